@@ -1,0 +1,13 @@
+import type { NextConfig } from 'next';
+
+const nextConfig: NextConfig = {
+  output: 'export',
+  trailingSlash: true,
+  images: { unoptimized: true },
+  reactStrictMode: true,
+  distDir: process.env.LUMORA_DIST_DIR || undefined,
+  // The local backend is a separate program; keep it out of the app's build.
+  outputFileTracingExcludes: { '*': ['backend/**', '.data/**'] },
+};
+
+export default nextConfig;
