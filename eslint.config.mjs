@@ -1,0 +1,87 @@
+import nextVitals from 'eslint-config-next/core-web-vitals';
+import nextTs from 'eslint-config-next/typescript';
+
+const SUBSYSTEMS = ['shell', 'tutor', 'study', 'courses', 'focus', 'account', 'site', 'admin'];
+
+/** Import patterns that name a folder, by alias or by relative path. */
+const folder = (name) => [`@/${name}`, `@/${name}/**`, `**/${name}/**`].map((group) => group);
+
+const config = [
+  ...nextVitals,
+  ...nextTs,
+  {
+    ignores: ['node_modules/**', '.next/**', 'out/**', '.e2e/**', '.data/**', 'test-results/**', 'next-env.d.ts', 'public/**'],
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+    },
+  },
+  // core/ is the ground floor: it imports no other subsystem and never the local backend.
+  {
+    files: ['core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: [...SUBSYSTEMS.flatMap(folder), ...folder('app')], message: 'core/ imports no other subsystem.' },
+            { group: folder('backend'), message: 'The app never imports the local backend.' },
+          ],
+        },
+      ],
+    },
+  },
+  // The other subsystems may use core/, each other's exported screens, but never the backend.
+  {
+    files: [...SUBSYSTEMS.map((s) => `${s}/**/*.{ts,tsx}`)],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: folder('backend'), message: 'The app never imports the local backend.' },
+            { group: folder('app'), message: 'Subsystems never import route pages.' },
+          ],
+        },
+      ],
+    },
+  },
+  // A route page imports only its screen (and the layout its providers).
+  {
+    files: ['app/**/page.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: folder('backend'), message: 'The app never imports the local backend.' },
+            {
+              regex: '^(?!react$|next(/|$)|@/[a-z]+/([a-z0-9-]+/)*[A-Z][A-Za-z0-9]*(Page|Screen)$)',
+              message: 'A route page imports only its screen component.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // The local backend stands alone: it imports nothing of the app.
+  {
+    files: ['backend/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [...['core', 'app', ...SUBSYSTEMS].flatMap(folder), '@/*'],
+              message: 'The local backend imports nothing from the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
+
+export default config;
