@@ -1,0 +1,14 @@
+export type { ShareCardType, AnyShareCardType, ShareCardData, ShareText } from './types';
+export { getShareText, joinShareText } from './shareText';
+export { fitText, CARD_FONT_FAMILY, type FitOptions } from './fitText';
+export { renderShareCard, type ShareCardRequest } from './renderShareCard';
+export { cacheShareCardImage } from './cacheShareCardImage';
+export { useShare } from './useShare';
+export { useShareCard } from './useShareCard';
+export { shareLink, type LinkShareInput } from './linkShare';
+export { shareCardImage, type CardShareInput } from './cardShare';
+export { ShareCardModal, type ShareCardModalProps, type ShareFile } from './ShareCardModal';
+export { FilePreviewTile } from './FilePreviewTile';
+export { listShareTargets, getShareTargetIcon, shareToTarget, type ShareTarget } from './shareTargets';
+export { shareFileWithSheet, type FileShareInput } from './shareFileWithSheet';
+export { useDirectShareTargets } from './useDirectShareTargets';
