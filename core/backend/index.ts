@@ -1,0 +1,19 @@
+export { createClient, type BackendClient } from './client';
+export { getSessionUserId } from './session';
+export {
+  AUTH_STORAGE_FAILED_EVENT,
+  EVICTION_KEEP_KEYS,
+  SESSION_STORAGE_KEY,
+  evictCachedKeys,
+  writeSessionEntry,
+} from './sessionStorage';
+export { STORAGE_BLOCKED_MESSAGE, startAuthStorageMonitor, useAuthStorageWarning } from './storageMonitor';
+export {
+  ErrorReport,
+  addReportBreadcrumb,
+  captureError,
+  clearReportUser,
+  initErrorReporting,
+  reportMessage,
+  setReportUser,
+} from './errorReport';

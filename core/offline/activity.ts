@@ -1,0 +1,177 @@
+/**
+ * The activity log: one `ai_activity` row per use of an AI feature. A write that fails for a
+ * reason that may pass is queued on the device and sent again later; the same module reads
+ * the activity back for statistics.
+ */
+import { createClient, getSessionUserId } from '@/core/backend';
+import { capQueue, nextRetryAttempt, onRetryFlush } from './retry';
+
+export const ACTIVITY_QUEUE_KEY = 'lumora:activity:queue';
+const PAGE = 1000;
+
+export interface AiActivity {
+  id?: number | string;
+  user_id?: string;
+  feature: string;
+  meta: Record<string, unknown>;
+  created_at: string;
+}
+
+export interface QueuedActivity {
+  feature: string;
+  meta: Record<string, unknown>;
+  created_at: string;
+  attempts: number;
+}
+
+export interface ActivityCounts {
+  tutor: number;
+  summariser: number;
+  coach: number;
+  quiz: number;
+  focus: number;
+}
+
+function readQueue(): QueuedActivity[] {
+  try {
+    const raw = window.localStorage.getItem(ACTIVITY_QUEUE_KEY);
+    const list: unknown = raw ? JSON.parse(raw) : [];
+    return Array.isArray(list) ? (list as QueuedActivity[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+function queueExists(): boolean {
+  try {
+    return window.localStorage.getItem(ACTIVITY_QUEUE_KEY) !== null;
+  } catch {
+    return false;
+  }
+}
+
+function writeQueue(list: QueuedActivity[]): void {
+  try {
+    window.localStorage.setItem(ACTIVITY_QUEUE_KEY, JSON.stringify(capQueue(list)));
+  } catch {
+    // A queue that cannot be written is lost.
+  }
+}
+
+function messageOf(error: unknown): unknown {
+  return (error as { message?: unknown } | null)?.message ?? error;
+}
+
+export async function logActivity(feature: string, meta: Record<string, unknown> = {}): Promise<void> {
+  const userId = await getSessionUserId();
+  if (!userId) return;
+  // Older queued rows go first when the network is back.
+  flushActivityQueue().catch(() => {});
+  const created_at = new Date().toISOString();
+  let failure: unknown = null;
+  let failed = false;
+  try {
+    const { error } = await createClient().from('ai_activity').insert({ user_id: userId, feature, meta });
+    if (error) {
+      failed = true;
+      failure = error;
+    }
+  } catch (error) {
+    failed = true;
+    failure = error;
+  }
+  if (!failed) return;
+  const kept = nextRetryAttempt({ feature, meta, created_at }, failure);
+  if (kept) {
+    writeQueue([...readQueue(), kept]);
+    console.warn('[ai_activity] log queued for retry (network?):', messageOf(failure));
+  } else {
+    console.warn('[ai_activity] log rejected, not retrying:', messageOf(failure));
+  }
+}
+
+const identity = (item: QueuedActivity) => `${item.created_at}|${item.feature}|${JSON.stringify(item.meta ?? {})}`;
+
+let flushing = false;
+
+export async function flushActivityQueue(): Promise<void> {
+  if (flushing) return;
+  const start = readQueue();
+  if (start.length === 0) return;
+  flushing = true;
+  try {
+    const userId = await getSessionUserId();
+    if (!userId) return;
+    const kept: QueuedActivity[] = [];
+    for (const item of start) {
+      const row: Record<string, unknown> = { user_id: userId, feature: item.feature, meta: item.meta ?? {} };
+      if (item.created_at) row.created_at = item.created_at;
+      let failure: unknown = null;
+      let failed = false;
+      try {
+        const { error } = await createClient().from('ai_activity').insert(row);
+        if (error) {
+          failed = true;
+          failure = error;
+        }
+      } catch (error) {
+        failed = true;
+        failure = error;
+      }
+      if (failed) {
+        const again = nextRetryAttempt(item, failure);
+        if (again) kept.push(again);
+      }
+    }
+    // The sign-out sweep removed the queue meanwhile: its rows must not come back for the next user.
+    if (!queueExists()) return;
+    // Rows logged while this flush ran were appended to the stored queue: keep them after ours.
+    const startIds = new Set(start.map(identity));
+    const appended = readQueue().filter((item) => !startIds.has(identity(item)));
+    writeQueue([...kept, ...appended]);
+  } finally {
+    flushing = false;
+  }
+}
+
+/** Every activity row of the student, newest first, read 1,000 rows a page. */
+export async function getAllActivity(): Promise<Pick<AiActivity, 'feature' | 'created_at' | 'meta'>[]> {
+  const userId = await getSessionUserId();
+  if (!userId) return [];
+  const rows: Pick<AiActivity, 'feature' | 'created_at' | 'meta'>[] = [];
+  for (let from = 0; ; from += PAGE) {
+    let page: unknown[] | null;
+    try {
+      const { data, error } = await createClient()
+        .from('ai_activity')
+        .select('feature, created_at, meta')
+        .eq('user_id', userId)
+        .order('created_at', { ascending: false })
+        .range(from, from + PAGE - 1);
+      if (error) {
+        console.warn('[ai_activity] fetch failed:', error.message);
+        break;
+      }
+      page = data;
+    } catch (error) {
+      console.warn('[ai_activity] fetch failed:', messageOf(error));
+      break;
+    }
+    if (!page || page.length === 0) break;
+    rows.push(...(page as typeof rows));
+    if (page.length < PAGE) break;
+  }
+  return rows;
+}
+
+const COUNTED = ['tutor', 'summariser', 'coach', 'quiz', 'focus'] as const;
+
+export async function getActivityCounts(): Promise<ActivityCounts> {
+  const counts: ActivityCounts = { tutor: 0, summariser: 0, coach: 0, quiz: 0, focus: 0 };
+  for (const row of await getAllActivity()) {
+    if ((COUNTED as readonly string[]).includes(row.feature)) counts[row.feature as keyof ActivityCounts]++;
+  }
+  return counts;
+}
+
+onRetryFlush(flushActivityQueue);

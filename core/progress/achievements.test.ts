@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeClient, type FakeClient } from '@/core/backend/testing/fakeClient';
+
+const h = vi.hoisted(() => ({ client: null as unknown }));
+vi.mock('@/core/backend/client', () => ({ createClient: () => h.client }));
+
+import { evaluateAchievements, getXpSummary } from './achievements';
+
+let fake: FakeClient;
+let publicStats: Record<string, unknown> | undefined;
+beforeEach(() => {
+  publicStats = undefined;
+  fake = createFakeClient({
+    tables: {
+      profiles: [{ id: 'u1', academic_profile: {} }],
+      focus_sessions: [{ user_id: 'u1', duration_minutes: 60, completed_at: new Date().toISOString() }],
+    },
+    rpc: {
+      get_ai_activity_summary: () => ({ data: { tutor: 1 }, error: null }),
+      get_study_days: () => ({ data: null, error: { message: 'nope' } }),
+      update_my_public_stats: (args) => {
+        publicStats = args?.p_stats as Record<string, unknown>;
+        (fake.db.rows('profiles')[0].academic_profile as Record<string, unknown>).public_stats = publicStats;
+        return { data: null, error: null };
+      },
+    },
+  });
+  h.client = fake;
+});
+
+describe('progress evaluation', () => {
+  it('overlapping calls share one evaluation; the next call starts afresh', async () => {
+    const [a, b] = await Promise.all([evaluateAchievements(), evaluateAchievements()]);
+    expect(a).toBe(b);
+    const evaluationReads = () => fake.db.callsTo('focus_sessions').filter((c) => c.columns === 'duration_minutes, completed_at');
+    expect(evaluationReads()).toHaveLength(1);
+    await evaluateAchievements();
+    expect(evaluationReads()).toHaveLength(2);
+  });
+
+  it('publishes the public record once, and not again when only the time would change', async () => {
+    const summary = await getXpSummary();
+    // 5 + 30 + 2 activity XP (37), first spark 10, first hour 20, deep focus 50.
+    expect(summary).toMatchObject({ totalXp: 117, activityXp: 37, achievementXp: 80, earnedCount: 3, totalAchievements: 24 });
+    expect(publicStats).toMatchObject({ level: 1, totalXp: 117, sessions: 1, totalFocus: '1h', achievements: 3, quizzes: 0, currentStreak: 1 });
+    // The league's week XP counts tutor rows, not the all-time summary.
+    expect(fake.db.rows('league_members')).toEqual([expect.objectContaining({ user_id: 'u1', league: 'Bronze', week_xp: 35 })]);
+    await getXpSummary();
+    expect(fake.db.calls.filter((c) => c.table === 'rpc:update_my_public_stats')).toHaveLength(1);
+  });
+
+  it('without a user the empty result comes at once and nothing is touched', async () => {
+    fake.db.userId = null;
+    const e = await evaluateAchievements();
+    expect(e).toMatchObject({ totalXp: 0, level: { level: 1 }, currentStreak: 0 });
+    expect(Object.values(e.evals).every((x) => !x.earned && x.progress === 0)).toBe(true);
+    expect(fake.db.calls).toHaveLength(0);
+  });
+
+  it('a thrown league failure is logged, skips the public record and still answers', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fake.db.intercept = (call) => {
+      if (call.table === 'league_members' && call.action !== 'select') throw new Error('boom');
+    };
+    const e = await evaluateAchievements();
+    expect(e.totalXp).toBe(117);
+    expect(warn).toHaveBeenCalledWith('league_members update failed:', expect.any(Error));
+    expect(publicStats).toBeUndefined();
+  });
+});

@@ -1,0 +1,203 @@
+/** Finished focus sessions and the study statistics read back from the study records. */
+import { createClient, getSessionUserId } from '@/core/backend';
+import { DAY_MS, localDayStart, mondayIndex, startOfMondayWeek } from './studyDay';
+
+/** A row of `focus_sessions`. */
+export interface FocusSession {
+  id: number | string;
+  user_id: string;
+  duration_minutes: number;
+  subject: string | null;
+  distractions_count: number;
+  locked_in: boolean;
+  mode: string;
+  completed_at: string;
+  created_at: string;
+}
+
+export interface FocusOptions {
+  subject?: string | null;
+  distractions?: number;
+  lockedIn?: boolean;
+  mode?: string;
+}
+
+export interface FocusStats {
+  todayMinutes: number;
+  todaySessions: number;
+  weekMinutes: number;
+  weekSessions: number;
+  lastWeekMinutes: number;
+  lastWeekSessions: number;
+}
+
+export interface SubjectShare {
+  name: string;
+  minutes: number;
+  pct: number;
+}
+
+export async function saveFocusSession(minutes: number, options?: string | FocusOptions | null): Promise<FocusSession | null> {
+  const userId = await getSessionUserId();
+  if (!userId) {
+    console.warn('saveFocusSession: no user');
+    return null;
+  }
+  const o: FocusOptions = typeof options === 'string' ? { subject: options } : (options ?? {});
+  try {
+    const { data, error } = await createClient()
+      .from('focus_sessions')
+      .insert({
+        user_id: userId,
+        duration_minutes: minutes,
+        subject: o.subject ?? null,
+        distractions_count: o.distractions ?? 0,
+        locked_in: o.lockedIn ?? false,
+        mode: o.mode ?? 'focused',
+      })
+      .select()
+      .single();
+    if (error) {
+      console.error('saveFocusSession error:', error);
+      return null;
+    }
+    return data as FocusSession;
+  } catch (error) {
+    console.error('saveFocusSession error:', error);
+    return null;
+  }
+}
+
+export async function getFocusSessions({ since }: { since?: string } = {}): Promise<FocusSession[]> {
+  const userId = await getSessionUserId();
+  if (!userId) return [];
+  try {
+    let query = createClient().from('focus_sessions').select('*').eq('user_id', userId);
+    if (since) query = query.gte('completed_at', since);
+    const { data, error } = await query.order('completed_at', { ascending: false });
+    if (error) {
+      console.error('getFocusSessions error:', error);
+      return [];
+    }
+    return (data ?? []) as FocusSession[];
+  } catch (error) {
+    console.error('getFocusSessions error:', error);
+    return [];
+  }
+}
+
+export async function getRecentFocusSessions(n = 5): Promise<Partial<FocusSession>[]> {
+  const userId = await getSessionUserId();
+  if (!userId) return [];
+  try {
+    const { data, error } = await createClient()
+      .from('focus_sessions')
+      .select('subject, duration_minutes, completed_at, mode, distractions_count, locked_in')
+      .eq('user_id', userId)
+      .order('completed_at', { ascending: false })
+      .limit(n);
+    return error ? [] : ((data ?? []) as Partial<FocusSession>[]);
+  } catch {
+    return [];
+  }
+}
+
+const ZERO_STATS: FocusStats = { todayMinutes: 0, todaySessions: 0, weekMinutes: 0, weekSessions: 0, lastWeekMinutes: 0, lastWeekSessions: 0 };
+
+/** Today (from local midnight), the rolling last 7×24 h (today included) and the 7×24 h before. */
+export async function getFocusStats(): Promise<FocusStats> {
+  const userId = await getSessionUserId();
+  if (!userId) return { ...ZERO_STATS };
+  const now = Date.now();
+  const today = localDayStart(now).getTime();
+  const weekBound = now - 7 * DAY_MS;
+  const lastWeekBound = now - 14 * DAY_MS;
+  try {
+    const { data, error } = await createClient()
+      .from('focus_sessions')
+      .select('duration_minutes, completed_at')
+      .eq('user_id', userId)
+      .gte('completed_at', new Date(lastWeekBound).toISOString());
+    if (error || !data) return { ...ZERO_STATS };
+    const stats = { ...ZERO_STATS };
+    for (const row of data as { duration_minutes: number | null; completed_at: string }[]) {
+      const t = new Date(row.completed_at).getTime();
+      const minutes = Number(row.duration_minutes) || 0;
+      if (t >= weekBound) {
+        stats.weekSessions++;
+        stats.weekMinutes += minutes;
+        if (t >= today) {
+          stats.todaySessions++;
+          stats.todayMinutes += minutes;
+        }
+      } else {
+        stats.lastWeekSessions++;
+        stats.lastWeekMinutes += minutes;
+      }
+    }
+    return stats;
+  } catch {
+    return { ...ZERO_STATS };
+  }
+}
+
+/** Focus minutes of the last 7×24 h by subject: the four largest, with rounded shares. */
+export async function getSubjectBreakdown(): Promise<SubjectShare[]> {
+  const userId = await getSessionUserId();
+  if (!userId) return [];
+  try {
+    const { data, error } = await createClient()
+      .from('focus_sessions')
+      .select('subject, duration_minutes')
+      .eq('user_id', userId)
+      .gte('completed_at', new Date(Date.now() - 7 * DAY_MS).toISOString());
+    if (error || !data) return [];
+    return subjectShares(data as { subject: string | null; duration_minutes: number | null }[]);
+  } catch {
+    return [];
+  }
+}
+
+export function subjectShares(rows: { subject: string | null; duration_minutes: number | null }[]): SubjectShare[] {
+  const totals = new Map<string, number>();
+  let total = 0;
+  for (const row of rows) {
+    const name = row.subject || 'General';
+    const minutes = Number(row.duration_minutes) || 0;
+    totals.set(name, (totals.get(name) ?? 0) + minutes);
+    total += minutes;
+  }
+  if (total === 0) return [];
+  // Array.sort is stable: equal minutes keep the order of first appearance.
+  return [...totals]
+    .map(([name, minutes]) => ({ name, minutes, pct: Math.round((minutes / total) * 100) }))
+    .sort((a, b) => b.minutes - a.minutes)
+    .slice(0, 4);
+}
+
+/** Which days of this Monday-first week saw any study record. */
+export async function getWeekActivity(): Promise<boolean[]> {
+  const week = [false, false, false, false, false, false, false];
+  const userId = await getSessionUserId();
+  if (!userId) return week;
+  const since = startOfMondayWeek().toISOString();
+  const client = createClient();
+  const read = async (table: string, column: string): Promise<string[]> => {
+    try {
+      const { data, error } = await client.from(table).select(column).eq('user_id', userId).gte(column, since);
+      if (error || !data) return [];
+      return (data as unknown as Record<string, string>[]).map((r) => r[column]);
+    } catch {
+      return [];
+    }
+  };
+  const lists = await Promise.all([
+    read('focus_sessions', 'completed_at'),
+    read('quiz_attempts', 'created_at'),
+    read('ai_activity', 'created_at'),
+  ]);
+  for (const t of lists.flat()) {
+    if (t && !Number.isNaN(new Date(t).getTime())) week[mondayIndex(t)] = true;
+  }
+  return week;
+}

@@ -1,0 +1,23 @@
+export * from './types';
+export * from './studyDay';
+export {
+  getFocusSessions,
+  getFocusStats,
+  getRecentFocusSessions,
+  getSubjectBreakdown,
+  getWeekActivity,
+  saveFocusSession,
+  type FocusOptions,
+  type FocusSession,
+  type FocusStats,
+  type SubjectShare,
+} from './focus';
+export { getStudyStreak, type StudyStreak } from './streak';
+export { LEVELS, getLevelForXp, type LevelResult, type LevelRow } from './levels';
+export { achievementDefinitions, XP_WEIGHTS, type AchievementDefinition } from './achievementDefinitions';
+export type { EvaluatedAchievement, Evaluation } from './evaluation';
+export { evaluateAchievements, getXpSummary, type XpSummary } from './achievements';
+export { LEAGUES, updateLeagueWeek, type League, type LeagueMember, type LeagueResult } from './leagues';
+export { formatTotalFocus } from './publicStats';
+export { XP_EVENT, checkAchievementUnlocks, showXpToast, type UnlockCheck, type XpToastEvent } from './achievementCheck';
+export { default as XpToastHost } from './XpToastHost';

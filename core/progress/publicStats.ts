@@ -1,0 +1,71 @@
+/** The public copy of the student's progress, `academic_profile.public_stats`, kept up to date. */
+import { createClient } from '@/core/backend';
+import { BADGE_ICONS, achievementDefinitions } from './achievementDefinitions';
+import type { Evaluation, Measures } from './evaluation';
+import { getStudyStreak } from './streak';
+import type { PublicBadge, PublicStats } from './types';
+
+/** "0h" under a minute, "45m" under an hour, "2h" on the hour, otherwise "2h 5m". */
+export function formatTotalFocus(minutes: number): string {
+  const total = Math.floor(Number(minutes) || 0);
+  if (total < 1) return '0h';
+  if (total < 60) return `${total}m`;
+  const hours = Math.floor(total / 60);
+  const rest = total % 60;
+  return rest === 0 ? `${hours}h` : `${hours}h ${rest}m`;
+}
+
+const NAMES = new Map(achievementDefinitions.map((d) => [d.id, d.name]));
+
+/** The earned achievements as badges, highest XP first (equal XP keeps evaluation order). */
+export function badgesOf(evaluation: Evaluation): PublicBadge[] {
+  return Object.entries(evaluation.evals)
+    .filter(([, e]) => e.earned)
+    .map(([id, e]) => ({ id, name: NAMES.get(id) ?? id, emoji: BADGE_ICONS[id] ?? 'Medal', xp: e.xp }))
+    .sort((a, b) => b.xp - a.xp);
+}
+
+const COMPARED: (keyof PublicStats)[] = ['level', 'totalXp', 'currentStreak', 'longestStreak', 'sessions', 'totalFocus', 'achievements', 'quizzes'];
+
+export function publicStatsDiffer(next: PublicStats, stored: Partial<PublicStats>): boolean {
+  if (COMPARED.some((k) => next[k] !== stored[k])) return true;
+  return JSON.stringify(next.badges) !== JSON.stringify(stored.badges ?? []);
+}
+
+export async function publishPublicStats(userId: string, evaluation: Evaluation, m: Measures): Promise<void> {
+  try {
+    const client = createClient();
+    const { data } = await client.from('profiles').select('academic_profile').eq('id', userId).maybeSingle();
+    const academic = (data as { academic_profile?: { public_stats?: Partial<PublicStats> } | null } | null)?.academic_profile;
+    const stored = academic?.public_stats && typeof academic.public_stats === 'object' ? academic.public_stats : {};
+
+    let current = evaluation.currentStreak;
+    let longest = evaluation.longestStreak;
+    try {
+      const streak = await getStudyStreak();
+      current = streak.current;
+      longest = Math.max(evaluation.longestStreak, streak.longest);
+    } catch {
+      // The evaluation's own streaks stand.
+    }
+
+    const badges = badgesOf(evaluation);
+    const next: PublicStats = {
+      level: evaluation.level.level,
+      totalXp: evaluation.totalXp,
+      currentStreak: current,
+      longestStreak: longest,
+      sessions: m.focusSessions,
+      totalFocus: formatTotalFocus(m.focusMinutes),
+      achievements: badges.length,
+      quizzes: m.quizzes,
+      badges,
+      lastUpdated: new Date().toISOString(),
+    };
+    if (!publicStatsDiffer(next, stored)) return;
+    const { error } = await client.rpc('update_my_public_stats', { p_stats: next });
+    if (error) console.warn('[achievements] public_stats cache write failed:', error.message);
+  } catch (error) {
+    console.warn('Failed to update public_stats in profiles:', error);
+  }
+}

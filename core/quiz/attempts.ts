@@ -1,0 +1,120 @@
+/** Finished quizzes: one `quiz_attempts` row each, read back as lists and a summary. */
+import { createClient, getSessionUserId } from '@/core/backend';
+import { cachedFetch } from '@/core/offline/cache';
+import type { QuizAttempt, QuizQuestion, QuizStats } from './types';
+
+const PAGE = 1000;
+
+export interface NewQuizAttempt {
+  topic: string;
+  score: number;
+  totalQuestions: number;
+  correctCount: number;
+  questions: QuizQuestion[];
+  answers: Record<string, unknown>;
+}
+
+export async function saveQuizAttempt(attempt: NewQuizAttempt): Promise<QuizAttempt | null> {
+  const userId = await getSessionUserId();
+  if (!userId) {
+    console.warn('saveQuizAttempt: no user');
+    return null;
+  }
+  try {
+    const { data, error } = await createClient()
+      .from('quiz_attempts')
+      .insert({
+        user_id: userId,
+        topic: attempt.topic,
+        score: attempt.score,
+        total_questions: attempt.totalQuestions,
+        correct_count: attempt.correctCount,
+        questions: attempt.questions,
+        answers: attempt.answers,
+      })
+      .select()
+      .single();
+    if (error) {
+      console.error('saveQuizAttempt error:', error);
+      return null;
+    }
+    return data as QuizAttempt;
+  } catch (error) {
+    console.error('saveQuizAttempt error:', error);
+    return null;
+  }
+}
+
+/** The latest attempts, newest first; offline, the copy last read for the same limit. */
+export async function getQuizAttempts({ limit = 50 }: { limit?: number } = {}): Promise<QuizAttempt[]> {
+  const userId = await getSessionUserId();
+  if (!userId) return [];
+  try {
+    return await cachedFetch(`quiz-attempts:${userId}:${limit}`, async () => {
+      const { data, error } = await createClient()
+        .from('quiz_attempts')
+        .select('*')
+        .eq('user_id', userId)
+        .order('created_at', { ascending: false })
+        .limit(limit);
+      if (error) throw error;
+      return (data ?? []) as QuizAttempt[];
+    });
+  } catch (error) {
+    console.error('getQuizAttempts error:', error);
+    return [];
+  }
+}
+
+const EMPTY_STATS: QuizStats = { averageScore: 0, totalAttempts: 0, topTopic: null, topTopicAvg: 0 };
+
+/** Summary of every attempt, read 1,000 rows a page. */
+export async function getQuizStats(): Promise<QuizStats> {
+  const userId = await getSessionUserId();
+  if (!userId) return { ...EMPTY_STATS };
+  const rows: { topic: string | null; score: number | null }[] = [];
+  for (let from = 0; ; from += PAGE) {
+    let page: typeof rows | null = null;
+    try {
+      const { data, error } = await createClient()
+        .from('quiz_attempts')
+        .select('topic, score')
+        .eq('user_id', userId)
+        .order('created_at', { ascending: false })
+        .range(from, from + PAGE - 1);
+      if (!error) page = data as typeof rows;
+    } catch {
+      page = null;
+    }
+    if (!page || page.length === 0) break;
+    rows.push(...page);
+    if (page.length < PAGE) break;
+  }
+  return summarise(rows);
+}
+
+export function summarise(rows: { topic: string | null; score: number | null }[]): QuizStats {
+  if (rows.length === 0) return { ...EMPTY_STATS };
+  let total = 0;
+  const topics = new Map<string, { sum: number; count: number }>();
+  for (const row of rows) {
+    const score = Number(row.score) || 0;
+    total += score;
+    const topic = row.topic || 'General';
+    const t = topics.get(topic) ?? { sum: 0, count: 0 };
+    t.sum += score;
+    t.count++;
+    topics.set(topic, t);
+  }
+  let topTopic: string | null = null;
+  let topTopicAvg = 0;
+  for (const [topic, { sum, count }] of topics) {
+    const mean = sum / count;
+    // The exact mean is compared with the best's rounded mean.
+    if (mean > topTopicAvg) {
+      topTopic = topic;
+      topTopicAvg = Math.round(mean);
+    }
+  }
+  return { averageScore: Math.round(total / rows.length), totalAttempts: rows.length, topTopic, topTopicAvg };
+}

@@ -1,0 +1,291 @@
+'use client';
+/**
+ * The single owner of the signed-in state of a page: the backend user, the `profiles` and
+ * `user_settings` rows, and whether it is still loading. It starts from what the device
+ * remembers (so a cold start, even offline, shows the student at once) and then follows the
+ * backend's session events.
+ */
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import type { Session } from '@supabase/supabase-js';
+import { addReportBreadcrumb, clearReportUser, createClient, initErrorReporting, setReportUser, startAuthStorageMonitor } from '@/core/backend';
+import type { UserProfile, UserSettings } from '@/core/profile/types';
+import { evaluateAchievements } from '@/core/progress/achievements';
+import { getLevelForXp } from '@/core/progress/levels';
+import type { PublicStats } from '@/core/progress/types';
+import { diagnoseSignOut } from './sessionDiagnosis';
+import { PROFILE_CACHE_KEY, SETTINGS_CACHE_KEY, SIGNOUT_EVENT, sweepDeviceOnSignOut } from './signOut';
+import { readSignedInMarker, writeSignedInMarker } from './signedInMarker';
+import { isOfflineNow, readCachedSessionUser, type StoredUser } from './storedSession';
+
+export const DEFAULT_USER_SETTINGS: UserSettings = {
+  notifications_enabled: true,
+  session_reminders: true,
+  streak_alerts: true,
+  quiz_reminders: true,
+};
+
+const SAFETY_TIMEOUT_MS = 4000;
+
+export type AuthUser = StoredUser;
+
+export interface UserXp {
+  level: { level: number; title: string };
+  totalXp: number;
+}
+
+export interface UserContextValue {
+  user: AuthUser | null;
+  profile: UserProfile | null;
+  settings: UserSettings | null;
+  loading: boolean;
+  signOut: () => Promise<void>;
+  refresh: () => Promise<void>;
+  refreshSettings: () => Promise<void>;
+  xp: UserXp | null;
+}
+
+const noop = async () => {};
+
+const UserContext = createContext<UserContextValue>({
+  user: null,
+  profile: null,
+  settings: null,
+  loading: true,
+  signOut: noop,
+  refresh: noop,
+  refreshSettings: noop,
+  xp: null,
+});
+
+export function useAuth(): UserContextValue {
+  return useContext(UserContext);
+}
+
+interface State {
+  user: AuthUser | null;
+  profile: UserProfile | null;
+  settings: UserSettings | null;
+  loading: boolean;
+}
+
+type Action = Partial<State>;
+
+const reducer = (state: State, patch: Action): State => ({ ...state, ...patch });
+
+/** A cached row; anything but a JSON object reads as absent. */
+function readCachedRow<T>(key: string): T | null {
+  try {
+    const raw = window.localStorage.getItem(key);
+    const value: unknown = raw ? JSON.parse(raw) : null;
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+  } catch {
+    return null;
+  }
+}
+
+function writeJson(key: string, value: unknown): void {
+  try {
+    window.localStorage.setItem(key, JSON.stringify(value));
+  } catch {
+    // The cache is simply not kept.
+  }
+}
+
+function dropCache(): void {
+  try {
+    window.localStorage.removeItem(PROFILE_CACHE_KEY);
+    window.localStorage.removeItem(SETTINGS_CACHE_KEY);
+  } catch {
+    // Ignored.
+  }
+}
+
+/** The theme style the profile asks for, as `data-theme-style` on the root. */
+function applyThemeStyle(profile: UserProfile | null): void {
+  const root = document.documentElement;
+  if (!profile) {
+    root.removeAttribute('data-theme-style');
+    return;
+  }
+  let style: unknown;
+  if ('active_theme' in profile) style = profile.active_theme;
+  else {
+    try {
+      style = window.localStorage.getItem(`lumora:user:${profile.id}:active_theme`);
+    } catch {
+      style = null;
+    }
+  }
+  root.setAttribute('data-theme-style', typeof style === 'string' && style ? style : 'default');
+}
+
+function xpOf(profile: UserProfile | null): UserXp | null {
+  const stats = profile?.academic_profile?.public_stats as Partial<PublicStats> | undefined;
+  if (!stats || typeof stats !== 'object') return null;
+  const totalXp = Number(stats.totalXp) || 0;
+  return {
+    level: { level: Number(stats.level) || 1, title: stats.level ? getLevelForXp(totalXp).title : 'Newcomer' },
+    totalXp,
+  };
+}
+
+const LOADING_EVENTS = new Set(['INITIAL_SESSION', 'SIGNED_IN', 'USER_UPDATED']);
+
+export function UserProvider({ children }: { children: ReactNode }) {
+  const [state, dispatch] = useReducer(reducer, { user: null, profile: null, settings: null, loading: true });
+  const safetyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const loadProfile = useCallback(async (userId: string) => {
+    try {
+      const { data, error } = await createClient().from('profiles').select('*').eq('id', userId).maybeSingle();
+      if (!error && data) {
+        dispatch({ profile: data as UserProfile });
+        writeJson(PROFILE_CACHE_KEY, data);
+      }
+    } catch (error) {
+      console.error('loadProfile failed:', error);
+    }
+  }, []);
+
+  const loadSettings = useCallback(async (userId: string) => {
+    try {
+      const { data, error } = await createClient().from('user_settings').select('*').eq('user_id', userId).maybeSingle();
+      if (!error) {
+        const settings = (data as UserSettings | null) ?? DEFAULT_USER_SETTINGS;
+        dispatch({ settings });
+        writeJson(SETTINGS_CACHE_KEY, settings);
+      }
+    } catch (error) {
+      console.error('loadSettings failed:', error);
+    }
+  }, []);
+
+  // Before the first paint: the device's copy of the state, so a cold start shows the student at once.
+  useLayoutEffect(() => {
+    const stop = startAuthStorageMonitor();
+    const restored: Action = {};
+    const profile = readCachedRow<UserProfile>(PROFILE_CACHE_KEY);
+    const settings = readCachedRow<UserSettings>(SETTINGS_CACHE_KEY);
+    if (profile) restored.profile = profile;
+    if (settings) restored.settings = settings;
+    const user = readCachedSessionUser();
+    if (user) {
+      restored.user = user;
+      restored.loading = false;
+    }
+    dispatch(restored);
+    return stop;
+  }, []);
+
+  useEffect(() => {
+    applyThemeStyle(state.profile);
+  }, [state.profile]);
+
+  useEffect(() => {
+    let gone = false;
+    let client: ReturnType<typeof createClient>;
+    try {
+      client = createClient();
+    } catch (error) {
+      console.error('[Auth] could not create the backend client:', error);
+      dispatch({ loading: false });
+      return;
+    }
+    initErrorReporting().catch(() => {});
+    safetyTimer.current = setTimeout(() => {
+      if (gone) return;
+      console.warn('[Auth] Safety timeout fired');
+      dispatch({ loading: false });
+    }, SAFETY_TIMEOUT_MS);
+
+    const onEvent = (event: string, session: Session | null) => {
+      if (gone) return;
+      let user: AuthUser | null = (session?.user as AuthUser | undefined) ?? null;
+      // Offline, a failed refresh must not sign the student out on this device.
+      if (!user && event !== 'SIGNED_OUT' && isOfflineNow()) user = readCachedSessionUser();
+      const patch: Action = { user, loading: false };
+      if (user) {
+        setReportUser(user.id);
+        addReportBreadcrumb({ category: 'auth', message: `Auth event: ${event}`, level: 'info' });
+        if (readSignedInMarker().at === null) writeSignedInMarker();
+      } else {
+        clearReportUser();
+        if (!isOfflineNow()) diagnoseSignOut(event === 'SIGNED_OUT' ? 'signed-out-event' : 'cold-start');
+      }
+      if (event === 'SIGNED_OUT' || !user) {
+        patch.profile = null;
+        patch.settings = null;
+        dropCache();
+      }
+      if (safetyTimer.current) clearTimeout(safetyTimer.current);
+      safetyTimer.current = null;
+      dispatch(patch);
+      if (user && LOADING_EVENTS.has(event)) {
+        const userId = user.id;
+        // Started after the client's own event handling is done, never inside it.
+        setTimeout(() => {
+          if (gone) return;
+          Promise.all([loadProfile(userId), loadSettings(userId)]).catch((error) =>
+            console.error('[Auth] background refresh failed:', error),
+          );
+          evaluateAchievements().catch(() => {});
+          import('@/core/reminders/push')
+            .then(({ registerPushNotifications }) => registerPushNotifications(userId))
+            .catch((error) => console.warn('[Auth] Push register failed:', error));
+        }, 0);
+      }
+    };
+
+    const { data } = client.auth.onAuthStateChange(onEvent);
+    return () => {
+      gone = true;
+      if (safetyTimer.current) clearTimeout(safetyTimer.current);
+      safetyTimer.current = null;
+      data.subscription.unsubscribe();
+    };
+  }, [loadProfile, loadSettings]);
+
+  const refresh = useCallback(async () => {
+    const { data } = await createClient().auth.getSession();
+    const user = (data.session?.user as AuthUser | undefined) ?? null;
+    dispatch({ user });
+    if (user) {
+      await Promise.all([loadProfile(user.id), loadSettings(user.id)]);
+    } else {
+      dispatch({ profile: null, settings: null });
+      dropCache();
+    }
+  }, [loadProfile, loadSettings]);
+
+  const refreshSettings = useCallback(async () => {
+    const { data } = await createClient().auth.getSession();
+    const userId = data.session?.user?.id;
+    if (userId) await loadSettings(userId);
+  }, [loadSettings]);
+
+  const signOut = useCallback(async () => {
+    try {
+      sweepDeviceOnSignOut();
+    } catch {
+      // The sweep ignores its own failures.
+    }
+    dispatch({ user: null, profile: null, settings: null });
+    try {
+      clearReportUser();
+    } catch {
+      // Ignored.
+    }
+    try {
+      window.dispatchEvent(new CustomEvent(SIGNOUT_EVENT));
+    } catch {
+      // No window.
+    }
+  }, []);
+
+  const xp = useMemo(() => xpOf(state.profile), [state.profile]);
+  const value = useMemo<UserContextValue>(
+    () => ({ ...state, signOut, refresh, refreshSettings, xp }),
+    [state, signOut, refresh, refreshSettings, xp],
+  );
+  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+}

@@ -1,0 +1,78 @@
+/**
+ * Reads back the session the backend client stored (see core/backend/sessionStorage): the record
+ * under the client's storage key, or split over `<key>.0`, `<key>.1`…, each value "base64-" +
+ * base64url of the JSON. The PKCE verifier entry (`<key>-code-verifier`) is not part of it.
+ */
+import { stringFromBase64URL } from '@supabase/ssr';
+import { SESSION_STORAGE_KEY } from '@/core/backend';
+
+const BASE64_PREFIX = 'base64-';
+
+export interface StoredUser {
+  id: string;
+  email?: string;
+  user_metadata?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+function storage(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+function isSessionKey(key: string): boolean {
+  if (key === SESSION_STORAGE_KEY) return true;
+  return key.startsWith(`${SESSION_STORAGE_KEY}.`) && /^\d+$/.test(key.slice(SESSION_STORAGE_KEY.length + 1));
+}
+
+/** Whether any piece of the stored session record is still on the device. */
+export function hasSessionKeys(): boolean {
+  try {
+    const s = storage();
+    if (!s) return false;
+    for (let i = 0; i < s.length; i++) {
+      const key = s.key(i);
+      if (key !== null && isSessionKey(key)) return true;
+    }
+    return false;
+  } catch {
+    return false;
+  }
+}
+
+/** The record's text as the client would read it: the whole key, else its pieces in order. */
+function storedRecordText(s: Storage): string | null {
+  const whole = s.getItem(SESSION_STORAGE_KEY);
+  if (whole) return whole;
+  const pieces: string[] = [];
+  for (let i = 0; ; i++) {
+    const piece = s.getItem(`${SESSION_STORAGE_KEY}.${i}`);
+    if (!piece) break;
+    pieces.push(piece);
+  }
+  return pieces.length > 0 ? pieces.join('') : null;
+}
+
+/** The user inside the stored session record, or null (none, or unreadable). */
+export function readCachedSessionUser(): StoredUser | null {
+  try {
+    const s = storage();
+    if (!s) return null;
+    let text = storedRecordText(s);
+    if (!text) return null;
+    if (text.startsWith(BASE64_PREFIX)) text = stringFromBase64URL(text.slice(BASE64_PREFIX.length));
+    const record = JSON.parse(text) as { user?: StoredUser; currentSession?: { user?: StoredUser } } | null;
+    const user = record?.user ?? record?.currentSession?.user ?? null;
+    return user && typeof user === 'object' && typeof user.id === 'string' ? user : null;
+  } catch {
+    return null;
+  }
+}
+
+/** True only while the platform itself reports offline. */
+export function isOfflineNow(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
