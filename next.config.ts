@@ -5,6 +5,8 @@ const nextConfig: NextConfig = {
   trailingSlash: true,
   images: { unoptimized: true },
   reactStrictMode: true,
+  // The build checks only the app's own code; `npm test` type-checks everything.
+  typescript: { tsconfigPath: 'tsconfig.app.json' },
   distDir: process.env.LUMORA_DIST_DIR || undefined,
   // The local backend is a separate program; keep it out of the app's build.
   outputFileTracingExcludes: { '*': ['backend/**', '.data/**'] },

@@ -1,0 +1,2 @@
+export { LumiMascot, type LumiMascotProps } from './LumiMascot';
+export { MASCOT_EXPRESSIONS, resolveExpression, type MascotExpression } from './expressions';

@@ -1,0 +1,45 @@
+import { describe, expect, it, vi } from 'vitest';
+import * as flags from './flags';
+
+vi.mock('@/core/config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/config')>()),
+  ADMIN_EMAILS: ['owner@lumora.app', 'Head@Lumora.App', ' spaced@lumora.app '],
+}));
+
+describe('feature flags', () => {
+  it('are the build defaults, read-only', () => {
+    expect(flags.featureFlags).toEqual({
+      STUDY_DESK: true,
+      NEW_IA: true,
+      VOICE_MODE: true,
+      VOICE_BARGE_IN: false,
+      SMARTSCHEDULE_BETA: true,
+      OFFLINE_PACKS: false,
+    });
+    expect(Object.isFrozen(flags.featureFlags)).toBe(true);
+    expect(flags.isStudyDeskEnabled()).toBe(true);
+  });
+
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    ['   ', false],
+    ['owner@lumora.app', true],
+    ['  OWNER@Lumora.app ', true],
+    ['head@lumora.app', true],
+    ['spaced@lumora.app', false],
+    [' spaced@lumora.app ', false],
+    ['someone@lumora.app', false],
+  ])('isAdminEmail(%j) is %s', (email, admin) => {
+    expect(flags.isAdminEmail(email)).toBe(admin);
+  });
+
+  it('keeps the chat column centred and lets both default panes fit at the desk breakpoint', () => {
+    expect(flags.TOOLS_PANEL_WIDTH - flags.MATERIAL_PANEL_WIDTH).toBe(flags.APP_RAIL_WIDTH);
+    expect(flags.TOOLS_PANEL_WIDTH).toBe(342);
+    const room = flags.DESK_BREAKPOINT - flags.APP_RAIL_WIDTH - 48 - flags.CHAT_MIN_WIDTH;
+    expect(room).toBe(618);
+    expect(room).toBeGreaterThanOrEqual(flags.MATERIAL_PANEL_WIDTH + flags.TOOLS_PANEL_WIDTH);
+  });
+});
