@@ -30,7 +30,7 @@ const styledJsx: Plugin = {
 };
 
 /** The entry (TypeScript with JSX, `@/` imports allowed) as one browser script. */
-export async function bundleEntry(entry: string): Promise<string> {
+export async function bundleEntry(entry: string, opts: { loader?: Record<string, 'dataurl' | 'file' | 'text'> } = {}): Promise<string> {
   const result = await build({
     stdin: { contents: entry, resolveDir: ROOT, loader: 'tsx' },
     bundle: true,
@@ -40,6 +40,7 @@ export async function bundleEntry(entry: string): Promise<string> {
     target: 'es2022',
     jsx: 'automatic',
     alias: { '@': ROOT },
+    loader: opts.loader,
     define: { 'process.env.NODE_ENV': '"production"' },
     banner: { js: 'var process = { env: {} };' },
     plugins: [styledJsx],

@@ -7,10 +7,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build, type Plugin } from 'esbuild';
-import { transformAsync } from '@babel/core';
 import type { Page } from 'playwright-core';
 import { ROOT } from '../scripts/stack';
+import { bundleEntry } from './component-bundle';
 import { launchBrowser, newContext, screenshot, type LumoraBrowser } from './harness';
 
 const ENTRY = `
@@ -49,43 +48,8 @@ window.__share = {
 };
 `;
 
-/** Runs the styled-jsx transform on the components, as the app's build does. */
-const styledJsx: Plugin = {
-  name: 'styled-jsx',
-  setup(b) {
-    b.onLoad({ filter: /\/(core|shell)\/.*\.tsx$/ }, async (args) => {
-      const source = await fs.promises.readFile(args.path, 'utf8');
-      if (!source.includes('<style jsx')) return { contents: source, loader: 'tsx' };
-      const out = await transformAsync(source, {
-        filename: args.path,
-        babelrc: false,
-        configFile: false,
-        parserOpts: { plugins: ['typescript', 'jsx'] },
-        plugins: ['styled-jsx/babel'],
-      });
-      return { contents: out?.code ?? source, loader: 'tsx' };
-    });
-  },
-};
-
-async function bundle(): Promise<string> {
-  const result = await build({
-    stdin: { contents: ENTRY, resolveDir: ROOT, loader: 'tsx' },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2022',
-    jsx: 'automatic',
-    alias: { '@': ROOT },
-    loader: { '.woff2': 'dataurl' },
-    define: { 'process.env.NODE_ENV': '"production"' },
-    banner: { js: 'var process = { env: {} };' },
-    plugins: [styledJsx],
-    logLevel: 'silent',
-  });
-  return result.outputFiles[0].text;
-}
+/** Fonts travel inside the bundle, since the page is set from a string. */
+const bundle = () => bundleEntry(ENTRY, { loader: { '.woff2': 'dataurl' } });
 
 interface CardCase {
   name: string;
