@@ -1,7 +1,15 @@
 import type { Metadata, Viewport } from 'next';
 import type { ReactNode } from 'react';
 import localFont from 'next/font/local';
+import { BACKEND_URL } from '@/core/config';
 import StyleRegistry from '@/core/frame/StyleRegistry';
+import { bootScriptSource } from '@/core/frame/boot';
+import { ErrorBoundary } from '@/core/frame/ErrorBoundary';
+import { ThemeProvider } from '@/core/theme/ThemeProvider';
+import { AISessionProvider } from '@/core/session/AISessionProvider';
+import { ConfirmDialogHost } from '@/core/ui/ConfirmDialogHost';
+import { ToastHost } from '@/core/ui/ToastHost';
+import { FocusSessionProvider, MusicPlayerProvider } from '@/focus/providers';
 import './globals.css';
 
 const rootFont = localFont({
@@ -28,11 +36,35 @@ export const viewport: Viewport = {
   viewportFit: 'cover',
 };
 
+const boot = bootScriptSource(BACKEND_URL);
+
 export default function RootLayout({ children }: { children: ReactNode }) {
   return (
     <html lang="en" className={rootFont.variable} suppressHydrationWarning>
+      <head>
+        {/* Before any screen code: the theme, the phone shell's cover and address repair, then the service worker. */}
+        <script id="lu-boot-theme" dangerouslySetInnerHTML={{ __html: boot.theme }} />
+        <script id="lu-boot-sw" dangerouslySetInnerHTML={{ __html: boot.serviceWorker }} />
+      </head>
       <body className={rootFont.className}>
-        <StyleRegistry>{children}</StyleRegistry>
+        <StyleRegistry>
+          <ThemeProvider>
+            {/* UserProvider (the signed-in user context) wraps everything from here to the end of ThemeProvider. */}
+            <AISessionProvider>
+              <FocusSessionProvider>
+                <MusicPlayerProvider>
+                  <ErrorBoundary>{children}</ErrorBoundary>
+                  <ConfirmDialogHost />
+                  <ToastHost />
+                  {/* XP toast host */}
+                  {/* Launch splash */}
+                  {/* Offline indicator with the podcast mini bar */}
+                  {/* Deep-link listener */}
+                </MusicPlayerProvider>
+              </FocusSessionProvider>
+            </AISessionProvider>
+          </ThemeProvider>
+        </StyleRegistry>
       </body>
     </html>
   );

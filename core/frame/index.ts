@@ -1,0 +1,4 @@
+export { ErrorBoundary, isChunkLoadError, CHUNK_RELOAD_KEY } from './ErrorBoundary';
+export { ErrorScreen } from './ErrorScreen';
+export { bootThemeAndShell, bootThemeAndShell as headBootScript, bootServiceWorker, bootScriptSource } from './boot';
+export { default as StyleRegistry } from './StyleRegistry';

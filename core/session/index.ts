@@ -1,0 +1,10 @@
+export {
+  AISessionProvider,
+  useAISession,
+  SESSION_KEYS,
+  HISTORY_LIMIT,
+  type AISessionContextValue,
+  type LastQuizResult,
+  type StudyHistoryEntry,
+  type WrongQuestion,
+} from './AISessionProvider';

@@ -1,0 +1,231 @@
+'use client';
+
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { TriangleAlert, X } from 'lucide-react';
+import { useIsDarkTheme, useThemeColors } from '@/core/theme';
+import { CONFIRM_EVENT, type ConfirmRequest } from './confirm';
+
+interface OpenRequest {
+  message: string;
+  resolve: (answer: boolean) => void;
+  title: string;
+  confirmText: string;
+  cancelText: string;
+  danger: boolean;
+}
+
+function withDefaults(detail: Partial<ConfirmRequest>): OpenRequest {
+  return {
+    message: String(detail.message ?? ''),
+    resolve: typeof detail.resolve === 'function' ? detail.resolve : () => {},
+    title: detail.title || 'Are you sure?',
+    confirmText: detail.confirmText || 'Yes, continue',
+    cancelText: detail.cancelText || 'Cancel',
+    danger: detail.danger === undefined || detail.danger === null ? true : Boolean(detail.danger),
+  };
+}
+
+/**
+ * Blur behind an element, set inline: the style minifier of the build keeps only the prefixed
+ * form of this property, which Chromium ignores.
+ */
+function backdrop(filter: string): CSSProperties {
+  return { backdropFilter: filter, WebkitBackdropFilter: filter };
+}
+
+/** Shows one confirm request at a time; a newer request answers the open one false. */
+export function ConfirmDialogHost() {
+  const [request, setRequest] = useState<OpenRequest | null>(null);
+  const openRef = useRef<OpenRequest | null>(null);
+  const colors = useThemeColors();
+  const dark = useIsDarkTheme();
+
+  const answer = useCallback((value: boolean) => {
+    const open = openRef.current;
+    if (!open) return;
+    openRef.current = null;
+    setRequest(null);
+    open.resolve(value);
+  }, []);
+
+  useEffect(() => {
+    const onConfirm = (e: Event) => {
+      const next = withDefaults(((e as CustomEvent<ConfirmRequest>).detail ?? {}) as Partial<ConfirmRequest>);
+      const previous = openRef.current;
+      openRef.current = next;
+      setRequest(next);
+      previous?.resolve(false);
+    };
+    window.addEventListener(CONFIRM_EVENT, onConfirm);
+    return () => window.removeEventListener(CONFIRM_EVENT, onConfirm);
+  }, []);
+
+  useEffect(() => {
+    if (!request) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') answer(false);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [request, answer]);
+
+  if (!request) return null;
+  const accent = request.danger ? colors.danger : colors.brandBlue;
+  const tint = request.danger ? 'rgba(220, 38, 38, 0.14)' : 'rgba(37, 99, 235, 0.14)';
+
+  return (
+    <div
+      className="lu-confirm-backdrop"
+      style={{ background: dark ? 'rgba(2, 6, 15, 0.66)' : 'rgba(15, 23, 42, 0.32)', ...backdrop('blur(8px)') }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) answer(false);
+      }}
+    >
+      <div
+        className="lu-confirm-card"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby="lu-confirm-title"
+        aria-describedby="lu-confirm-message"
+        style={{
+          background: dark ? 'rgba(25, 36, 58, 0.96)' : 'rgba(255, 255, 255, 0.96)',
+          border: `1px solid ${colors.border}`,
+          color: colors.text,
+          ...backdrop('blur(24px) saturate(1.4)'),
+        }}
+      >
+        <div className="lu-confirm-header">
+          <span className="lu-confirm-icon" style={{ background: tint, color: accent }}>
+            <TriangleAlert size={18} aria-hidden="true" />
+          </span>
+          <h2 id="lu-confirm-title" className="lu-confirm-title">
+            {request.title}
+          </h2>
+          <button
+            type="button"
+            className="lu-confirm-close"
+            aria-label="Close"
+            style={{ color: colors.mutedText }}
+            onClick={() => answer(false)}
+          >
+            <X size={16} aria-hidden="true" />
+          </button>
+        </div>
+        <p id="lu-confirm-message" className="lu-confirm-message" style={{ color: colors.mutedText }}>
+          {request.message}
+        </p>
+        <div className="lu-confirm-actions">
+          <button
+            type="button"
+            className="lu-confirm-button"
+            style={{ background: colors.surfaceAlt, color: colors.text, border: `1px solid ${colors.border}` }}
+            onClick={() => answer(false)}
+          >
+            {request.cancelText}
+          </button>
+          <button
+            type="button"
+            className="lu-confirm-button"
+            style={{ background: accent, color: '#fff', border: `1px solid ${accent}` }}
+            onClick={() => answer(true)}
+          >
+            {request.confirmText}
+          </button>
+        </div>
+      </div>
+      <style jsx>{`
+        .lu-confirm-backdrop {
+          position: fixed;
+          inset: 0;
+          z-index: 10000;
+          display: flex;
+          align-items: center;
+          justify-content: center;
+          padding: 16px;
+          animation: confirmFadeIn 0.15s ease-out;
+        }
+        .lu-confirm-card {
+          width: 100%;
+          max-width: 380px;
+          padding: 18px;
+          border-radius: 18px;
+          box-shadow: 0 24px 60px rgba(2, 6, 23, 0.35);
+          animation: confirmSlideUp 0.25s cubic-bezier(0.34, 1.56, 0.64, 1);
+        }
+        .lu-confirm-header {
+          display: flex;
+          align-items: center;
+          gap: 10px;
+        }
+        .lu-confirm-icon {
+          flex-shrink: 0;
+          display: flex;
+          align-items: center;
+          justify-content: center;
+          width: 36px;
+          height: 36px;
+          border-radius: 10px;
+        }
+        .lu-confirm-title {
+          flex: 1;
+          min-width: 0;
+          margin: 0;
+          font-size: 16px;
+          font-weight: 700;
+        }
+        .lu-confirm-close {
+          flex-shrink: 0;
+          display: flex;
+          align-items: center;
+          justify-content: center;
+          width: 28px;
+          height: 28px;
+          padding: 0;
+          border: none;
+          border-radius: 8px;
+          background: transparent;
+          cursor: pointer;
+        }
+        .lu-confirm-message {
+          margin: 12px 0 18px;
+          font-size: 13.5px;
+          line-height: 1.5;
+          white-space: pre-line;
+          overflow-wrap: anywhere;
+        }
+        .lu-confirm-actions {
+          display: flex;
+          gap: 10px;
+        }
+        .lu-confirm-button {
+          flex: 1 1 0;
+          min-width: 0;
+          padding: 10px 12px;
+          border-radius: 12px;
+          font: inherit;
+          font-size: 14px;
+          font-weight: 600;
+          cursor: pointer;
+        }
+        @keyframes confirmFadeIn {
+          from {
+            opacity: 0;
+          }
+          to {
+            opacity: 1;
+          }
+        }
+        @keyframes confirmSlideUp {
+          from {
+            opacity: 0;
+            transform: translateY(20px) scale(0.96);
+          }
+          to {
+            opacity: 1;
+            transform: translateY(0) scale(1);
+          }
+        }
+      `}</style>
+    </div>
+  );
+}

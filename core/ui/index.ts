@@ -1,0 +1,15 @@
+export { toast, TOAST_EVENT, DEFAULT_TOAST_MS, type ToastEvent, type ToastVariant } from './toast';
+export { ToastHost } from './ToastHost';
+export { askConfirm, CONFIRM_EVENT, type ConfirmOptions, type ConfirmRequest } from './confirm';
+export { ConfirmDialogHost } from './ConfirmDialogHost';
+export { pushBackHandler, ensureBackButtonListener } from './backHandler';
+export { withTimeout } from './withTimeout';
+export {
+  shouldAskForRating,
+  markRated,
+  snoozeRatingPrompt,
+  markNeverRate,
+  openStoreListing,
+  RATING_STORAGE_KEY,
+  type RatingPromptState,
+} from './ratingPrompt';
