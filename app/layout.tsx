@@ -10,6 +10,8 @@ import { AISessionProvider } from '@/core/session/AISessionProvider';
 import { ConfirmDialogHost } from '@/core/ui/ConfirmDialogHost';
 import { ToastHost } from '@/core/ui/ToastHost';
 import { FocusSessionProvider, MusicPlayerProvider } from '@/focus/providers';
+import { UserProvider } from '@/core/user/UserProvider';
+import DeferredOverlays from '@/core/frame/DeferredOverlays';
 import './globals.css';
 
 const rootFont = localFont({
@@ -49,20 +51,18 @@ export default function RootLayout({ children }: { children: ReactNode }) {
       <body className={rootFont.className}>
         <StyleRegistry>
           <ThemeProvider>
-            {/* UserProvider (the signed-in user context) wraps everything from here to the end of ThemeProvider. */}
+            <UserProvider>
             <AISessionProvider>
               <FocusSessionProvider>
                 <MusicPlayerProvider>
                   <ErrorBoundary>{children}</ErrorBoundary>
                   <ConfirmDialogHost />
                   <ToastHost />
-                  {/* XP toast host */}
-                  {/* Launch splash */}
-                  {/* Offline indicator with the podcast mini bar */}
-                  {/* Deep-link listener */}
+                  <DeferredOverlays />
                 </MusicPlayerProvider>
               </FocusSessionProvider>
             </AISessionProvider>
+            </UserProvider>
           </ThemeProvider>
         </StyleRegistry>
       </body>
