@@ -219,7 +219,6 @@ export function ShareCardModal({ open, type, data, file, zIndex = 1300, onClose 
           ) : fileMode ? (
             <FilePreviewTile file={file!} isAudio={isAudio} sizeMb={fileSizeMb(file!.blob.size)} />
           ) : preview.picture ? (
-            // eslint-disable-next-line @next/next/no-img-element -- a data URL drawn on the device
             <img className="lu-share-card" src={preview.picture} alt="Share card preview" />
           ) : (
             <div className="lu-share-preview-note">Building your card...</div>
@@ -237,7 +236,6 @@ export function ShareCardModal({ open, type, data, file, zIndex = 1300, onClose 
                 onClick={() => void directShare(target)}
               >
                 {target.icon ? (
-                  // eslint-disable-next-line @next/next/no-img-element -- an icon text from the phone shell
                   <img className="lu-share-target-icon" src={target.icon} alt="" />
                 ) : (
                   <span className="lu-share-target-icon is-initial">{(target.label || '?').charAt(0).toUpperCase()}</span>
