@@ -1,0 +1,66 @@
+/**
+ * `groq-vision`: the text on a photographed page, `{image: <data URL>}` → `{text}`.
+ *
+ * The stand-in reads no pixels. A PNG may carry the text it "shows" in a `tEXt` or uncompressed
+ * `iTXt` chunk with the keyword "Lumora-Text" (test images do; an empty one stands for a page
+ * without legible text). Any other image reads as a fixed page of notes that names the image's
+ * size and fingerprint, so the same image always gives the same text.
+ */
+import crypto from 'node:crypto';
+import type { FunctionHandler } from './types';
+
+export const TEXT_KEYWORD = 'Lumora-Text';
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const DATA_URL = /^data:image\/[a-z0-9.+-]+;base64,([a-z0-9+/=\s]*)$/i;
+
+/** The text stored under `keyword` in a PNG's text chunks, or null. */
+export function pngText(bytes: Buffer, keyword = TEXT_KEYWORD): string | null {
+  if (bytes.length < 8 || !bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return null;
+  let at = 8;
+  while (at + 12 <= bytes.length) {
+    const length = bytes.readUInt32BE(at);
+    const type = bytes.toString('latin1', at + 4, at + 8);
+    const start = at + 8;
+    const end = start + length;
+    if (end + 4 > bytes.length) return null;
+    const data = bytes.subarray(start, end);
+    const nul = data.indexOf(0);
+    if (nul > 0 && data.toString('latin1', 0, nul) === keyword) {
+      if (type === 'tEXt') return data.toString('latin1', nul + 1);
+      // iTXt: keyword, NUL, compression flag and method, language tag, NUL, translated keyword, NUL, text.
+      if (type === 'iTXt' && data[nul + 1] === 0) {
+        const lang = data.indexOf(0, nul + 3);
+        const translated = lang < 0 ? -1 : data.indexOf(0, lang + 1);
+        if (translated >= 0) return data.toString('utf8', translated + 1);
+      }
+    }
+    if (type === 'IEND') return null;
+    at = end + 4;
+  }
+  return null;
+}
+
+function fixedPage(bytes: Buffer): string {
+  const fingerprint = crypto.createHash('sha256').update(bytes).digest('hex').slice(0, 8);
+  return [
+    `Text read by the local stand-in of the vision service (no recognition ran; image of ${bytes.length} bytes, fingerprint ${fingerprint}).`,
+    '',
+    'Vectors and scalars.',
+    'A scalar has size only, such as mass or temperature.',
+    'A vector has both size and direction, such as velocity or force.',
+    'Two vectors are added tip to tail; the resultant joins the first tail to the last tip.',
+    'The magnitude of the vector (3, 4) is 5, since 3^2 + 4^2 = 25.',
+  ].join('\n');
+}
+
+export const groqVision: FunctionHandler = async (req) => {
+  if (req.method !== 'POST') return { status: 405, body: { error: 'Use POST' } };
+  if (req.caller.role !== 'authenticated' || !req.caller.userId) return { status: 401, body: { error: 'Sign in to read images' } };
+  const body = req.json();
+  const image = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).image : undefined;
+  const match = typeof image === 'string' ? DATA_URL.exec(image) : null;
+  if (!match) return { status: 400, body: { error: 'image must be an image data URL' } };
+  const bytes = Buffer.from(match[1], 'base64');
+  if (bytes.length === 0) return { status: 400, body: { error: 'The image is empty' } };
+  return { status: 200, body: { text: pngText(bytes) ?? fixedPage(bytes) } };
+};

@@ -1,0 +1,16 @@
+/**
+ * The server functions of `/functions/v1/<name>`. Each stand-in lives in its own file and is
+ * registered here under the name its callers use. A handler gets the verified caller, the raw
+ * body (and `json()`), and answers `{status, headers, body}`; a body that is an async iterable
+ * is streamed chunk by chunk. Stand-ins answer deterministically and say they are stand-ins.
+ */
+import { geminiChat } from './gemini-chat';
+import { groqVision } from './groq-vision';
+import { sendNotification } from './send-notification';
+import type { FunctionHandler } from './types';
+
+export const functionHandlers: Record<string, FunctionHandler> = {
+  'gemini-chat': geminiChat,
+  'groq-vision': groqVision,
+  'send-notification': sendNotification,
+};
