@@ -168,6 +168,7 @@ export const geminiChat: FunctionHandler = async (req) => {
   const { switches, text } = readSwitches(typeof lastUser?.text === 'string' ? lastUser.text : '');
 
   if (switches.rejectOnce && !rejectedOnce.has(switches.rejectOnce)) {
+    if (rejectedOnce.size >= 10_000) rejectedOnce.clear();
     rejectedOnce.add(switches.rejectOnce);
     return { status: 401, body: { code: 401, message: 'JWT expired', error: 'JWT expired' } };
   }

@@ -1,0 +1,137 @@
+'use client';
+
+/**
+ * The home screen's figures: each starts from its device cache and is replaced by a fresh load
+ * at mount, whenever the app becomes visible again and whenever a study session is saved
+ * elsewhere. After each load the phone widget gets the new figures.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LumoraWidget, isNativePlatform } from '@/core/native';
+import { flushActivityQueue } from '@/core/offline';
+import type { UserProfile } from '@/core/profile';
+import { getFocusStats, getStudyStreak, getWeekActivity, getXpSummary } from '@/core/progress';
+import { getQuizStats } from '@/core/quiz';
+import { getDueCount } from '@/core/review';
+import { loadTodayTasks, saveTodayTasks, withTaskDone, type DailyTask } from './dailyTasks';
+import { hasHomeCache, readHomeCache, writeHomeCache } from './homeCache';
+import { homeWidgetDataOf } from './homeDerived';
+import { getCourses } from './neighbours';
+import { useRefreshTriggers } from './useRefreshTriggers';
+
+const present = <T>(r: PromiseSettledResult<T>): r is PromiseFulfilledResult<T> =>
+  r.status === 'fulfilled' && r.value !== null && r.value !== undefined;
+
+export function useHomeData(profile: UserProfile | null) {
+  const [focus, setFocus] = useState(() => readHomeCache('focus'));
+  const [streak, setStreak] = useState(() => readHomeCache('streak'));
+  const [quiz, setQuiz] = useState(() => readHomeCache('quiz'));
+  const [courses, setCourses] = useState(() => readHomeCache('courses'));
+  const [weekDays, setWeekDays] = useState(() => readHomeCache('weekDays'));
+  const [xp, setXp] = useState(() => readHomeCache('xp'));
+  const [dueCount, setDueCount] = useState(() => readHomeCache('dueCount'));
+  const [tasks, setTasks] = useState(() => readHomeCache('todayTasks'));
+  const [loaded, setLoaded] = useState(() => hasHomeCache('focus'));
+
+  // What the widget falls back to for a loader that failed: the values shown now.
+  const held = useRef({ profile, streak, dueCount, courses, weekDays, tasks });
+  useEffect(() => {
+    held.current = { profile, streak, dueCount, courses, weekDays, tasks };
+  });
+
+  const loadHomeData = useCallback(async () => {
+    flushActivityQueue().catch(() => {});
+    const [f, s, q, w, x, d, c] = await Promise.allSettled([
+      getFocusStats(),
+      getStudyStreak(),
+      getQuizStats(),
+      getWeekActivity(),
+      getXpSummary(),
+      getDueCount(),
+      getCourses(),
+    ]);
+    if (present(f)) {
+      setFocus(f.value);
+      writeHomeCache('focus', f.value);
+    }
+    if (present(s)) {
+      setStreak(s.value);
+      writeHomeCache('streak', s.value);
+    }
+    if (present(q)) {
+      setQuiz(q.value);
+      writeHomeCache('quiz', q.value);
+    }
+    if (present(c)) {
+      setCourses(c.value);
+      writeHomeCache('courses', c.value);
+    }
+    const week = w.status === 'fulfilled' ? (Array.isArray(w.value) ? w.value : [false, false, false, false, false, false, false]) : null;
+    if (week) {
+      setWeekDays(week);
+      writeHomeCache('weekDays', week);
+    }
+    if (x.status === 'fulfilled') {
+      const summary = x.value ?? null;
+      setXp(summary);
+      writeHomeCache('xp', summary);
+    }
+    const due = d.status === 'fulfilled' ? (typeof d.value === 'number' ? d.value : 0) : null;
+    if (due !== null) {
+      setDueCount(due);
+      writeHomeCache('dueCount', due);
+    }
+
+    if (isNativePlatform()) {
+      const now = held.current;
+      const data = homeWidgetDataOf({
+        streak: present(s) ? s.value.current : now.streak.current,
+        dueReviews: due ?? now.dueCount,
+        courses: present(c) ? c.value : now.courses,
+        profile: now.profile,
+        weekDays: week ?? now.weekDays,
+      });
+      const failed = (error: unknown) => console.warn('[Dashboard] Widget sync failed:', error);
+      try {
+        LumoraWidget.updateWidgetData(data).catch(failed);
+      } catch (error) {
+        failed(error);
+      }
+    }
+    setLoaded(true);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    loadTodayTasks().then((list) => {
+      if (!live) return;
+      const next = Array.isArray(list) ? list : [];
+      held.current.tasks = next;
+      setTasks(next);
+      writeHomeCache('todayTasks', next);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Every state change of the load happens after its requests have settled.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadHomeData();
+  }, [loadHomeData]);
+  useRefreshTriggers(loadHomeData);
+
+  /** Ticks or unticks a task at once; the save follows, and only a saved list is cached. */
+  const toggleTask = useCallback((index: number) => {
+    const current = held.current.tasks;
+    if (!current[index]) return;
+    const next: DailyTask[] = withTaskDone(current, index, !current[index].done);
+    held.current.tasks = next;
+    setTasks(next);
+    void saveTodayTasks(next).then((saved) => {
+      if (saved) writeHomeCache('todayTasks', next);
+    });
+  }, []);
+
+  return { focus, streak, quiz, courses, weekDays, xp, dueCount, tasks, loaded, toggleTask };
+}
