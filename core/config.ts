@@ -61,10 +61,66 @@ export const BLOCKED_EMAILS = list(process.env.NEXT_PUBLIC_BLOCKED_EMAILS, ['blo
   e.toLowerCase(),
 );
 
+/**
+ * Throwaway-mail domains refused at sign-in (the domain itself or any subdomain of it). The
+ * sign-up page checks the much longer published list instead.
+ */
+export const DISPOSABLE_DOMAINS: readonly string[] = list(process.env.NEXT_PUBLIC_SIGNIN_DISPOSABLE_DOMAINS, [
+  'mailinator.com',
+  'guerrillamail.com',
+  'guerrillamail.net',
+  'guerrillamail.org',
+  'guerrillamailblock.com',
+  'sharklasers.com',
+  'grr.la',
+  '10minutemail.com',
+  '10minutemail.net',
+  'temp-mail.org',
+  'tempmailo.com',
+  'tempail.com',
+  'throwawaymail.com',
+  'yopmail.com',
+  'yopmail.net',
+  'yopmail.fr',
+  'trashmail.com',
+  'trashmail.net',
+  'trashmail.de',
+  'getnada.com',
+  'nada.email',
+  'dispostable.com',
+  'maildrop.cc',
+  'mailnesia.com',
+  'mintemail.com',
+  'mohmal.com',
+  'mytemp.email',
+  'fakeinbox.com',
+  'spamgourmet.com',
+  'spam4.me',
+  'mailcatch.com',
+  'mailpoof.com',
+  'moakt.com',
+  'tempinbox.com',
+  'discard.email',
+  'discardmail.com',
+  'burnermail.io',
+  '33mail.com',
+  'getairmail.com',
+  'inboxkitten.com',
+  'tempr.email',
+  'emailfake.com',
+  'generator.email',
+  'mailsac.com',
+  'harakirimail.com',
+  'tmpmail.org',
+]).map((d) => d.toLowerCase());
+
 /** Extra throwaway-mail domains refused at sign-up, on top of the published list the sign-up page uses. */
 export const DISPOSABLE_DOMAINS_EXTRA = list(process.env.NEXT_PUBLIC_DISPOSABLE_DOMAINS, []).map((d) =>
   d.toLowerCase(),
 );
+
+/** Where the phone app's installable package is downloaded when an update is required. */
+export const APP_DOWNLOAD_URL = text(process.env.NEXT_PUBLIC_APP_DOWNLOAD_URL, `${SITE_URL}/downloads/lumora.apk`);
 
 /** Web-font stylesheet address used by the onboarding carousel; empty means the build's own font files. */
 export const WEB_FONT_URL = text(process.env.NEXT_PUBLIC_WEB_FONT_URL, '');

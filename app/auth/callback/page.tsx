@@ -1,0 +1,5 @@
+import AuthCallbackPage from '@/core/auth/AuthCallbackPage';
+
+export default function Page() {
+  return <AuthCallbackPage />;
+}

@@ -1,0 +1,5 @@
+import ResetPasswordPage from '@/core/auth/ResetPasswordPage';
+
+export default function Page() {
+  return <ResetPasswordPage />;
+}

@@ -1,0 +1,5 @@
+import SignOutPage from '@/core/auth/SignOutPage';
+
+export default function Page() {
+  return <SignOutPage />;
+}

@@ -1,0 +1,5 @@
+import SignUpPage from '@/core/auth/SignUpPage';
+
+export default function Page() {
+  return <SignUpPage />;
+}

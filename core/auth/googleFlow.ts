@@ -1,0 +1,114 @@
+/**
+ * Google sign-in, shared by the sign-in and sign-up pages. In a browser the backend client
+ * moves the page to the provider and the callback page finishes. In the phone shell the
+ * provider opens in the in-app browser, and the app-scheme return brings the code back here.
+ */
+import { createClient } from '@/core/backend';
+import type { PluginListenerHandle } from '@/core/native';
+import { replaceLocation } from './navigate';
+import { APP_CALLBACK_URL, isAppCallbackUrl, webCallbackUrl } from './returnTargets';
+
+export interface GoogleFlowTexts {
+  /** The app was opened by the return address without a code. */
+  noCode: string;
+  /** The code exchange failed, or something threw after the return address arrived. */
+  failedAfterReturn: string;
+  /** A plugin failed to load, or the in-app browser failed to open. */
+  failedToStart: string;
+}
+
+export interface GoogleFlowHooks {
+  setError(message: string): void;
+  setBusy(busy: boolean): void;
+  /** Handles of the current attempt's phone-shell listeners; owned by the page. */
+  listeners: PluginListenerHandle[];
+}
+
+/** Removes and forgets every listener of the current attempt; a failing removal is ignored. */
+export function dropGoogleListeners(listeners: PluginListenerHandle[]): void {
+  const handles = listeners.splice(0, listeners.length);
+  for (const handle of handles) {
+    try {
+      void Promise.resolve(handle.remove()).catch(() => {});
+    } catch {
+      // Already gone.
+    }
+  }
+}
+
+export async function runGoogleFlow(texts: GoogleFlowTexts, hooks: GoogleFlowHooks): Promise<void> {
+  const { setError, setBusy, listeners } = hooks;
+  setError('');
+  setBusy(true);
+  try {
+    const native = await import('@/core/native');
+    const client = createClient();
+
+    if (!native.isNativePlatform()) {
+      const { error } = await client.auth.signInWithOAuth({
+        provider: 'google',
+        options: { redirectTo: webCallbackUrl() },
+      });
+      if (error) {
+        setError(error.message);
+        setBusy(false);
+      }
+      return;
+    }
+
+    const { App, Browser } = native;
+    dropGoogleListeners(listeners);
+    const { data, error } = await client.auth.signInWithOAuth({
+      provider: 'google',
+      options: { redirectTo: APP_CALLBACK_URL, skipBrowserRedirect: true },
+    });
+    if (error) {
+      setError(error.message);
+      setBusy(false);
+      return;
+    }
+
+    listeners.push(await Browser.addListener('browserFinished', () => setBusy(false)));
+    await Browser.open({ url: data.url ?? '', presentationStyle: 'popover' });
+    listeners.push(
+      await App.addListener('appUrlOpen', ({ url }) => {
+        if (!isAppCallbackUrl(url)) return;
+        void finishFromReturn(url, texts, hooks, Browser);
+      }),
+    );
+  } catch (err) {
+    console.warn('[auth] Google sign-in could not start:', err);
+    setError(texts.failedToStart);
+    setBusy(false);
+  }
+}
+
+async function finishFromReturn(
+  url: string,
+  texts: GoogleFlowTexts,
+  { setError, setBusy, listeners }: GoogleFlowHooks,
+  browser: { close(): Promise<void> },
+): Promise<void> {
+  try {
+    // Listeners go first, so the browser closing next cannot end the busy state mid-exchange.
+    dropGoogleListeners(listeners);
+    await browser.close();
+    const code = new URL(url).searchParams.get('code');
+    if (!code) {
+      setError(texts.noCode);
+      setBusy(false);
+      return;
+    }
+    const { error } = await createClient().auth.exchangeCodeForSession(code);
+    if (error) {
+      setError(texts.failedAfterReturn);
+      setBusy(false);
+      return;
+    }
+    replaceLocation('/dashboard/');
+  } catch (err) {
+    console.warn('[auth] Google sign-in return failed:', err);
+    setError(texts.failedAfterReturn);
+    setBusy(false);
+  }
+}

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { prettifyCourseName } from './prettifyCourseName';
+
+describe('prettifyCourseName', () => {
+  it.each([
+    ['LECTURE_NOTES_WEEK-3.pdf', 'Lecture Notes Week 3'],
+    ['CS 201 INTRO TO AI.pptx', 'CS 201 Intro TO AI'],
+    ['BIO-101_FINAL EXAM REV.docx', 'BIO 101 Final Exam Rev'],
+    ['THE CELL', 'The CELL'],
+    ['MATH', 'MATH'],
+    ['organic chemistry notes', 'Organic Chemistry Notes'],
+    ['Mid-term Review.PDF', 'Mid Term Review'],
+    ['chapter__one   --  intro.txt', 'Chapter One Intro'],
+    ['.pdf', 'Course'],
+    ['', 'Course'],
+    [null, 'Course'],
+  ])('%j → %j', (input, expected) => {
+    expect(prettifyCourseName(input)).toBe(expected);
+  });
+});

@@ -1,0 +1,112 @@
+'use client';
+/**
+ * `/dashboard/`: the whole signed-in app. It passes the start-up gates in order (the student,
+ * the phone app's minimum version, native onboarding, the first study set), then frames the
+ * screen named by the current page. The prerendered page is the first gate's skeleton.
+ */
+import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useAuth } from '@/core/user';
+import { useInAppFocusActive } from '@/focus/providers';
+import { featureFlags, isAdminEmail, isStudyDeskEnabled } from '@/shell/flags';
+import { useKeyboardOpen } from '@/shell/hooks/useKeyboardOpen';
+import { recordFeatureEvent, settleDisplayName } from './accountChores';
+import { AppFrame } from './AppFrame';
+import { SHELL_CHROME, type FirstStudySetProps } from './chrome';
+import { isNativeApp, isNativeAppNow } from './nativeApp';
+import { replaceLocation } from './navigate';
+import { PageSkeleton } from './PageSkeleton';
+import {
+  removeStaleKeys,
+  useFirstRun,
+  useNativeOnboarded,
+  useNotificationPrompt,
+  useSignedOutRedirect,
+  useUpdateRequired,
+} from './startupGates';
+import { UpdateRequiredScreen } from './UpdateRequiredScreen';
+import { usePageSwitch } from './usePageSwitch';
+import { useTour } from './useTour';
+
+const FirstStudySet: ComponentType<FirstStudySetProps> | null = SHELL_CHROME.loadFirstStudySet
+  ? lazy(SHELL_CHROME.loadFirstStudySet)
+  : null;
+
+export default function DashboardShell() {
+  const { user, profile, settings, loading, refresh } = useAuth();
+  const { inAppActive } = useInAppFocusActive();
+  const [nativeApp, setNativeApp] = useState(isNativeAppNow);
+  useEffect(() => {
+    let gone = false;
+    void isNativeApp().then((yes) => {
+      if (yes && !gone) setNativeApp(true);
+    });
+    return () => {
+      gone = true;
+    };
+  }, []);
+  const userId = user?.id ?? null;
+
+  useKeyboardOpen();
+  useEffect(() => removeStaleKeys(), []);
+
+  const pages = usePageSwitch({ focusLocked: inAppActive, nativeApp });
+  const { page, setPage } = pages;
+
+  useSignedOutRedirect(loading, Boolean(user), replaceLocation);
+  const updateRequired = useUpdateRequired(nativeApp);
+  const [nativeOnboarded, finishNativeOnboarding] = useNativeOnboarded(nativeApp);
+  const [firstRun, finishFirstRun] = useFirstRun(loading, userId);
+  useNotificationPrompt(nativeApp, loading, userId, settings);
+  const tour = useTour(loading, userId, setPage);
+
+  // The first opening of each screen per run, while a student is signed in.
+  useEffect(() => {
+    if (userId) void recordFeatureEvent(page);
+  }, [page, userId]);
+
+  // A new account's display name, once per student per run.
+  const namedFor = useRef<string | null>(null);
+  useEffect(() => {
+    if (loading || !user || !profile || profile.display_name_set === true || namedFor.current === user.id) return;
+    namedFor.current = user.id;
+    void settleDisplayName(user.id, profile, { metadataFullName: user.user_metadata?.full_name, email: user.email }).then(
+      (updated) => {
+        if (updated) void refresh();
+      },
+    );
+  }, [loading, user, profile, refresh]);
+
+  const newIA = featureFlags.NEW_IA || isAdminEmail(user?.email);
+  const railMode = useMemo(() => isStudyDeskEnabled() && !nativeApp, [nativeApp]);
+  const onFirstRunDone = useCallback(() => finishFirstRun(), [finishFirstRun]);
+
+  if (loading || !user) return <PageSkeleton />;
+  if (updateRequired) return <UpdateRequiredScreen />;
+  if (!nativeOnboarded && SHELL_CHROME.NativeOnboarding) {
+    const Onboarding = SHELL_CHROME.NativeOnboarding;
+    return (
+      <Suspense fallback={<div style={{ minHeight: '100vh', background: 'var(--lu-bg)' }} />}>
+        <Onboarding onDone={finishNativeOnboarding} />
+      </Suspense>
+    );
+  }
+  if (firstRun && FirstStudySet) {
+    return (
+      <Suspense fallback={<div style={{ minHeight: '100vh', background: 'var(--lu-bg)' }} />}>
+        <FirstStudySet onDone={onFirstRunDone} profile={profile} />
+      </Suspense>
+    );
+  }
+  return (
+    <AppFrame
+      page={page}
+      payload={pages.payload}
+      setPage={setPage}
+      newIA={newIA}
+      railMode={railMode}
+      quizActive={pages.quizActive}
+      onQuizStateChange={pages.onQuizStateChange}
+      tour={tour}
+    />
+  );
+}

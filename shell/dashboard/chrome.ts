@@ -1,0 +1,104 @@
+/**
+ * What the shell mounts around and before the screens: the navigation bars, the podcast bar,
+ * the home screen, the tour and its celebration, and the two start-up screens. Each is built
+ * with its own subsystem; until it is, its slot is empty and the shell draws nothing there
+ * (a start-up screen that does not exist yet lets its gate pass).
+ */
+import { lazy, type ComponentType } from 'react';
+import type { SetPage } from '@/shell/pages';
+
+export interface NavBarProps {
+  activePage: string;
+  setPage: SetPage;
+  newIA: boolean;
+}
+
+export interface BottomNavProps extends NavBarProps {
+  isHidden: boolean;
+}
+
+export interface RailProps {
+  activePage: string;
+  setPage: SetPage;
+}
+
+export interface HomeScreenProps {
+  setPage: SetPage;
+  newIA: boolean;
+}
+
+export interface AppTourProps {
+  navigateTo: SetPage;
+  currentPage: string;
+  onClose: (completed: boolean) => void;
+}
+
+export interface CelebrationChip {
+  label: string;
+  value: string;
+  color: string;
+  icon: ComponentType<{ size?: number }>;
+}
+
+export interface CelebrationOverlayProps {
+  title: string;
+  subtitle: string;
+  chips: CelebrationChip[];
+  buttonLabel: string;
+  onClose: () => void;
+  expression?: string;
+  grand?: boolean;
+}
+
+export interface NativeOnboardingProps {
+  onDone: () => void;
+}
+
+export interface FirstStudySetProps {
+  onDone: () => void;
+  profile: unknown;
+}
+
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+
+export interface ShellChrome {
+  TopNav: ComponentType<NavBarProps> | null;
+  BottomNav: ComponentType<BottomNavProps> | null;
+  DesktopSidebar: ComponentType<NavBarProps> | null;
+  /** Fetched on first use. */
+  loadAppRail: Loader<RailProps> | null;
+  PodcastPlayerBar: ComponentType | null;
+  HomeScreen: ComponentType<HomeScreenProps> | null;
+  /** Fetched when the tour first shows. */
+  loadAppTour: Loader<AppTourProps> | null;
+  CelebrationOverlay: ComponentType<CelebrationOverlayProps> | null;
+  NativeOnboarding: ComponentType<NativeOnboardingProps> | null;
+  /** Fetched on first use. */
+  loadFirstStudySet: Loader<FirstStudySetProps> | null;
+}
+
+/*
+ * Everything here is fetched when the shell first draws it, so that the page's first script
+ * stays small: the shell shows its skeleton until the gates have passed anyway.
+ */
+const named = <P, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, name: K) =>
+  lazy(() => load().then((m) => ({ default: m[name] })));
+
+export const SHELL_CHROME: ShellChrome = {
+  TopNav: named<NavBarProps, 'TopNav'>(() => import('@/shell/chrome/TopNav'), 'TopNav'),
+  BottomNav: named<BottomNavProps, 'BottomNav'>(() => import('@/shell/chrome/BottomNav'), 'BottomNav'),
+  DesktopSidebar: named<NavBarProps, 'DesktopSidebar'>(() => import('@/shell/chrome/DesktopSidebar'), 'DesktopSidebar'),
+  loadAppRail: () => import('@/shell/chrome/AppRail'),
+  PodcastPlayerBar: null,
+  HomeScreen: lazy(() => import('@/shell/home/HomeScreen')),
+  loadAppTour: () => import('@/shell/tour/AppTour'),
+  CelebrationOverlay: named<CelebrationOverlayProps, 'CelebrationOverlay'>(
+    () => import('@/shell/celebrations/CelebrationOverlay'),
+    'CelebrationOverlay',
+  ),
+  NativeOnboarding: named<NativeOnboardingProps, 'NativeOnboarding'>(
+    () => import('@/shell/onboarding/NativeOnboarding'),
+    'NativeOnboarding',
+  ),
+  loadFirstStudySet: null,
+};
