@@ -3,9 +3,8 @@
  * the theme before the first paint, the phone shell's cover and address repair, a page opened
  * offline through the service worker, and the toast, confirm and recovery overlays.
  */
-import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newContext, openPage, screenshot, siteUrl, type LumoraBrowser, type PageOptions } from './harness';
+import { launchBrowser, newContext, openPage, screenshot, startSiteProxy, type LumoraBrowser, type PageOptions } from './harness';
 
 /** Records the root's theme when the body first appears, i.e. before anything is painted. */
 const RECORD_THEME_AT_BODY = `
@@ -125,23 +124,9 @@ describe('page frame', () => {
   });
 
   it('opens a page offline through the service worker after an online visit', async () => {
-    // The development-host rule tears workers down on 127.0.0.1, so the site is reached through
-    // another loopback address, which the browser still treats as a secure origin.
-    const target = new URL(siteUrl('/'));
-    const proxy = http.createServer((req, res) => {
-      const up = http.request(
-        { host: target.hostname, port: target.port, path: req.url, method: req.method, headers: { ...req.headers, host: target.host } },
-        (r) => {
-          res.writeHead(r.statusCode ?? 502, r.headers);
-          r.pipe(res);
-        },
-      );
-      up.on('error', () => res.destroy());
-      req.pipe(up);
-    });
-    await new Promise<void>((r) => proxy.listen(0, '127.0.0.2', () => r()));
-    const port = (proxy.address() as { port: number }).port;
-    const origin = `http://127.0.0.2:${port}`;
+    // The development-host rule tears workers down on 127.0.0.1: reach the site on 127.0.0.2.
+    const proxy = await startSiteProxy();
+    const origin = proxy.origin;
 
     const context = await newContext(b, { width: 390 });
     const page = await context.newPage();
@@ -154,10 +139,7 @@ describe('page frame', () => {
       await page.reload({ waitUntil: 'networkidle' });
       await page.evaluate(() => document.fonts.ready);
 
-      await new Promise<void>((r) => {
-        proxy.closeAllConnections();
-        proxy.close(() => r());
-      });
+      await proxy.close();
       await page.goto(`${origin}/auth/signin/`, { waitUntil: 'load' });
       await expect(page.getByRole('heading', { name: 'Page not found' }).isVisible()).resolves.toBe(true);
       const cached = await page.evaluate(async () => ({
@@ -168,7 +150,7 @@ describe('page frame', () => {
       await screenshot(page, 'frame-offline-390');
     } finally {
       await context.close();
-      proxy.close();
+      await proxy.close();
     }
   });
 

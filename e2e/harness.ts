@@ -132,3 +132,72 @@ export async function waitForMail(to: string, timeoutMs = 10_000): Promise<Outbo
   }
   throw new Error(`no e-mail for ${to} within ${timeoutMs} ms`);
 }
+
+export interface SiteProxy {
+  origin: string;
+  close(): Promise<void>;
+}
+
+/**
+ * The built site on a second loopback address (127.0.0.2). Service workers are torn down on
+ * 127.0.0.1, the local development host; the browser still treats any loopback address as a
+ * secure origin, so pages reached through this proxy keep their worker. Closing the proxy
+ * takes the site "off the network".
+ */
+export async function startSiteProxy(): Promise<SiteProxy> {
+  const http = await import('node:http');
+  const target = new URL(siteUrl('/'));
+  const proxy = http.createServer((req, res) => {
+    const up = http.request(
+      { host: target.hostname, port: target.port, path: req.url, method: req.method, headers: { ...req.headers, host: target.host } },
+      (r) => {
+        res.writeHead(r.statusCode ?? 502, r.headers);
+        r.pipe(res);
+      },
+    );
+    up.on('error', () => res.destroy());
+    req.pipe(up);
+  });
+  await new Promise<void>((r) => proxy.listen(0, '127.0.0.2', () => r()));
+  const port = (proxy.address() as { port: number }).port;
+  let closed = false;
+  return {
+    origin: `http://127.0.0.2:${port}`,
+    close: () =>
+      new Promise<void>((r) => {
+        if (closed) return r();
+        closed = true;
+        proxy.closeAllConnections();
+        proxy.close(() => r());
+      }),
+  };
+}
+
+export const STUDENT_PASSWORD = 'study-hard-1';
+
+/** Signs a student up on the local backend and confirms the address through the outbox link. */
+export async function createConfirmedStudent(email: string, fullName = 'Ama Owusu'): Promise<void> {
+  const { BACKEND_ANON_KEY } = await import('@/core/config');
+  const res = await fetch(`${backendUrl()}/auth/v1/signup`, {
+    method: 'POST',
+    headers: { apikey: BACKEND_ANON_KEY, 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: STUDENT_PASSWORD, data: { full_name: fullName } }),
+  });
+  if (!res.ok) throw new Error(`sign-up: HTTP ${res.status} ${await res.text()}`);
+  const mail = await waitForMail(email);
+  await fetch(mail.link, { redirect: 'manual' });
+}
+
+/** Signs in through the sign-in page of `origin` (the site by default) and waits for the dashboard. */
+export async function signInThroughPage(page: Page, email: string, origin = siteUrl('/')): Promise<void> {
+  await page.goto(new URL('/auth/signin/', origin).toString(), { waitUntil: 'load' });
+  // Wait for hydration, so the form's own submit handler is attached.
+  await page.waitForFunction(() => {
+    const form = document.querySelector('form');
+    return !!form && Object.keys(form).some((k) => k.startsWith('__reactFiber'));
+  });
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(STUDENT_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.waitForURL((u) => u.pathname === '/dashboard/');
+}

@@ -11,36 +11,27 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BACKEND_ANON_KEY } from '@/core/config';
-import { backendUrl, launchBrowser, openPage, screenshot, waitForMail, type LumoraBrowser, type PageOptions } from './harness';
+import {
+  backendUrl,
+  createConfirmedStudent,
+  launchBrowser,
+  openPage,
+  screenshot,
+  signInThroughPage,
+  type LumoraBrowser,
+  type PageOptions,
+} from './harness';
 import { bundleEntry } from './component-bundle';
 
-const PASSWORD = 'study-hard-1';
 /** Past the first-run set and the guided tour, so the home is what shows. */
 const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const DARK = "localStorage.setItem('lumora:theme', 'dark');";
 
-async function createStudent(email: string): Promise<void> {
-  const res = await fetch(`${backendUrl()}/auth/v1/signup`, {
-    method: 'POST',
-    headers: { apikey: BACKEND_ANON_KEY, 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: PASSWORD, data: { full_name: 'Ama Owusu' } }),
-  });
-  if (!res.ok) throw new Error(`sign-up: HTTP ${res.status} ${await res.text()}`);
-  const mail = await waitForMail(email);
-  await fetch(mail.link, { redirect: 'manual' });
-}
+const createStudent = (email: string) => createConfirmedStudent(email);
 
 async function signIn(b: LumoraBrowser, email: string): Promise<string> {
   const page = await openPage(b, '/auth/signin/', { width: 1280 });
-  await page.waitForFunction(() => {
-    const form = document.querySelector('form');
-    return !!form && Object.keys(form).some((k) => k.startsWith('__reactFiber'));
-  });
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.waitForURL((u) => u.pathname === '/dashboard/');
+  await signInThroughPage(page, email);
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-home-')), 'student.json');
   await page.context().storageState({ path: file });
   await page.context().close();
