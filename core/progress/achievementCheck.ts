@@ -5,6 +5,7 @@
 import { getSessionUserId } from '@/core/backend';
 import { evaluateAchievements } from './achievements';
 import type { LevelResult } from './levels';
+import { readLocal as read, writeLocal as write } from '@/core/storage';
 
 export const XP_EVENT = 'lumora:xp';
 export const LEVEL_KEY = 'lumora:profile:level';
@@ -20,21 +21,7 @@ export function showXpToast(detail: XpToastEvent): void {
   }
 }
 
-function read(key: string): string | null {
-  try {
-    return window.localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
 
-function write(key: string, value: string): void {
-  try {
-    window.localStorage.setItem(key, value);
-  } catch {
-    // Skipped; the check goes on.
-  }
-}
 
 function storedEarned(): string[] {
   try {

@@ -1,6 +1,7 @@
 /** Moves the review list an older build kept in local storage into the table, once. */
 import { createClient } from '@/core/backend';
 import { logSrsError, sessionUserId } from './srsSession';
+import { readLocal as read } from '@/core/storage';
 
 export const LEGACY_KEY = 'lumora_srs_items';
 export const MIGRATED_KEY = 'lumora_srs_migrated_v1';
@@ -18,13 +19,6 @@ interface LegacyItem {
   timesWrong?: number;
 }
 
-function read(key: string): string | null {
-  try {
-    return window.localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
 
 function legacyList(): LegacyItem[] {
   try {

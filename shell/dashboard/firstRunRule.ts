@@ -2,6 +2,7 @@
  * Whether a new student is offered the first study set, and the wording of that set's result.
  * Pure functions: no storage, no network, no clock beyond the time passed in.
  */
+import { readLocal as read } from '@/core/storage';
 
 export interface FirstRunState {
   completed: boolean;
@@ -86,13 +87,6 @@ const FIRST_RUN_DONE_LEGACY_KEY = 'lumora_first_set_done';
 const FIRST_RUN_SNOOZES_KEY = 'lumora:firstrun:snoozes';
 const FIRST_RUN_SNOOZED_AT_KEY = 'lumora:firstrun:snoozed_at';
 
-function read(key: string): string | null {
-  try {
-    return window.localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
 
 /** The first-run marks kept on the device; unreadable storage counts as "not set". */
 export function readFirstRunState(): FirstRunState {

@@ -3,6 +3,7 @@
  * once: milestones reached, a streak lost, a streak extended, a new level. Each check reads and
  * writes its device keys and answers what the screen should do; storage failures are ignored.
  */
+import { readLocal as read, writeLocal as write } from '@/core/storage';
 
 /** Streak lengths that get the full-screen celebration. */
 export const HOME_STREAK_MILESTONES = [3, 7, 14, 30, 50, 100] as const;
@@ -12,21 +13,7 @@ export const STREAK_ACK_KEY = 'lumora:streak-ack';
 export const LAST_LEVEL_KEY = 'lumora:last_level';
 export const milestoneKey = (m: number) => `lumora:streak_celebrated:${m}`;
 
-function read(key: string): string | null {
-  try {
-    return window.localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
 
-function write(key: string, value: string): void {
-  try {
-    window.localStorage.setItem(key, value);
-  } catch {
-    // Ignored.
-  }
-}
 
 /**
  * Marks every milestone the streak has reached and not yet marked; answers the milestone to
