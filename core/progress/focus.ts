@@ -1,6 +1,7 @@
 /** Finished focus sessions and the study statistics read back from the study records. */
 import { createClient, getSessionUserId } from '@/core/backend';
 import { DAY_MS, localDayStart, mondayIndex, startOfMondayWeek } from './studyDay';
+import { readStudyTimes } from './studyRecords';
 
 /** A row of `focus_sessions`. */
 export interface FocusSession {
@@ -180,23 +181,8 @@ export async function getWeekActivity(): Promise<boolean[]> {
   const week = [false, false, false, false, false, false, false];
   const userId = await getSessionUserId();
   if (!userId) return week;
-  const since = startOfMondayWeek().toISOString();
-  const client = createClient();
-  const read = async (table: string, column: string): Promise<string[]> => {
-    try {
-      const { data, error } = await client.from(table).select(column).eq('user_id', userId).gte(column, since);
-      if (error || !data) return [];
-      return (data as unknown as Record<string, string>[]).map((r) => r[column]);
-    } catch {
-      return [];
-    }
-  };
-  const lists = await Promise.all([
-    read('focus_sessions', 'completed_at'),
-    read('quiz_attempts', 'created_at'),
-    read('ai_activity', 'created_at'),
-  ]);
-  for (const t of lists.flat()) {
+  const times = await readStudyTimes(userId, startOfMondayWeek().toISOString());
+  for (const t of times) {
     if (t && !Number.isNaN(new Date(t).getTime())) week[mondayIndex(t)] = true;
   }
   return week;

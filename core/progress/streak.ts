@@ -1,5 +1,6 @@
 /** The study streak: consecutive local study days, with today free and one missed day bridged. */
 import { createClient, getSessionUserId } from '@/core/backend';
+import { readStudyTimes } from './studyRecords';
 import { DAY_MS, addLocalDays, dateKeyToLocalMidnight, dayDistance, localDateKey, localDayStart, studyDays } from './studyDay';
 
 export interface StudyStreak {
@@ -47,28 +48,7 @@ async function serverStudyDays(): Promise<Set<string> | null> {
 
 async function fallbackStudyDays(userId: string): Promise<Set<string>> {
   const since = new Date(Date.now() - MAX_WALK_DAYS * DAY_MS).toISOString();
-  const client = createClient();
-  const read = async (table: string, column: string): Promise<string[]> => {
-    try {
-      const { data, error } = await client
-        .from(table)
-        .select(column)
-        .eq('user_id', userId)
-        .gte(column, since)
-        .order(column, { ascending: false })
-        .limit(FALLBACK_ROWS);
-      if (error || !data) return [];
-      return (data as unknown as Record<string, string>[]).map((r) => r[column]);
-    } catch {
-      return [];
-    }
-  };
-  const lists = await Promise.all([
-    read('focus_sessions', 'completed_at'),
-    read('quiz_attempts', 'created_at'),
-    read('ai_activity', 'created_at'),
-  ]);
-  return studyDays(lists.flat());
+  return studyDays(await readStudyTimes(userId, since, FALLBACK_ROWS));
 }
 
 export async function getStudyStreak(): Promise<StudyStreak> {
