@@ -27,7 +27,13 @@ function needsBuild(settings: Record<string, string>): boolean {
 }
 
 async function main() {
+  const sitePort = Number(process.env.PORT ?? 3000);
+  const backendPort = Number(process.env.LUMORA_BACKEND_PORT ?? 54321);
+  const useLocalBackend = hasBackend() && !process.env.NEXT_PUBLIC_BACKEND_URL;
   const settings = buildSettings();
+  // The site is built to talk to the backend started here, on whatever ports were chosen.
+  if (useLocalBackend) settings.NEXT_PUBLIC_BACKEND_URL = `http://127.0.0.1:${backendPort}`;
+  settings.NEXT_PUBLIC_SITE_URL ??= `http://127.0.0.1:${sitePort}`;
   if (needsBuild(settings)) {
     console.log('[start] building the site…');
     const startedAt = Date.now();
@@ -36,14 +42,14 @@ async function main() {
   }
 
   let backend: BackendProcess | null = null;
-  if (hasBackend() && !process.env.NEXT_PUBLIC_BACKEND_URL) {
+  if (useLocalBackend) {
     backend = await startBackend({
-      LUMORA_BACKEND_PORT: process.env.LUMORA_BACKEND_PORT ?? '54321',
+      LUMORA_BACKEND_PORT: String(backendPort),
       LUMORA_DATA_DIR: process.env.LUMORA_DATA_DIR ?? '.data',
-      LUMORA_SITE_URL: `http://127.0.0.1:${process.env.PORT ?? '3000'}`,
+      LUMORA_SITE_URL: settings.NEXT_PUBLIC_SITE_URL,
     });
   }
-  const site = await startStaticServer({ root: OUT, port: Number(process.env.PORT ?? 3000) });
+  const site = await startStaticServer({ root: OUT, port: sitePort });
   console.log(`\nLumora is running: open ${site.url}/`);
   if (backend) console.log(`Local backend: ${backend.url} (e-mails it sends are listed at ${backend.url}/__outbox)`);
   console.log('Press Ctrl+C to stop.');
