@@ -5,6 +5,9 @@ const nextConfig: NextConfig = {
   trailingSlash: true,
   images: { unoptimized: true },
   reactStrictMode: true,
+  // The dev server writes no instruction files into the project.
+  agentRules: false,
+  experimental: { agentUpgrade: false },
   // The build checks only the app's own code; `npm test` type-checks everything.
   typescript: { tsconfigPath: 'tsconfig.app.json' },
   distDir: process.env.LUMORA_DIST_DIR || undefined,
