@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { AUTH_STORAGE_FAILED_EVENT } from '@/core/backend';
 import { createFakeAuth, failure, type FakeAuth } from './testing/fakeAuth';
-import { replaceLocation } from './navigate';
+import { replacePage } from '@/core/frame/navigate';
 import AuthCallbackPage from './AuthCallbackPage';
 
 const h = vi.hoisted(() => ({ auth: null as unknown as FakeAuth }));
@@ -10,7 +10,7 @@ vi.mock('@/core/backend', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/backend')>()),
   createClient: () => ({ auth: h.auth }),
 }));
-vi.mock('./navigate', () => ({ replaceLocation: vi.fn(), assignLocation: vi.fn() }));
+vi.mock('@/core/frame/navigate', () => ({ replacePage: vi.fn(), goToPage: vi.fn(), cacheBustedAddress: () => '' }));
 
 function open(query: string) {
   window.history.replaceState(null, '', `/auth/callback/${query}`);
@@ -19,7 +19,7 @@ function open(query: string) {
 
 beforeEach(() => {
   h.auth = createFakeAuth();
-  vi.mocked(replaceLocation).mockClear();
+  vi.mocked(replacePage).mockClear();
 });
 
 describe('callback page', () => {
@@ -27,7 +27,7 @@ describe('callback page', () => {
     h.auth.session = { user: { id: 'u1' } };
     open('?code=abc');
     expect(screen.getByText('Signing you in...')).toBeTruthy();
-    await waitFor(() => expect(replaceLocation).toHaveBeenCalledWith('/dashboard/'));
+    await waitFor(() => expect(replacePage).toHaveBeenCalledWith('/dashboard/'));
     expect(h.auth.exchangeCodeForSession).not.toHaveBeenCalled();
   });
 
@@ -38,8 +38,8 @@ describe('callback page', () => {
   ])('%s (exchange error %j) ends on %s', async (query, exchange, target) => {
     if (exchange) h.auth.exchangeCodeForSession.mockResolvedValue(exchange);
     open(query);
-    await waitFor(() => expect(replaceLocation).toHaveBeenCalledTimes(1));
-    expect(replaceLocation).toHaveBeenCalledWith(target);
+    await waitFor(() => expect(replacePage).toHaveBeenCalledTimes(1));
+    expect(replacePage).toHaveBeenCalledWith(target);
   });
 
   it('ends on the storage error when the session cannot be stored, never on the dashboard', async () => {
@@ -51,7 +51,7 @@ describe('callback page', () => {
     open('?code=abc');
     await waitFor(() => expect(h.auth.exchangeCodeForSession).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 0));
-    expect(vi.mocked(replaceLocation).mock.calls).toEqual([['/auth/signin/?error=storage']]);
+    expect(vi.mocked(replacePage).mock.calls).toEqual([['/auth/signin/?error=storage']]);
   });
 
   it('follows the signed-in event and ends its subscription on unmount', async () => {
@@ -59,7 +59,7 @@ describe('callback page', () => {
     const view = open('?code=abc');
     await waitFor(() => expect(h.auth.exchangeCodeForSession).toHaveBeenCalled());
     h.auth.emit('SIGNED_IN');
-    expect(replaceLocation).toHaveBeenCalledWith('/dashboard/');
+    expect(replacePage).toHaveBeenCalledWith('/dashboard/');
     view.unmount();
     expect(h.auth.listenerCount()).toBe(0);
   });

@@ -7,19 +7,19 @@
  */
 import { useEffect } from 'react';
 import { AUTH_STORAGE_FAILED_EVENT, createClient } from '@/core/backend';
-import { replaceLocation } from './navigate';
+import { replacePage } from '@/core/frame/navigate';
 
 export default function AuthCallbackPage() {
   useEffect(() => {
     let storageFailed = false;
     let gone = false;
     const moveTo = (url: string) => {
-      if (!storageFailed && !gone) replaceLocation(url);
+      if (!storageFailed && !gone) replacePage(url);
     };
     const onStorageFailed = () => {
       if (storageFailed || gone) return;
       storageFailed = true;
-      replaceLocation('/auth/signin/?error=storage');
+      replacePage('/auth/signin/?error=storage');
     };
     window.addEventListener(AUTH_STORAGE_FAILED_EVENT, onStorageFailed);
 

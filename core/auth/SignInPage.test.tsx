@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AUTH_STORAGE_FAILED_EVENT, STORAGE_BLOCKED_MESSAGE } from '@/core/backend';
 import { createFakeAuth, failure, type FakeAuth } from './testing/fakeAuth';
-import { replaceLocation } from './navigate';
+import { replacePage } from '@/core/frame/navigate';
 import SignInPage from './SignInPage';
 
 const h = vi.hoisted(() => ({ auth: null as unknown as FakeAuth }));
@@ -10,7 +10,7 @@ vi.mock('@/core/backend', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/backend')>()),
   createClient: () => ({ auth: h.auth }),
 }));
-vi.mock('./navigate', () => ({ replaceLocation: vi.fn(), assignLocation: vi.fn() }));
+vi.mock('@/core/frame/navigate', () => ({ replacePage: vi.fn(), goToPage: vi.fn(), cacheBustedAddress: () => '' }));
 
 function open(path = '/auth/signin/') {
   window.history.replaceState(null, '', path);
@@ -29,7 +29,7 @@ function signIn(email: string, password = 'secret1') {
 
 beforeEach(() => {
   h.auth = createFakeAuth();
-  vi.mocked(replaceLocation).mockClear();
+  vi.mocked(replacePage).mockClear();
 });
 afterEach(() => window.history.replaceState(null, '', '/'));
 
@@ -68,7 +68,7 @@ describe('sign-in page', () => {
   it('sends the address as typed and replaces the page with the dashboard', async () => {
     open();
     signIn('Sam.Owusu@School.edu', 'pass123');
-    await waitFor(() => expect(replaceLocation).toHaveBeenCalledWith('/dashboard/'));
+    await waitFor(() => expect(replacePage).toHaveBeenCalledWith('/dashboard/'));
     expect(h.auth.signInWithPassword).toHaveBeenCalledWith({ email: 'Sam.Owusu@School.edu', password: 'pass123' });
   });
 
@@ -78,7 +78,7 @@ describe('sign-in page', () => {
     signIn('sam@school.edu');
     expect((await screen.findByRole('alert')).textContent).toBe('Email not confirmed');
     expect(screen.getByLabelText('Email')).toHaveProperty('value', 'sam@school.edu');
-    expect(replaceLocation).not.toHaveBeenCalled();
+    expect(replacePage).not.toHaveBeenCalled();
   });
 
   it('runs the reset request from the sign-in e-mail to the sent view and back', async () => {
@@ -109,6 +109,6 @@ describe('sign-in page', () => {
   it('reloads itself empty on a sign-out event', () => {
     open();
     window.dispatchEvent(new Event('lumora:signout'));
-    expect(replaceLocation).toHaveBeenCalledWith('/auth/signin/');
+    expect(replacePage).toHaveBeenCalledWith('/auth/signin/');
   });
 });

@@ -12,7 +12,7 @@ import { SIGNOUT_EVENT } from '@/core/user/signOut';
 import { AuthCard, AuthErrorBox, GoogleButton, PasswordField, Separator, Spinner, TextField } from './AuthCard';
 import { signInRefusal } from './emailRules';
 import { dropGoogleListeners, runGoogleFlow } from './googleFlow';
-import { assignLocation, replaceLocation } from './navigate';
+import { goToPage, replacePage } from '@/core/frame/navigate';
 import { APP_RESET_URL, webResetUrl } from './returnTargets';
 
 const SIGN_IN_GOOGLE_TEXTS = {
@@ -57,7 +57,7 @@ export default function SignInPage() {
   }, []);
 
   useEffect(() => {
-    const onSignOut = () => replaceLocation('/auth/signin/');
+    const onSignOut = () => replacePage('/auth/signin/');
     window.addEventListener(SIGNOUT_EVENT, onSignOut);
     const listeners = googleListeners.current;
     return () => {
@@ -89,7 +89,7 @@ export default function SignInPage() {
       setPageError(failure);
       return;
     }
-    replaceLocation('/dashboard/');
+    replacePage('/dashboard/');
   }
 
   function startGoogleSignIn() {
@@ -242,7 +242,7 @@ export default function SignInPage() {
       </form>
       <p className="lu-auth-footer">
         Don&apos;t have an account?{' '}
-        <button type="button" className="lu-auth-link" onClick={() => assignLocation('/auth/signup/')}>
+        <button type="button" className="lu-auth-link" onClick={() => goToPage('/auth/signup/')}>
           Sign up
         </button>
       </p>

@@ -1,21 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
-import { replaceLocation } from './navigate';
+import { replacePage } from '@/core/frame/navigate';
 import SignOutPage from './SignOutPage';
 
 const h = vi.hoisted(() => ({ signOut: null as unknown as () => Promise<unknown> }));
 vi.mock('@/core/backend', () => ({ createClient: () => ({ auth: { signOut: () => h.signOut() } }) }));
-vi.mock('./navigate', () => ({ replaceLocation: vi.fn(), assignLocation: vi.fn() }));
+vi.mock('@/core/frame/navigate', () => ({ replacePage: vi.fn(), goToPage: vi.fn(), cacheBustedAddress: () => '' }));
 
 describe('sign-out page', () => {
   it.each([
     ['signs out', () => Promise.resolve({ error: null })],
     ['cannot reach the backend', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('ends on the sign-in page when the backend %s', async (_name, signOut) => {
-    vi.mocked(replaceLocation).mockClear();
+    vi.mocked(replacePage).mockClear();
     h.signOut = vi.fn(signOut);
     render(<SignOutPage />);
-    await waitFor(() => expect(replaceLocation).toHaveBeenCalledWith('/auth/signin/'));
+    await waitFor(() => expect(replacePage).toHaveBeenCalledWith('/auth/signin/'));
     expect(h.signOut).toHaveBeenCalledTimes(1);
   });
 });

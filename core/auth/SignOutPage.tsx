@@ -6,7 +6,7 @@
  */
 import { useEffect } from 'react';
 import { createClient } from '@/core/backend';
-import { replaceLocation } from './navigate';
+import { replacePage } from '@/core/frame/navigate';
 
 export default function SignOutPage() {
   useEffect(() => {
@@ -16,7 +16,7 @@ export default function SignOutPage() {
       } catch (err) {
         console.warn('[auth] sign-out failed:', err);
       }
-      replaceLocation('/auth/signin/');
+      replacePage('/auth/signin/');
     })();
   }, []);
   return null;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createFakeAuth, failure, type FakeAuth } from './testing/fakeAuth';
-import { replaceLocation } from './navigate';
+import { replacePage } from '@/core/frame/navigate';
 import SignUpPage, { signUpCheck, signUpMetadata } from './SignUpPage';
 
 const h = vi.hoisted(() => ({ auth: null as unknown as FakeAuth }));
@@ -9,7 +9,7 @@ vi.mock('@/core/backend', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/backend')>()),
   createClient: () => ({ auth: h.auth }),
 }));
-vi.mock('./navigate', () => ({ replaceLocation: vi.fn(), assignLocation: vi.fn() }));
+vi.mock('@/core/frame/navigate', () => ({ replacePage: vi.fn(), goToPage: vi.fn(), cacheBustedAddress: () => '' }));
 
 function open(path = '/auth/signup/') {
   window.history.replaceState(null, '', path);
@@ -30,7 +30,7 @@ function submit(values: { name?: string; email?: string; password?: string; conf
 
 beforeEach(() => {
   h.auth = createFakeAuth();
-  vi.mocked(replaceLocation).mockClear();
+  vi.mocked(replacePage).mockClear();
 });
 
 describe('sign-up checks', () => {
@@ -82,7 +82,7 @@ describe('sign-up page', () => {
     h.auth.signUp.mockResolvedValue({ data: { session: { access_token: 't' } }, error: null });
     open();
     submit();
-    await waitFor(() => expect(replaceLocation).toHaveBeenCalledWith('/dashboard/'));
+    await waitFor(() => expect(replacePage).toHaveBeenCalledWith('/dashboard/'));
   });
 
   it('refuses a published throwaway domain without calling the backend', async () => {

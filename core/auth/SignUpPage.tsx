@@ -11,7 +11,7 @@ import type { PluginListenerHandle } from '@/core/native';
 import { AuthCard, AuthErrorBox, GoogleButton, PasswordField, Separator, Spinner, TextField } from './AuthCard';
 import { loadDisposableDomains, signUpRefusal } from './emailRules';
 import { dropGoogleListeners, runGoogleFlow } from './googleFlow';
-import { assignLocation, replaceLocation } from './navigate';
+import { goToPage, replacePage } from '@/core/frame/navigate';
 import { APP_CALLBACK_URL, webCallbackUrl } from './returnTargets';
 
 const SIGN_UP_GOOGLE_TEXTS = {
@@ -119,7 +119,7 @@ export default function SignUpPage() {
       setPageError(failure);
       return;
     }
-    if (hasSession) replaceLocation('/dashboard/');
+    if (hasSession) replacePage('/dashboard/');
     else setCheckEmailView(true);
   }
 
@@ -185,7 +185,7 @@ export default function SignUpPage() {
               'Resend confirmation email'
             )}
           </button>
-          <button type="button" className="lu-auth-primary" onClick={() => assignLocation('/auth/signin/')}>
+          <button type="button" className="lu-auth-primary" onClick={() => goToPage('/auth/signin/')}>
             Back to sign in
           </button>
         </div>
@@ -296,7 +296,7 @@ export default function SignUpPage() {
       </form>
       <p className="lu-auth-footer">
         Already have an account?{' '}
-        <button type="button" className="lu-auth-link" onClick={() => assignLocation('/auth/signin/')}>
+        <button type="button" className="lu-auth-link" onClick={() => goToPage('/auth/signin/')}>
           Sign in
         </button>
       </p>

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNativeFake, uninstallNativeFake } from '@/core/native/fake';
 import type { PluginListenerHandle } from '@/core/native';
 import { createFakeAuth, failure, type FakeAuth } from './testing/fakeAuth';
-import { replaceLocation } from './navigate';
+import { replacePage } from '@/core/frame/navigate';
 import { runGoogleFlow } from './googleFlow';
 import { isAppCallbackUrl } from './returnTargets';
 
 const h = vi.hoisted(() => ({ auth: null as unknown as FakeAuth }));
 vi.mock('@/core/backend', () => ({ createClient: () => ({ auth: h.auth }) }));
-vi.mock('./navigate', () => ({ replaceLocation: vi.fn(), assignLocation: vi.fn() }));
+vi.mock('@/core/frame/navigate', () => ({ replacePage: vi.fn(), goToPage: vi.fn(), cacheBustedAddress: () => '' }));
 
 const texts = { noCode: 'no code', failedAfterReturn: 'failed after', failedToStart: 'failed to start' };
 
@@ -26,7 +26,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   h.auth = createFakeAuth();
-  vi.mocked(replaceLocation).mockClear();
+  vi.mocked(replacePage).mockClear();
 });
 afterEach(() => uninstallNativeFake());
 
@@ -76,7 +76,7 @@ describe('Google sign-in', () => {
     native.fireBrowserFinished();
     await settle();
     expect(h.auth.exchangeCodeForSession).toHaveBeenCalledWith('abc');
-    expect(replaceLocation).toHaveBeenCalledWith('/dashboard/');
+    expect(replacePage).toHaveBeenCalledWith('/dashboard/');
     expect(state).toMatchObject({ busy: true, error: '', listeners: [] });
     expect(native.listenerCount('App', 'appUrlOpen')).toBe(0);
   });
@@ -92,7 +92,7 @@ describe('Google sign-in', () => {
     native.fireAppUrlOpen(url);
     await settle();
     expect(state).toMatchObject({ busy: false, error: message });
-    expect(replaceLocation).not.toHaveBeenCalled();
+    expect(replacePage).not.toHaveBeenCalled();
   });
 
   it('in the phone shell ends busy without a message when the student closes the browser', async () => {

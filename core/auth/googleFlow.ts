@@ -5,7 +5,7 @@
  */
 import { createClient } from '@/core/backend';
 import type { PluginListenerHandle } from '@/core/native';
-import { replaceLocation } from './navigate';
+import { replacePage } from '@/core/frame/navigate';
 import { APP_CALLBACK_URL, isAppCallbackUrl, webCallbackUrl } from './returnTargets';
 
 export interface GoogleFlowTexts {
@@ -105,7 +105,7 @@ async function finishFromReturn(
       setBusy(false);
       return;
     }
-    replaceLocation('/dashboard/');
+    replacePage('/dashboard/');
   } catch (err) {
     console.warn('[auth] Google sign-in return failed:', err);
     setError(texts.failedAfterReturn);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installNativeFake, uninstallNativeFake } from '@/core/native/fake';
 import { CONFIRM_EVENT, TOAST_EVENT, type ConfirmRequest, type ToastEvent } from '@/core/ui';
-import { assignLocation, replaceLocation } from './navigate';
+import { goToPage, replacePage } from '@/core/frame/navigate';
 import { createShellClient, type ShellClient } from './testing/fakeClient';
 import { resetRecordedPages } from './accountChores';
 import { DEFAULT_TITLE } from './titles';
@@ -20,7 +20,7 @@ vi.mock('@/core/backend', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/backend')>()),
   createClient: () => h.client,
 }));
-vi.mock('./navigate', () => ({ replaceLocation: vi.fn(), assignLocation: vi.fn() }));
+vi.mock('@/core/frame/navigate', () => ({ replacePage: vi.fn(), goToPage: vi.fn(), cacheBustedAddress: () => '' }));
 vi.mock('./pageTable', async (importOriginal) => {
   const real = await importOriginal<typeof import('./pageTable')>();
   const { fakeScreen } = await import('./testing/fakeScreens');
@@ -83,8 +83,8 @@ beforeEach(() => {
   localStorage.setItem('lumora:app_tour_seen', '1');
   localStorage.setItem('lumora:firstrun:done', '1');
   resetRecordedPages();
-  vi.mocked(replaceLocation).mockClear();
-  vi.mocked(assignLocation).mockClear();
+  vi.mocked(replacePage).mockClear();
+  vi.mocked(goToPage).mockClear();
 });
 afterEach(() => {
   uninstallNativeFake();
@@ -96,13 +96,13 @@ describe('start-up gates', () => {
     h.auth = { ...h.auth, user: null };
     const view = open();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(replaceLocation).toHaveBeenCalledWith('/auth/signin/');
+    expect(replacePage).toHaveBeenCalledWith('/auth/signin/');
     view.unmount();
 
-    vi.mocked(replaceLocation).mockClear();
+    vi.mocked(replacePage).mockClear();
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     open();
-    expect(replaceLocation).not.toHaveBeenCalled();
+    expect(replacePage).not.toHaveBeenCalled();
     online.mockRestore();
   });
 
@@ -124,7 +124,7 @@ describe('start-up gates', () => {
     h.auth = { ...h.auth, user: null, loading: true };
     open();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(replaceLocation).not.toHaveBeenCalled();
+    expect(replacePage).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -302,7 +302,7 @@ describe('deep links in the phone app', () => {
     fireEvent.click(screen.getByText('go Stats'));
     expect(shown()).toBe('Stats screen');
     act(() => void window.dispatchEvent(new CustomEvent('lumora:deeplink', { detail: { url: 'https://lumora.app/share-quiz/?lobbyId=L1' } })));
-    expect(assignLocation).toHaveBeenCalledWith('/share-quiz/?lobbyId=L1');
+    expect(goToPage).toHaveBeenCalledWith('/share-quiz/?lobbyId=L1');
     confirms.stop();
   });
 

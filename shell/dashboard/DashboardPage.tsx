@@ -13,7 +13,7 @@ import { recordFeatureEvent, settleDisplayName } from './accountChores';
 import { AppFrame } from './AppFrame';
 import { SHELL_CHROME, type FirstStudySetProps } from './chrome';
 import { isNativeApp, isNativeAppNow } from './nativeApp';
-import { replaceLocation } from './navigate';
+import { replacePage } from '@/core/frame/navigate';
 import { PageSkeleton } from './PageSkeleton';
 import {
   removeStaleKeys,
@@ -52,7 +52,7 @@ export default function DashboardShell() {
   const pages = usePageSwitch({ focusLocked: inAppActive, nativeApp });
   const { page, setPage } = pages;
 
-  useSignedOutRedirect(loading, Boolean(user), replaceLocation);
+  useSignedOutRedirect(loading, Boolean(user), replacePage);
   const updateRequired = useUpdateRequired(nativeApp);
   const [nativeOnboarded, finishNativeOnboarding] = useNativeOnboarded(nativeApp);
   const [firstRun, finishFirstRun] = useFirstRun(loading, userId);

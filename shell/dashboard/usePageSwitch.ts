@@ -10,7 +10,7 @@ import { toast } from '@/core/ui/toast';
 import { FOCUS_LOCKED_PAGES, type NavigationPayload, type SetPage } from '@/shell/pages';
 import { deepLinkAction } from './deepLinks';
 import { DEEP_LINK_EVENT, NAVIGATE_EVENT, type NavigateEvent } from './events';
-import { assignLocation } from './navigate';
+import { goToPage } from '@/core/frame/navigate';
 import { markStartingEntry, pushEntry, queryPage, readEntry, startingEntry } from './history';
 import { pageTitle } from './titles';
 
@@ -151,7 +151,7 @@ export function usePageSwitch({ focusLocked, nativeApp }: { focusLocked: boolean
       const action = deepLinkAction(url);
       if (!action) return;
       if (action.kind === 'load') {
-        assignLocation(action.url);
+        goToPage(action.url);
         return;
       }
       // The screen that ran a quiz is left without the question and never reports again.
