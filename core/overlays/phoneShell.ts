@@ -1,15 +1,9 @@
-/**
- * Whether the page runs inside the phone app, and the app's own launch screen. The shell serves
- * the app from "localhost" (or an empty host) without a port; a development server has a port
- * and the real site a domain, so neither counts.
- */
+/** Whether the page runs inside the phone app, and the app's own launch screen. */
 import { isNativePlatform } from '@/core/native';
+import { isShellAddress } from '@/core/native/shellAddress';
 
 export function isPhoneShell(): boolean {
-  if (isNativePlatform()) return true;
-  if (typeof window === 'undefined') return false;
-  const { hostname, port } = window.location;
-  return (hostname === 'localhost' || hostname === '') && !port;
+  return isNativePlatform() || isShellAddress();
 }
 
 /** Asks the shell to hide its native launch screen; the plugin is loaded on demand, failures ignored. */

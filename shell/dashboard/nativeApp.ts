@@ -4,6 +4,7 @@
  * way the shell serves it. The bridge module is large, so it is loaded on demand; the other
  * two answers are known at once.
  */
+import { isShellAddress } from '@/core/native/shellAddress';
 
 /** The answer without the bridge module: the window's bridge object and the address. */
 export function isNativeAppNow(): boolean {
@@ -14,8 +15,7 @@ export function isNativeAppNow(): boolean {
   } catch {
     // A failing bridge counts as no.
   }
-  const { hostname, port } = window.location;
-  return (hostname === 'localhost' || hostname === '') && port === '';
+  return isShellAddress();
 }
 
 /** The full answer, asking the bridge module first. */
