@@ -1,6 +1,10 @@
 import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// Lazily loaded screens and dialogs can take more than a second to import when every test file
+// runs at once; the waits allow for that without slowing tests that pass quickly.
+configure({ asyncUtilTimeout: 4000 });
 
 afterEach(() => {
   cleanup();

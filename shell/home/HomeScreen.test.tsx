@@ -411,7 +411,8 @@ describe('photo scan', () => {
     await act(async () => done(card));
     expect(screen.queryByText('Lumi is creating your study card...')).toBeNull();
 
-    const dialog = screen.getByRole('dialog', { name: 'Vectors' });
+    // The card's dialog is a lazily loaded module: wait for it rather than expecting it at once.
+    const dialog = await screen.findByRole('dialog', { name: 'Vectors' }, { timeout: 5000 });
     expect(within(dialog).getByText('Hostel Study Assistant')).toBeTruthy();
     expect(await within(dialog).findByText('vector')).toBeTruthy(); // the explanation's markdown, rendered
     fireEvent.click(within(dialog).getByRole('tab', { name: 'Steps' }));
