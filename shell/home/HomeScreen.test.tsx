@@ -337,7 +337,7 @@ describe('widget prompt', () => {
     expect(screen.queryByRole('dialog', { name: 'Keep Lumi on your home screen' })).toBeNull();
     window.localStorage.setItem('lumora:app_tour_seen', '1');
     act(() => void window.dispatchEvent(new Event('lumora:tour-closed')));
-    fireEvent.click(await screen.findByRole('button', { name: /Add widget to home screen/ }, { timeout: 2000 }));
+    fireEvent.click(await screen.findByRole('button', { name: /Add widget to home screen/ }));
     await waitFor(() => expect(toasts).toEqual(['Look for the Lumora widget on your home screen!']));
     expect(native.widget.pinRequests).toBe(1);
     expect(window.localStorage.getItem('lumora:widget-prompt-dismissed')).toBe('1');
@@ -412,7 +412,7 @@ describe('photo scan', () => {
     expect(screen.queryByText('Lumi is creating your study card...')).toBeNull();
 
     // The card's dialog is a lazily loaded module: wait for it rather than expecting it at once.
-    const dialog = await screen.findByRole('dialog', { name: 'Vectors' }, { timeout: 5000 });
+    const dialog = await screen.findByRole('dialog', { name: 'Vectors' });
     expect(within(dialog).getByText('Hostel Study Assistant')).toBeTruthy();
     expect(await within(dialog).findByText('vector')).toBeTruthy(); // the explanation's markdown, rendered
     fireEvent.click(within(dialog).getByRole('tab', { name: 'Steps' }));
