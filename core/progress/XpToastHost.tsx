@@ -88,7 +88,6 @@ export default function XpToastHost() {
           background: var(--lu-surface);
           border: 1px solid var(--lu-surface-border);
           backdrop-filter: blur(12px);
-          -webkit-backdrop-filter: blur(12px);
           box-shadow: 0 8px 24px rgba(15, 23, 42, 0.16);
           opacity: 0;
           transform: translate(-50%, -24px) scale(0.9);

@@ -286,7 +286,6 @@ export function ShareCardModal({ open, type, data, file, zIndex = 1300, onClose 
           padding: 16px;
           background: rgba(2, 6, 23, 0.55);
           backdrop-filter: blur(4px);
-          -webkit-backdrop-filter: blur(4px);
           animation: lu-share-fade 0.2s ease-out both;
         }
         .lu-share-panel {

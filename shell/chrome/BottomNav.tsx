@@ -76,7 +76,6 @@ export function BottomNav({ activePage, setPage, isHidden = false, newIA = false
           padding-bottom: env(safe-area-inset-bottom);
           box-sizing: border-box;
           background: color-mix(in srgb, var(--lu-surface) 84%, transparent);
-          -webkit-backdrop-filter: blur(20px);
           backdrop-filter: blur(20px);
           border-top: 1px solid var(--lu-surface-border);
           transition:

@@ -21,7 +21,6 @@ export function ScanOverlay() {
           text-align: center;
           background: color-mix(in srgb, var(--lu-bg) 78%, transparent);
           backdrop-filter: blur(8px);
-          -webkit-backdrop-filter: blur(8px);
           color: var(--lu-text);
         }
         .lu-home-scan-spinner {

@@ -160,7 +160,6 @@ export function StudyCardModal({ card, tab, onTab, answers, submitted, onChoose,
           padding: 16px;
           background: rgba(8, 15, 34, 0.55);
           backdrop-filter: blur(6px);
-          -webkit-backdrop-filter: blur(6px);
         }
         .lu-home-card {
           width: 100%;

@@ -48,7 +48,7 @@ export const STUDY_CARD_PROMPT = [
       'build intuition step by step and, where it fits, use exactly ONE relatable analogy from campus life (the hostel, the ' +
       'lecture hall, the campus canteen, a bus ride to class); Markdown and LaTeX",',
     '  "steps": ["fully explained steps in order, one to three sentences each, any working in LaTeX — as many steps as the material needs, not exactly three"],',
-    '  "quiz": [{ "question": "…", "options": ["A) …", "B) …", "C) …", "D) …"], "answer": "the letter of the correct option" }] — exactly three questions',
+    '  "quiz": [{ "question": "…", "options": ["A) ...", "B) ...", "C) ...", "D) ..."], "answer": "the letter of the correct option" }] — exactly three questions',
     '}',
   ].join('\n'),
 ].join('\n\n');

@@ -143,7 +143,6 @@ export function OnboardingVignette({ which, accent }: VignetteProps) {
           border: 1px solid rgba(255, 255, 255, 0.1);
           box-shadow: 0 18px 40px rgba(2, 6, 18, 0.45);
           backdrop-filter: blur(14px);
-          -webkit-backdrop-filter: blur(14px);
           color: rgba(255, 255, 255, 0.92);
           font-size: 12.5px;
           line-height: 1.45;
