@@ -13,6 +13,7 @@ import path from 'node:path';
 import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { ROOT, findChromium } from '../scripts/stack';
+import type { OutboxMail } from '../backend/outbox';
 
 export const SCREENSHOT_DIR = path.join(ROOT, 'test-results', 'screenshots');
 
@@ -105,14 +106,7 @@ export async function screenshot(page: Page, name: string, opts: { fullPage?: bo
   return file;
 }
 
-export interface OutboxMail {
-  id: string;
-  to: string;
-  subject: string;
-  text: string;
-  link: string;
-  at: string;
-}
+export type { OutboxMail };
 
 /** E-mails the local backend has "sent" (confirmation and reset links). */
 export async function readOutbox(to?: string): Promise<OutboxMail[]> {

@@ -140,12 +140,7 @@ export function AuthCard({ children }: { children: ReactNode }) {
           color: #64748b;
         }
         .lu-auth-spin {
-          animation: lu-auth-spin 0.8s linear infinite;
-        }
-        @keyframes lu-auth-spin {
-          to {
-            transform: rotate(360deg);
-          }
+          animation: lu-spin 0.8s linear infinite;
         }
       .lu-auth-field {
         position: relative;

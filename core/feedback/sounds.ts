@@ -19,6 +19,16 @@ export type SoundName =
 const FLOOR = 0.0001;
 const PARTIALS = [1, 0.45, 0.22, 0.1];
 
+/** A gain stage into the speakers: silent at `t`, up to `peak` by `attackEnd`, faded out by `end`. */
+function envelope(ctx: AudioContext, t: number, peak: number, attackEnd: number, end: number): GainNode {
+  const gain = ctx.createGain();
+  gain.gain.setValueAtTime(FLOOR, t);
+  gain.gain.linearRampToValueAtTime(peak, attackEnd);
+  gain.gain.exponentialRampToValueAtTime(FLOOR, end);
+  gain.connect(ctx.destination);
+  return gain;
+}
+
 /** One note: four partials (a triangle fundamental and three sine overtones), 6 ms attack. */
 export function playNote(ctx: AudioContext, freq: number, start = 0, length = 0.5, peak = 0.1): void {
   const t0 = ctx.currentTime + start;
@@ -26,12 +36,7 @@ export function playNote(ctx: AudioContext, freq: number, start = 0, length = 0.
     const osc = ctx.createOscillator();
     osc.type = i === 0 ? 'triangle' : 'sine';
     osc.frequency.setValueAtTime(freq * (i + 1), t0);
-    const gain = ctx.createGain();
-    gain.gain.setValueAtTime(FLOOR, t0);
-    gain.gain.linearRampToValueAtTime(peak * rel, t0 + 0.006);
-    gain.gain.exponentialRampToValueAtTime(FLOOR, t0 + length);
-    osc.connect(gain);
-    gain.connect(ctx.destination);
+    osc.connect(envelope(ctx, t0, peak * rel, t0 + 0.006, t0 + length));
     osc.start(t0);
     osc.stop(t0 + length + 0.05);
   });
@@ -44,12 +49,7 @@ function playBoing(ctx: AudioContext): void {
   osc.frequency.setValueAtTime(340, t);
   osc.frequency.exponentialRampToValueAtTime(160, t + 0.07);
   osc.frequency.exponentialRampToValueAtTime(420, t + 0.22);
-  const gain = ctx.createGain();
-  gain.gain.setValueAtTime(FLOOR, t);
-  gain.gain.linearRampToValueAtTime(0.09, t + 0.01);
-  gain.gain.exponentialRampToValueAtTime(FLOOR, t + 0.3);
-  osc.connect(gain);
-  gain.connect(ctx.destination);
+  osc.connect(envelope(ctx, t, 0.09, t + 0.01, t + 0.3));
   osc.start(t);
   osc.stop(t + 0.35);
 }
@@ -68,13 +68,8 @@ function playWhoosh(ctx: AudioContext): void {
   filter.frequency.setValueAtTime(400, t);
   filter.frequency.exponentialRampToValueAtTime(2400, t + 0.3025);
   filter.frequency.exponentialRampToValueAtTime(600, t + 0.55);
-  const gain = ctx.createGain();
-  gain.gain.setValueAtTime(FLOOR, t);
-  gain.gain.linearRampToValueAtTime(0.07, t + 0.165);
-  gain.gain.exponentialRampToValueAtTime(FLOOR, t + 0.55);
   src.connect(filter);
-  filter.connect(gain);
-  gain.connect(ctx.destination);
+  filter.connect(envelope(ctx, t, 0.07, t + 0.165, t + 0.55));
   src.start(t);
   src.stop(t + 0.55);
 }
@@ -85,12 +80,7 @@ function playThump(ctx: AudioContext): void {
   osc.type = 'sine';
   osc.frequency.setValueAtTime(130, t);
   osc.frequency.exponentialRampToValueAtTime(55, t + 0.12);
-  const gain = ctx.createGain();
-  gain.gain.setValueAtTime(FLOOR, t);
-  gain.gain.linearRampToValueAtTime(0.16, t + 0.008);
-  gain.gain.exponentialRampToValueAtTime(FLOOR, t + 0.18);
-  osc.connect(gain);
-  gain.connect(ctx.destination);
+  osc.connect(envelope(ctx, t, 0.16, t + 0.008, t + 0.18));
   osc.start(t);
   osc.stop(t + 0.22);
 }

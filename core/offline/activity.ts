@@ -62,25 +62,25 @@ function messageOf(error: unknown): unknown {
   return (error as { message?: unknown } | null)?.message ?? error;
 }
 
+/** Writes one activity row; null when it was stored, else what went wrong (an error answer or a throw). */
+async function insertActivity(row: Record<string, unknown>): Promise<{ failure: unknown } | null> {
+  try {
+    const { error } = await createClient().from('ai_activity').insert(row);
+    return error ? { failure: error } : null;
+  } catch (failure) {
+    return { failure };
+  }
+}
+
 export async function logActivity(feature: string, meta: Record<string, unknown> = {}): Promise<void> {
   const userId = await getSessionUserId();
   if (!userId) return;
   // Older queued rows go first when the network is back.
   flushActivityQueue().catch(() => {});
   const created_at = new Date().toISOString();
-  let failure: unknown = null;
-  let failed = false;
-  try {
-    const { error } = await createClient().from('ai_activity').insert({ user_id: userId, feature, meta });
-    if (error) {
-      failed = true;
-      failure = error;
-    }
-  } catch (error) {
-    failed = true;
-    failure = error;
-  }
-  if (!failed) return;
+  const outcome = await insertActivity({ user_id: userId, feature, meta });
+  if (!outcome) return;
+  const { failure } = outcome;
   const kept = nextRetryAttempt({ feature, meta, created_at }, failure);
   if (kept) {
     writeQueue([...readQueue(), kept]);
@@ -106,20 +106,9 @@ export async function flushActivityQueue(): Promise<void> {
     for (const item of start) {
       const row: Record<string, unknown> = { user_id: userId, feature: item.feature, meta: item.meta ?? {} };
       if (item.created_at) row.created_at = item.created_at;
-      let failure: unknown = null;
-      let failed = false;
-      try {
-        const { error } = await createClient().from('ai_activity').insert(row);
-        if (error) {
-          failed = true;
-          failure = error;
-        }
-      } catch (error) {
-        failed = true;
-        failure = error;
-      }
-      if (failed) {
-        const again = nextRetryAttempt(item, failure);
+      const outcome = await insertActivity(row);
+      if (outcome) {
+        const again = nextRetryAttempt(item, outcome.failure);
         if (again) kept.push(again);
       }
     }

@@ -184,53 +184,44 @@ export async function getFailingItems({ minWrong = 3, limit = 200 }: { minWrong?
   return ((data ?? []) as SrsItem[]).map(toReviewItem);
 }
 
-export async function markCorrect(id: number | string): Promise<void> {
+/** Reads the student's own item, then writes the columns `next` computes from it. */
+async function moveItem<Row>(
+  id: number | string,
+  label: string,
+  columns: string,
+  next: (row: Row) => Record<string, number | string>,
+): Promise<void> {
   const userId = await sessionUserId();
   if (!userId) return;
   const client = createClient();
-  const { data, error } = await client
-    .from('srs_items')
-    .select('interval_idx, times_correct')
-    .eq('id', id)
-    .eq('user_id', userId)
-    .maybeSingle();
+  const { data, error } = await client.from('srs_items').select(columns).eq('id', id).eq('user_id', userId).maybeSingle();
   if (error || !data) {
-    if (error) logSrsError('markCorrect fetch', error);
+    if (error) logSrsError(`${label} fetch`, error);
     return;
   }
-  const row = data as { interval_idx: number | null; times_correct: number | null };
-  const step = Math.min((Number(row.interval_idx) || 0) + 1, LAST_STEP);
   const update = await client
     .from('srs_items')
-    .update({
-      times_correct: (Number(row.times_correct) || 0) + 1,
-      interval_idx: step,
-      next_review: new Date(Date.now() + INTERVAL_DAYS[step] * HOUR_DAY_MS).toISOString(),
-    })
+    .update(next(data as Row))
     .eq('id', id)
     .eq('user_id', userId);
-  if (update.error) logSrsError('markCorrect update', update.error);
+  if (update.error) logSrsError(`${label} update`, update.error);
+}
+
+const dueAfterStep = (step: number) => new Date(Date.now() + INTERVAL_DAYS[step] * HOUR_DAY_MS).toISOString();
+
+export async function markCorrect(id: number | string): Promise<void> {
+  await moveItem<{ interval_idx: number | null; times_correct: number | null }>(id, 'markCorrect', 'interval_idx, times_correct', (row) => {
+    const step = Math.min((Number(row.interval_idx) || 0) + 1, LAST_STEP);
+    return { times_correct: (Number(row.times_correct) || 0) + 1, interval_idx: step, next_review: dueAfterStep(step) };
+  });
 }
 
 export async function markWrong(id: number | string): Promise<void> {
-  const userId = await sessionUserId();
-  if (!userId) return;
-  const client = createClient();
-  const { data, error } = await client.from('srs_items').select('times_wrong').eq('id', id).eq('user_id', userId).maybeSingle();
-  if (error || !data) {
-    if (error) logSrsError('markWrong fetch', error);
-    return;
-  }
-  const update = await client
-    .from('srs_items')
-    .update({
-      times_wrong: (Number((data as { times_wrong: number | null }).times_wrong) || 0) + 1,
-      interval_idx: 0,
-      next_review: new Date(Date.now() + INTERVAL_DAYS[0] * HOUR_DAY_MS).toISOString(),
-    })
-    .eq('id', id)
-    .eq('user_id', userId);
-  if (update.error) logSrsError('markWrong update', update.error);
+  await moveItem<{ times_wrong: number | null }>(id, 'markWrong', 'times_wrong', (row) => ({
+    times_wrong: (Number(row.times_wrong) || 0) + 1,
+    interval_idx: 0,
+    next_review: dueAfterStep(0),
+  }));
 }
 
 export async function removeItem(id: number | string): Promise<void> {

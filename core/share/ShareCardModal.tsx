@@ -286,7 +286,7 @@ export function ShareCardModal({ open, type, data, file, zIndex = 1300, onClose 
           padding: 16px;
           background: rgba(2, 6, 23, 0.55);
           backdrop-filter: blur(4px);
-          animation: lu-share-fade 0.2s ease-out both;
+          animation: lu-fade-in 0.2s ease-out both;
         }
         .lu-share-panel {
           width: 100%;
@@ -444,14 +444,6 @@ export function ShareCardModal({ open, type, data, file, zIndex = 1300, onClose 
           font-size: 14px;
           font-weight: 700;
           cursor: pointer;
-        }
-        @keyframes lu-share-fade {
-          from {
-            opacity: 0;
-          }
-          to {
-            opacity: 1;
-          }
         }
         @keyframes lu-share-spring {
           from {

@@ -1,6 +1,6 @@
 'use client';
 
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { TriangleAlert, X } from 'lucide-react';
 import { useIsDarkTheme, useThemeColors } from '@/core/theme';
 import { CONFIRM_EVENT, type ConfirmRequest } from './confirm';
@@ -23,14 +23,6 @@ function withDefaults(detail: Partial<ConfirmRequest>): OpenRequest {
     cancelText: detail.cancelText || 'Cancel',
     danger: detail.danger === undefined || detail.danger === null ? true : Boolean(detail.danger),
   };
-}
-
-/**
- * Blur behind an element, set inline: the style minifier of the build keeps only the prefixed
- * form of this property, which Chromium ignores.
- */
-function backdrop(filter: string): CSSProperties {
-  return { backdropFilter: filter, WebkitBackdropFilter: filter };
 }
 
 /** Shows one confirm request at a time; a newer request answers the open one false. */
@@ -76,7 +68,7 @@ export function ConfirmDialogHost() {
   return (
     <div
       className="lu-confirm-backdrop"
-      style={{ background: dark ? 'rgba(2, 6, 15, 0.66)' : 'rgba(15, 23, 42, 0.32)', ...backdrop('blur(8px)') }}
+      style={{ background: dark ? 'rgba(2, 6, 15, 0.66)' : 'rgba(15, 23, 42, 0.32)' }}
       onClick={(e) => {
         if (e.target === e.currentTarget) answer(false);
       }}
@@ -91,7 +83,6 @@ export function ConfirmDialogHost() {
           background: dark ? 'rgba(25, 36, 58, 0.96)' : 'rgba(255, 255, 255, 0.96)',
           border: `1px solid ${colors.border}`,
           color: colors.text,
-          ...backdrop('blur(24px) saturate(1.4)'),
         }}
       >
         <div className="lu-confirm-header">
@@ -142,6 +133,7 @@ export function ConfirmDialogHost() {
           align-items: center;
           justify-content: center;
           padding: 16px;
+          backdrop-filter: blur(8px);
           animation: confirmFadeIn 0.15s ease-out;
         }
         .lu-confirm-card {
@@ -150,6 +142,7 @@ export function ConfirmDialogHost() {
           padding: 18px;
           border-radius: 18px;
           box-shadow: 0 24px 60px rgba(2, 6, 23, 0.35);
+          backdrop-filter: blur(24px) saturate(1.4);
           animation: confirmSlideUp 0.25s cubic-bezier(0.34, 1.56, 0.64, 1);
         }
         .lu-confirm-header {

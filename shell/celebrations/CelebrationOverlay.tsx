@@ -140,7 +140,7 @@ export function CelebrationOverlay({
           background: var(--lu-bg);
           color: var(--lu-text);
           overflow: hidden;
-          animation: lu-cel-fade 0.35s ease-out both;
+          animation: lu-fade-in 0.35s ease-out both;
         }
         .lu-celebration-column {
           flex: 1;
@@ -156,7 +156,7 @@ export function CelebrationOverlay({
           width: 230px;
         }
         .lu-celebration-pop {
-          animation: lu-cel-pop 0.5s cubic-bezier(0.34, 1.4, 0.6, 1) both;
+          animation: lu-pop-in 0.5s cubic-bezier(0.34, 1.4, 0.6, 1) both;
         }
         .lu-celebration-title {
           margin: 14px 0 0;
@@ -224,28 +224,6 @@ export function CelebrationOverlay({
           letter-spacing: 0.12em;
           cursor: pointer;
           box-shadow: 0 10px 26px rgba(37, 99, 235, 0.28);
-        }
-        @keyframes lu-cel-fade {
-          from {
-            opacity: 0;
-          }
-          to {
-            opacity: 1;
-          }
-        }
-        @keyframes lu-cel-pop {
-          0% {
-            opacity: 0;
-            transform: scale(0.6);
-          }
-          70% {
-            opacity: 1;
-            transform: scale(1.06);
-          }
-          100% {
-            opacity: 1;
-            transform: scale(1);
-          }
         }
         @media (prefers-reduced-motion: reduce) {
           .lu-celebration,

@@ -157,7 +157,7 @@ export function StreakCelebration({ streak = 1, onClose }: StreakCelebrationProp
           background: radial-gradient(ellipse 120% 78% at 50% 10%, var(--lu-tint-orange), var(--lu-bg) 56%);
           color: var(--lu-text);
           overflow: hidden;
-          animation: lu-streak-fade 0.35s ease-out both;
+          animation: lu-fade-in 0.35s ease-out both;
         }
         .lu-streak-cel-embers {
           position: absolute;
@@ -189,7 +189,7 @@ export function StreakCelebration({ streak = 1, onClose }: StreakCelebrationProp
           transform-origin: 50% 100%;
         }
         .lu-streak-cel-pop {
-          animation: lu-streak-pop 0.5s cubic-bezier(0.34, 1.4, 0.6, 1) both;
+          animation: lu-pop-in 0.5s cubic-bezier(0.34, 1.4, 0.6, 1) both;
         }
         .lu-streak-cel-title {
           margin: 10px 0 0;
@@ -252,7 +252,7 @@ export function StreakCelebration({ streak = 1, onClose }: StreakCelebrationProp
           letter-spacing: 0.1em;
           cursor: pointer;
           box-shadow: 0 4px 14px rgba(194, 65, 12, 0.12);
-          animation: lu-streak-pop 0.5s cubic-bezier(0.34, 1.4, 0.6, 1) both;
+          animation: lu-pop-in 0.5s cubic-bezier(0.34, 1.4, 0.6, 1) both;
         }
         :global([data-theme='dark']) .lu-streak-cel-share {
           border-color: rgba(255, 255, 255, 0.35);
@@ -272,28 +272,6 @@ export function StreakCelebration({ streak = 1, onClose }: StreakCelebrationProp
           letter-spacing: 0.12em;
           cursor: pointer;
           box-shadow: 0 10px 26px rgba(234, 88, 12, 0.3);
-        }
-        @keyframes lu-streak-fade {
-          from {
-            opacity: 0;
-          }
-          to {
-            opacity: 1;
-          }
-        }
-        @keyframes lu-streak-pop {
-          0% {
-            opacity: 0;
-            transform: scale(0.6);
-          }
-          70% {
-            opacity: 1;
-            transform: scale(1.06);
-          }
-          100% {
-            opacity: 1;
-            transform: scale(1);
-          }
         }
         @keyframes lu-streak-ember {
           0% {

@@ -91,12 +91,7 @@ export function AskBar({ setPage, onScan, reading }: AskBarProps) {
           border-radius: 50%;
           border: 2px solid currentColor;
           border-right-color: transparent;
-          animation: lu-home-spin 0.8s linear infinite;
-        }
-        @keyframes lu-home-spin {
-          to {
-            transform: rotate(360deg);
-          }
+          animation: lu-spin 0.8s linear infinite;
         }
         .lu-home-ask-scan {
           width: 40px;

@@ -30,12 +30,7 @@ export function ScanOverlay() {
           border-radius: 50%;
           border: 4px solid var(--lu-tint-blue);
           border-top-color: var(--lu-brand);
-          animation: lu-home-scan-spin 0.9s linear infinite;
-        }
-        @keyframes lu-home-scan-spin {
-          to {
-            transform: rotate(360deg);
-          }
+          animation: lu-spin 0.9s linear infinite;
         }
         .lu-home-scan-title {
           margin: 0;
