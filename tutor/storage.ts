@@ -1,0 +1,60 @@
+/**
+ * Every device-storage key the tutor reads or writes, with its parser and its default. Reads
+ * and writes go through core's guarded local storage: a blocked or full store counts as "not
+ * set" and never breaks the tutor.
+ */
+import { z } from 'zod';
+import { SESSION_KEYS, type StudyHistoryEntry } from '@/core/session';
+import { readLocal, writeLocal } from '@/core/storage';
+import type { TutorProfile } from '@/tutor/prompt/profile';
+
+export const TUTOR_PROFILE_KEY = 'lumora:tutor:profile';
+
+/** A list of texts; entries of other kinds are dropped. */
+const textList = z.array(z.unknown()).transform((items) => items.filter((i): i is string => typeof i === 'string'));
+
+/** Lenient per field: a stored profile with one odd field keeps the rest. */
+export const tutorProfileSchema = z.object({
+  level: z.string().nullable().catch(null),
+  exam: z.string().nullable().catch(null),
+  subjects: textList.catch([]),
+  style: z.string().catch('standard'),
+  interactiveModes: textList.catch([]),
+  customInstructions: z.string().optional().catch(undefined),
+  completedAt: z.number().optional().catch(undefined),
+  _default: z.boolean().optional().catch(undefined),
+});
+
+/** The AI session's study history as the session provider stores it: newest first. */
+export const studyHistorySchema = z
+  .array(z.unknown())
+  .transform((items) =>
+    items.filter((i): i is StudyHistoryEntry => typeof i === 'object' && i !== null && !Array.isArray(i)),
+  )
+  .catch([]);
+
+function readJson(key: string): unknown {
+  const raw = readLocal(key);
+  if (raw === null) return undefined;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The stored tutor profile, or null when none is stored or it cannot be read (the caller then uses the default). */
+export function readTutorProfile(): TutorProfile | null {
+  const parsed = tutorProfileSchema.safeParse(readJson(TUTOR_PROFILE_KEY));
+  return parsed.success ? (parsed.data as TutorProfile) : null;
+}
+
+/** Replaces the stored profile; false when the store refused it (the profile in memory stays in use). */
+export function writeTutorProfile(profile: TutorProfile): boolean {
+  return writeLocal(TUTOR_PROFILE_KEY, JSON.stringify(profile));
+}
+
+/** The study history kept by the AI session provider (read only here); empty when unreadable. */
+export function readStudyHistory(): StudyHistoryEntry[] {
+  return studyHistorySchema.parse(readJson(SESSION_KEYS.history));
+}
