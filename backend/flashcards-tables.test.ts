@@ -147,6 +147,7 @@ describe('ratings', () => {
 
     expect((await review(owner.client, card, 'mine', null)).error).toBeNull();
     expect((await other.client.from('flashcard_reviews').select('*').eq('card_id', card)).data).toEqual([]);
+    expect((await anon.from('flashcard_reviews').select('*')).error?.code).toBe('42501');
     expect((await owner.client.from('flashcard_reviews').update({ rating: 4 }).eq('client_id', 'mine')).error?.code).toBe('42501');
     expect((await owner.client.from('flashcard_reviews').delete().eq('client_id', 'mine')).error?.code).toBe('42501');
 
