@@ -26,12 +26,12 @@ const READ_WRITE_TRIES = 4;
 
 type Outcome = { ok: true } | { ok: false; error: unknown };
 
-export function isRating(value: unknown): value is Rating {
+function isRating(value: unknown): value is Rating {
   return value === 1 || value === 2 || value === 3 || value === 4;
 }
 
 /** A random version-4 UUID, also where `randomUUID` is missing (pages not served securely). */
-export function newReviewId(): string {
+function newReviewId(): string {
   if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
   const b = crypto.getRandomValues(new Uint8Array(16));
   b[6] = (b[6] & 0x0f) | 0x40;
