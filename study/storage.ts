@@ -1,0 +1,97 @@
+/**
+ * Every local-storage value of the study tools, with its parser and its default. Stored text is
+ * outside input: each list keeps the items that parse and drops the rest, and a value that cannot
+ * be read or written never fails the caller. All keys begin with "lumora:", so the sign-out sweep
+ * removes them.
+ */
+import { z } from 'zod';
+import { capQueue } from '@/core/offline';
+import { PENDING_REVIEWS_KEY } from '@/core/quiz';
+import { readLocal, writeLocal } from '@/core/storage';
+import type { FlashcardCard, FlashcardDeck, PendingReview } from './flashcards/types';
+
+/** The last deck list read from the backend, each deck with its `cardCount`. */
+export const DECKS_COPY_KEY = 'lumora:offline:decks';
+/** Followed by a deck id: the last card list of that deck, oldest first. */
+export const CARDS_COPY_PREFIX = 'lumora:offline:cards:';
+/** The ratings waiting to be sent, oldest first (the offline indicator counts them). */
+export { PENDING_REVIEWS_KEY };
+export const REVIEW_QUEUE_CAP = 100;
+
+const id = z.union([z.string().min(1), z.number()]).transform(String);
+
+const deckSchema = z.looseObject({
+  id,
+  name: z.string().catch(''),
+  emoji: z.string().catch('Book'),
+  cardCount: z.number().int().nonnegative().catch(0),
+});
+
+const cardSchema = z.looseObject({ id, deck_id: id.optional(), front: z.string().catch(''), back: z.string().catch('') });
+
+const reviewSchema = z
+  .object({
+    id: z.string().min(1).optional(),
+    cardId: id,
+    rating: z.union([z.literal(1), z.literal(2), z.literal(3), z.literal(4)]),
+    timestamp: z.number().optional(),
+    attempts: z.number().int().nonnegative().optional(),
+  })
+  .transform((r) => ({ ...r, id: r.id ?? `${r.cardId}:${r.timestamp ?? ''}` }));
+
+/** The items of a stored JSON list that parse; an empty list when the value is missing or unreadable. */
+function readList<T>(key: string, item: z.ZodType<T>): T[] {
+  const raw = readLocal(key);
+  if (raw === null) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  const out: T[] = [];
+  for (const value of parsed) {
+    const r = item.safeParse(value);
+    if (r.success) out.push(r.data);
+  }
+  return out;
+}
+
+function writeList(key: string, list: unknown[]): boolean {
+  let text: string;
+  try {
+    text = JSON.stringify(list);
+  } catch {
+    return false;
+  }
+  return writeLocal(key, text);
+}
+
+export const readDeckCopy = (): FlashcardDeck[] => readList(DECKS_COPY_KEY, deckSchema) as unknown as FlashcardDeck[];
+export const writeDeckCopy = (decks: FlashcardDeck[]): boolean => writeList(DECKS_COPY_KEY, decks);
+
+export const readCardCopy = (deckId: string): FlashcardCard[] => readList(CARDS_COPY_PREFIX + deckId, cardSchema) as unknown as FlashcardCard[];
+export const writeCardCopy = (deckId: string, cards: FlashcardCard[]): boolean => writeList(CARDS_COPY_PREFIX + deckId, cards);
+
+/** The deck ids that have a stored card list, in storage order. */
+export function cardCopyDeckIds(): string[] {
+  const ids: string[] = [];
+  try {
+    const s = window.localStorage;
+    for (let i = 0; i < s.length; i++) {
+      const key = s.key(i);
+      if (key?.startsWith(CARDS_COPY_PREFIX)) ids.push(key.slice(CARDS_COPY_PREFIX.length));
+    }
+  } catch {
+    // Storage unreadable: no copies.
+  }
+  return ids;
+}
+
+export const readReviewQueue = (): PendingReview[] => readList(PENDING_REVIEWS_KEY, reviewSchema) as unknown as PendingReview[];
+
+/** Stores the queue, its newest `REVIEW_QUEUE_CAP` entries; false when the store refused it. */
+export function writeReviewQueue(list: PendingReview[]): boolean {
+  return writeList(PENDING_REVIEWS_KEY, capQueue(list, REVIEW_QUEUE_CAP));
+}
