@@ -10,13 +10,15 @@ const cleanups: (() => unknown)[] = [];
 
 /**
  * Rules for the topics these tests open: any signed-in student on "test-members-", anyone on
- * "test-open-", signed-in students may listen but not speak on "test-listen-". Every other topic
- * has no rule, as the app's topics have until their features add one.
+ * "test-open-", signed-in students may listen but not speak on "test-listen-", and anyone on
+ * "test-id-<uuid>" (a rule that fails on a key that is no uuid). Every other topic has no rule,
+ * as the app's topics have until their features add one.
  */
 const TEST_RULES = `
   create policy test_members on realtime.messages for all to authenticated using (app_private.topic_key('test-members-') is not null);
   create policy test_open on realtime.messages for all to anon, authenticated using (app_private.topic_key('test-open-') is not null);
   create policy test_listen on realtime.messages for select to authenticated using (app_private.topic_key('test-listen-') is not null);
+  create policy test_id on realtime.messages for all to anon, authenticated using (app_private.topic_key('test-id-')::uuid is not null);
 `;
 
 beforeAll(async () => {
@@ -152,6 +154,7 @@ describe('topic rules', () => {
     ['tutor-room-ABC234', false],
     ['coop-quiz-7d3f9a52-1c44-4d8e-9a51-3f0b2c6e8d10', false],
     ['tutor-room-QWE234', true],
+    ['test-id-not-a-uuid', false],
   ])('keeps strangers out of %s (private: %s): no join, no REST broadcast', async (topic, priv) => {
     // The service may use any topic; it listens for what a stranger might get through.
     const listener = open(b.client(b.serviceKey), topic);

@@ -31,21 +31,28 @@ async function mayInsert(tx: Tx, topic: string, extension: 'broadcast' | 'presen
   }
 }
 
-/** `topic` is the name the client gave the channel, without the library's "realtime:" prefix. */
+/**
+ * `topic` is the name the client gave the channel, without the library's "realtime:" prefix. A
+ * rule that fails (say, on a topic key that is not an id) admits nobody.
+ */
 export async function topicRights(db: PGlite, caller: Caller, topic: string): Promise<TopicRights> {
   if (!topic || Buffer.byteLength(topic) > MAX_TOPIC_BYTES) return NONE;
-  let rights = NONE;
-  await db.transaction(async (tx) => {
-    // A message of the topic for the caller to look at, written before the transaction takes the caller's role.
-    const probe = await tx.query<{ id: number }>(
-      `insert into realtime.messages (topic, extension) values ($1, 'broadcast') returning id`,
-      [topic],
-    );
-    await becomeCaller(db, tx, caller);
-    await tx.query(`select set_config('realtime.topic', $1, true)`, [topic]);
-    const seen = await tx.query(`select 1 from realtime.messages where id = $1`, [probe.rows[0].id]);
-    rights = { join: seen.rows.length > 0, send: await mayInsert(tx, topic, 'broadcast'), track: await mayInsert(tx, topic, 'presence') };
-    await tx.rollback();
-  });
-  return rights;
+  try {
+    return await db.transaction(async (tx) => {
+      // A message of the topic for the caller to look at, written before the transaction takes the caller's role.
+      const probe = await tx.query<{ id: number }>(
+        `insert into realtime.messages (topic, extension) values ($1, 'broadcast') returning id`,
+        [topic],
+      );
+      await becomeCaller(db, tx, caller);
+      await tx.query(`select set_config('realtime.topic', $1, true)`, [topic]);
+      const seen = await tx.query(`select 1 from realtime.messages where id = $1`, [probe.rows[0].id]);
+      const rights = { join: seen.rows.length > 0, send: await mayInsert(tx, topic, 'broadcast'), track: await mayInsert(tx, topic, 'presence') };
+      await tx.rollback();
+      return rights;
+    });
+  } catch (e) {
+    console.warn('[realtime] a topic rule failed:', (e as Error).message);
+    return NONE;
+  }
 }

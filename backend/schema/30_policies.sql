@@ -358,10 +358,11 @@ alter table public.broadcast_announcements enable row level security;
 --     using (app_private.is_room_member_by_code(app_private.topic_key('tutor-room-')));
 --
 -- `for all` with `using` alone admits the join and the sends; `for select` admits joining only.
--- Name anon in `to` for a topic signed-out players use, and decide from the topic's key (an
--- unguessable id) what they must hold. A function the rule calls is security definer and
--- granted to the roles named in `to`; topic_key is null for other topics, so the function must
--- answer false for null.
+-- Name anon in `to` for a topic signed-out players use (the co-op quiz's guests), and decide from
+-- the topic's key (the lobby's unguessable id) what they must hold. A function the rule calls is
+-- security definer and granted to the roles named in `to`. Every rule is asked about every topic:
+-- topic_key is null for the other prefixes, so the function answers false for null; a rule that
+-- raises (a key that does not cast to uuid) admits nobody.
 alter table realtime.messages enable row level security;
 
 -- The rest of the topic being authorised after p_prefix ('ABC234' for 'tutor-room-ABC234' and
