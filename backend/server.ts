@@ -48,7 +48,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   // fails without going near the first one's files; requests wait until the backend is ready.
   let app: App | null = null;
   let ready!: () => void;
-  const started = new Promise<void>((resolve) => (ready = resolve));
+  let failed!: (e: unknown) => void;
+  const started = new Promise<void>((resolve, reject) => {
+    ready = resolve;
+    failed = reject;
+  });
+  started.catch(() => undefined);
   const server = http.createServer((req, res) => {
     started
       .then(() => {
@@ -81,6 +86,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     if (settings.dataDir !== 'memory') lock = lockDataFolder(path.resolve(settings.dataDir));
     app = await openApp(settings, baseUrl);
   } catch (e) {
+    failed(e);
     lock?.release();
     server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -208,18 +208,10 @@ export class AuthRoutes {
       // Signing up again before confirming changes nothing but sends the link again: the account
       // keeps its first password, so only the address's owner can confirm it.
       this.limitEmail('signup', email);
-      await this.sendConfirmation(user, redirectTo, challenge);
-      user = (await this.store.userById(user.id))!;
-      return sendJson(res, 200, await this.store.userJson(user), API_VERSION);
-    }
-    if (!auto) this.limitEmail('signup', email);
-    user = await this.store.createUser({ email, passwordHash: await hashPassword(password), confirmed: auto, provider: 'email', userMeta: data });
-    if (auto) {
-      if (!user.email_confirmed_at) {
-        await this.store.update(user.id, { email_confirmed_at: true });
-        user = (await this.store.userById(user.id))!;
-      }
-      return sendJson(res, 200, await this.store.startSession(user, 'password'), API_VERSION);
+    } else {
+      if (!auto) this.limitEmail('signup', email);
+      user = await this.store.createUser({ email, passwordHash: await hashPassword(password), confirmed: auto, provider: 'email', userMeta: data });
+      if (auto) return sendJson(res, 200, await this.store.startSession(user, 'password'), API_VERSION);
     }
     await this.sendConfirmation(user, redirectTo, challenge);
     user = (await this.store.userById(user.id))!;
