@@ -74,6 +74,22 @@ describe('e-mail accounts', () => {
     expect((await r.json()).code).toBe('session_not_found');
   });
 
+  it('keeps the first password when an address waiting for confirmation signs up again', async () => {
+    const email = uniqueEmail();
+    await b.client().auth.signUp({ email, password: PASSWORD, options: { data: { full_name: 'Ama Owusu' } } });
+    const again = await b.client().auth.signUp({ email, password: 'someone else entirely', options: { data: { full_name: 'Mallory' } } });
+    expect(again.error).toBeNull();
+    const mails = (await b.outbox()).filter((m) => m.to === email);
+    expect(mails).toHaveLength(2);
+    // The address's owner opens the newest link.
+    await follow(mails[1].link);
+    const c = b.client();
+    expect((await c.auth.signInWithPassword({ email, password: 'someone else entirely' })).error?.code).toBe('invalid_credentials');
+    const mine = await c.auth.signInWithPassword({ email, password: PASSWORD });
+    expect(mine.error).toBeNull();
+    expect(mine.data.user!.user_metadata.full_name).toBe('Ama Owusu');
+  });
+
   it('makes the profile row with an invite code, and links the inviter by code', async () => {
     const inviter = await b.client().auth.signUp({ email: uniqueEmail(), password: PASSWORD, options: { data: { full_name: 'Inviter' } } });
     const admin = b.client(b.serviceKey);

@@ -5,6 +5,64 @@
 
 export const DEFAULT_JWT_SECRET = 'lumora-local-only-jwt-secret-not-for-production';
 
+/** At most `max` requests per `windowSeconds`, counted per key (an address, a client, a caller). */
+export interface RateLimit {
+  max: number;
+  windowSeconds: number;
+}
+
+/**
+ * The limits a deployment of the backend keeps, with the values of a public deployment. The
+ * database-side ones (JSON sizes, week XP) are also written into the database at start, where the
+ * schema's rules read them.
+ */
+export interface Limits {
+  /** Longest one request's SQL may run; a slower statement is cancelled. */
+  statementTimeoutMs: number;
+  /** Deepest nesting of arrays and objects a JSON body may have. */
+  maxJsonDepth: number;
+  /** Largest JSON value a student may store in one column. */
+  jsonValueMaxBytes: number;
+  /** Largest JSON value other students read (public stats, avatar). */
+  publicJsonMaxBytes: number;
+  /** Largest realtime message (socket frame or REST broadcast body). */
+  realtimeMessageMaxBytes: number;
+  /** Most XP a student's league row may claim for one week (a week of heavy study earns a few thousand). */
+  leagueMaxWeekXp: number;
+  /** Password sign-in attempts, per address and per client address. */
+  signInPerAddress: RateLimit;
+  signInPerClient: RateLimit;
+  /** Sign-ups and password-reset requests per client address. */
+  signUpPerClient: RateLimit;
+  recoveryPerClient: RateLimit;
+  /** E-mails of one kind (confirmation, reset) asked for one address. */
+  emailPerAddress: RateLimit;
+  /** Calls of the procedures that look a room up by its short code, per caller and per client address. */
+  codeLookupPerCaller: RateLimit;
+  codeLookupPerClient: RateLimit;
+  codeLookupProcedures: string[];
+  /** How long a rotated refresh token still answers (two tabs refreshing at once); reuse after it ends the session. */
+  refreshReuseSeconds: number;
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  statementTimeoutMs: 5000,
+  maxJsonDepth: 64,
+  jsonValueMaxBytes: 2 * 1024 * 1024,
+  publicJsonMaxBytes: 16 * 1024,
+  realtimeMessageMaxBytes: 1024 * 1024,
+  leagueMaxWeekXp: 10_000,
+  signInPerAddress: { max: 10, windowSeconds: 300 },
+  signInPerClient: { max: 60, windowSeconds: 300 },
+  signUpPerClient: { max: 60, windowSeconds: 300 },
+  recoveryPerClient: { max: 60, windowSeconds: 300 },
+  emailPerAddress: { max: 1, windowSeconds: 60 },
+  codeLookupPerCaller: { max: 10, windowSeconds: 60 },
+  codeLookupPerClient: { max: 60, windowSeconds: 60 },
+  codeLookupProcedures: ['join_tutor_room'],
+  refreshReuseSeconds: 10,
+};
+
 export interface BackendOptions {
   host?: string;
   /** 0 picks a free port. */
@@ -20,6 +78,9 @@ export interface BackendOptions {
   siteUrl?: string;
   /** Print outbox e-mails on the console (main.ts does; tests keep quiet). */
   printOutbox?: boolean;
+  limits?: Partial<Limits>;
+  /** SQL applied after the schema, for tests that need a procedure or a rule of their own. */
+  testSql?: string;
 }
 
 export interface BackendSettings {
@@ -32,6 +93,8 @@ export interface BackendSettings {
   blockedEmails: string[];
   siteUrl: string;
   printOutbox: boolean;
+  limits: Limits;
+  testSql: string;
 }
 
 function emailList(value: string[] | undefined, fallback: string[]): string[] {
@@ -49,6 +112,8 @@ export function resolveSettings(o: BackendOptions): BackendSettings {
     blockedEmails: emailList(o.blockedEmails, ['blocked@lumora.app']),
     siteUrl: (o.siteUrl?.trim() || 'http://127.0.0.1:3000').replace(/\/+$/, ''),
     printOutbox: o.printOutbox ?? false,
+    limits: { ...DEFAULT_LIMITS, ...o.limits },
+    testSql: o.testSql ?? '',
   };
 }
 

@@ -6,6 +6,7 @@ import type { Caller } from './db';
 import { bearer, header, HttpError } from './http';
 import { Keys, roleOf, TokenError, type Claims } from './keys';
 import type { Outbox } from './outbox';
+import type { RateLimiter } from './rate-limit';
 
 export interface BackendContext {
   settings: BackendSettings;
@@ -16,6 +17,7 @@ export interface BackendContext {
   baseUrl: string;
   anonKey: string;
   serviceKey: string;
+  limiter: RateLimiter;
 }
 
 /**

@@ -16,7 +16,9 @@ const BACKEND_DIR = __dirname;
 
 /** SQL applied at every start, in order. Each file is idempotent. */
 export function schemaFiles(): string[] {
-  const standIn = ['auth/auth-schema.sql', 'storage/storage-schema.sql'].map((f) => path.join(BACKEND_DIR, f));
+  const standIn = ['auth/auth-schema.sql', 'storage/storage-schema.sql', 'realtime/realtime-schema.sql'].map((f) =>
+    path.join(BACKEND_DIR, f),
+  );
   const schemaDir = path.join(BACKEND_DIR, 'schema');
   const app = fs
     .readdirSync(schemaDir)
@@ -102,22 +104,43 @@ export interface Caller {
 
 export const SERVICE_CALLER: Caller = { role: 'service_role', claims: { role: 'service_role' }, userId: null, email: null };
 
+const statementTimeouts = new WeakMap<PGlite, number>();
+
+/** The longest a statement of a caller's transaction may run on this database (0: no limit). */
+export function setStatementTimeout(db: PGlite, ms: number): void {
+  statementTimeouts.set(db, ms);
+}
+
 /**
- * Runs `fn` in one transaction as the caller: the role and the token's claims are set for the
- * transaction only, so row-level security and `auth.uid()` see the caller.
+ * Runs `fn` in one transaction as the caller: the role, the token's claims and the statement
+ * timeout are set for the transaction only, so row-level security and `auth.uid()` see the
+ * caller, and no request holds the one connection for long. (The embedded engine cannot
+ * interrupt a running statement, so there the timeout is recorded but not enforced; a Postgres
+ * server enforces it.)
  */
 export async function asCaller<T>(db: PGlite, caller: Caller, fn: (tx: Tx) => Promise<T>): Promise<T> {
+  return db.transaction(async (tx) => {
+    await becomeCaller(db, tx, caller);
+    return fn(tx);
+  });
+}
+
+/** Sets the caller's role, claims and statement timeout for the rest of the transaction `tx`. */
+export async function becomeCaller(db: PGlite, tx: Tx, caller: Caller): Promise<void> {
   const claim = (k: string) => {
     const v = caller.claims[k];
     return typeof v === 'string' ? v : '';
   };
-  return db.transaction(async (tx) => {
-    await tx.query(
-      `select set_config('role', $1, true), set_config('request.jwt.claims', $2, true),
-              set_config('request.jwt.claim.sub', $3, true), set_config('request.jwt.claim.role', $1, true),
-              set_config('request.jwt.claim.email', $4, true)`,
-      [caller.role, JSON.stringify(caller.claims), caller.role === 'authenticated' ? claim('sub') : '', claim('email')],
-    );
-    return fn(tx);
-  });
+  await tx.query(
+    `select set_config('role', $1, true), set_config('request.jwt.claims', $2, true),
+            set_config('request.jwt.claim.sub', $3, true), set_config('request.jwt.claim.role', $1, true),
+            set_config('request.jwt.claim.email', $4, true), set_config('statement_timeout', $5, true)`,
+    [
+      caller.role,
+      JSON.stringify(caller.claims),
+      caller.role === 'authenticated' ? claim('sub') : '',
+      claim('email'),
+      String(statementTimeouts.get(db) ?? 0),
+    ],
+  );
 }

@@ -1,6 +1,6 @@
 /** Small helpers shared by the HTTP handlers: bodies, replies, CORS and caller addresses. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { isLoopbackHost } from './config';
+import { DEFAULT_LIMITS, isLoopbackHost } from './config';
 
 export class HttpError extends Error {
   constructor(
@@ -23,6 +23,7 @@ const EXPOSED = [
   'X-Supabase-Api-Version',
   'Preference-Applied',
   'Location',
+  'Retry-After',
 ].join(', ');
 
 /** The CORS answer of the hosted backend: any origin, the asked-for headers, exposed ranges. */
@@ -85,9 +86,30 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-/** Parses a JSON body; an empty body is `undefined`, bad JSON is `null` for the caller to refuse. */
-export function parseJson(buf: Buffer): unknown {
+/** True when the JSON text nests arrays and objects deeper than `max` (strings are skipped). */
+export function nestsDeeperThan(buf: Buffer, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < buf.length; i++) {
+    const c = buf[i];
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
+
+/**
+ * Parses a JSON body; an empty body is `undefined`, and bad JSON, or JSON nested deeper than the
+ * database could take apart, is `null` for the caller to refuse.
+ */
+export function parseJson(buf: Buffer, maxDepth = DEFAULT_LIMITS.maxJsonDepth): unknown {
   if (buf.length === 0) return undefined;
+  if (nestsDeeperThan(buf, maxDepth)) return null;
   try {
     return JSON.parse(buf.toString('utf8'));
   } catch {
@@ -96,7 +118,12 @@ export function parseJson(buf: Buffer): unknown {
 }
 
 export function isLoopbackRequest(req: IncomingMessage): boolean {
-  return isLoopbackHost(req.socket.remoteAddress ?? '');
+  return isLoopbackHost(clientAddress(req));
+}
+
+/** The address the request came from (the socket's; forwarded-for headers are not trusted). */
+export function clientAddress(req: IncomingMessage): string {
+  return req.socket.remoteAddress ?? '';
 }
 
 export function header(req: IncomingMessage, name: string): string | undefined {

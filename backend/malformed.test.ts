@@ -6,6 +6,9 @@ import { startTestBackend, type Student, type TestBackend } from './test/harness
 let b: TestBackend;
 let s: Student;
 
+/** A select whose cast, taken as written, would read the server's settings and the database user. */
+const CAST_ATTACK = encodeURIComponent('name::text from pg_settings t0 where false union all select current_user union all select name');
+
 beforeAll(async () => {
   b = await startTestBackend();
   s = await b.student();
@@ -41,6 +44,8 @@ const PROBES: [string, string, number, Record<string, string>?][] = [
   ['SQL in a procedure name', `/rest/v1/rpc/get_min_app_version()%3Bdrop%20table%20srs_items`, 404],
   ['a broken percent escape', `/rest/v1/%E0%A4%A`, 400],
   ['another schema', `/rest/v1/srs_items`, 406, { 'Accept-Profile': 'auth' }],
+  ['a cast that carries SQL', `/rest/v1/rpc/get_quiz_lobby_players?p_lobby_id=${crypto.randomUUID()}&select=${CAST_ATTACK}`, 400],
+  ['a Range past any row number', `/rest/v1/srs_items`, 416, { Range: '9223372036854775808-' }],
 ];
 
 it.each(PROBES)('answers %s without damage', async (_label, path, status, headers = {}) => {
@@ -72,6 +77,33 @@ it.each([
   });
   expect(r.status).toBe(status);
   expect((await r.json()).code).toBe(code);
+});
+
+it('keeps SQL out of casts for anonymous callers too, and still takes real type names', async () => {
+  const r = await fetch(`${b.url}/rest/v1/rpc/get_quiz_lobby_players?p_lobby_id=${crypto.randomUUID()}&select=${CAST_ATTACK}`, {
+    headers: { apikey: b.anonKey },
+  });
+  expect(r.status).toBe(400);
+  expect(await r.json()).toMatchObject({ code: 'PGRST100' });
+  const typed = await get(`/rest/v1/srs_items?select=id::text,next_review::timestamp with time zone,options::jsonb&limit=1`);
+  expect(typed.status).toBe(200);
+  expect((await typed.json())[0]).toMatchObject({ id: expect.any(String), next_review: expect.any(String) });
+  expect((await get('/rest/v1/srs_items?select=id::no_such_type')).status).toBe(400);
+});
+
+it.each([
+  ['JSON nested 5,000 deep', '/rest/v1/srs_items', 'application/json', `{"question":"q","options":${'['.repeat(5000)}${']'.repeat(5000)}}`, 400],
+  ['deep JSON in procedure arguments', '/rest/v1/rpc/update_my_public_stats', 'application/json', `{"p_stats":${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}`, 400],
+  ['a malformed multipart upload', '/storage/v1/object/music/Lo-fi/x.mp3', 'multipart/form-data; boundary=zz', '--zz\r\nContent-Disposition: form-data; name="file"\r\n\r\nno closing boundary', 400],
+  ['a REST broadcast over 1 MiB', '/realtime/v1/api/broadcast', 'application/json', JSON.stringify({ messages: [{ topic: 't', event: 'e', payload: { x: 'a'.repeat(1 << 20) } }] }), 413],
+])('answers %s with a 4xx and an error body', async (_label, path, type, body, status) => {
+  const r = await fetch(`${b.url}${path}`, {
+    method: 'POST',
+    headers: { apikey: b.anonKey, Authorization: `Bearer ${s.accessToken}`, 'Content-Type': type },
+    body,
+  });
+  expect(r.status).toBe(status);
+  expect(await r.json()).toHaveProperty('message');
 });
 
 it('caps a huge limit instead of failing', async () => {

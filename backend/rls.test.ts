@@ -132,9 +132,16 @@ describe('profiles', () => {
   });
 });
 
+/** A league week's key: the Sunday that starts the current week in UTC, or `weeks` later. */
+function leagueWeek(weeks = 0): string {
+  const d = new Date();
+  d.setUTCDate(d.getUTCDate() - d.getUTCDay() + 7 * weeks);
+  return d.toISOString().slice(0, 10);
+}
+
 describe('weekly leagues', () => {
   it('shows the rows of the caller’s own group only and assigns groups on the server', async () => {
-    const week = '2026-02-01';
+    const week = leagueWeek();
     const mates = await Promise.all(Array.from({ length: 30 }, () => b.student()));
     for (const m of mates) {
       await m.client.from('league_members').insert({ user_id: m.id, week_start: week, league: 'Gold', week_xp: 10, group_id: 7 });
@@ -152,6 +159,61 @@ describe('weekly leagues', () => {
     const r = await mates[1].client.from('league_members').update({ week_xp: 9999 }).eq('user_id', mates[0].id).select();
     expect(r.data).toEqual([]);
     expect((await mates[0].client.from('league_members').update({ group_id: 1 }).eq('user_id', mates[0].id)).error?.code).toBe('42501');
+  });
+
+  it('settles the past week and picks the league on the server, whatever the client sends', async () => {
+    const [up, down] = await Promise.all([b.student(), b.student()]);
+    const crowd = await Promise.all(Array.from({ length: 4 }, () => b.student()));
+    const service = b.client(b.serviceKey);
+    const lastWeek = leagueWeek(-1);
+    const played = [
+      { s: up, xp: 95 },
+      ...crowd.map((s, i) => ({ s, xp: 60 - i })),
+      { s: down, xp: 1 },
+    ];
+    expect((await service.from('league_members').insert(played.map(({ s, xp }) => ({ user_id: s.id, week_start: lastWeek, league: 'Silver', week_xp: xp })))).error).toBeNull();
+
+    for (const s of [up, down]) {
+      const enrol = await s.client.from('league_members').insert({ user_id: s.id, week_start: leagueWeek(), league: 'Elite', week_xp: 0, group_id: 0 });
+      expect(enrol.error).toBeNull();
+    }
+    const rows = async (s: Student) =>
+      (await s.client.from('league_members').select('week_start, league, league_result, previous_league').eq('user_id', s.id).order('week_start')).data;
+    expect(await rows(up)).toEqual([
+      { week_start: lastWeek, league: 'Gold', league_result: 'promoted', previous_league: 'Silver' },
+      { week_start: leagueWeek(), league: 'Gold', league_result: null, previous_league: null },
+    ]);
+    expect(await rows(down)).toEqual([
+      { week_start: lastWeek, league: 'Bronze', league_result: 'relegated', previous_league: 'Silver' },
+      { week_start: leagueWeek(), league: 'Bronze', league_result: null, previous_league: null },
+    ]);
+    // A client settling the past week itself changes nothing.
+    await down.client.from('league_members').update({ league_result: 'promoted', league: 'Gold' }).eq('user_id', down.id).eq('week_start', lastWeek);
+    expect((await rows(down))![0]).toMatchObject({ league: 'Bronze', league_result: 'relegated' });
+  });
+
+  it('refuses the writes that would open another league’s group', async () => {
+    const service = b.client(b.serviceKey);
+    const [diamond, attacker] = await Promise.all([b.student(), b.student()]);
+    await service.from('league_members').insert({ user_id: diamond.id, week_start: leagueWeek(), league: 'Diamond', week_xp: 500 });
+    const mine = { user_id: attacker.id, league: 'Diamond', week_xp: 10 };
+    const write = (row: Record<string, unknown>) => attacker.client.from('league_members').insert({ ...mine, ...row });
+
+    expect((await write({ week_start: leagueWeek(-1) })).error?.code).toBe('42501');
+    expect((await write({ week_start: leagueWeek(1) })).error?.code).toBe('42501');
+    expect((await write({ week_start: '2026-13-40' })).error?.code).toBe('42501');
+    expect((await write({ week_start: leagueWeek(), previous_league: 'Diamond' })).error?.code).toBe('42501');
+    expect((await write({ week_start: leagueWeek(), week_xp: 1_000_000 })).error?.code).toBe('22023');
+    expect((await write({ week_start: leagueWeek() })).error).toBeNull();
+
+    const own = attacker.client.from('league_members');
+    for (const change of [{ previous_league: 'Diamond' }, { league: 'Diamond' }, { league_result: 'promoted' }]) {
+      expect((await own.update(change).eq('user_id', attacker.id)).error?.code).toBe('42501');
+    }
+    expect((await own.update({ week_xp: -5 }).eq('user_id', attacker.id)).error?.code).toBe('22023');
+    expect((await own.update({ week_xp: 42 }).eq('user_id', attacker.id)).error).toBeNull();
+    expect((await own.select('league, week_xp').eq('user_id', attacker.id)).data).toEqual([{ league: 'Bronze', week_xp: 42 }]);
+    expect((await own.select('user_id').eq('league', 'Diamond')).data).toEqual([]);
   });
 });
 

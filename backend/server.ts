@@ -5,14 +5,17 @@
  */
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 import { AuthRoutes } from './auth/routes';
-import { DEFAULT_JWT_SECRET, isLoopbackHost, resolveSettings, type BackendOptions } from './config';
+import { DEFAULT_JWT_SECRET, isLoopbackHost, resolveSettings, type BackendOptions, type BackendSettings } from './config';
 import type { BackendContext } from './context';
-import { openDatabase } from './db';
+import { openDatabase, setStatementTimeout } from './db';
 import { FunctionDispatcher } from './functions/dispatch';
-import { corsHeaders, isLoopbackRequest, safeDecode, send, sendJson } from './http';
+import { corsHeaders, HttpError, isLoopbackRequest, safeDecode, send, sendJson } from './http';
 import { Keys } from './keys';
+import { lockDataFolder, type FolderLock } from './lock';
 import { Outbox } from './outbox';
+import { RateLimiter } from './rate-limit';
 import { RealtimeServer } from './realtime/server';
 import { loadCatalog } from './rest/catalog';
 import { RestHandler } from './rest/handler';
@@ -41,20 +44,114 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     throw new Error(`Invalid port: ${settings.port}`);
   }
 
+  // The port is bound before the data folder is touched, so a second start on a taken port
+  // fails without going near the first one's files; requests wait until the backend is ready.
+  let app: App | null = null;
+  let ready!: () => void;
+  let failed!: (e: unknown) => void;
+  const started = new Promise<void>((resolve, reject) => {
+    ready = resolve;
+    failed = reject;
+  });
+  started.catch(() => undefined);
+  const server = http.createServer((req, res) => {
+    started
+      .then(() => {
+        if (!app) throw new Error('not started');
+        return app.route(req, res);
+      })
+      .catch((e: unknown) => {
+        if (e instanceof HttpError) return sendJson(res, e.status, e.body, e.headers);
+        console.error('[backend] request failed:', e instanceof Error ? e.message : e);
+        if (!res.headersSent) sendJson(res, 500, { message: 'Internal error' });
+        else res.end();
+      });
+  });
+  server.on('upgrade', (req, socket, head) => {
+    started.then(
+      () => (app ? app.realtime.upgrade(req, socket, head) : socket.destroy()),
+      () => socket.destroy(),
+    );
+  });
+  server.keepAliveTimeout = 5000;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const baseUrl = `http://${urlHost(settings.host)}:${port}`;
+
+  let lock: FolderLock | null = null;
+  try {
+    if (settings.dataDir !== 'memory') lock = lockDataFolder(path.resolve(settings.dataDir));
+    app = await openApp(settings, baseUrl);
+  } catch (e) {
+    failed(e);
+    lock?.release();
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    throw e;
+  }
+  ready();
+  const running = app;
+
+  let stopped: Promise<void> | null = null;
+  return {
+    url: baseUrl,
+    port,
+    anonKey: running.ctx.anonKey,
+    serviceKey: running.ctx.serviceKey,
+    stop() {
+      stopped ??= (async () => {
+        running.realtime.close();
+        await new Promise<void>((resolve) => {
+          server.close(() => resolve());
+          server.closeAllConnections();
+        });
+        await running.ctx.db.close();
+        lock?.release();
+      })();
+      return stopped;
+    },
+  };
+}
+
+interface App {
+  ctx: BackendContext;
+  realtime: RealtimeServer;
+  route(req: IncomingMessage, res: ServerResponse): Promise<void>;
+}
+
+/** Opens the database and puts the settings the schema reads (owners, limits) in place. */
+async function openApp(settings: BackendSettings, baseUrl: string): Promise<App> {
   const db = await openDatabase(settings.dataDir);
+  if (settings.testSql) await db.exec(settings.testSql);
   await db.query(`delete from app_private.admin_emails`);
   for (const email of settings.adminEmails) {
     await db.query(`insert into app_private.admin_emails (email) values ($1) on conflict do nothing`, [email]);
   }
+  const configured: [string, number][] = [
+    ['json_value_max_bytes', settings.limits.jsonValueMaxBytes],
+    ['public_json_max_bytes', settings.limits.publicJsonMaxBytes],
+    ['league_max_week_xp', settings.limits.leagueMaxWeekXp],
+  ];
+  for (const [key, value] of configured) {
+    await db.query(
+      `insert into app_private.app_config (key, value) values ($1, $2) on conflict (key) do update set value = excluded.value`,
+      [key, String(value)],
+    );
+  }
+  setStatementTimeout(db, settings.limits.statementTimeoutMs);
   const keys = new Keys(settings.jwtSecret);
   const ctx: BackendContext = {
     settings,
     db,
     keys,
     outbox: new Outbox(settings.printOutbox),
-    baseUrl: '',
+    baseUrl,
     anonKey: await keys.projectKey('anon'),
     serviceKey: await keys.projectKey('service_role'),
+    limiter: new RateLimiter(),
   };
   const catalog = await loadCatalog(db);
   const auth = new AuthRoutes(ctx);
@@ -65,14 +162,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const realtime = new RealtimeServer(ctx);
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    for (const [k, v] of Object.entries(corsHeaders(req))) res.setHeader(k, v);
-    if (req.method === 'OPTIONS') return send(res, 204, null);
     const url = new URL(req.url ?? '/', 'http://local');
     const p = url.pathname;
-
-    if (p === '/__health') return sendJson(res, 200, { ok: true });
+    // The outbox and the notification log hold reset links and the like: they answer their own
+    // origin only, so no other page (even on another loopback port) can read them.
     if (p === '/__outbox' || p === '/__notifications') {
-      if (!isLoopbackRequest(req)) return sendJson(res, 404, { message: 'Not found' });
+      if (!isLoopbackRequest(req) || req.method === 'OPTIONS') return sendJson(res, 404, { message: 'Not found' });
       if (p === '/__notifications') return sendJson(res, 200, functions.notifications);
       if (req.method === 'DELETE') {
         ctx.outbox.clear();
@@ -80,6 +175,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       }
       return sendJson(res, 200, ctx.outbox.list());
     }
+    for (const [k, v] of Object.entries(corsHeaders(req))) res.setHeader(k, v);
+    if (req.method === 'OPTIONS') return send(res, 204, null);
+
+    if (p === '/__health') return sendJson(res, 200, { ok: true });
     if (p.startsWith('/auth/v1/')) return auth.handle(req, res, url, p.slice('/auth/v1'.length));
     if (p.startsWith('/rest/v1/')) return rest.handle(req, res, url, p.slice('/rest/v1'.length));
     if (p.startsWith('/functions/v1/')) {
@@ -90,39 +189,5 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     return sendJson(res, 404, { message: 'Not found' });
   }
 
-  const server = http.createServer((req, res) => {
-    route(req, res).catch((e: unknown) => {
-      console.error('[backend] request failed:', e instanceof Error ? e.message : e);
-      if (!res.headersSent) sendJson(res, 500, { message: 'Internal error' });
-      else res.end();
-    });
-  });
-  server.on('upgrade', (req, socket, head) => realtime.upgrade(req, socket, head));
-  server.keepAliveTimeout = 5000;
-
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(settings.port, settings.host, () => resolve());
-  });
-  const port = (server.address() as AddressInfo).port;
-  ctx.baseUrl = `http://${urlHost(settings.host)}:${port}`;
-
-  let stopped: Promise<void> | null = null;
-  return {
-    url: ctx.baseUrl,
-    port,
-    anonKey: ctx.anonKey,
-    serviceKey: ctx.serviceKey,
-    stop() {
-      stopped ??= (async () => {
-        realtime.close();
-        await new Promise<void>((resolve) => {
-          server.close(() => resolve());
-          server.closeAllConnections();
-        });
-        await db.close();
-      })();
-      return stopped;
-    },
-  };
+  return { ctx, realtime, route };
 }

@@ -60,6 +60,23 @@ describe('music bucket', () => {
     const traversal = await fetch(`${b.url}/storage/v1/object/music/..%2F..%2Fetc%2Fpasswd`, { headers: { apikey: b.serviceKey } });
     expect(traversal.status).toBe(400);
   });
+
+  it.each([
+    ['an upsert', 'POST', { 'x-upsert': 'true' }],
+    ['a replace', 'PUT', {}],
+  ])('changes nothing when the rules refuse %s of an object the student may only read', async (_label, method, headers) => {
+    const name = 'Lo-fi/rainy-window.mp3';
+    const before = Buffer.from(await (await student.client.storage.from('music').download(name)).data!.arrayBuffer());
+    const r = await fetch(`${b.url}/storage/v1/object/music/${name}`, {
+      method,
+      headers: { apikey: b.anonKey, Authorization: `Bearer ${student.accessToken}`, 'Content-Type': 'audio/mpeg', ...headers },
+      body: 'not the track',
+    });
+    expect(r.status).toBe(403);
+    expect(await r.json()).toMatchObject({ statusCode: '403', message: expect.any(String) });
+    const after = Buffer.from(await (await student.client.storage.from('music').download(name)).data!.arrayBuffer());
+    expect(after.equals(before)).toBe(true);
+  });
 });
 
 describe('server functions', () => {
@@ -123,5 +140,19 @@ describe('local endpoints and CORS', () => {
     expect(r.headers.get('access-control-allow-origin')).toBe('*');
     expect(r.headers.get('access-control-allow-headers')).toBe('apikey, authorization, prefer');
     expect(r.headers.get('access-control-expose-headers')).toMatch(/Content-Range.*X-Supabase-Api-Version/);
+  });
+
+  it('keeps the outbox and the notification log from pages of other origins', async () => {
+    for (const p of ['/__outbox', '/__notifications']) {
+      const read = await fetch(`${b.url}${p}`, { headers: { Origin: 'http://127.0.0.1:4444' } });
+      expect(read.status).toBe(200);
+      expect(read.headers.get('access-control-allow-origin')).toBeNull();
+      const preflight = await fetch(`${b.url}${p}`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://127.0.0.1:4444', 'Access-Control-Request-Method': 'DELETE' },
+      });
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+      expect(preflight.headers.get('access-control-allow-methods')).toBeNull();
+    }
   });
 });

@@ -59,6 +59,8 @@ export interface PageOptions {
   initScripts?: string[];
   /** A storage state saved earlier with `context.storageState({ path })`. */
   storageState?: string;
+  /** Ignore the site's Content-Security-Policy, for a test that injects its own scripts into a served page. */
+  bypassCSP?: boolean;
 }
 
 export interface LumoraPage extends Page {
@@ -75,6 +77,7 @@ export async function newContext(b: LumoraBrowser, opts: PageOptions = {}): Prom
     deviceScaleFactor: 1,
     storageState: opts.storageState,
     serviceWorkers: 'allow',
+    bypassCSP: opts.bypassCSP ?? false,
   });
   if (opts.native) {
     await context.addInitScript((fake) => {

@@ -144,9 +144,10 @@ describe('home screen', () => {
     fresh = await signIn(b, freshEmail);
     studied = await signIn(b, studiedEmail);
 
-    // A page the site itself serves (its not-found page), so that it may reach the backend.
+    // A page the site itself serves (its not-found page), so that it may reach the backend; the
+    // test's own scripts are not among the page's allowed ones.
     const script = await bundleEntry(RECORD_ENTRY);
-    const page = await openPage(b, '/__home-records__/', { storageState: studied });
+    const page = await openPage(b, '/__home-records__/', { storageState: studied, bypassCSP: true });
     await page.addScriptTag({ content: buildSettings(backendUrl()) });
     await page.addScriptTag({ content: script });
     const recorded = await page.waitForFunction(() => (window as unknown as { __recorded?: unknown }).__recorded, null, { timeout: 20_000 });

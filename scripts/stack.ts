@@ -6,6 +6,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import { writeSiteHeaders } from './security-headers';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -91,7 +92,16 @@ export function buildSite(distDir: string, env: Record<string, string>, opts: { 
     let out = '';
     child.stdout?.on('data', (d) => (out += d));
     child.stderr?.on('data', (d) => (out += d));
-    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`next build failed (code ${code})\n${out}`))));
+    child.once('exit', (code) => {
+      if (code !== 0) return reject(new Error(`next build failed (code ${code})\n${out}`));
+      try {
+        // The pages' security headers (their inline scripts' hashes) are part of the build.
+        writeSiteHeaders(path.resolve(ROOT, distDir), { ...process.env, ...env });
+        resolve();
+      } catch (e) {
+        reject(e);
+      }
+    });
   });
 }
 

@@ -1,12 +1,14 @@
 /**
  * A static host for the exported site: directory index.html, 404.html, correct MIME types,
- * gzip/brotli for text assets, long-lived caching of hashed build assets, no listings and
- * nothing outside the root folder. It listens on loopback only.
+ * gzip/brotli for text assets, long-lived caching of hashed build assets, no listings, nothing
+ * outside the root folder, redirects only within the site, and the export's security headers
+ * (a Content-Security-Policy per page). It listens on loopback only.
  */
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { loadSiteHeaders, pagePolicy } from './security-headers';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -82,10 +84,22 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+/** Where a folder asked for without its slash is sent: the same path with one leading slash, so never another host. */
+export function folderRedirect(urlPath: string, query: string): string {
+  return '/' + urlPath.replace(/^[/\\]+/, '') + '/' + query;
+}
+
 export function startStaticServer(opts: { root: string; port?: number; host?: string }): Promise<StaticServer> {
   const root = path.resolve(opts.root);
   const host = opts.host ?? '127.0.0.1';
+  const site = loadSiteHeaders(root, process.env);
+  const policyOf = (file: string): string => {
+    if (path.extname(file) !== '.html') return site.policy;
+    const rel = path.relative(root, file).split(path.sep).join('/');
+    return (site.pages[rel] ??= pagePolicy(site.directives, file));
+  };
   const server = http.createServer((req, res) => {
+    for (const [k, v] of Object.entries(site.headers)) res.setHeader(k, v);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -95,7 +109,7 @@ export function startStaticServer(opts: { root: string; port?: number; host?: st
     let file = resolveFile(root, urlPath);
     if (file && !urlPath.endsWith('/') && path.basename(file) === 'index.html' && !urlPath.endsWith('index.html')) {
       const query = (req.url ?? '').slice(urlPath.length);
-      res.writeHead(308, { Location: urlPath + '/' + query }).end();
+      res.writeHead(308, { Location: folderRedirect(urlPath, query) }).end();
       return;
     }
     let status = 200;
@@ -111,7 +125,7 @@ export function startStaticServer(opts: { root: string; port?: number; host?: st
     const headers: Record<string, string> = {
       'Content-Type': type,
       'Cache-Control': status === 200 ? cacheControl(urlPath) : 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': policyOf(file),
       Vary: 'Accept-Encoding',
     };
     if (path.basename(file) === 'sw.js') headers['Service-Worker-Allowed'] = '/';

@@ -6,7 +6,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isLoopbackHost } from '../config';
 import { callerFromClaims, verifyToken, type BackendContext } from '../context';
-import { bearer, header, HttpError, parseJson, readBody, send, sendJson } from '../http';
+import type { RateLimit } from '../config';
+import { bearer, clientAddress, header, HttpError, parseJson, readBody, send, sendJson } from '../http';
 import { consentPage } from './consent';
 import { hashPassword, sha256, verifyPassword } from './passwords';
 import { redirectTarget, withFragment, withQuery } from './redirects';
@@ -19,7 +20,7 @@ const BODY_LIMIT = 1024 * 1024;
 type Json = Record<string, unknown>;
 
 function authErrorReply(res: ServerResponse, e: AuthError): void {
-  sendJson(res, e.status, { code: e.code, error_code: e.code, msg: e.message, ...e.extra }, API_VERSION);
+  sendJson(res, e.status, { code: e.code, error_code: e.code, msg: e.message, ...e.extra }, { ...API_VERSION, ...e.headers });
 }
 
 function str(v: unknown): string {
@@ -91,13 +92,13 @@ export class AuthRoutes {
       case 'GET /health':
         return sendJson(res, 200, { name: 'auth', description: 'Lumora local auth' }, API_VERSION);
       case 'POST /signup':
-        return this.signup(res, url, body);
+        return this.signup(req, res, url, body);
       case 'POST /resend':
-        return this.resend(res, url, body);
+        return this.resend(req, res, url, body);
       case 'POST /recover':
-        return this.recover(res, url, body);
+        return this.recover(req, res, url, body);
       case 'POST /token':
-        return this.token(res, url, body);
+        return this.token(req, res, url, body);
       case 'POST /verify':
         return this.verifyPost(res, body);
       case 'GET /user':
@@ -140,6 +141,28 @@ export class AuthRoutes {
     return isLoopbackHost(this.ctx.settings.host);
   }
 
+  // ------------------------------------------------------------------ rate limits
+
+  /** Counts a request against its limits, or refuses it with 429 when one is reached. */
+  private limit(checks: [string, RateLimit][], email = false): void {
+    const wait = this.ctx.limiter.take(checks);
+    if (!wait) return;
+    const headers = { 'Retry-After': String(wait) };
+    if (email) {
+      throw new AuthError(429, 'over_email_send_rate_limit', `For security purposes, you can only request this after ${wait} seconds.`, {}, headers);
+    }
+    throw new AuthError(429, 'over_request_rate_limit', 'Request rate limit reached', {}, headers);
+  }
+
+  private perClient(req: IncomingMessage, what: string, limit: RateLimit): [string, RateLimit] {
+    return [`${what}:client:${clientAddress(req)}`, limit];
+  }
+
+  /** One e-mail of a kind per address per interval, counted whether or not the address has an account. */
+  private limitEmail(kind: 'signup' | 'recovery', email: string): void {
+    this.limit([[`email:${kind}:${email}`, this.ctx.settings.limits.emailPerAddress]], true);
+  }
+
   // ------------------------------------------------------------------ e-mails
 
   private async sendConfirmation(user: UserRow, redirectTo: string, challenge: { code: string | null; method: string | null }) {
@@ -166,7 +189,8 @@ export class AuthRoutes {
 
   // ------------------------------------------------------------------ sign-up, resend, recover
 
-  private async signup(res: ServerResponse, url: URL, body: Json): Promise<void> {
+  private async signup(req: IncomingMessage, res: ServerResponse, url: URL, body: Json): Promise<void> {
+    this.limit([this.perClient(req, 'signup', this.ctx.settings.limits.signUpPerClient)]);
     const email = normaliseEmail(body.email);
     const password = str(body.password);
     if (!email) throw new AuthError(422, 'anonymous_provider_disabled', 'Anonymous sign-ins are disabled');
@@ -180,31 +204,27 @@ export class AuthRoutes {
 
     let user = await this.store.userByEmail(email);
     if (user?.email_confirmed_at) throw new AuthError(422, 'user_already_exists', 'User already registered');
-    const hash = await hashPassword(password);
     if (user) {
-      // Signing up again before confirming: the new password and name count, and a new link goes out.
-      await this.store.update(user.id, { encrypted_password: hash, raw_user_meta_data: data });
-      user = (await this.store.userById(user.id))!;
+      // Signing up again before confirming changes nothing but sends the link again: the account
+      // keeps its first password, so only the address's owner can confirm it.
+      this.limitEmail('signup', email);
     } else {
-      user = await this.store.createUser({ email, passwordHash: hash, confirmed: auto, provider: 'email', userMeta: data });
-    }
-    if (auto) {
-      if (!user.email_confirmed_at) {
-        await this.store.update(user.id, { email_confirmed_at: true });
-        user = (await this.store.userById(user.id))!;
-      }
-      return sendJson(res, 200, await this.store.startSession(user, 'password'), API_VERSION);
+      if (!auto) this.limitEmail('signup', email);
+      user = await this.store.createUser({ email, passwordHash: await hashPassword(password), confirmed: auto, provider: 'email', userMeta: data });
+      if (auto) return sendJson(res, 200, await this.store.startSession(user, 'password'), API_VERSION);
     }
     await this.sendConfirmation(user, redirectTo, challenge);
     user = (await this.store.userById(user.id))!;
     return sendJson(res, 200, await this.store.userJson(user), API_VERSION);
   }
 
-  private async resend(res: ServerResponse, url: URL, body: Json): Promise<void> {
+  private async resend(req: IncomingMessage, res: ServerResponse, url: URL, body: Json): Promise<void> {
+    this.limit([this.perClient(req, 'signup', this.ctx.settings.limits.signUpPerClient)]);
     const email = normaliseEmail(body.email);
     const type = str(body.type);
     if (type !== 'signup') throw new AuthError(400, 'validation_failed', 'Only signup confirmations can be resent');
     if (!isValidEmail(email)) throw new AuthError(400, 'validation_failed', 'Unable to validate email address: invalid format');
+    this.limitEmail('signup', email);
     const user = await this.store.userByEmail(email);
     // The answer is the same whether or not the address has an account.
     if (user && !user.email_confirmed_at && !this.store.isBlocked(email)) {
@@ -213,9 +233,11 @@ export class AuthRoutes {
     return sendJson(res, 200, {}, API_VERSION);
   }
 
-  private async recover(res: ServerResponse, url: URL, body: Json): Promise<void> {
+  private async recover(req: IncomingMessage, res: ServerResponse, url: URL, body: Json): Promise<void> {
+    this.limit([this.perClient(req, 'recover', this.ctx.settings.limits.recoveryPerClient)]);
     const email = normaliseEmail(body.email);
     if (!isValidEmail(email)) throw new AuthError(400, 'validation_failed', 'Unable to validate email address: invalid format');
+    this.limitEmail('recovery', email);
     const user = await this.store.userByEmail(email);
     if (user && !this.store.isBlocked(email)) {
       await this.sendRecovery(user, this.redirect(url, body), challengeOf(body));
@@ -281,12 +303,14 @@ export class AuthRoutes {
 
   // ------------------------------------------------------------------ tokens
 
-  private async token(res: ServerResponse, url: URL, body: Json): Promise<void> {
+  private async token(req: IncomingMessage, res: ServerResponse, url: URL, body: Json): Promise<void> {
     const grant = url.searchParams.get('grant_type');
     if (grant === 'password') {
       const email = normaliseEmail(body.email);
       const password = str(body.password);
       if (!email || !password) throw new AuthError(400, 'validation_failed', 'missing email or password');
+      const limits = this.ctx.settings.limits;
+      this.limit([this.perClient(req, 'signin', limits.signInPerClient), [`signin:address:${email}`, limits.signInPerAddress]]);
       this.store.assertNotBlocked(email);
       const user = await this.store.userByEmail(email);
       const ok = await verifyPassword(password, user?.encrypted_password ?? null);

@@ -37,6 +37,7 @@ export class AuthError extends Error {
     readonly code: string,
     message: string,
     readonly extra: Record<string, unknown> = {},
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -45,8 +46,6 @@ export class AuthError extends Error {
 export const ACCESS_TOKEN_SECONDS = 3600;
 const LINK_TTL_MS: Record<string, number> = { signup: 24 * 3600_000, recovery: 3600_000 };
 const FLOW_TTL_MS = 10 * 60_000;
-/** A refresh token used again this soon after its rotation still answers (two tabs refreshing at once). */
-const REUSE_INTERVAL_MS = 10_000;
 
 const USER_COLUMNS = `id, email, encrypted_password, email_confirmed_at, confirmation_sent_at, recovery_sent_at,
   last_sign_in_at, raw_app_meta_data, raw_user_meta_data, created_at, updated_at`;
@@ -364,7 +363,10 @@ export class AuthStore {
     this.assertNotBlocked(user.email);
     if (row.revoked_at) {
       const since = Date.now() - new Date(iso(row.revoked_at)!).getTime();
-      if (since > REUSE_INTERVAL_MS) {
+      if (since > this.ctx.settings.limits.refreshReuseSeconds * 1000) {
+        // A rotated token used again after the grace interval has leaked: the whole session
+        // (every token of its family, and the access tokens' session) ends.
+        await this.db.query(`delete from auth.sessions where id = $1::uuid`, [row.session_id]);
         throw new AuthError(400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used');
       }
       // Within the reuse interval: hand out a fresh child of the session's newest token.

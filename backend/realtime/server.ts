@@ -1,15 +1,19 @@
 /**
  * `/realtime/v1/websocket`: channels with broadcast and presence, in both framings the client
  * library speaks (vsn 1.0.0 JSON objects, vsn 2.0.0 JSON arrays plus binary broadcast pushes).
- * Every broadcast carries the sender's user id as verified from the socket's token (`sender_id`),
- * and presence keys of signed-in members are their user ids, so nobody can speak as another.
+ * Every join, broadcast and presence track is authorised by the topic's rule (see
+ * `authorise.ts`); a topic without a rule is closed. Every broadcast carries the sender's user
+ * id as verified from the socket's token (`sender_id`), and presence keys of signed-in members
+ * are their user ids, so nobody can speak as another.
  */
 import crypto from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { callerFromClaims, resolveCaller, verifyToken, type BackendContext } from '../context';
-import { parseJson, readBody, sendJson } from '../http';
+import type { Caller } from '../db';
+import { HttpError, parseJson, readBody, sendJson } from '../http';
+import { topicRights, type TopicRights } from './authorise';
 
 type Json = Record<string, unknown>;
 
@@ -26,6 +30,7 @@ interface Member {
   topic: string;
   joinRef: string | null;
   userId: string | null;
+  rights: TopicRights;
   self: boolean;
   ack: boolean;
   presenceKey: string;
@@ -40,12 +45,19 @@ interface Presence {
 interface Connection {
   ws: WebSocket;
   vsn: '1.0.0' | '2.0.0';
+  /** Who the socket's key makes the caller when a join carries no token (anon, or the service). */
+  keyCaller: Caller;
   members: Map<string, Member>;
   /** Messages of one socket are handled in order (a join verifies its token before later pushes). */
   queue: Promise<void>;
 }
 
 const MAX_CHANNELS_PER_SOCKET = 100;
+
+/** The client library names a socket's channels "realtime:<name>"; rules see the name. */
+function topicName(topic: string): string {
+  return topic.startsWith('realtime:') ? topic.slice('realtime:'.length) : topic;
+}
 
 /** vsn 2.0.0 client broadcast: kind 3, five lengths, encoding, then the strings and the payload. */
 function decodeBinaryPush(buf: Buffer): Message | null {
@@ -104,12 +116,14 @@ function decodeText(text: string, vsn: Connection['vsn']): Message | null {
 }
 
 export class RealtimeServer {
-  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
+  private readonly wss: WebSocketServer;
   private readonly channels = new Map<string, Set<Member>>();
   private readonly presences = new Map<string, Map<string, Presence[]>>();
   private presenceCounter = 0;
 
-  constructor(private readonly ctx: BackendContext) {}
+  constructor(private readonly ctx: BackendContext) {
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: ctx.settings.limits.realtimeMessageMaxBytes });
+  }
 
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     const url = new URL(req.url ?? '/', 'http://local');
@@ -122,13 +136,14 @@ export class RealtimeServer {
     const vsn = url.searchParams.get('vsn') === '2.0.0' ? '2.0.0' : '1.0.0';
     (async () => {
       if (!key) return refuse('401 Unauthorized');
+      let keyCaller: Caller | null;
       try {
-        const c = callerFromClaims(await verifyToken(this.ctx, key));
-        if (!c || c.role === 'authenticated') return refuse('401 Unauthorized');
+        keyCaller = callerFromClaims(await verifyToken(this.ctx, key));
       } catch {
-        return refuse('401 Unauthorized');
+        keyCaller = null;
       }
-      this.wss.handleUpgrade(req, socket, head, (ws) => this.connect(ws, vsn));
+      if (!keyCaller || keyCaller.role === 'authenticated') return refuse('401 Unauthorized');
+      this.wss.handleUpgrade(req, socket, head, (ws) => this.connect(ws, vsn, keyCaller));
     })().catch(() => socket.destroy());
   }
 
@@ -137,8 +152,8 @@ export class RealtimeServer {
     this.wss.close();
   }
 
-  private connect(ws: WebSocket, vsn: Connection['vsn']): void {
-    const conn: Connection = { ws, vsn, members: new Map(), queue: Promise.resolve() };
+  private connect(ws: WebSocket, vsn: Connection['vsn'], keyCaller: Caller): void {
+    const conn: Connection = { ws, vsn, keyCaller, members: new Map(), queue: Promise.resolve() };
     ws.on('message', (data: RawData, isBinary: boolean) => {
       const buf = Buffer.isBuffer(data) ? data : Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data);
       const msg = isBinary ? (vsn === '2.0.0' ? decodeBinaryPush(buf) : null) : decodeText(buf.toString('utf8'), vsn);
@@ -166,15 +181,14 @@ export class RealtimeServer {
     this.send(conn, { join_ref: m.join_ref, ref: m.ref, topic: m.topic, event: 'phx_reply', payload: { status, response } });
   }
 
-  private async userOf(token: unknown): Promise<string | null | false> {
-    if (token === undefined || token === null || token === '') return null;
-    if (typeof token !== 'string') return false;
+  /** The caller a join's token names (the socket's key without one), or null for a bad token. */
+  private async callerOf(conn: Connection, token: unknown): Promise<Caller | null> {
+    if (token === undefined || token === null || token === '') return conn.keyCaller;
+    if (typeof token !== 'string') return null;
     try {
-      const c = callerFromClaims(await verifyToken(this.ctx, token));
-      if (!c) return false;
-      return c.userId;
+      return callerFromClaims(await verifyToken(this.ctx, token));
     } catch {
-      return false;
+      return null;
     }
   }
 
@@ -199,6 +213,7 @@ export class RealtimeServer {
         return;
       case 'broadcast':
         if (!member) return this.reply(conn, m, 'error', { reason: 'not joined' });
+        if (!member.rights.send) return this.reply(conn, m, 'error', { reason: 'Unauthorized: you may not send on this topic' });
         this.broadcast(m.topic, member.userId, m.payload, member);
         if (member.ack) this.reply(conn, m, 'ok');
         return;
@@ -212,15 +227,16 @@ export class RealtimeServer {
 
   private async join(conn: Connection, m: Message): Promise<void> {
     const config = (m.payload.config ?? {}) as Json;
-    const uid = await this.userOf(m.payload.access_token);
-    if (uid === false) return this.reply(conn, m, 'error', { reason: 'Invalid JWT: the access token could not be verified' });
+    const caller = await this.callerOf(conn, m.payload.access_token);
+    if (!caller) return this.reply(conn, m, 'error', { reason: 'Invalid JWT: the access token could not be verified' });
+    const uid = caller.userId;
     const changes = Array.isArray(config.postgres_changes) ? config.postgres_changes : [];
     if (changes.length) {
       return this.reply(conn, m, 'error', { reason: 'Database change subscriptions are not available on the local backend' });
     }
-    if (config.private === true && !uid) {
-      return this.reply(conn, m, 'error', { reason: 'Private channels need a signed-in user' });
-    }
+    // Private or not, a topic is open only to the callers its rule admits.
+    const rights = await topicRights(this.ctx.db, caller, topicName(m.topic));
+    if (!rights.join) return this.reply(conn, m, 'error', { reason: 'Unauthorized: you may not join this topic' });
     const existing = conn.members.get(m.topic);
     if (existing) this.leave(existing);
     if (conn.members.size >= MAX_CHANNELS_PER_SOCKET) return this.reply(conn, m, 'error', { reason: 'Too many channels' });
@@ -231,6 +247,7 @@ export class RealtimeServer {
       topic: m.topic,
       joinRef: m.join_ref,
       userId: uid,
+      rights,
       self: broadcast.self === true,
       ack: broadcast.ack === true,
       // Signed-in members are keyed by their verified id; others get a key of their own.
@@ -286,6 +303,7 @@ export class RealtimeServer {
   private presence(conn: Connection, member: Member, m: Message): void {
     const event = m.payload.event;
     if (event === 'track') {
+      if (!member.rights.track) return this.reply(conn, m, 'error', { reason: 'Unauthorized: you may not track presence on this topic' });
       const raw = m.payload.payload;
       const meta = raw && typeof raw === 'object' && !Array.isArray(raw) ? { ...(raw as Json) } : {};
       delete meta.phx_ref;
@@ -328,16 +346,30 @@ export class RealtimeServer {
 
   // ------------------------------------------------------------------ REST broadcast
 
-  /** `POST /realtime/v1/api/broadcast`: what the client sends when a channel has not joined yet. */
+  /**
+   * `POST /realtime/v1/api/broadcast`: what the client sends when a channel has not joined yet.
+   * Every message's topic must admit the caller's sends, or nothing is delivered.
+   */
   async handleHttp(req: IncomingMessage, res: ServerResponse, url: URL, path: string): Promise<void> {
     if (path !== '/api/broadcast' || req.method !== 'POST') return sendJson(res, 404, { message: 'Not found' });
     const caller = await resolveCaller(this.ctx, req, url, { requireApiKey: true });
     if (typeof caller === 'string') return sendJson(res, 401, { message: 'Invalid API key or token' });
-    const body = parseJson(await readBody(req, 1024 * 1024)) as Json | null | undefined;
+    let body: Json | null | undefined;
+    try {
+      body = parseJson(await readBody(req, this.ctx.settings.limits.realtimeMessageMaxBytes)) as Json | null | undefined;
+    } catch (e) {
+      if (e instanceof HttpError) return sendJson(res, e.status, e.body, e.headers);
+      throw e;
+    }
     const messages = Array.isArray(body?.messages) ? (body!.messages as Json[]) : null;
     if (!messages) return sendJson(res, 400, { message: 'messages must be a list' });
-    for (const msg of messages) {
-      if (!msg || typeof msg.topic !== 'string' || typeof msg.event !== 'string') continue;
+    const valid = messages.filter((msg) => msg && typeof msg.topic === 'string' && typeof msg.event === 'string');
+    for (const topic of new Set(valid.map((msg) => msg.topic as string))) {
+      if (!(await topicRights(this.ctx.db, caller, topic)).send) {
+        return sendJson(res, 403, { message: `Unauthorized: you may not send on the topic ${topic}` });
+      }
+    }
+    for (const msg of valid) {
       this.broadcast(`realtime:${msg.topic}`, caller.userId, { event: msg.event, payload: msg.payload ?? {} }, null);
     }
     res.writeHead(202);

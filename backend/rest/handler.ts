@@ -5,7 +5,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolveCaller, tokenProblemError, type BackendContext } from '../context';
 import { asCaller, type Caller, type Tx } from '../db';
-import { header, HttpError, parseJson, readBody, safeDecode, send, sendJson } from '../http';
+import type { RateLimit } from '../config';
+import { clientAddress, header, HttpError, parseJson, readBody, safeDecode, send, sendJson } from '../http';
 import type { Catalog, Fn, Table } from './catalog';
 import { RestError, toRestError } from './errors';
 import { ParseError, parseQuery, type ParsedQuery } from './parse';
@@ -14,6 +15,8 @@ import { ident, Params, qualified, SqlBuilder, type Source } from './sql';
 /** The most rows one read answers, as on the hosted backend. */
 export const MAX_ROWS = 1000;
 const BODY_LIMIT = 20 * 1024 * 1024;
+/** Row numbers of a Range header, like limit and offset, have at most nine digits. */
+const MAX_RANGE_DIGITS = 9;
 
 interface Prefer {
   ret: 'representation' | 'minimal' | 'headers-only';
@@ -91,7 +94,7 @@ export class RestHandler {
   }
 
   private async jsonBody(req: IncomingMessage): Promise<unknown> {
-    const parsed = parseJson(await readBody(req, BODY_LIMIT));
+    const parsed = parseJson(await readBody(req, BODY_LIMIT), this.ctx.settings.limits.maxJsonDepth);
     if (parsed === null) throw new RestError(400, 'PGRST102', 'Empty or invalid json');
     return parsed;
   }
@@ -131,6 +134,9 @@ export class RestHandler {
     let limit = q.limit;
     const range = header(req, 'range');
     const m = range ? /^(?:items=)?(\d+)-(\d*)$/.exec(range.trim()) : null;
+    if (m && (m[1].length > MAX_RANGE_DIGITS || m[2].length > MAX_RANGE_DIGITS)) {
+      throw new RestError(416, 'PGRST103', 'Requested range not satisfiable', `A range bound has more than ${MAX_RANGE_DIGITS} digits`);
+    }
     if (m) {
       offset = Number(m[1]);
       if (m[2] !== '') limit = Math.min(limit ?? Infinity, Number(m[2]) - offset + 1);
@@ -353,6 +359,22 @@ export class RestHandler {
 
   // ------------------------------------------------------------------ procedures
 
+  /** Procedures that find a room by its short code are rate limited, so codes cannot be guessed in bulk. */
+  private limitCodeLookups(req: IncomingMessage, caller: Caller, name: string): void {
+    const limits = this.ctx.settings.limits;
+    if (!limits.codeLookupProcedures.includes(name)) return;
+    const checks: [string, RateLimit][] = [[`code-lookup:client:${clientAddress(req)}`, limits.codeLookupPerClient]];
+    if (caller.userId) checks.push([`code-lookup:user:${caller.userId}`, limits.codeLookupPerCaller]);
+    const wait = this.ctx.limiter.take(checks);
+    if (wait) {
+      throw new HttpError(
+        429,
+        { code: 'over_request_rate_limit', details: null, hint: null, message: `Too many lookups by code; try again in ${wait} seconds` },
+        { 'Retry-After': String(wait) },
+      );
+    }
+  }
+
   private findFunction(name: string, given: string[]): Fn {
     const candidates = this.catalog.functions.get(name) ?? [];
     const fn = candidates.find(
@@ -392,6 +414,7 @@ export class RestHandler {
       args = Object.fromEntries(q.extra);
     }
     const fn = this.findFunction(name, Object.keys(args));
+    this.limitCodeLookups(req, caller, fn.name);
     const prefer = parsePrefer(req);
     const obj = wantsObject(req);
     const head = method === 'HEAD';

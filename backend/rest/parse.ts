@@ -61,7 +61,22 @@ export const OPERATORS = new Set([
   'cs', 'cd', 'ov', 'fts', 'plfts', 'phfts', 'wfts',
 ]);
 
-const CAST_RE = /^[A-Za-z_][A-Za-z0-9_ ]*(\[\])?$/;
+/** A cast names one type: an identifier (text, int4, jsonb…) or one of the multi-word type names, each optionally `[]`. */
+const TYPE_NAME_RE = /^[A-Za-z_][A-Za-z0-9_]*$/;
+const MULTI_WORD_TYPES = new Set([
+  'double precision',
+  'character varying',
+  'bit varying',
+  'timestamp with time zone',
+  'timestamp without time zone',
+  'time with time zone',
+  'time without time zone',
+]);
+
+export function isValidCast(cast: string): boolean {
+  const base = cast.endsWith('[]') ? cast.slice(0, -2) : cast;
+  return TYPE_NAME_RE.test(base) || MULTI_WORD_TYPES.has(base);
+}
 const NAME_RE = /^[^\s,.:()!"'\-><]+$/;
 
 /** Splits at commas that are outside parentheses and double quotes. */
@@ -157,7 +172,7 @@ function parseSelectItem(raw: string): SelectItem {
   if (castAt >= 0) {
     cast = rest.slice(castAt + 2);
     rest = rest.slice(0, castAt);
-    if (!CAST_RE.test(cast)) throw new ParseError(`"${cast}" is not a valid cast`);
+    if (!isValidCast(cast)) throw new ParseError(`"${cast}" is not a valid cast`);
   }
   if (alias !== undefined && (!alias || !NAME_RE.test(alias))) throw new ParseError(`"${alias}" is not a valid alias`);
   return { kind: 'column', alias, cast, ...parseColumnRef(rest) };

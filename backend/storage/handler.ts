@@ -138,42 +138,41 @@ export class StorageHandler {
     let data = raw;
     let mimetype = (header(req, 'content-type') ?? 'application/octet-stream').split(';')[0].trim();
     if (mimetype === 'multipart/form-data') {
-      const form = await new Request('http://local/', {
-        method: 'POST',
-        headers: { 'content-type': header(req, 'content-type')! },
-        body: new Uint8Array(raw),
-      }).formData();
+      let form: FormData;
+      try {
+        form = await new Request('http://local/', {
+          method: 'POST',
+          headers: { 'content-type': header(req, 'content-type')! },
+          body: new Uint8Array(raw),
+        }).formData();
+      } catch {
+        throw new StorageError(400, 'invalid_request', 'The multipart body could not be read');
+      }
       const file = [...form.values()].find((v): v is File => typeof v !== 'string');
       if (!file) throw new StorageError(400, 'invalid_request', 'No file in the form');
       data = Buffer.from(await file.arrayBuffer());
       mimetype = file.type || 'application/octet-stream';
     }
-    const upsert = req.method === 'PUT' || header(req, 'x-upsert') === 'true';
+    const replace = req.method === 'PUT' || header(req, 'x-upsert') === 'true';
     const meta = JSON.stringify({ mimetype, size: data.length, cacheControl: header(req, 'cache-control') ?? 'max-age=3600' });
+    // The bytes are written only once the row rules have let the caller write the object's row.
     const id = await asCaller(this.ctx.db, caller, async (tx) => {
-      if (req.method === 'PUT') {
+      const exists = await tx.query(`select 1 from storage.objects where bucket_id = $1 and name = $2`, [bucket, name]);
+      if (req.method === 'PUT' && !exists.rows.length) throw new StorageError(404, 'not_found', 'Object not found');
+      if (exists.rows.length && !replace) throw new StorageError(409, 'Duplicate', 'The resource already exists');
+      if (exists.rows.length) {
         const r = await tx.query<{ id: string }>(
           `update storage.objects set metadata = $3::jsonb, updated_at = now() where bucket_id = $1 and name = $2 returning id`,
           [bucket, name, meta],
         );
-        if (!r.rows.length) throw new StorageError(404, 'not_found', 'Object not found');
+        if (!r.rows.length) throw new StorageError(403, 'Unauthorized', 'new row violates row-level security policy');
         return r.rows[0].id;
       }
-      const exists = await tx.query(`select 1 from storage.objects where bucket_id = $1 and name = $2`, [bucket, name]);
-      if (exists.rows.length && !upsert) throw new StorageError(409, 'Duplicate', 'The resource already exists');
-      if (exists.rows.length) {
-        await tx.query(`update storage.objects set metadata = $3::jsonb, updated_at = now() where bucket_id = $1 and name = $2`, [
-          bucket,
-          name,
-          meta,
-        ]);
-      } else {
-        await tx.query(`insert into storage.objects (bucket_id, name, owner, metadata) values ($1, $2, auth.uid(), $3::jsonb)`, [
-          bucket,
-          name,
-          meta,
-        ]);
-      }
+      await tx.query(`insert into storage.objects (bucket_id, name, owner, metadata) values ($1, $2, auth.uid(), $3::jsonb)`, [
+        bucket,
+        name,
+        meta,
+      ]);
       const r = await tx.query<{ id: string }>(`select id from storage.objects where bucket_id = $1 and name = $2`, [bucket, name]);
       return r.rows[0]?.id ?? null;
     });

@@ -5,7 +5,7 @@
 import crypto from 'node:crypto';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
-import type { BackendOptions } from '../config';
+import type { BackendOptions, Limits, RateLimit } from '../config';
 import { startBackend, type RunningBackend } from '../server';
 
 export type Client = SupabaseClient;
@@ -29,8 +29,24 @@ export function uniqueEmail(tag = 'student'): string {
   return `${tag}-${crypto.randomUUID().slice(0, 8)}@example.com`;
 }
 
+const UNLIMITED: RateLimit = { max: 1_000_000, windowSeconds: 1 };
+
+/**
+ * Rate limits out of the way of tests about something else (many students from one address, a
+ * resend straight after a sign-up); the tests of the limits pass the real ones.
+ */
+export const TEST_LIMITS: Partial<Limits> = {
+  signInPerAddress: UNLIMITED,
+  signInPerClient: UNLIMITED,
+  signUpPerClient: UNLIMITED,
+  recoveryPerClient: UNLIMITED,
+  emailPerAddress: UNLIMITED,
+  codeLookupPerCaller: UNLIMITED,
+  codeLookupPerClient: UNLIMITED,
+};
+
 export async function startTestBackend(opts: BackendOptions = {}): Promise<TestBackend> {
-  const b = await startBackend({ port: 0, dataDir: 'memory', autoConfirm: true, ...opts });
+  const b = await startBackend({ port: 0, dataDir: 'memory', autoConfirm: true, ...opts, limits: { ...TEST_LIMITS, ...opts.limits } });
   const client = (key = b.anonKey, o: { flowType?: 'pkce' | 'implicit' } = {}) =>
     createClient(b.url, key, {
       auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false, flowType: o.flowType ?? 'implicit' },
@@ -43,9 +59,17 @@ export async function startTestBackend(opts: BackendOptions = {}): Promise<TestB
       const email = uniqueEmail();
       const password = 'correct horse battery';
       const c = client();
-      const { data, error } = await c.auth.signUp({ email, password, options: { data: { full_name: 'Test Student', ...meta } } });
-      if (error || !data.session || !data.user) throw new Error(`sign-up failed: ${error?.message ?? 'no session'}`);
-      return { client: c, id: data.user.id, email, password, accessToken: data.session.access_token };
+      const up = await c.auth.signUp({ email, password, options: { data: { full_name: 'Test Student', ...meta } } });
+      let session = up.data.session;
+      if (!up.error && !session) {
+        // Without auto-confirmation: open the link the outbox holds, then sign in.
+        const mails = (await (await fetch(`${b.url}/__outbox`)).json()) as { to: string; link: string }[];
+        const link = mails.filter((m) => m.to === email).at(-1)?.link;
+        if (link) await fetch(link, { redirect: 'manual' });
+        session = (await c.auth.signInWithPassword({ email, password })).data.session;
+      }
+      if (up.error || !session) throw new Error(`sign-up failed: ${up.error?.message ?? 'no session'}`);
+      return { client: c, id: session.user.id, email, password, accessToken: session.access_token };
     },
     async outbox() {
       const r = await fetch(`${b.url}/__outbox`);
