@@ -115,7 +115,7 @@ export function createSpeechService(options: SpeechServiceOptions = {}): SpeechS
           cues.push(cue);
         }
         at += seconds;
-        res.write(audio);
+        if (!res.write(audio)) await drained(res, abort.signal);
         if (stall) {
           // The first audio went out; nothing more comes until the caller gives up.
           await new Promise<void>((resolve) => {
@@ -208,3 +208,16 @@ export function createSpeechService(options: SpeechServiceOptions = {}): SpeechS
 }
 
 const round = (s: number) => Math.round(s * 1000) / 1000;
+
+/** Waits until a slow caller has taken what was written, or has hung up. */
+function drained(res: ServerResponse, hungUp: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      res.off('drain', done);
+      hungUp.removeEventListener('abort', done);
+      resolve();
+    };
+    res.once('drain', done);
+    hungUp.addEventListener('abort', done, { once: true });
+  });
+}
