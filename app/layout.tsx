@@ -12,6 +12,7 @@ import { ToastHost } from '@/core/ui/ToastHost';
 import { FocusSessionProvider, MusicPlayerProvider } from '@/focus/providers';
 import { UserProvider } from '@/core/user/UserProvider';
 import DeferredOverlays from '@/core/frame/DeferredOverlays';
+import { PodcastSeam } from '@/courses';
 import './globals.css';
 
 const rootFont = localFont({
@@ -59,6 +60,7 @@ export default function RootLayout({ children }: { children: ReactNode }) {
                   <ConfirmDialogHost />
                   <ToastHost />
                   <DeferredOverlays />
+                  <PodcastSeam />
                 </MusicPlayerProvider>
               </FocusSessionProvider>
             </AISessionProvider>

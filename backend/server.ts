@@ -186,6 +186,7 @@ async function openApp(settings: BackendSettings, baseUrl: string): Promise<App>
     }
     if (p.startsWith('/storage/v1/')) return storage.handle(req, res, url, p.slice('/storage/v1'.length));
     if (p.startsWith('/realtime/v1/')) return realtime.handleHttp(req, res, url, p.slice('/realtime/v1'.length));
+    if (p === '/speech' || p.startsWith('/speech/')) return (await import('./speech')).handleSpeech(req, res, url, p.slice('/speech'.length));
     return sendJson(res, 404, { message: 'Not found' });
   }
 

@@ -14,7 +14,7 @@ import { newContext, siteUrl, type LumoraBrowser, type PageOptions } from './har
 const styledJsx: Plugin = {
   name: 'styled-jsx',
   setup(b) {
-    b.onLoad({ filter: /\/(core|shell)\/.*\.tsx$/ }, async (args) => {
+    b.onLoad({ filter: /\/(core|shell|tutor|study|courses|focus|account|site|admin)\/.*\.tsx$/ }, async (args) => {
       const source = await fs.promises.readFile(args.path, 'utf8');
       if (!source.includes('<style jsx')) return { contents: source, loader: 'tsx' };
       const out = await transformAsync(source, {

@@ -1,0 +1,89 @@
+/**
+ * What the rest of the app may use of courses, podcasts and the library.
+ */
+
+// Speech service client and podcast hosts.
+export {
+  PODCAST_HOSTS,
+  DEFAULT_HOST_ID,
+  DEFAULT_VOICE,
+  DEEP_DIVE_SESSION_INDEX,
+  SPEAKER_LINE,
+  SPEAKER_LABEL_PREFIX,
+  resolveHost,
+  getSavedHost,
+  saveHost,
+  cohostOf,
+  needsEdgeEngine,
+  hostPossessive,
+  voiceSampleUrl,
+  speakerForLabel,
+  type PodcastHost,
+  type HostRef,
+} from './speech/hosts';
+export {
+  isSpeechConfigured,
+  getSpeechEngine,
+  setSpeechEngine,
+  engineSpeed,
+  pickVoiceServer,
+  buildSayUrl,
+  parseServerList,
+  SAY_TEXT_LIMIT,
+  type SpeechEngine,
+} from './speech/servers';
+export { synthesizeSpeech, splitCueTrailer, statusError, SPEECH_ERRORS, DEFAULT_STALL_MS, type SynthesizeOptions } from './speech/synthesize';
+export {
+  CUE_TRAILER_MAGIC,
+  type SpeechSegment,
+  type SpeechRequest,
+  type SayQuery,
+  type CueTrailer,
+  type SpeechCue,
+} from './speech/types';
+export { VoicePicker, useVoiceSample, type VoicePickerProps } from './speech/VoicePicker';
+
+// Podcast episode store.
+export {
+  episodeKey,
+  getEpisode,
+  findAnyEpisode,
+  saveEpisode,
+  keepEpisode,
+  deleteEpisode,
+  getAllEpisodes,
+  EPISODE_NOT_KEPT,
+  PODCAST_DB_NAME,
+  PODCAST_DB_VERSION,
+  type PodcastEpisode,
+  type NewPodcastEpisode,
+} from './podcast/episodeStore';
+
+// The one podcast player and its lock-screen controls.
+export {
+  getPlayerState,
+  subscribePlayer,
+  loadEpisode,
+  togglePlay,
+  seekTo,
+  skipBy,
+  setPlaybackRate,
+  setVolume,
+  setMuted,
+  setLooping,
+  cycleSleepTimer,
+  expandPlayer,
+  collapsePlayer,
+  closeEpisode,
+  getAnalyser,
+  getMediaTrace,
+  nativeMediaSession,
+  SLEEP_STEPS,
+  type PodcastPlayerState,
+  type LoadableEpisode,
+} from './podcast/player';
+export { MEDIA_ARTIST } from './podcast/mediaSession';
+export { clearPosition as clearSavedPosition, positionKey, PODCAST_RATE_KEY, PODCAST_POSITION_PREFIX } from './podcast/storage';
+
+// Mounted once by the root layout: the offline sheet's stored podcasts.
+export { PodcastSeam } from './podcast/PodcastSeam';
