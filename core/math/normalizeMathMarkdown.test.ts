@@ -120,4 +120,10 @@ describe('normalizeMathMarkdown', () => {
   ])('normalises a long run of %s as it does a short one', (_name, unit, expected) => {
     expect(normalizeMathMarkdown(unit.repeat(N))).toBe(expected);
   });
+
+  it('unwraps a quote of 200,000 lines without running out of stack', () => {
+    const out = normalizeMathMarkdown('> $$x\n'.repeat(200_000));
+    expect(out.startsWith('\n\n\n$$x\n$$\n\nx\n')).toBe(true);
+    expect(out).not.toContain('>');
+  });
 });
