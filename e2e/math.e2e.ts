@@ -1,13 +1,14 @@
 /**
  * The maths renderer in a real browser: replies are rendered to static HTML here (as the app's
  * renderers build them), opened in Chromium with the typesetter's stylesheet and fonts, and
- * checked for anything that could run, and for time.
+ * checked for anything that could run. Their speed is measured in scripts/bench-math.ts.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import { createElement, type ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import Markdown, { type Components } from 'react-markdown';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MATH_REHYPE_PLUGINS, MATH_REMARK_PLUGINS, createMathCodeBlock, mathInlineCode, normalizeMathMarkdown, type MathColors } from '@/core/math';
 import { RichText } from '@/core/math/RichText';
@@ -46,10 +47,17 @@ function page(body: string, theme: keyof typeof THEMES): string {
 </head><body><main>${body}</main></body></html>`;
 }
 
-function time<T>(fn: () => T): [T, number] {
-  const t0 = performance.now();
-  const out = fn();
-  return [out, performance.now() - t0];
+/**
+ * Waits until the events a hostile element would raise have had their turn: images settle
+ * (load or error) no later than the load event, and toggle and focus events are queued tasks
+ * that run before the second frame after it.
+ */
+async function eventsSettled(p: Page): Promise<void> {
+  await p.evaluate(async () => {
+    const pending = [...document.images].filter((img) => !img.complete);
+    await Promise.all(pending.map((img) => new Promise((r) => ['load', 'error'].forEach((e) => img.addEventListener(e, r, { once: true })))));
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
 }
 
 describe('maths in the browser', () => {
@@ -85,28 +93,23 @@ describe('maths in the browser', () => {
       if (!file.startsWith(KATEX_DIST + path.sep) || !fs.existsSync(file)) return route.fulfill({ status: 404, body: '' });
       return route.fulfill({ body: fs.readFileSync(file), contentType: file.endsWith('.woff2') ? 'font/woff2' : 'application/octet-stream' });
     });
-    const t0 = performance.now();
     await p.goto(`${ORIGIN}/`, { waitUntil: 'load' });
     await p.evaluate(() => document.fonts.ready.then(() => undefined));
-    const loadMs = performance.now() - t0;
-    return { p, context, dialogs, errors, outside, loadMs };
+    return { p, context, dialogs, errors, outside };
   }
 
-  it('renders hostile replies inert and in bounded time', async () => {
+  it('renders hostile replies inert', async () => {
     const sections: string[] = [];
     for (const [name, reply] of Object.entries(HOSTILE_REPLIES)) {
-      const [full, fullMs] = time(() => renderReply(reply, { text: THEMES.light.text }));
-      const [rich, richMs] = time(() => renderToStaticMarkup(createElement(RichText, null, reply as ReactNode)));
-      expect(fullMs, `${name}: reply render time`).toBeLessThan(3000);
-      expect(richMs, `${name}: rich text render time`).toBeLessThan(3000);
+      const full = renderReply(reply, { text: THEMES.light.text });
+      const rich = renderToStaticMarkup(createElement(RichText, null, reply as ReactNode));
       sections.push(`<section data-case="${name}"><h3>${name}</h3>${full}<hr>${rich}</section>`);
     }
     const html = page(sections.join('\n'), 'light');
     fs.writeFileSync(path.join(OUT_DIR, 'hostile.html'), html);
 
-    const { p, context, dialogs, errors, loadMs } = await open(html);
-    // Give image errors and focus/toggle events their chance to fire.
-    await p.waitForTimeout(500);
+    const { p, context, dialogs, errors } = await open(html);
+    await eventsSettled(p);
     const findings = await p.evaluate(() => {
       const body = document.body;
       const bad: string[] = [];
@@ -143,7 +146,6 @@ describe('maths in the browser', () => {
     expect(findings.sections).toBe(Object.keys(HOSTILE_REPLIES).length);
     expect(findings.shown).toBe(true);
     expect(errors).toEqual([]);
-    expect(loadMs).toBeLessThan(10_000);
   });
 
   it.each([

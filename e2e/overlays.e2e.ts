@@ -1,21 +1,30 @@
 /**
  * The app-wide overlays on a page of the root layout: the launch splash in the phone shell,
  * the offline pill and its sheet in a plain browser, and deep links heard in the shell.
+ * Pages whose timers matter run on a paused virtual clock that only the test moves.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { COMPANION_LINES } from '@/core/persona/lines';
-import { launchBrowser, openPage, screenshot, type LumoraBrowser, type LumoraPage } from './harness';
+import { launchBrowser, openPage, screenshot, siteUrl, type LumoraBrowser, type LumoraPage, type PageOptions } from './harness';
 
 const PAGE = '/no-such-page/';
 // The shell's address repair would reload an extension-less path; open the real file at once.
 const SHELL_PAGE = '/no-such-page/index.html';
 const ANDROID = { platform: 'android' as const };
+const SPLASH_FADE_AT_MS = 3000;
+const SPLASH_GONE_AT_MS = 3650;
+/** How often the offline pill reads the queue of saved ratings. */
+const OFFLINE_POLL_MS = 5000;
+/** A hang guard for waits on events; nothing here depends on how fast the machine is. */
+const WAIT = { timeout: 10_000 };
+const CLOCK_START = Date.parse('2026-03-02T08:00:00Z');
+const FRAME_MS = 16;
+const MAX_FRAMES = 600;
 
-/** Records, from before any page script, when the splash and the boot cover come and go. */
+/** Records, from before any page script, when (on the page's clock) the splash and the boot cover come and go. */
 const SPLASH_LOG = `
   window.__splashLog = [];
-  const t0 = performance.now();
-  const log = (what) => window.__splashLog.push([what, Math.round(performance.now() - t0)]);
+  const log = (what) => window.__splashLog.push([what, Math.round(performance.now())]);
   let seen = false, fading = false, cover = false;
   new MutationObserver(() => {
     const layer = document.querySelector('.lu-splash-layer');
@@ -26,6 +35,20 @@ const SPLASH_LOG = `
     if (c && !cover) { cover = true; log('cover'); }
     if (!c && cover && !window.__coverGone) { window.__coverGone = true; log('cover-gone'); }
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+`;
+
+/** Counts, from before any page script, the scripts the page adds that have not loaded or failed yet. */
+const SCRIPT_LOG = `
+  window.__scriptsPending = new Set();
+  new MutationObserver((records) => {
+    for (const r of records) for (const n of r.addedNodes) {
+      if (n.tagName !== 'SCRIPT' || !n.src || n.noModule) continue;
+      window.__scriptsPending.add(n);
+      const done = () => window.__scriptsPending.delete(n);
+      n.addEventListener('load', done, { once: true });
+      n.addEventListener('error', done, { once: true });
+    }
+  }).observe(document, { childList: true, subtree: true });
 `;
 
 type SplashLog = [string, number][];
@@ -39,8 +62,56 @@ const splashHides = (page: LumoraPage) =>
   );
 
 const pill = (page: LumoraPage) => page.locator('.lu-offline-pill');
-/** Lets the pill's and the sheet's entry motion finish before a picture. */
-const settleMotion = (page: LumoraPage) => page.waitForTimeout(400);
+const offlineSheet = (page: LumoraPage) => page.getByRole('dialog', { name: 'Available offline' });
+
+/** Waits for every animation that ends (entry motion, not endless loops) to finish, before a picture. */
+const animationsDone = (page: LumoraPage) =>
+  page.evaluate(async () => {
+    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+  });
+
+/**
+ * Opens a page as `openPage` does, with the page's clock installed and paused before any page
+ * script runs: its timeouts, intervals and animation frames then fire only as the test moves it.
+ */
+async function openOnPausedClock(b: LumoraBrowser, p: string, opts: PageOptions): Promise<LumoraPage> {
+  // A blank page first (an absolute address stays as it is), so the clock is in place before the site's first script.
+  const page = await openPage(b, 'about:blank', opts);
+  await page.clock.install({ time: CLOCK_START });
+  await page.clock.pauseAt(CLOCK_START + 1000);
+  await page.goto(siteUrl(p), { waitUntil: 'load' });
+  return page;
+}
+
+/**
+ * Moves a paused clock a frame at a time until `done` holds: the page's own start waits on some
+ * of its timers (the renderer paces the reveal of lazily loaded parts with them).
+ */
+async function stepUntil(page: LumoraPage, done: () => Promise<boolean>): Promise<void> {
+  for (let frame = 0; !(await done()); frame++) {
+    if (frame === MAX_FRAMES) throw new Error(`not there after ${MAX_FRAMES} frames of the page's clock`);
+    await page.clock.runFor(FRAME_MS);
+  }
+}
+
+/**
+ * Waits until the deferred overlays are mounted and all their code has arrived (pages opened
+ * with SCRIPT_LOG). They are asked for in one render, so once the offline sheet answers its
+ * event, the scripts the page has added include all of theirs.
+ */
+async function overlaysLoaded(page: LumoraPage, onPausedClock: boolean): Promise<void> {
+  const sheet = offlineSheet(page);
+  const answers = async () => {
+    await page.evaluate(() => window.dispatchEvent(new Event('lumora:show-offline')));
+    return (await sheet.count()) === 1;
+  };
+  if (onPausedClock) await stepUntil(page, answers);
+  else await expect.poll(answers, WAIT).toBe(true);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await sheet.waitFor({ state: 'detached', ...WAIT });
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __scriptsPending: Set<unknown> }).__scriptsPending.size), WAIT).toBe(0);
+}
 
 describe('app-wide overlays', () => {
   let b: LumoraBrowser;
@@ -52,34 +123,36 @@ describe('app-wide overlays', () => {
   });
 
   it('phone shell: the splash takes over from the boot cover, fades at 3 s, is gone at 3.65 s, once per session', async () => {
-    const page = await openPage(b, SHELL_PAGE, { width: 390, native: ANDROID, initScripts: [SPLASH_LOG] });
-    await page.waitForFunction(() => (window as unknown as { __splashGone?: boolean }).__splashGone === true, null, {
-      timeout: 8000,
-    });
+    const page = await openOnPausedClock(b, SHELL_PAGE, { width: 390, native: ANDROID, initScripts: [SPLASH_LOG] });
+    await stepUntil(page, async () => (await page.locator('.lu-splash-layer').count()) > 0);
+    await page.clock.runFor(SPLASH_GONE_AT_MS + 100);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __splashGone?: boolean }).__splashGone === true), WAIT).toBe(true);
+
+    // Times on the page's clock: the cover goes on a frame after the splash is drawn, the fade
+    // and the exit on their timers.
     const log = await splashLog(page);
     const shown = at(log, 'splash')!;
     expect(at(log, 'cover')).toBeLessThanOrEqual(shown);
-    expect(at(log, 'cover-gone')! - shown).toBeLessThan(150);
-    expect(at(log, 'fade')! - shown).toBeGreaterThanOrEqual(2950);
-    expect(at(log, 'fade')! - shown).toBeLessThan(3250);
-    expect(at(log, 'gone')! - shown).toBeGreaterThanOrEqual(3600);
-    expect(at(log, 'gone')! - shown).toBeLessThan(3900);
-    expect(await splashHides(page)).toEqual([{ fadeOutDuration: 250 }]);
+    expect(at(log, 'cover-gone')! - shown).toBeGreaterThan(0);
+    expect(at(log, 'cover-gone')! - shown).toBeLessThanOrEqual(2 * FRAME_MS);
+    expect(at(log, 'fade')! - shown).toBe(SPLASH_FADE_AT_MS);
+    expect(at(log, 'gone')! - shown).toBe(SPLASH_GONE_AT_MS);
+    await expect.poll(() => splashHides(page), WAIT).toEqual([{ fadeOutDuration: 250 }]);
 
     await page.reload({ waitUntil: 'load' });
-    await page.waitForFunction(() => document.readyState === 'complete');
-    await page.waitForTimeout(500);
-    const again = await splashLog(page);
-    expect(at(again, 'splash')).toBeUndefined();
-    expect(await page.locator('#lu-temp-splash').count()).toBe(0);
+    // A page that does not play the splash hides the native one at once: that is its decision.
+    await stepUntil(page, async () => (await splashHides(page)).length > 0);
     expect(await splashHides(page)).toEqual([{ fadeOutDuration: 0 }]);
+    expect(at(await splashLog(page), 'splash')).toBeUndefined();
+    expect(await page.locator('#lu-temp-splash').count()).toBe(0);
     await page.context().close();
   });
 
   it('phone shell: the splash as drawn', async () => {
-    const page = await openPage(b, SHELL_PAGE, { width: 390, native: ANDROID });
-    await page.locator('.lu-splash-layer').waitFor();
-    await page.waitForTimeout(1600);
+    const page = await openOnPausedClock(b, SHELL_PAGE, { width: 390, native: ANDROID });
+    // Up to the frame that hands over from the boot cover; the fade never comes while the clock stands.
+    await stepUntil(page, async () => (await page.locator('.lu-splash-layer').count()) > 0 && (await page.locator('#lu-temp-splash').count()) === 0);
+    await animationsDone(page);
     await screenshot(page, 'overlays-splash-390');
     await page.context().close();
   });
@@ -109,8 +182,10 @@ describe('app-wide overlays', () => {
   });
 
   it('plain browser: no splash, and nothing at all while online with nothing queued', async () => {
-    const page = await openPage(b, PAGE, { width: 390 });
-    await page.waitForTimeout(600);
+    const page = await openPage(b, PAGE, { width: 390, initScripts: [SCRIPT_LOG] });
+    await overlaysLoaded(page, false);
+    // A script runs as it arrives; the render it starts has landed by the second frame after.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await page.locator('.lu-splash-layer').count()).toBe(0);
     expect(await page.evaluate(() => document.documentElement.getAttribute('data-native'))).toBeNull();
     expect(await pill(page).count()).toBe(0);
@@ -123,42 +198,47 @@ describe('app-wide overlays', () => {
     [1280, 'light'],
     [1280, 'dark'],
   ] as const)('offline and back online with queued ratings at %i px, %s', async (width, colorScheme) => {
-    const theme = `localStorage.setItem('lumora:theme', '${colorScheme}')`;
-    const page = await openPage(b, PAGE, { width, colorScheme, initScripts: [theme] });
+    // Not on the blank page the clock is installed from, which has no storage.
+    const theme = `if (location.protocol !== 'about:') localStorage.setItem('lumora:theme', '${colorScheme}')`;
+    const page = await openOnPausedClock(b, PAGE, { width, colorScheme, initScripts: [theme, SCRIPT_LOG] });
     // The overlays' code arrives just after the page starts; let it land before the network goes.
-    await page.waitForLoadState('networkidle');
+    await overlaysLoaded(page, true);
     const name = `overlays-${width}-${colorScheme}`;
     await page.context().setOffline(true);
-    await pill(page).waitFor();
+    await pill(page).waitFor(WAIT);
     expect(COMPANION_LINES.offline).toContain((await pill(page).innerText()).trim());
-    await settleMotion(page);
+    await animationsDone(page);
     await screenshot(page, `${name}-offline`);
 
+    // The pill reads the queue on its next poll.
     await page.evaluate(() => localStorage.setItem('lumora:offline:pending_reviews', JSON.stringify([{ a: 1 }, { a: 2 }, { a: 3 }])));
-    await expect.poll(() => pill(page).innerText(), { timeout: 7000 }).toBe('Offline · 3 saved here');
+    await page.clock.runFor(OFFLINE_POLL_MS);
+    await expect.poll(() => pill(page).innerText(), WAIT).toBe('Offline · 3 saved here');
 
     await pill(page).click();
-    const sheet = page.getByRole('dialog', { name: 'Available offline' });
-    await sheet.waitFor();
+    const sheet = offlineSheet(page);
+    await sheet.waitFor(WAIT);
     expect(await sheet.innerText()).toContain("3 ratings will sync when you're back.");
     expect(await sheet.innerText()).toContain('Nothing downloaded yet.');
-    await settleMotion(page);
+    await animationsDone(page);
     await screenshot(page, `${name}-sheet`);
     await page.getByRole('button', { name: 'Close' }).click();
-    expect(await sheet.count()).toBe(0);
+    await sheet.waitFor({ state: 'detached', ...WAIT });
 
     await page.context().setOffline(false);
-    await expect.poll(() => pill(page).innerText(), { timeout: 3000 }).toBe('Saving 3…');
-    await settleMotion(page);
+    await expect.poll(() => pill(page).innerText(), WAIT).toBe('Saving 3…');
+    await animationsDone(page);
     await screenshot(page, `${name}-saving`);
-    // The queue drains (here by hand: the ratings' own sender is not on this page); the pill goes.
+    // The queue drains (here by hand: the ratings' own sender is not on this page); the pill goes
+    // on the next poll.
     await page.evaluate(() => localStorage.removeItem('lumora:offline:pending_reviews'));
-    await expect.poll(() => pill(page).count(), { timeout: 7000 }).toBe(0);
+    await page.clock.runFor(OFFLINE_POLL_MS);
+    await expect.poll(() => pill(page).count(), WAIT).toBe(0);
 
     await page.evaluate(() => window.dispatchEvent(new Event('lumora:show-offline')));
-    await sheet.waitFor();
+    await sheet.waitFor(WAIT);
     await page.mouse.click(10, 10);
-    expect(await sheet.count()).toBe(0);
+    await sheet.waitFor({ state: 'detached', ...WAIT });
     expect(page.errors.filter((e) => !/404|ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
     await page.context().close();
   });

@@ -37,7 +37,7 @@ function vitest(project: string, env: Record<string, string> = {}) {
   fs.rmSync(out, { force: true });
   const code = run(
     bin('vitest'),
-    ['run', '--project', project, '--passWithNoTests', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`],
+    ['run', '--project', project, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`],
     env,
   );
   let passed = 0;

@@ -64,8 +64,38 @@ const DISPLAY_ALT = alternation(DISPLAY_ENVIRONMENTS);
 /** Quick test that skips the whole environment pass for text without any known environment. */
 export const ANY_ENVIRONMENT = new RegExp(`\\\\begin\\{(?:${MATRIX_ALT}|${DISPLAY_ALT})\\}`);
 
-const matrixEnvRe = () => new RegExp(`\\\\begin\\{(${MATRIX_ALT})\\}([\\s\\S]*?)\\\\end\\{\\1\\}`, 'g');
-const displayEnvRe = () => new RegExp(`\\\\begin\\{(${DISPLAY_ALT})\\}([\\s\\S]*?)\\\\end\\{\\1\\}`, 'g');
+const matrixBeginRe = () => new RegExp(`\\\\begin\\{(${MATRIX_ALT})\\}`, 'g');
+const displayBeginRe = () => new RegExp(`\\\\begin\\{(${DISPLAY_ALT})\\}`, 'g');
+
+/**
+ * Replaces each "\begin{name} … \end{name}" with the shortest body, left to right, as the
+ * pattern `\\begin\{(name)\}([\s\S]*?)\\end\{\1\}` would. The nearest "\end{name}" is looked
+ * up once and kept while it lies ahead, so a long run of unclosed openers is scanned once
+ * instead of once per opener.
+ */
+function replaceEnvironments(text: string, begin: RegExp, replace: (name: string, body: string) => string): string {
+  const nextEnd = new Map<string, number>();
+  let out = '';
+  let last = 0;
+  for (let m = begin.exec(text); m; m = begin.exec(text)) {
+    const name = m[1];
+    const bodyStart = m.index + m[0].length;
+    const close = `\\end{${name}}`;
+    let end = nextEnd.get(name);
+    if (end === undefined || (end !== -1 && end < bodyStart)) {
+      end = text.indexOf(close, bodyStart);
+      nextEnd.set(name, end);
+    }
+    if (end === -1) {
+      begin.lastIndex = m.index + 1;
+      continue;
+    }
+    out += text.slice(last, m.index) + replace(name, text.slice(bodyStart, end));
+    last = end + close.length;
+    begin.lastIndex = last;
+  }
+  return last === 0 ? text : out + text.slice(last);
+}
 
 const TBL = '@@TBL@@';
 const MTX = '@@MTX@@';
@@ -90,12 +120,12 @@ export function rewriteEnvironments(text: string): string {
   });
 
   const records: EnvironmentRecord[] = [];
-  const takeOut = (kind: EnvironmentRecord['kind']) => (_m: string, name: string, body: string) => {
+  const takeOut = (kind: EnvironmentRecord['kind']) => (name: string, body: string) => {
     records.push({ kind, name, body });
     return `${MTX}${records.length - 1}${MTX}`;
   };
-  out = out.replace(matrixEnvRe(), takeOut('matrix'));
-  out = out.replace(displayEnvRe(), takeOut('display'));
+  out = replaceEnvironments(out, matrixBeginRe(), takeOut('matrix'));
+  out = replaceEnvironments(out, displayBeginRe(), takeOut('display'));
 
   const restoreRows = (s: string) => s.replace(TBL_PLACEHOLDER, (_m, n: string) => rows[Number(n)] ?? '');
   if (records.length === 0) return restoreRows(out);

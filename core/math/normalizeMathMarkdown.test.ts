@@ -106,19 +106,24 @@ describe('normalizeMathMarkdown', () => {
     expect(out).not.toMatch(/\uE000|@@MTX@@/);
   });
 
-  // Long runs of unclosed openers must cost about as much as the text, not its square.
+  // Long runs of unclosed openers (their cost is measured in scripts/bench-math.ts): each unit
+  // comes out as it does in a short run, however many pieces the run sets aside.
+  const N = 25_000;
   it.each([
-    ['unclosed \\[', '\\[ x '],
-    ['unclosed \\(', '\\( x '],
-    ['unclosed environments', '\\begin{cases} x '],
-    ['open bracket rows', '[[ 1, '],
-    ['lone dollars', '$ a '],
-    ['bare commands with open groups', '\\frac{a '],
-    ['quote markers', '> $$x\n'],
-  ])('finishes quickly on a long run of %s', (_name, unit) => {
-    const text = unit.repeat(Math.ceil(100_000 / unit.length));
-    const t0 = performance.now();
-    normalizeMathMarkdown(text);
-    expect(performance.now() - t0).toBeLessThan(1500);
+    ['unclosed \\[', '\\[ x ', '\\[ x '.repeat(N)],
+    ['unclosed \\(', '\\( x ', '\\( x '.repeat(N)],
+    ['unclosed environments', '\\begin{cases} x ', '\\begin{cases} x '.repeat(N)],
+    ['open bracket rows', '[[ 1, ', '[[ 1, '.repeat(N)],
+    ['lone dollars', '$ a ', '$a$ a '.repeat(N / 2)],
+    ['bare commands with open groups', '\\frac{a ', '$\\frac${a '.repeat(N)],
+    ['quote markers', '> $$x\n', `\n${'\n\n$$x\n$$\n\nx\n'.repeat(N / 2)}\n`],
+  ])('normalises a long run of %s as it does a short one', (_name, unit, expected) => {
+    expect(normalizeMathMarkdown(unit.repeat(N))).toBe(expected);
+  });
+
+  it('unwraps a quote of 200,000 lines without running out of stack', () => {
+    const out = normalizeMathMarkdown('> $$x\n'.repeat(200_000));
+    expect(out.startsWith('\n\n\n$$x\n$$\n\nx\n')).toBe(true);
+    expect(out).not.toContain('>');
   });
 });

@@ -91,8 +91,9 @@ function unwrapQuotedMaths(text: string): string {
     const run: string[] = [];
     while (i < lines.length && QUOTE_MARKER.test(lines[i])) run.push(lines[i++]);
     const stripped = run.map((l) => l.replace(QUOTE_MARKER, ''));
-    if (stripped.some((l) => /^\s*(?:\$\$|\\\[|\\begin\{)/.test(l))) out.push('', ...stripped, '');
-    else out.push(...run);
+    // Joined, not spread into a call: a quote of many thousand lines would overflow the stack.
+    if (stripped.some((l) => /^\s*(?:\$\$|\\\[|\\begin\{)/.test(l))) out.push(`\n${stripped.join('\n')}\n`);
+    else out.push(run.join('\n'));
   }
   return out.join('\n');
 }
