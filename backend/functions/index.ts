@@ -5,12 +5,14 @@
  * is streamed chunk by chunk. Stand-ins answer deterministically and say they are stand-ins.
  */
 import { geminiChat } from './gemini-chat';
+import { geminiProxy } from './gemini-proxy';
 import { groqVision } from './groq-vision';
 import { sendNotification } from './send-notification';
 import type { FunctionHandler } from './types';
 
 export const functionHandlers: Record<string, FunctionHandler> = {
   'gemini-chat': geminiChat,
+  'gemini-proxy': geminiProxy,
   'groq-vision': groqVision,
   'send-notification': sendNotification,
 };

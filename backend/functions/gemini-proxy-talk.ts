@@ -1,0 +1,137 @@
+/**
+ * The stand-in's spoken and chat answers: podcast scripts and titles, the podcast host's short
+ * spoken answer, and the study planner's two chats with their configuration blocks.
+ */
+import { STAND_IN_NOTE, materialAfter, nameFor, sentencesOf, type ProxyInput } from './gemini-proxy-text';
+
+const HOSTS = ['LUMI', 'SAM', 'NIA', 'LEO'];
+
+/** The two hosts named in capitals in the request, in order of appearance (Lumi and Sam when none). */
+function hostsOf(text: string): [string, string] {
+  const named = HOSTS.map((h) => ({ h, at: text.search(new RegExp(`\\b${h}\\b`)) }))
+    .filter((x) => x.at >= 0)
+    .sort((a, b) => a.at - b.at)
+    .map((x) => x.h);
+  const host = named[0] ?? 'LUMI';
+  const cohost = named.find((h) => h !== host) ?? (host === 'SAM' ? 'LUMI' : 'SAM');
+  return [host, cohost];
+}
+
+export function podcastScriptReply(input: ProxyInput): string {
+  const { text } = input;
+  const material = materialAfter(text, ['COURSE MATERIAL (use only this):', 'MATERIAL FOR THIS CHAPTER (use only this):']);
+  const facts = sentencesOf(material, 12);
+  const lines = facts.length > 0 ? facts : ['There was no material to talk about this time.'];
+  const opening = 'Welcome back. This episode was written by the local stand-in of the AI service, from your course material.';
+  const close = 'That is the recap. Take the quiz on this session right now, and keep going.';
+  if (!/two-host/i.test(text)) return [opening, ...lines.slice(0, 6), '[pause]', close].join('\n\n');
+
+  const [host, cohost] = hostsOf(text);
+  const turns = [`${host}: ${opening}`, `${cohost}: Great, let's get into it.`];
+  lines.slice(0, 8).forEach((fact, i) => {
+    turns.push(i % 2 === 0 ? `${host}: ${fact}` : `${cohost}: So, in other words: ${fact}`);
+  });
+  turns.push('[pause]', `${host}: ${close}`, `${cohost}: See you in the next one.`);
+  return turns.join('\n\n');
+}
+
+export function podcastTitleReply(input: ProxyInput): string {
+  return `Stand-in: ${nameFor(materialAfter(input.text, ['MATERIAL:']), 4, 'Your Session')}`;
+}
+
+export function deepDiveReply(input: ProxyInput): string {
+  const asked = input.text.split('\n').find((l) => l.trim()) ?? '';
+  return `Good question. I'm the local stand-in, so I can only repeat it: ${asked.slice(0, 200)}`;
+}
+
+const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+const TIME = String.raw`(\d{1,2})(?::(\d{2}))?\s*(am|pm)?`;
+const ADD = new RegExp(String.raw`(?:add|study|put)\s+(.+?)\s+on\s+(${DAYS.join('|')})\s+from\s+${TIME}\s+(?:to|until|-)\s+${TIME}`, 'i');
+const NAMED = new RegExp(String.raw`\b(delete|remove|unpin|pin)\s+(?:my\s+)?(?:(${DAYS.join('|')})\s+)?(.+?)(?:\s+block)?(?:\s+on\s+(${DAYS.join('|')}))?[.!?]*$`, 'i');
+
+/** "1:30 pm" → "13:30"; an hour from 1 to 6 without am or pm is in the afternoon. */
+function clock(hour: string, minute: string | undefined, half: string | undefined): string {
+  let h = Number(hour) % 24;
+  const m = Number(minute ?? '0') % 60;
+  if (half?.toLowerCase() === 'pm' && h < 12) h += 12;
+  else if (half?.toLowerCase() === 'am' && h === 12) h = 0;
+  else if (!half && h >= 1 && h <= 6) h += 12;
+  return `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`;
+}
+
+function dayName(day: string): string {
+  return day.charAt(0).toUpperCase() + day.slice(1).toLowerCase();
+}
+
+interface AskedBlock {
+  subject: string;
+  day: string;
+  start: string;
+  end: string;
+}
+
+function blockAsked(text: string): AskedBlock | null {
+  const m = ADD.exec(text);
+  if (!m) return null;
+  return { subject: m[1].trim(), day: dayName(m[2]), start: clock(m[3], m[4], m[5]), end: clock(m[6], m[7], m[8]) };
+}
+
+const DEFAULT_SETUP = {
+  courses: [] as string[],
+  sleepStart: '22:00',
+  sleepEnd: '06:00',
+  dailyTargetHours: 2,
+  selectedLength: 45,
+  selectedDays: '4-5',
+  classHours: {} as Record<string, unknown>,
+  studyBlocks: [] as AskedBlock[],
+};
+
+/** The configuration the system prompt carries after "CURRENT CONFIGURATION:", when it is JSON. */
+function currentSetup(systemPrompt: string): typeof DEFAULT_SETUP {
+  const at = systemPrompt.indexOf('CURRENT CONFIGURATION:');
+  if (at < 0) return { ...DEFAULT_SETUP };
+  const rest = systemPrompt.slice(at);
+  const start = rest.indexOf('{');
+  const end = rest.lastIndexOf('}');
+  try {
+    const parsed: unknown = start >= 0 && end > start ? JSON.parse(rest.slice(start, end + 1)) : null;
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? { ...DEFAULT_SETUP, ...(parsed as object) } : { ...DEFAULT_SETUP };
+  } catch {
+    return { ...DEFAULT_SETUP };
+  }
+}
+
+function configBlock(value: unknown): string {
+  return `[CONFIG_START]\n${JSON.stringify(value)}\n[CONFIG_END]`;
+}
+
+export function scheduleChatReply(input: ProxyInput): string {
+  const setup = currentSetup(input.systemPrompt);
+  const courses = new Set(Array.isArray(setup.courses) ? setup.courses.map(String) : []);
+  for (const code of input.text.match(/\b[A-Z]{2,5}\s?\d{2,4}[A-Z]?\b/g) ?? []) courses.add(code.replace(/\s+/g, ''));
+  const block = blockAsked(input.text);
+  const studyBlocks = Array.isArray(setup.studyBlocks) ? [...setup.studyBlocks] : [];
+  if (block) {
+    studyBlocks.push(block);
+    courses.add(block.subject);
+  }
+  const reply =
+    `I noted what you told me. ${STAND_IN_NOTE} Review the preview calendar (the "Preview" tab on phones), ` +
+    'then press the green "Lock In and Pin Schedule" button when it looks right.';
+  return `${reply}\n\n${configBlock({ ...setup, courses: [...courses], studyBlocks })}`;
+}
+
+export function scheduleBuildReply(input: ProxyInput): string {
+  const added = blockAsked(input.text);
+  const named = added ? null : NAMED.exec(input.text.trim());
+  const actions: Record<string, string>[] = [];
+  if (added) actions.push({ action: 'add', ...added });
+  else if (named) {
+    const verb = named[1].toLowerCase();
+    const day = named[2] ?? named[4];
+    actions.push({ action: verb === 'remove' ? 'delete' : verb, subject: named[3].trim(), ...(day ? { day: dayName(day) } : {}) });
+  }
+  const reply = actions.length > 0 ? `Done. ${STAND_IN_NOTE}` : `I could not match that to a change. ${STAND_IN_NOTE}`;
+  return `${reply}\n\n${configBlock({ actions })}`;
+}

@@ -1,0 +1,227 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestBackend, type Student, type TestBackend } from './test/harness';
+
+let b: TestBackend;
+let student: Student;
+
+beforeAll(async () => {
+  b = await startTestBackend();
+  student = await b.student();
+});
+afterAll(async () => {
+  await b?.stop();
+});
+
+const MATERIAL = [
+  'Vectors and scalars. A scalar has size only, such as mass or temperature.',
+  'A vector has both size and direction, such as velocity or force.',
+  '',
+  'Two vectors are added tip to tail; the resultant joins the first tail to the last tip.',
+  'The magnitude of the vector (3, 4) is 5, since the squares of its parts add up to 25.',
+  '',
+  'A unit vector has magnitude one and points along a chosen direction.',
+  'Multiplying a vector by a scalar stretches it and keeps its line of action.',
+].join('\n');
+
+type Body = Record<string, unknown>;
+
+const post = (body: Body, token: string | null = student.accessToken) =>
+  fetch(`${b.url}/functions/v1/gemini-proxy`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+
+async function reply(body: Body): Promise<string> {
+  const { data, error } = await student.client.functions.invoke('gemini-proxy', { body });
+  expect(error).toBeNull();
+  expect(typeof data.reply).toBe('string');
+  return data.reply as string;
+}
+
+const ask = (feature: string, message: string, extra: Body = {}): Body => ({ feature, systemPrompt: 'You are a test.', message, ...extra });
+const chat = (feature: string, text: string, systemPrompt = 'You are Lumi.'): Body => ({
+  feature,
+  systemPrompt,
+  temperature: 0.3,
+  messages: [
+    { role: 'assistant', text: 'Hey there!' },
+    { role: 'user', text },
+  ],
+});
+const words = (s: string) => new Set(s.toLowerCase().match(/[a-z]{4,}/g) ?? []);
+
+describe('gemini-proxy requests', () => {
+  it('answers only a signed-in student', async () => {
+    expect((await post(ask('course-overview', 'MATERIAL:\nx'), null)).status).toBe(401);
+    expect((await post(ask('course-overview', 'MATERIAL:\nx'), b.anonKey)).status).toBe(401);
+    expect((await post(ask('course-overview', 'MATERIAL:\nx'))).status).toBe(200);
+  });
+
+  it.each<[string, Body]>([
+    ['an unknown feature', ask('write-essay', 'hi')],
+    ['no system prompt', { feature: 'quiz-generate', message: 'hi' }],
+    ['both message and messages', { ...chat('schedule-chat', 'hi'), message: 'hi' }],
+    ['a planner chat sent as one message', ask('schedule-chat', 'hi')],
+    ['a chat that ends on the assistant', { ...chat('schedule-build', 'hi'), messages: [{ role: 'assistant', text: 'hi' }] }],
+    ['a single-message feature sent as a chat', { ...chat('quiz-generate', 'hi'), temperature: undefined }],
+    ['a temperature out of range', ask('review-cards', 'hi', { temperature: 7 })],
+    ['a token cap that is not whole', ask('podcast-title', 'hi', { maxTokens: 2.5 })],
+    ['an image with a feature that takes none', ask('quiz-generate', 'hi', { fileData: { base64: 'AAAA', mimeType: 'image/png' } })],
+    ['a file that is not an image', ask('flashcards-from-file', 'hi', { fileData: { base64: 'AAAA', mimeType: 'application/pdf' } })],
+  ])('refuses %s with 400', async (_case, body) => {
+    const r = await post(body);
+    expect(r.status).toBe(400);
+    expect((await r.json()).error).toEqual(expect.any(String));
+  });
+});
+
+describe('gemini-proxy replies', () => {
+  it('writes the quiz asked for, from the material, one part per half', async () => {
+    const message = `A quiz is being generated to test a student on their study notes for "Vectors".\n\nSTUDY MATERIAL:\n${MATERIAL}\n\nDIFFICULTY: INTERMEDIATE.\n\nUse ONLY the concepts and create exactly 7 multiple-choice quiz questions.\n\nThis quiz is generated in two parts. This is PART 2: application.`;
+    const { questions } = JSON.parse(await reply(ask('quiz-generate', message)));
+    expect(questions).toHaveLength(7);
+    for (const q of questions) {
+      expect(q).toMatchObject({ type: 'mcq', question: expect.stringContaining('Part 2') });
+      expect(q.options).toHaveLength(4);
+      expect(q.options).toContain(q.answer);
+    }
+    expect(MATERIAL).toContain(questions[0].answer.slice(3));
+  });
+
+  it('writes review cards of the three answerable kinds', async () => {
+    const { questions } = JSON.parse(await reply(ask('review-cards', `STUDY MATERIAL:\n${MATERIAL}\n\nUsing only that material, create exactly 6 active-recall questions.`, { temperature: 0.2 })));
+    expect(questions.map((q: Body) => q.type)).toEqual(['mcq', 'truefalse', 'fillin', 'mcq', 'truefalse', 'fillin']);
+    for (const q of questions) expect(q.question && q.answer).toBeTruthy();
+  });
+
+  it('writes flashcards that go on from the cards already written, and reads an image by fingerprint', async () => {
+    const first = JSON.parse(await reply(ask('flashcards-generate', 'Generate exactly 3 high-quality flashcards about "Vectors".')));
+    expect(first).toHaveLength(3);
+    for (const card of first) expect(Object.keys(card)).toEqual(['front', 'back', 'hint', 'difficulty', 'type']);
+    const already = first.map((c: Body) => `- ${c.front}`).join('\n');
+    const second = JSON.parse(await reply(ask('flashcards-generate', `Generate exactly 2 high-quality flashcards about "Vectors".\n\nYou have already written:\n${already}`)));
+    expect(second.map((c: Body) => c.front)).toEqual([expect.stringContaining('(card 4)'), expect.stringContaining('(card 5)')]);
+
+    const fromImage = JSON.parse(await reply(ask('flashcards-from-file', 'Generate exactly 2 high-quality flashcards.', { fileData: { base64: 'iVBORw0KGgo=', mimeType: 'image/png' } })));
+    expect(fromImage[0].back).toMatch(/image\/png, fingerprint [0-9a-f]{8}/);
+    const fromDocument = JSON.parse(await reply(ask('flashcards-from-file', `The following is study content extracted from a document:\n\n${MATERIAL}\n\n---\n\nBased ONLY on the document content above, generate exactly 4 high-quality flashcards.`)));
+    expect(MATERIAL).toContain(fromDocument[1].back);
+  });
+
+  it('writes both halves of the first study set', async () => {
+    const doc = `The following is study content extracted from a document:\n\n${MATERIAL}\n\n---\n\nBased ONLY on the document content above, `;
+    const cards = JSON.parse(await reply(ask('study-set', `${doc}generate exactly 10 high-quality flashcards.`)));
+    expect(cards).toHaveLength(10);
+    const { questions } = JSON.parse(await reply(ask('study-set', `${doc}Write exactly 5 multiple-choice questions.\nRULES:`)));
+    expect(questions).toHaveLength(5);
+    for (const q of questions) {
+      expect(q.options).toContain(q.answer);
+      expect(q.tag).toEqual(expect.any(String));
+    }
+  });
+
+  it('answers the course builder: summaries per section, an outline with findable anchors, names and an overview', async () => {
+    const sections = '1. Scalars\nA scalar has size only.\n\n2. Vectors\nA vector has size and direction.\n\n3. Adding\nTip to tail.';
+    const structure = JSON.parse(await reply(ask('course-structure', `Summaries must have exactly 3 items.\nSECTIONS:\n${sections}`, { temperature: 0.2 })));
+    expect(structure.summaries).toHaveLength(3);
+    expect(structure.overview).toEqual(expect.any(String));
+
+    const long = Array.from({ length: 8 }, (_, i) => `${MATERIAL.split('\n')[i % 8] || 'Blank lines separate parts.'} Part ${i + 1} repeats the idea once more for length and adds detail.`).join('\n\n');
+    const outline = JSON.parse(await reply(ask('session-summaries', `Break the material into sessions.\nMATERIAL:\n${long}`, { temperature: 0.2 })));
+    expect(outline.sessions.length).toBeGreaterThanOrEqual(3);
+    for (const s of outline.sessions) {
+      expect(long).toContain(s.anchor);
+      expect(s.title.split(' ').length).toBeLessThanOrEqual(6);
+    }
+
+    const names = JSON.parse(await reply(ask('session-naming', 'Name each section.\nSECTIONS:\n[0] Vectors have size and direction.\n\n[1] Vectors have size and direction.\n\n[2] Scalars have size only.')));
+    expect(names).toHaveLength(3);
+    expect(new Set(names).size).toBe(3);
+
+    const overview = await reply(ask('course-overview', `In 2-3 short plain sentences say what the material covers.\nMATERIAL:\n${MATERIAL}`));
+    expect(overview.split(/(?<=\.)\s/).length).toBeGreaterThanOrEqual(2);
+    expect(overview).toMatch(/local stand-in/);
+  });
+
+  it('writes lesson notes of two or more sessions made of the material’s own words', async () => {
+    const notes = await reply(ask('lesson-write', `Rewrite as study notes.\nMATERIAL:\n${MATERIAL}`));
+    const sections = notes.split(/^## SESSION: .*$/m).slice(1);
+    expect(sections.length).toBeGreaterThanOrEqual(2);
+    const known = words(MATERIAL);
+    const fresh = [...words(sections.join(' '))].filter((w) => !known.has(w));
+    expect(fresh).toEqual([]);
+  });
+
+  it('writes podcast scripts with a speaker on every line of a two-host episode, and short titles', async () => {
+    const duo = await reply(ask('podcast-script', `Write a two-host conversation. NIA is the expert, LEO the co-host.\nCOURSE MATERIAL (use only this):\n${MATERIAL}`, { temperature: 0.7, maxTokens: 2048 }));
+    const lines = duo.split('\n').filter((l) => l.trim() && l !== '[pause]');
+    expect(lines.every((l) => /^(NIA|LEO): /.test(l))).toBe(true);
+    expect(lines.length).toBeGreaterThanOrEqual(4);
+    const solo = await reply(ask('podcast-script', `Write a solo episode.\nCOURSE MATERIAL (use only this):\n${MATERIAL}`));
+    expect(solo).not.toMatch(/^[A-Z]+: /m);
+    expect(solo).toMatch(/^\[pause\]$/m);
+
+    const title = await reply(ask('podcast-title', `A short title.\n\nMATERIAL:\n${MATERIAL}`, { temperature: 0.3, maxTokens: 30 }));
+    expect(title.split(/\s+/).length).toBeLessThanOrEqual(6);
+  });
+
+  it('keeps to the token cap, marking a cut reply', async () => {
+    const cut = await reply(ask('deep-dive-script', `${'Why does a vector need a direction? '.repeat(40)}`, { maxTokens: 10 }));
+    expect(cut).toMatch(/ _TRUNCATED_$/);
+    expect(cut.length).toBeLessThanOrEqual(40 + ' _TRUNCATED_'.length);
+  });
+
+  it('answers the planner chats with their configuration blocks', async () => {
+    const current = { courses: ['PHY101'], sleepStart: '23:00', sleepEnd: '07:00', dailyTargetHours: 3, selectedLength: 50, selectedDays: 'daily', classHours: {}, studyBlocks: [] };
+    const setup = await reply(chat('schedule-chat', 'I take MATH 16. Study Chemistry on Monday from 1:30 to 4:30', `Setup.\nCURRENT CONFIGURATION:\n${JSON.stringify(current)}`));
+    const config = JSON.parse(/\[CONFIG_START\]([\s\S]*)\[CONFIG_END\]/.exec(setup)![1]);
+    expect(config).toMatchObject({ sleepStart: '23:00', courses: ['PHY101', 'MATH16', 'Chemistry'] });
+    expect(config.studyBlocks).toEqual([{ subject: 'Chemistry', day: 'Monday', start: '13:30', end: '16:30' }]);
+
+    const change = await reply(chat('schedule-build', 'Add MATH16 on Friday from 9am to 10:15am'));
+    expect(JSON.parse(/\[CONFIG_START\]([\s\S]*)\[CONFIG_END\]/.exec(change)![1])).toEqual({
+      actions: [{ action: 'add', subject: 'MATH16', day: 'Friday', start: '09:00', end: '10:15' }],
+    });
+    const chit = await reply(chat('schedule-build', 'How are you today?'));
+    expect(chit).toMatch(/\[CONFIG_START\]\n\{"actions":\[\]\}\n\[CONFIG_END\]$/);
+  });
+});
+
+describe('gemini-proxy switches', () => {
+  const quiz = (switches: string) => ask('quiz-generate', `Create exactly 2 multiple-choice quiz questions about: "Vectors". [[stand-in: ${switches}]]`);
+
+  it.each<[string, (reply: string) => void]>([
+    ['reply=malformed', (r) => expect(() => JSON.parse(r)).toThrow()],
+    ['reply=wrong-shape', (r) => expect(Array.isArray(JSON.parse(r))).toBe(true)],
+    ['reply=empty', (r) => expect(r).toBe('')],
+    ['reply=fenced', (r) => expect(JSON.parse(r.replace(/```(?:json)?/g, '')).questions).toHaveLength(2)],
+    ['reply=zero-width', (r) => expect(r).toContain('\u200b')],
+    ['reply=truncated', (r) => expect(r).toMatch(/_TRUNCATED_$/)],
+  ])('%s shapes the reply', async (switches, check) => {
+    check(await reply(quiz(switches)));
+  });
+
+  it('answers an asked-for 503 as an error the client reports', async () => {
+    const { data, error } = await student.client.functions.invoke('gemini-proxy', { body: quiz('error=503') });
+    expect(data).toBeNull();
+    expect(error?.context.status).toBe(503);
+    expect((await error!.context.json()).error).toMatch(/local stand-in answered 503/);
+  });
+
+  it('applies once-only switches to the first request alone', async () => {
+    const key = `retry-${Date.now()}`;
+    const first = await reply(quiz(`reply=malformed once=${key}`));
+    const second = await reply(quiz(`reply=malformed once=${key}`));
+    expect(() => JSON.parse(first)).toThrow();
+    expect(JSON.parse(second).questions).toHaveLength(2);
+  });
+
+  it('holds a stalled request while others are answered', async () => {
+    const order: string[] = [];
+    const stalled = reply(quiz('stall-ms=400')).then(() => order.push('stalled'));
+    const plain = reply(quiz('')).then(() => order.push('plain'));
+    await Promise.all([stalled, plain]);
+    expect(order).toEqual(['plain', 'stalled']);
+  });
+});
