@@ -87,38 +87,83 @@ function stripRepeatedLines(text: string): string {
 
 const escapeRegExp = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** The phrase stamped into most paragraphs (a course code and name, a lecturer's byline), or null. */
-function findRepeatedPhrase(text: string, words: string[]): string | null {
-  const counts = new Map<string, number>();
-  for (let i = 0; i < words.length; i++) {
-    let phrase = words[i].toLowerCase();
-    for (let n = 2; n <= 5 && i + n <= words.length; n++) {
-      phrase += ` ${words[i + n - 1].toLowerCase()}`;
-      if (phrase.length > 60) break;
-      if (phrase.length >= 8) counts.set(phrase, (counts.get(phrase) ?? 0) + 1);
-    }
-  }
-  const threshold = Math.max(5, Math.floor(words.length / 400));
-  const paragraphs = paragraphsOf(text)
-    .filter((p) => p.trim() !== '')
-    .map((p) => collapseSpace(p.toLowerCase()));
-  if (paragraphs.length < 4) return null;
+const PHRASE_MAX = 60;
 
-  const wholeLines = new Set<string>();
-  const numberedLines = new Set<string>();
+/** A line of more than six words: neither it nor it without a final number can be a phrase. */
+const LONG_LINE = /^\s*(?:\S+\s+){6}\S/;
+
+type LineIndex = Map<string, Map<string, string[][]>>;
+
+/** Adds a line of 2 to 5 words under its first two words, once. */
+function indexLine(index: LineIndex, tokens: string[]) {
+  if (tokens.length < 2 || tokens.length > 5) return;
+  const joined = tokens.join(' ');
+  // A digit form is never longer than its text, so only the upper bound can be judged here.
+  if (joined.length > PHRASE_MAX) return;
+  let bySecond = index.get(tokens[0]);
+  if (!bySecond) index.set(tokens[0], (bySecond = new Map()));
+  const list = bySecond.get(tokens[1]);
+  if (!list) bySecond.set(tokens[1], [tokens]);
+  else if (!list.some((t) => t.join(' ') === joined)) list.push(tokens);
+}
+
+/**
+ * How often each run of 2 to 5 words (8 to 60 characters, lower-cased) occurs, counting only runs
+ * that could qualify: those equal to a whole line, or, holding a digit, equal in digit form to a
+ * line without its final number. Runs are matched word by word against those lines, so the many
+ * runs that are no line cost no text of their own.
+ */
+function countLinePhrases(text: string, lower: string[]): Map<string, number> {
+  const plain: LineIndex = new Map();
+  const numbered: LineIndex = new Map();
   for (const raw of text.split('\n')) {
+    if (LONG_LINE.test(raw)) continue;
     const line = collapseSpace(raw.toLowerCase());
     if (!line) continue;
-    wholeLines.add(line);
-    numberedLines.add(digitForm(line.replace(/\s+\d+$/, '')));
+    indexLine(plain, line.split(' '));
+    const form = digitForm(line.replace(/\s+\d+$/, ''));
+    if (form.includes('#')) indexLine(numbered, form.split(' '));
   }
 
+  const hasDigit = (i: number) => /\d/.test(lower[i]);
+  const forms: string[] = [];
+  const formAt = (i: number) => (forms[i] ??= hasDigit(i) ? digitForm(lower[i]) : lower[i]);
+  const fits = (tokens: string[], at: number, word: (i: number) => string) =>
+    at + tokens.length <= lower.length && tokens.every((t, k) => word(at + k) === t);
+  const asWritten = (i: number) => lower[i];
+
+  const counts = new Map<string, number>();
+  for (let i = 0; i + 1 < lower.length; i++) {
+    const asIs = plain.get(lower[i])?.get(lower[i + 1]);
+    const asForm = numbered.size > 0 ? numbered.get(formAt(i))?.get(formAt(i + 1)) : undefined;
+    if (!asIs && !asForm) continue;
+    const lengths = new Set<number>();
+    for (const tokens of asIs ?? []) if (fits(tokens, i, asWritten)) lengths.add(tokens.length);
+    for (const tokens of asForm ?? []) {
+      if (fits(tokens, i, formAt) && tokens.some((_, k) => hasDigit(i + k))) lengths.add(tokens.length);
+    }
+    // Shorter runs first, as a count over every run would have met them.
+    for (const n of [...lengths].sort((x, y) => x - y)) {
+      const phrase = lower.slice(i, i + n).join(' ');
+      if (phrase.length >= 8 && phrase.length <= PHRASE_MAX) counts.set(phrase, (counts.get(phrase) ?? 0) + 1);
+    }
+  }
+  return counts;
+}
+
+/** The phrase stamped into most paragraphs (a course code and name, a lecturer's byline), or null. */
+function findRepeatedPhrase(text: string, lower: string[]): string | null {
+  const blocks = paragraphsOf(text).filter((p) => p.trim() !== '');
+  if (blocks.length < 4) return null;
+  const threshold = Math.max(5, Math.floor(lower.length / 400));
+  const counts = [...countLinePhrases(text, lower)].filter(([phrase, count]) => count >= threshold && !hasMathsSign(phrase) && !isStudyHeading(phrase));
+  if (counts.length === 0) return null;
+
+  const paragraphs = blocks.map((p) => collapseSpace(p.toLowerCase()));
   let best: string | null = null;
   let bestScore = 0;
   for (const [phrase, count] of counts) {
-    if (count < threshold || count * phrase.length <= bestScore) continue;
-    const isLine = wholeLines.has(phrase) || (/\d/.test(phrase) && numberedLines.has(digitForm(phrase)));
-    if (!isLine || hasMathsSign(phrase) || isStudyHeading(phrase)) continue;
+    if (count * phrase.length <= bestScore) continue;
     const holding = paragraphs.filter((p) => p.includes(phrase)).length;
     if (holding < 0.85 * count || holding < 0.6 * paragraphs.length) continue;
     best = phrase;
@@ -128,9 +173,9 @@ function findRepeatedPhrase(text: string, words: string[]): string | null {
 }
 
 function stripRepeatedPhrase(text: string): string {
-  const words = text.split(/\s+/).filter(Boolean);
-  if (words.length < 150) return text;
-  const phrase = findRepeatedPhrase(text, words);
+  const lower = text.toLowerCase().split(/\s+/).filter(Boolean);
+  if (lower.length < 150) return text;
+  const phrase = findRepeatedPhrase(text, lower);
   if (phrase === null) return text;
 
   const wordChar = /[\p{L}\p{N}_]/u;

@@ -2,6 +2,7 @@
  * An AI outline of the material, placed back on it: each entry carries the opening words of its
  * section copied from the material, and the session starts where those words are found.
  */
+import { locateAnchor } from './anchors';
 import { extractJsonObject, textField } from './json';
 import { cleanMaterial, sanitizeText } from './sanitize';
 import { SECTION_MAX, splitIntoSessions } from './split';
@@ -62,55 +63,6 @@ export async function summariseChunkIntoSessions(ask: AiAsk, window: string): Pr
     overview: overview || null,
     sessions: reply.sessions.map(outlineEntry).filter((e): e is OutlineEntry => e !== null),
   };
-}
-
-/** The text lower-cased with every run of other characters than a-z and 0-9 as one space, and where each character began. */
-interface SearchForm {
-  text: string;
-  form: string;
-  origin: number[];
-}
-
-let lastForm: SearchForm | null = null;
-
-function searchFormOf(text: string): SearchForm {
-  if (lastForm?.text === text) return lastForm;
-  let form = '';
-  const origin: number[] = [];
-  let spaced = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i].toLowerCase();
-    if (c.length === 1 && ((c >= 'a' && c <= 'z') || (c >= '0' && c <= '9'))) {
-      form += c;
-      origin.push(i);
-      spaced = false;
-    } else if (!spaced) {
-      form += ' ';
-      origin.push(i);
-      spaced = true;
-    }
-  }
-  lastForm = { text, form, origin };
-  return lastForm;
-}
-
-/** Where the anchor's words (its first 6, then fewer, at least 2) first stand in the text, or null. */
-export function locateAnchor(text: string, anchor: string | null | undefined): number | null {
-  if (!anchor || !text) return null;
-  const words = anchor
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, ' ')
-    .trim()
-    .split(' ')
-    .filter(Boolean)
-    .slice(0, 6);
-  if (words.length < 2) return null;
-  const { form, origin } = searchFormOf(text);
-  for (let k = words.length; k >= 2; k--) {
-    const at = form.indexOf(words.slice(0, k).join(' '));
-    if (at >= 0) return origin[at];
-  }
-  return null;
 }
 
 const storedTitle = (v: string) => sanitizeText(v).slice(0, STORED_TITLE_MAX).trim();

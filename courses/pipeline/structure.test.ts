@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AiProxyRequest } from '@/core/ai';
-import { locateAnchor, placeByAnchors } from './outline';
+import { locateAnchor } from './anchors';
+import { placeByAnchors } from './outline';
 import { buildCourseStructure, prepareCourseSessions } from './structure';
 import { fakeAi } from './testing';
 import type { OutlineEntry } from './types';
