@@ -17,6 +17,7 @@
 import { courseOverviewReply, courseStructureReply, lessonWriteReply, sessionNamingReply, sessionSummariesReply } from './gemini-proxy-courses';
 import { flashcardsReply, quizReply, reviewCardsReply, studySetReply } from './gemini-proxy-study';
 import { deepDiveReply, podcastScriptReply, podcastTitleReply, scheduleBuildReply, scheduleChatReply } from './gemini-proxy-talk';
+import { readSwitches } from './gemini-chat';
 import { STAND_IN_NOTE, type ProxyInput } from './gemini-proxy-text';
 import type { FunctionHandler, FunctionReply } from './types';
 
@@ -49,7 +50,6 @@ export const PROXY_FEATURES: Record<string, Feature> = {
   'schedule-build': { form: 'text', chat: true, reply: scheduleBuildReply },
 };
 
-const SWITCHES = /\[\[stand-in:([^\]]*)\]\]/gi;
 const MAX_STALL_MS = 120_000;
 const CHARS_PER_TOKEN = 4;
 const TRUNCATED = '_TRUNCATED_';
@@ -63,24 +63,20 @@ export interface ProxySwitches {
   once?: string;
 }
 
-/** The switches written in a text, and the text without them. */
+/**
+ * The switches written in a text, and the text without them. They are written as for the tutor's
+ * stand-in, whose reader this shares; `once` is this function's own.
+ */
 export function readProxySwitches(text: string): { switches: ProxySwitches; text: string } {
-  const found: Record<string, string> = {};
-  for (const m of text.matchAll(SWITCHES)) {
-    for (const pair of m[1].trim().split(/\s+/)) {
-      const [name, ...rest] = pair.split('=');
-      if (name) found[name.toLowerCase()] = rest.join('=');
-    }
-  }
-  const status = /^\d{3}$/.test(found.error ?? '') ? Number(found.error) : undefined;
-  const stall = /^\d{1,9}$/.test(found['stall-ms'] ?? '') ? Number(found['stall-ms']) : undefined;
+  const { switches, text: rest } = readSwitches(text);
+  const once = /\[\[stand-in:[^\]]*?\bonce=([^\s\]]+)/i.exec(text)?.[1];
   return {
-    text: text.replace(SWITCHES, '').trim(),
+    text: rest,
     switches: {
-      reply: (FORMS as readonly string[]).includes(found.reply) ? (found.reply as Form) : undefined,
-      error: status !== undefined && status >= 400 && status <= 599 ? status : undefined,
-      stallMs: stall === undefined ? undefined : Math.min(stall, MAX_STALL_MS),
-      once: found.once || undefined,
+      reply: (FORMS as readonly string[]).includes(switches.reply ?? '') ? (switches.reply as Form) : undefined,
+      error: switches.error,
+      stallMs: switches.stallMs === undefined ? undefined : Math.min(switches.stallMs, MAX_STALL_MS),
+      once,
     },
   };
 }

@@ -5,7 +5,8 @@
  */
 import type { QuizJob, QuizJobListener, QuizJobResult } from './types';
 
-export const quizJobs = new Map<string, QuizJob<unknown>>();
+/** Jobs by key; the Quiz Engine's quiz is under "quiz". */
+export const quizJobs = new Map<string, QuizJob>();
 
 function toError(reason: unknown): Error {
   if (reason instanceof Error) return reason;
@@ -39,7 +40,7 @@ export function startQuizJob<R = QuizJobResult>(
       };
     },
     consume() {
-      if (quizJobs.get(key) === job && job.status !== 'running') quizJobs.delete(key);
+      if ((quizJobs.get(key) as unknown) === job && job.status !== 'running') quizJobs.delete(key);
     },
   };
   // Listeners are called over a copy, in the order they subscribed, so one may leave while called.
@@ -58,7 +59,7 @@ export function startQuizJob<R = QuizJobResult>(
   } catch (e) {
     settled = Promise.reject(e);
   }
-  quizJobs.set(key, job as QuizJob<unknown>);
+  quizJobs.set(key, job as unknown as QuizJob);
   settled.then(
     (result) => {
       job.result = result;
