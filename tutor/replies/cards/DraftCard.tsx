@@ -59,8 +59,12 @@ async function copyText(text: string): Promise<void> {
   }
 }
 
-const isCancel = (err: unknown) =>
-  (err instanceof Error && (err.name === 'AbortError' || /cancel/i.test(err.message))) || (typeof err === 'string' && /cancel/i.test(err));
+/** A share sheet the student closed: an abort, or a failure whose message says it was cancelled. */
+function isCancel(err: unknown): boolean {
+  if (typeof err === 'string') return /cancel/i.test(err);
+  const { name, message } = (err ?? {}) as { name?: unknown; message?: unknown };
+  return name === 'AbortError' || (typeof message === 'string' && /cancel/i.test(message));
+}
 
 /** A flag that is true for a moment after it is raised. */
 function useMomentFlag(): [boolean, () => void] {
