@@ -23,6 +23,14 @@ describe('AIMessage', () => {
     expect(render(<AIMessage text="" />).container.firstElementChild!.childElementCount).toBe(0);
   });
 
+  it('starts the quiz unanswered again when the reply changes', () => {
+    const { container, rerender } = render(<AIMessage text={QUIZ} />);
+    fireEvent.click(container.querySelectorAll('.lu-quiz-option')[0]);
+    expect(container.querySelector('.lu-quiz')!.getAttribute('data-result')).toBe('incorrect');
+    rerender(<AIMessage text={`${QUIZ}\n\nOne more thing.`} />);
+    expect(container.querySelector('.lu-quiz')!.getAttribute('data-result')).toBeNull();
+  });
+
   it('puts the parts in order: thinking, text, draft, the text after it, quiz, challenge', () => {
     const text = `<thinking>plan</thinking>Intro\n\n${QUIZ}\n\n[Challenge]\nLanguage: js\nTask: T\nTemplate:\nx\nTests:\n- t\n\n[Draft]\n# Note\nBody\n[/Draft]\nAfter:\n\n${FENCE}js\nno buttons\n${FENCE}\n\n<b>tag</b> and [Quiz]`;
     const el = finished(text);

@@ -8,7 +8,8 @@ describe('splitThinking', () => {
     ['never closed', 'Intro <thinking> still going', { thinking: 'still going', main: 'Intro', thinkingOpen: true }],
     ['tags in upper case are text', '<THINKING>x</THINKING> y', { thinking: '', main: '<THINKING>x</THINKING> y', thinkingOpen: false }],
     ['blocks inside thinking stay thinking', '<thinking>[Draft]d[/Draft]\n[Quiz]</thinking>Answer', { thinking: '[Draft]d[/Draft]\n[Quiz]', main: 'Answer', thinkingOpen: false }],
-    ['a second block is text of the main part', 'a<thinking>1</thinking>b<thinking>2</thinking>c', { thinking: '1', main: 'ab<thinking>2</thinking>c', thinkingOpen: false }],
+    ['a second block is taken out too', 'a<thinking>1</thinking>b<thinking>2</thinking>c', { thinking: '1', main: 'abc', thinkingOpen: false }],
+    ['an unclosed second block hides the rest', 'a<thinking>1</thinking>b <thinking>2', { thinking: '1', main: 'ab', thinkingOpen: false }],
   ])('%s', (_name, text, expected) => {
     expect(splitThinking(text)).toEqual(expected);
   });

@@ -47,6 +47,22 @@ export interface TutorBlocks {
 export const THINKING_OPEN = '<thinking>';
 export const THINKING_CLOSE = '</thinking>';
 
+/**
+ * Further thinking blocks after the first are reasoning too: they are taken out of the text,
+ * and one that is never closed hides the rest.
+ */
+export function withoutLaterThinking(text: string): string {
+  let out = '';
+  let from = 0;
+  for (let start = text.indexOf(THINKING_OPEN); start !== -1; start = text.indexOf(THINKING_OPEN, from)) {
+    out += text.slice(from, start);
+    const end = text.indexOf(THINKING_CLOSE, start + THINKING_OPEN.length);
+    if (end === -1) return out;
+    from = end + THINKING_CLOSE.length;
+  }
+  return out + text.slice(from);
+}
+
 /** The reasoning the model may put first, between lower-case thinking tags. */
 export function splitThinking(text: string): ThinkingSplit {
   const src = text ?? '';
@@ -58,7 +74,7 @@ export function splitThinking(text: string): ThinkingSplit {
   if (end === -1) return { thinking: body.trim(), main: head.trim(), thinkingOpen: true };
   return {
     thinking: body.slice(0, end).trim(),
-    main: (head + body.slice(end + THINKING_CLOSE.length)).trim(),
+    main: withoutLaterThinking(head + body.slice(end + THINKING_CLOSE.length)).trim(),
     thinkingOpen: false,
   };
 }

@@ -9,6 +9,7 @@ describe('visibleStreamingText', () => {
     ['the thinking tag still arriving', '<think', ''],
     ['a closed thinking block', '<thinking>plan</thinking>\n\nAnswer **now**', 'Answer **now**'],
     ['text before an open thinking block', 'Hi <thinking> plan', 'Hi'],
+    ['a second thinking block', '<thinking>a</thinking>Yes <thinking>b</thinking>and <thinking>c', 'Yes and'],
     ['draft tags', 'See: [Draft]Dear Ama[/dRaFt] ok', 'See: Dear Ama ok'],
     ['a draft tag arriving', 'Here it is: [Dr', 'Here it is: '],
     ['a closing draft tag arriving', 'Body [/dra', 'Body '],

@@ -3,7 +3,7 @@
  * tags removed, a tag or a fence still being written held apart, and half-written display
  * maths held back so that the typesetter never sees a formula cut in two.
  */
-import { THINKING_CLOSE, THINKING_OPEN } from './blocks';
+import { THINKING_CLOSE, THINKING_OPEN, withoutLaterThinking } from './blocks';
 
 export interface OpenFence {
   language: string;
@@ -30,7 +30,7 @@ function withoutThinking(text: string): string {
   }
   const end = text.indexOf(THINKING_CLOSE, start + THINKING_OPEN.length);
   if (end === -1) return text.slice(0, start).trim();
-  return (text.slice(0, start) + text.slice(end + THINKING_CLOSE.length)).trim();
+  return withoutLaterThinking(text.slice(0, start) + text.slice(end + THINKING_CLOSE.length)).trim();
 }
 
 function withoutPartialTag(text: string): string {
