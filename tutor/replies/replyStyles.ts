@@ -1,0 +1,2 @@
+// The reply views' stylesheet; Next bundles CSS imported by client components.
+import './replies.css';
