@@ -22,6 +22,25 @@ const config = [
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
     },
   },
+  // The browser's stores are read and written through the storage registry (core/storage), which
+  // knows every key's parser, fallback and fate at sign-out. The boot scripts run before any
+  // module and read three keys by name (the registry's test checks those names).
+  {
+    files: ['{core,shell,tutor,study,courses,focus,account,site,admin,app}/**/*.{ts,tsx}'],
+    ignores: ['core/storage/**', 'core/frame/boot.ts', '**/*.test.{ts,tsx}', '**/testing/**', '**/testing.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Read and write stored values through the registry in @/core/storage.' },
+        { name: 'sessionStorage', message: 'Read and write stored values through the registry in @/core/storage.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'localStorage', message: 'Read and write stored values through the registry in @/core/storage.' },
+        { object: 'window', property: 'sessionStorage', message: 'Read and write stored values through the registry in @/core/storage.' },
+      ],
+    },
+  },
   // core/ is the ground floor: it imports no other subsystem and never the local backend.
   {
     files: ['core/**/*.{ts,tsx}'],

@@ -4,9 +4,10 @@
  * the activity back for statistics.
  */
 import { createClient, getSessionUserId } from '@/core/backend';
+import { CORE_KEYS, hasValue, readValue, writeValue } from '@/core/storage';
 import { capQueue, nextRetryAttempt, onRetryFlush } from './retry';
 
-export const ACTIVITY_QUEUE_KEY = 'lumora:activity:queue';
+export const ACTIVITY_QUEUE_KEY = CORE_KEYS.activityQueue.key;
 const PAGE = 1000;
 
 export interface AiActivity {
@@ -32,31 +33,11 @@ export interface ActivityCounts {
   focus: number;
 }
 
-function readQueue(): QueuedActivity[] {
-  try {
-    const raw = window.localStorage.getItem(ACTIVITY_QUEUE_KEY);
-    const list: unknown = raw ? JSON.parse(raw) : [];
-    return Array.isArray(list) ? (list as QueuedActivity[]) : [];
-  } catch {
-    return [];
-  }
-}
+const readQueue = () => readValue(CORE_KEYS.activityQueue) as QueuedActivity[];
+const queueExists = () => hasValue(CORE_KEYS.activityQueue);
 
-function queueExists(): boolean {
-  try {
-    return window.localStorage.getItem(ACTIVITY_QUEUE_KEY) !== null;
-  } catch {
-    return false;
-  }
-}
-
-function writeQueue(list: QueuedActivity[]): void {
-  try {
-    window.localStorage.setItem(ACTIVITY_QUEUE_KEY, JSON.stringify(capQueue(list)));
-  } catch {
-    // A queue that cannot be written is lost.
-  }
-}
+/** A queue that cannot be written is lost. */
+const writeQueue = (list: QueuedActivity[]) => void writeValue(CORE_KEYS.activityQueue, capQueue(list));
 
 function messageOf(error: unknown): unknown {
   return (error as { message?: unknown } | null)?.message ?? error;

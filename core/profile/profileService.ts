@@ -3,6 +3,7 @@
  * reports are logged and answered with null; a thrown failure reaches the caller.
  */
 import { createClient, getSessionUserId } from '@/core/backend';
+import { CORE_KEYS, readValue, writeValue } from '@/core/storage';
 import type { AcademicProfile, ProfileBasics, TutorWebSearchMode, UserProfile, UserSettings } from './types';
 
 export { getSessionUserId };
@@ -84,23 +85,11 @@ export async function saveAcademicProfile(profile: AcademicProfile): Promise<Use
   return data as UserProfile;
 }
 
-const WEB_SEARCH_KEY = 'lumora:tutor:websearch';
+export const getTutorWebSearchMode = (): TutorWebSearchMode => readValue(CORE_KEYS.tutorWebSearch);
 
-export function getTutorWebSearchMode(): TutorWebSearchMode {
-  try {
-    const v = window.localStorage.getItem(WEB_SEARCH_KEY);
-    return v === 'on' || v === 'off' ? v : 'auto';
-  } catch {
-    return 'auto';
-  }
-}
-
+/** Anything but "on" or "off" is stored as "auto"; a refused write is simply not kept. */
 export function setTutorWebSearchMode(mode: string): void {
-  try {
-    window.localStorage.setItem(WEB_SEARCH_KEY, mode === 'on' || mode === 'off' ? mode : 'auto');
-  } catch {
-    // The choice is simply not kept.
-  }
+  writeValue(CORE_KEYS.tutorWebSearch, mode === 'on' || mode === 'off' ? mode : 'auto');
 }
 
 // Other screens know the same preference under these names.

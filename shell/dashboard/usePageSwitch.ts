@@ -10,7 +10,7 @@ import { toast } from '@/core/ui/toast';
 import { FOCUS_LOCKED_PAGES, type NavigationPayload, type SetPage } from '@/core/nav';
 import { deepLinkAction } from './deepLinks';
 import { NAVIGATE_EVENT, type NavigateEvent } from '@/core/nav';
-import { deepLinkEventName as DEEP_LINK_EVENT } from '@/core/overlays';
+import { deepLinkEventName as DEEP_LINK_EVENT } from '@/core/overlays/events';
 import { goToPage } from '@/core/frame/navigate';
 import { markStartingEntry, pushEntry, queryPage, readEntry, startingEntry } from './history';
 import { pageTitle } from './titles';
