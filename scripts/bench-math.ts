@@ -61,7 +61,7 @@ async function main() {
     import('react'),
     import('react-dom/server'),
     import('react-markdown'),
-    import('../core/math'),
+    import('@/core/math'),
   ]);
   const { normalizeMathMarkdown, createMathCodeBlock, mathInlineCode, MATH_REMARK_PLUGINS, MATH_REHYPE_PLUGINS } = math;
 

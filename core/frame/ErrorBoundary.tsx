@@ -4,7 +4,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { captureError } from '@/core/backend/errorReport';
 import { CORE_KEYS, hasValue, readValue, writeValue } from '@/core/storage';
 import { ErrorScreen } from './ErrorScreen';
-import { cacheBustedAddress, goToPage, replacePage } from './navigate';
+import { cacheBustedAddress, goToPage, replacePage } from '@/core/nav';
 
 /** Session-storage key: time (ms) of the last automatic reload after a code file failed to load. */
 export const CHUNK_RELOAD_KEY = CORE_KEYS.chunkReloadAt.key;

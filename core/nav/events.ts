@@ -11,6 +11,8 @@ export const NAVIGATE_EVENT = 'lumora:navigate';
 export const RESTART_TOUR_EVENT = 'lumora:restart-tour';
 /** No detail: the tour (and its celebration, when there is one) has closed. */
 export const TOUR_CLOSED_EVENT = 'lumora:tour-closed';
+/** `{url}`: an address the phone shell opened the app with; the shell turns it into a page change. */
+export const DEEP_LINK_EVENT = 'lumora:deeplink';
 /** No detail: a focus session or a review round was saved; the home screen reloads its figures. */
 export const SESSION_SAVED_EVENT = 'lumora:session_saved';
 

@@ -23,6 +23,7 @@ export type {
 } from './payloads';
 export type { NavTarget, NavigationPayload, ScreenProps, SetPage } from './contract';
 export {
+  DEEP_LINK_EVENT,
   NAVIGATE_EVENT,
   RESTART_TOUR_EVENT,
   SESSION_SAVED_EVENT,
@@ -30,3 +31,4 @@ export {
   requestPage,
   type NavigateEvent,
 } from './events';
+export { cacheBustedAddress, goToPage, replacePage } from './address';

@@ -4,7 +4,7 @@
  * declined for good, or put the prompt off less than 60 days ago. Only inside the phone shell.
  */
 import { storeListingUrl } from '@/core/config';
-import { isNativePlatform } from '@/core/native';
+import { isNativePlatform } from '@/core/platform';
 import { CORE_KEYS, readValue, writeValue } from '@/core/storage';
 
 export const RATING_STORAGE_KEY = CORE_KEYS.rating.key;

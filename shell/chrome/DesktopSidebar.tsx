@@ -13,7 +13,7 @@ import { StreakFlame } from '@/shell/common/StreakFlame';
 import { SIDEBAR_ITEMS, SIDEBAR_MORE_ITEMS, SIDEBAR_PRIMARY_ITEMS, type NavItem } from '@/shell/nav/catalogue';
 import { useMoreToolsDisclosure } from '@/shell/nav/useMoreToolsDisclosure';
 import type { PageName } from '@/core/nav';
-import type { NavBarProps } from '@/shell/dashboard/chrome';
+import type { NavBarProps } from '@/shell/dashboard/chromeProps';
 import { pressToNavigate } from './pressToNavigate';
 import { profileAvatarConfig, profileInitials } from './profileBits';
 import { useLevelAndStreak } from './useLevelAndStreak';

@@ -12,7 +12,7 @@ import { AvatarBadge } from '@/shell/avatar';
 import { StreakFlame } from '@/shell/common/StreakFlame';
 import { TOP_NAV_GROUPS, topNavGroupLabel } from '@/shell/nav/catalogue';
 import type { PageName } from '@/core/nav';
-import type { NavBarProps } from '@/shell/dashboard/chrome';
+import type { NavBarProps } from '@/shell/dashboard/chromeProps';
 import { pressToNavigate } from './pressToNavigate';
 import { profileAvatarConfig, profileInitials } from './profileBits';
 import { useLevelAndStreak } from './useLevelAndStreak';

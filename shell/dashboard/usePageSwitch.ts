@@ -5,13 +5,17 @@
  * question and the focus lock.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { askConfirm } from '@/core/ui/confirm';
-import { toast } from '@/core/ui/toast';
-import { FOCUS_LOCKED_PAGES, type NavigationPayload, type SetPage } from '@/core/nav';
+import {
+  DEEP_LINK_EVENT,
+  FOCUS_LOCKED_PAGES,
+  NAVIGATE_EVENT,
+  goToPage,
+  type NavigateEvent,
+  type NavigationPayload,
+  type SetPage,
+} from '@/core/nav';
+import { askConfirm, toast } from '@/core/ui';
 import { deepLinkAction } from './deepLinks';
-import { NAVIGATE_EVENT, type NavigateEvent } from '@/core/nav';
-import { deepLinkEventName as DEEP_LINK_EVENT } from '@/core/overlays/events';
-import { goToPage } from '@/core/frame/navigate';
 import { markStartingEntry, pushEntry, queryPage, readEntry, startingEntry } from './history';
 import { pageTitle } from './titles';
 
