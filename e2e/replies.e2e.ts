@@ -10,7 +10,7 @@ import { ROOT } from '../scripts/stack';
 import { HOSTILE_REPLIES } from './fixtures/math/hostile';
 import { bundleEntry, openComponentPage, type ComponentPage } from './component-bundle';
 import { launchBrowser, screenshot, type LumoraBrowser, type PageOptions } from './harness';
-import { PICTURE_URL } from '../tutor/replies/testing/sampleReplies';
+import { PICTURE_URL } from '@/tutor/replies/testing/sampleReplies';
 
 const ENTRY = `
 import { createRoot } from 'react-dom/client';

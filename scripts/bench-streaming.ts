@@ -10,7 +10,7 @@
 import path from 'node:path';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
-import { longReply, streamedPrefixes } from '../tutor/replies/testing/sampleReplies';
+import { longReply, streamedPrefixes } from '@/tutor/replies/testing/sampleReplies';
 
 const ROOT = path.resolve(__dirname, '..');
 const CHARS = 20_000;

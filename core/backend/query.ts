@@ -101,29 +101,31 @@ export interface AllPages<Row> {
 }
 
 /**
- * Reads a whole table page by page, `PAGE_ROWS` rows a page, until a page comes back short.
- * `readPage(from, to)` asks for the rows `from`..`to` (inclusive, as a range request does); it
- * should order the rows by a column that does not change meanwhile. A failure stops the walk
- * and is answered with the rows read before it, so each caller decides whether a partial count
- * is worth showing.
+ * Reads a whole table page by page, `PAGE_ROWS` rows a page, until a page comes back short or
+ * `limit` rows are in. `readPage(from, to)` asks for the rows `from`..`to` (inclusive, as a range
+ * request does); it should order the rows by a column that does not change meanwhile. A failure
+ * stops the walk and is answered with the rows read before it, so each caller decides whether a
+ * partial count is worth showing.
  */
 export async function readAllPages<Row>(
   readPage: (from: number, to: number) => PromiseLike<BackendReply<Row[]>>,
-  pageRows = PAGE_ROWS,
+  { pageRows = PAGE_ROWS, limit = Infinity }: { pageRows?: number; limit?: number } = {},
 ): Promise<AllPages<Row>> {
   const rows: Row[] = [];
-  for (let from = 0; ; from += pageRows) {
+  while (rows.length < limit) {
+    const size = Math.min(pageRows, limit - rows.length);
     let page: BackendReply<Row[]>;
     try {
-      page = await readPage(from, from + pageRows - 1);
+      page = await readPage(rows.length, rows.length + size - 1);
     } catch (error) {
       return { rows, error };
     }
     if (page.error) return { rows, error: page.error };
     const got = page.data ?? [];
     rows.push(...got);
-    if (got.length < pageRows) return { rows, error: null };
+    if (got.length < size) break;
   }
+  return { rows, error: null };
 }
 
 /**

@@ -4,7 +4,7 @@
  * Writes made here are announced to `subscribe` listeners; so are other tabs' changes, through
  * the browser's storage event.
  */
-import type { StorageArea, StorageKey } from './registry';
+import type { KeyFamily, StorageArea, StorageKey } from './registry';
 
 /** The browser store of an area, or null when there is none or it cannot even be handed out. */
 export function storageArea(area: StorageArea): Storage | null {
@@ -105,4 +105,20 @@ export function subscribe(k: StorageKey<unknown>, listener: Listener): () => voi
 /** Tells the subscribers of every key to read again (after a sweep that removed keys wholesale). */
 export function announceAll(): void {
   announce(null);
+}
+
+/** The ids of a family's members that are stored now, in storage order. */
+export function storedFamilyIds(family: KeyFamily<unknown>): string[] {
+  const ids: string[] = [];
+  try {
+    const store = storageArea(family.storage);
+    if (!store) return ids;
+    for (let i = 0; i < store.length; i++) {
+      const key = store.key(i);
+      if (key?.startsWith(family.prefix)) ids.push(key.slice(family.prefix.length));
+    }
+  } catch {
+    // An unreadable store holds no members.
+  }
+  return ids;
 }

@@ -1,4 +1,4 @@
-export { readRaw, readValue, writeValue, removeValue, hasValue, subscribe, storageArea } from './access';
+export { readRaw, readValue, writeValue, removeValue, hasValue, subscribe, storageArea, storedFamilyIds } from './access';
 export { useStoredState, useStoredValue } from './useStoredValue';
 export { defineKey, defineKeyFamily, type KeyFamily, type KeyOptions, type KeyOwner, type StorageArea, type StorageKey } from './registry';
 export * from './codecs';

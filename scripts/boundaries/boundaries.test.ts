@@ -32,6 +32,7 @@ describe('the boundary check', () => {
     'study/cards/deck.ts': 'export const deck = 1;',
     'shell/dashboard/pageTable.ts': "export const load = () => import('@/study/cards/deck');",
     'backend/db.ts': 'export const db = 1;',
+    'scripts/stack.ts': 'export const start = 1;',
   };
 
   it.each<[string, Record<string, string>, RuleId]>([
@@ -42,6 +43,7 @@ describe('the boundary check', () => {
     ['a lazy screen outside the page table', { 'shell/home/bad.ts': "export const go = () => import('@/study');" }, 'shell-loads-screens-lazily'],
     ['a relative climb', { 'study/cards/bad.ts': "import { toast } from '../../core/ui';" }, 'relative-stays-in-folder'],
     ['the local backend from the app', { 'study/bad.ts': "import { db } from '@/backend/db';" }, 'app-never-imports-tools'],
+    ['the local backend from an app test', { 'study/bad.test.ts': "import { db } from '@/backend/db';" }, 'app-never-imports-tools'],
     ['the app from the local backend', { 'backend/bad.ts': "import { toast } from '@/core/ui';" }, 'backend-stands-alone'],
     ['a test helper in app code', { 'core/ui/bad.ts': "import { fake } from '@/core/native/fake';" }, 'no-test-code-in-app'],
     ['a file that does not exist', { 'study/bad.ts': "import { x } from '@/core/nope';" }, 'import-resolves'],
@@ -54,7 +56,7 @@ describe('the boundary check', () => {
     const broken = brokenRules({ ...project, ...extra });
     expect(broken.map((b) => b.rule)).toEqual([rule]);
     expect(broken[0].message).toContain(`[${rule}]`);
-    expect(broken[0].message).toMatch(rule === 'no-cycles' ? /study\/a\.ts → study\/b\.ts → study\/a\.ts/ : /bad\.ts:\d+ /);
+    expect(broken[0].message).toMatch(rule === 'no-cycles' ? /study\/a\.ts → study\/b\.ts → study\/a\.ts/ : /bad(\.test)?\.ts:\d+ /);
   });
 
   it('lets through what the rules allow', () => {
@@ -62,7 +64,7 @@ describe('the boundary check', () => {
       brokenRules({
         ...project,
         'tutor/ok.ts': "import { deck } from '@/study';\nimport { toast } from '@/core/ui';\nexport const later = () => import('@/core/ui/toast');",
-        'tutor/ok.test.ts': "import { deck } from '@/study/cards/deck';\nimport { fake } from '@/core/native/fake';",
+        'tutor/ok.test.ts': "import { deck } from '@/study/cards/deck';\nimport { fake } from '@/core/native/fake';\nimport { start } from '@/scripts/stack';",
         'core/nav/ok.ts': "import { toast } from '@/core/ui/toast';",
         'app/page.tsx': "import { deck } from '@/study/cards/deck';",
       }),

@@ -99,7 +99,8 @@ export function edgeViolation(e: ImportEdge): Violation | null {
   const toApp = APP_CODE.has(to.top);
   if (from.top === 'backend' && toApp) return describe('backend-stands-alone', e);
   if (!fromApp) return null;
-  if (TOOLS.has(to.top)) return describe('app-never-imports-tools', e);
+  // Tests may use the tools' fixtures and the harness that starts the stack, never the backend's code.
+  if (TOOLS.has(to.top) && (to.top === 'backend' || !isTestCode(e.from))) return describe('app-never-imports-tools', e);
   if (from.top === 'core' && (SUBSYSTEM_SET.has(to.top) || to.top === 'app')) return describe('core-imports-no-subsystem', e);
   if (to.top === 'app') return describe('nothing-imports-route-pages', e);
   if (SUBSYSTEM_SET.has(from.top) && from.top !== 'shell' && to.top === 'shell') return describe('subsystems-never-import-shell', e);

@@ -7,24 +7,9 @@
  */
 import { findChallenge } from './challengeBlock';
 import { findQuiz } from './quizBlock';
+import type { ChallengeBlock, CheckpointQuizBlock } from './blockTypes';
 
-export interface QuizOption {
-  key: 'A' | 'B' | 'C' | 'D';
-  text: string;
-}
-
-export interface CheckpointQuizBlock {
-  question: string;
-  options: QuizOption[];
-  answer: 'A' | 'B' | 'C' | 'D';
-}
-
-export interface ChallengeBlock {
-  language: string;
-  task: string;
-  template: string;
-  tests: string[];
-}
+export type { ChallengeBlock, CheckpointQuizBlock, QuizOption } from './blockTypes';
 
 export interface ThinkingSplit {
   thinking: string;

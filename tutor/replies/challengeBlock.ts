@@ -11,7 +11,7 @@
  *
  * Matched without regard to letter case; the task and the template are as short as possible.
  */
-import type { ChallengeBlock } from './blocks';
+import type { ChallengeBlock } from './blockTypes';
 import { hasText, isBlank, lineAfterTag, lineFinder, linesOf, skipBlank } from './lines';
 
 export interface ChallengeMatch {

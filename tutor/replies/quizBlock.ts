@@ -11,7 +11,7 @@
  * a lazy pattern would take it; the choices are worked out backwards over the lines once, so a
  * long reply costs time in proportion to its length.
  */
-import type { CheckpointQuizBlock, QuizOption } from './blocks';
+import type { CheckpointQuizBlock, QuizOption } from './blockTypes';
 import { lineAfterTag, lineFinder, linesOf, type Line } from './lines';
 
 export interface QuizMatch {
