@@ -109,3 +109,13 @@ export {
   type PodcastCourse,
 } from './scripts';
 
+// Podcast generation jobs.
+export {
+  startEpisodeJob,
+  startDeepDiveJob,
+  getPodcastJob,
+  subscribePodcastJobs,
+  NO_DEEP_DIVE_MATERIAL,
+  type PodcastJob,
+  type JobPhase,
+} from './jobs';
