@@ -166,6 +166,51 @@ describe('gemini-proxy replies', () => {
     expect(title.split(/\s+/).length).toBeLessThanOrEqual(6);
   });
 
+  describe('podcast scripts keep to the band of words and the hosts asked for', () => {
+    const spoken = (script: string) =>
+      script
+        .split('\n')
+        .filter((l) => l.trim() && l.trim() !== '[pause]')
+        .map((l) => l.replace(/^[A-Z]+: /, ''));
+    const wordCount = (script: string) => spoken(script).join(' ').split(/\s+/).filter(Boolean).length;
+    const sentences = MATERIAL.split(/(?<=\.)\s+|\n+/).filter((x) => x.trim().length >= 12);
+
+    it.each<[string, string, number, number, [string, string] | null, number]>([
+      ['a quick solo recap', 'Write a 2-minute solo study podcast episode (280-330 words) hosted by LUMI alone.', 280, 330, null, 2048],
+      ['a deep solo lesson', 'Write a 4-5 minute solo study podcast episode (650-750 words) hosted by NIA alone.', 650, 750, null, 2048],
+      ['a conversation', 'Write a 4-5 minute two-host study podcast conversation (700-800 words) between NIA and LEO.', 700, 800, ['NIA', 'LEO'], 2048],
+      ['a debate', 'Write a 4-5 minute two-host DEBATE study podcast episode (700-800 words) between SAM and LUMI.', 700, 800, ['SAM', 'LUMI'], 2048],
+      ['a deep-dive chapter', 'This is chapter 1 of 1 of a long-form two-host study podcast: 900-1100 words for this chapter.\nOPENING: LEO welcomes.\nENDING: After', 900, 1100, ['LEO', 'NIA'], 3072],
+    ])('%s', async (_kind, task, lo, hi, labels, maxTokens) => {
+      const heading = labels && task.includes('chapter') ? 'MATERIAL FOR THIS CHAPTER (use only this):' : 'COURSE MATERIAL (use only this):';
+      const script = await reply(ask('podcast-script', `${task}\n\n${heading}\n${MATERIAL}`, { temperature: 0.7, maxTokens }));
+      expect(script).not.toMatch(/_TRUNCATED_/);
+      const n = wordCount(script);
+      expect(n).toBeGreaterThanOrEqual(lo);
+      expect(n).toBeLessThanOrEqual(hi);
+      // Built from what was sent: every sentence of the material is said.
+      for (const sentence of sentences) expect(script).toContain(sentence.trim());
+      const lines = script.split('\n').filter((l) => l.trim() && l !== '[pause]');
+      if (!labels) {
+        expect(script).not.toMatch(/^[A-Z]+: /m);
+        return;
+      }
+      expect(lines.every((l) => l.startsWith(`${labels[0]}: `) || l.startsWith(`${labels[1]}: `))).toBe(true);
+      expect(lines[0].startsWith(`${labels[0]}: `)).toBe(true);
+      expect(lines.filter((l) => l.startsWith(`${labels[1]}: `)).length).toBeGreaterThanOrEqual(3);
+    });
+
+    it('opens and closes a chapter as its place in the show asks', async () => {
+      const chapter = (k: number, position: string, ending: string) =>
+        reply(ask('podcast-script', `This is chapter ${k} of 3 of a long-form two-host study podcast: 900-1100 words.\n${position}\n${ending}\n\nMATERIAL FOR THIS CHAPTER (use only this):\n${MATERIAL}`, { maxTokens: 3072 }));
+      const middle = await chapter(2, 'POSITION: pick up where the last chapter left off.', 'ENDING: Do not wrap up.');
+      const last = await chapter(3, 'POSITION: pick up where the last chapter left off.', 'ENDING: After this chapter, wrap up.');
+      expect(middle).not.toMatch(/Welcome/);
+      expect(middle).not.toMatch(/quiz/);
+      expect(last).toMatch(/Take the quiz/);
+    });
+  });
+
   it('keeps to the token cap, marking a cut reply', async () => {
     const cut = await reply(ask('deep-dive-script', `${'Why does a vector need a direction? '.repeat(40)}`, { maxTokens: 10 }));
     expect(cut).toMatch(/ _TRUNCATED_$/);

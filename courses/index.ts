@@ -87,3 +87,35 @@ export { clearPosition as clearSavedPosition, positionKey, PODCAST_RATE_KEY, POD
 
 // Mounted once by the root layout: the offline sheet's stored podcasts.
 export { PodcastSeam } from './podcast/PodcastSeam';
+
+// The podcast script writer and the course sessions it reads.
+export {
+  TEACHING_BRIEF,
+  WORD_BANDS,
+  SCRIPT_ERRORS,
+  hostPersonaPrompt,
+  generatePodcastScript,
+  writeSoloScript,
+  writeDuoScript,
+  writeDebateScript,
+  writeDeepDiveChapter,
+  generateEpisodeTitle,
+  buildPersonalOpener,
+  splitCourseIntoChapters,
+  splitScriptIntoSegments,
+  readCourseForPodcast,
+  type DeepDiveChapter,
+  type CourseSession,
+  type PodcastCourse,
+} from './scripts';
+
+// Podcast generation jobs.
+export {
+  startEpisodeJob,
+  startDeepDiveJob,
+  getPodcastJob,
+  subscribePodcastJobs,
+  NO_DEEP_DIVE_MATERIAL,
+  type PodcastJob,
+  type JobPhase,
+} from './jobs';

@@ -5,34 +5,83 @@
 import { STAND_IN_NOTE, materialAfter, nameFor, sentencesOf, type ProxyInput } from './gemini-proxy-text';
 
 const HOSTS = ['LUMI', 'SAM', 'NIA', 'LEO'];
+const PARTNER: Record<string, string> = { LUMI: 'SAM', SAM: 'LUMI', NIA: 'LEO', LEO: 'NIA' };
 
-/** The two hosts named in capitals in the request, in order of appearance (Lumi and Sam when none). */
+/**
+ * The two hosts named in capitals in the request, in order of appearance; a host named alone
+ * gets their usual partner, and none named means Lumi and Sam.
+ */
 function hostsOf(text: string): [string, string] {
   const named = HOSTS.map((h) => ({ h, at: text.search(new RegExp(`\\b${h}\\b`)) }))
     .filter((x) => x.at >= 0)
     .sort((a, b) => a.at - b.at)
     .map((x) => x.h);
   const host = named[0] ?? 'LUMI';
-  const cohost = named.find((h) => h !== host) ?? (host === 'SAM' ? 'LUMI' : 'SAM');
+  const cohost = named.find((h) => h !== host) ?? PARTNER[host];
   return [host, cohost];
 }
 
+/** The band of words a script request asks for ("650-750 words"), or a 4-5 minute default. */
+export function wordBandAsked(text: string): [number, number] {
+  const m = /\b(\d{2,4})\s*-\s*(\d{2,4})\s+words\b/i.exec(text);
+  const lo = m ? Number(m[1]) : 650;
+  const hi = m ? Number(m[2]) : 750;
+  return lo <= hi ? [lo, Math.min(hi, 4000)] : [hi, Math.min(lo, 4000)];
+}
+
+/** Words a listener hears: speaker labels and "[pause]" lines left out. */
+export function spokenWords(script: string): number {
+  return script
+    .split('\n')
+    .filter((l) => l.trim() && !/^\[pause\]$/i.test(l.trim()))
+    .map((l) => l.replace(/^[A-Z]+:\s*/, ''))
+    .join(' ')
+    .split(/\s+/)
+    .filter(Boolean).length;
+}
+
+const countWords = (s: string) => s.split(/\s+/).filter(Boolean).length;
+const AGAIN = ['', 'Here it is again, because it matters: ', 'One more time, in short: ', 'Say it with me once more: '];
+const FILLER = 'That one is worth remembering.';
+
+/**
+ * A script from the material's own sentences, repeated where the material is short, in the
+ * band of words asked for. Two-host requests (those that say "two-host") get every line
+ * labelled with the two hosts named in capitals; a deep-dive chapter opens and closes as its
+ * place in the show asks.
+ */
 export function podcastScriptReply(input: ProxyInput): string {
   const { text } = input;
   const material = materialAfter(text, ['COURSE MATERIAL (use only this):', 'MATERIAL FOR THIS CHAPTER (use only this):']);
-  const facts = sentencesOf(material, 12);
+  const facts = sentencesOf(material, 40);
   const lines = facts.length > 0 ? facts : ['There was no material to talk about this time.'];
-  const opening = 'Welcome back. This episode was written by the local stand-in of the AI service, from your course material.';
-  const close = 'That is the recap. Take the quiz on this session right now, and keep going.';
-  if (!/two-host/i.test(text)) return [opening, ...lines.slice(0, 6), '[pause]', close].join('\n\n');
-
+  const [lo, hi] = wordBandAsked(text);
+  const twoHost = /two-host/i.test(text);
   const [host, cohost] = hostsOf(text);
-  const turns = [`${host}: ${opening}`, `${cohost}: Great, let's get into it.`];
-  lines.slice(0, 8).forEach((fact, i) => {
-    turns.push(i % 2 === 0 ? `${host}: ${fact}` : `${cohost}: So, in other words: ${fact}`);
-  });
-  turns.push('[pause]', `${host}: ${close}`, `${cohost}: See you in the next one.`);
-  return turns.join('\n\n');
+  const chapter = /\bchapter \d+ of \d+\b/i.test(text);
+
+  const opening = chapter && !/^OPENING:/m.test(text)
+    ? 'Picking up right where we left off. The local stand-in of the AI service wrote this from your course material.'
+    : 'Welcome back. This episode was written by the local stand-in of the AI service, from your course material.';
+  const close = chapter && !/^ENDING: After/m.test(text)
+    ? 'Hold that thought, because the next chapter builds on it.'
+    : 'That is the recap. Take the quiz on this session right now, and keep going.';
+
+  const turns: { who: string; words: string }[] = [{ who: host, words: opening }];
+  if (twoHost) turns.push({ who: cohost, words: "Great, let's get into it." });
+  const total = () => turns.reduce((n, t) => n + countWords(t.words), 0);
+  const closing = countWords(close) + (twoHost ? countWords('See you in the next one.') : 0);
+  for (let i = 0; total() + closing < lo; i += 1) {
+    const who = twoHost && i % 2 === 1 ? cohost : host;
+    let words = `${AGAIN[Math.floor(i / lines.length) % AGAIN.length]}${lines[i % lines.length]}`;
+    if (twoHost && who === cohost) words = `So, in other words: ${words}`;
+    // A sentence that would overshoot the band gives way to a short one.
+    if (total() + countWords(words) + closing > hi) words = FILLER;
+    turns.push({ who, words });
+  }
+  const body = turns.map((t) => (twoHost ? `${t.who}: ${t.words}` : t.words));
+  if (!twoHost) return [...body, '[pause]', close].join('\n\n');
+  return [...body, '[pause]', `${host}: ${close}`, `${cohost}: See you in the next one.`].join('\n\n');
 }
 
 export function podcastTitleReply(input: ProxyInput): string {
