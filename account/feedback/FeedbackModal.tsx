@@ -12,7 +12,7 @@ import { useAuth } from '@/core/user';
 import { useIsDarkTheme, useThemeColors } from '@/core/theme';
 import { ModalLayer } from '../dialog/ModalLayer';
 import { FEATURE_CHIPS, feedbackLayout, feedbackRow, sendFeedback, type FeedbackEntries } from './feedbackForm';
-import { FEEDBACK_CSS } from './feedbackStyles';
+import { FeedbackStyles } from './FeedbackStyles';
 import { StarRow } from './StarRow';
 
 export interface FeedbackModalProps {
@@ -215,9 +215,7 @@ function FeedbackDialog({ onClose, source }: Omit<FeedbackModalProps, 'isOpen'>)
           </form>
         )}
       </div>
-      <style jsx global>
-        {FEEDBACK_CSS}
-      </style>
+      <FeedbackStyles />
     </ModalLayer>
   );
 }

@@ -21,7 +21,7 @@ import { DeckView, type GenerateMode } from './DeckView';
 import { FLY_BY_MS, FlyBy } from './FlyBy';
 import { usePendingReviews, useReducedMotion } from './hooks';
 import { DECK_NAME_MAX, NewDeckSheet, type NewDeckDraft } from './NewDeckSheet';
-import { FLASHCARDS_CSS } from './screenStyles';
+import { FlashcardsStyles } from './FlashcardsStyles';
 
 export const CREATE_DECK_FAILED = "Couldn't create that deck. Please try again.";
 
@@ -258,9 +258,7 @@ export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
       <RatingPromptModal isOpen={ratingPrompt} onClose={() => setRatingPrompt(false)} onFeedback={() => setFeedbackOpen(true)} />
       <FeedbackModal isOpen={feedbackOpen} onClose={closeFeedback} source="Flashcards" />
       {flyBy && <FlyBy />}
-      <style jsx global>
-        {FLASHCARDS_CSS}
-      </style>
+      <FlashcardsStyles />
     </div>
   );
 }

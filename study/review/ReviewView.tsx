@@ -11,7 +11,7 @@ import type { FlashcardCard, FlashcardDeck } from '../flashcards/types';
 import { CardHint } from '../flashcards-screen/CardHint';
 import { RATING_CHOICES, syncPillText } from './reviewRules';
 import { ReviewCard } from './ReviewCard';
-import { REVIEW_CSS } from './reviewStyles';
+import { ReviewStyles } from './ReviewStyles';
 import { SessionSummary } from './SessionSummary';
 import { useReviewSession, type ReviewSessionHooks } from './useReviewSession';
 
@@ -37,7 +37,7 @@ export function ReviewView({ deck, cards, pending, online, reducedMotion, onLeav
   return (
     <div className="lu-rv">
       <header className="lu-fc-top">
-        <button type="button" className="lu-fc-icon-btn lu-fc-back" aria-label="Back to deck" onClick={onLeave}>
+        <button type="button" className="lu-fc-icon-btn lu-fc-back" aria-label="Back" onClick={onLeave}>
           <ArrowLeft size={20} aria-hidden="true" />
         </button>
         <div className="lu-fc-top-titles">
@@ -120,9 +120,7 @@ export function ReviewView({ deck, cards, pending, online, reducedMotion, onLeav
           </p>
         </>
       ) : null}
-      <style jsx global>
-        {REVIEW_CSS}
-      </style>
+      <ReviewStyles />
     </div>
   );
 }

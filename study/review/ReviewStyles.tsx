@@ -1,5 +1,7 @@
 /** The review view's look. */
-export const REVIEW_CSS = `
+export function ReviewStyles() {
+  return (
+    <style jsx global>{`
 .lu-rv { display: flex; flex-direction: column; align-items: stretch; }
 .lu-rv-pill {
   display: inline-flex;
@@ -22,7 +24,7 @@ export const REVIEW_CSS = `
   overflow: hidden;
 }
 .lu-rv-progress span { display: block; height: 100%; border-radius: 3px; background: var(--lu-brand); transition: width 0.3s ease; }
-.lu-rv-stage { display: flex; justify-content: center; overflow: hidden; padding: 6px 0 10px; margin: 0 -16px; }
+.lu-rv-stage { display: flex; justify-content: center; overflow: hidden; padding: 6px 0 30px; margin: 0 -16px -16px; }
 .lu-rv-card {
   position: relative;
   width: calc(100% - 32px);
@@ -151,4 +153,6 @@ export const REVIEW_CSS = `
 @media (max-width: 420px) {
   .lu-rv-choice span { font-size: 10px; }
 }
-`;
+`}</style>
+  );
+}

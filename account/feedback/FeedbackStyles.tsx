@@ -1,5 +1,7 @@
 /** The feedback dialog's look; global, since the dialog is drawn in a portal. */
-export const FEEDBACK_CSS = `
+export function FeedbackStyles() {
+  return (
+    <style jsx global>{`
 .lu-fb-backdrop {
   display: flex;
   align-items: center;
@@ -148,4 +150,6 @@ export const FEEDBACK_CSS = `
 @media (prefers-reduced-motion: reduce) {
   .lu-fb-card, .lu-fb-backdrop, .lu-fb-done-mark { animation: none; }
 }
-`;
+`}</style>
+  );
+}

@@ -1,5 +1,7 @@
 /** The flashcards screen's look: its views, and the sheets it opens in a portal. */
-export const FLASHCARDS_CSS = `
+export function FlashcardsStyles() {
+  return (
+    <style jsx global>{`
 .lu-fc { color: var(--lu-text); }
 .lu-fc-muted { color: var(--lu-text-muted); }
 .lu-fc-top { display: flex; align-items: center; gap: 12px; margin-bottom: 18px; }
@@ -204,4 +206,6 @@ export const FLASHCARDS_CSS = `
 }
 .lu-fc-primary:disabled { opacity: 0.5; cursor: default; }
 .lu-fc-primary-inline { width: auto; padding: 0 22px; margin-top: 20px; }
-`;
+`}</style>
+  );
+}
