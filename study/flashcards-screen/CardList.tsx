@@ -3,8 +3,10 @@
 /**
  * The open deck's cards, one row each: the front and the back drawn as inline maths text, the
  * due label and a delete button. A long deck is drawn a page of rows at a time as the student
- * scrolls towards its end, so opening a deck of thousands of cards stays one short task; the
- * list redraws only when its cards change, not on the screen's other updates.
+ * scrolls towards its end, and pages scrolled far away keep only their height, so opening and
+ * scrolling a deck of thousands of cards stays a run of short tasks. The list redraws only when
+ * its cards change, not on the screen's other updates, and a side in plain words skips the
+ * markdown renderer, which would draw it the same.
  */
 import { memo, useEffect, useRef, useState } from 'react';
 import { Trash2 } from 'lucide-react';
@@ -12,12 +14,70 @@ import type { FlashcardCard } from '../flashcards/types';
 import { InlineMathText } from '../ui/LazyInlineMathText';
 import { dueLabel } from './labels';
 
-export const ROWS_PER_PAGE = 40;
+export const ROWS_PER_PAGE = 12;
+/** How far off screen a page of rows is kept drawn. */
+const FAR_PX = 1600;
+
+/** Whether a text holds anything markdown or maths would draw differently from the plain words. */
+const MARKUP = /[\\$*_`#>[\]|~<&!]|^\s*(?:[-+=]|\d+[.)])|\n|^\s|\s$|https?:|www\./m;
+
+/** A card side: plain words as they are, anything with markup through the maths renderer. */
+function CardText({ text }: { text: string }) {
+  if (!MARKUP.test(text)) return <span className="lu-inline-math-text">{text}</span>;
+  return <InlineMathText>{text}</InlineMathText>;
+}
 
 interface CardListProps {
   cards: FlashcardCard[];
   onDelete: (card: FlashcardCard) => void;
 }
+
+/** One row; drawn again only when its own card changes, not when more rows are added below it. */
+const CardRow = memo(function CardRow({ card, now, onDelete }: { card: FlashcardCard; now: number; onDelete: (card: FlashcardCard) => void }) {
+  const due = dueLabel(card.next_review, now);
+  return (
+    <div className="lu-fc-card-row" role="listitem">
+      <div className="lu-fc-card-text">
+        <div className="lu-fc-card-front">
+          <CardText text={String(card.front ?? '')} />
+        </div>
+        <div className="lu-fc-card-back">
+          <CardText text={String(card.back ?? '')} />
+        </div>
+      </div>
+      <span className="lu-fc-due" data-due={due === 'Due'}>
+        {due}
+      </span>
+      <button type="button" className="lu-fc-icon-btn" aria-label="Delete card" onClick={() => onDelete(card)}>
+        <Trash2 size={16} aria-hidden="true" />
+      </button>
+    </div>
+  );
+});
+
+/**
+ * A page of rows. Once the student has scrolled far past it, it keeps only its height, so a long
+ * deck never holds more than a few pages of rows for the browser to lay out and paint.
+ */
+const RowPage = memo(function RowPage({ cards, now, onDelete }: CardListProps & { now: number }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [keptHeight, setKeptHeight] = useState<number | null>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver !== 'function') return;
+    const observer = new IntersectionObserver(
+      ([entry]) => setKeptHeight(entry.isIntersecting ? null : el.offsetHeight),
+      { rootMargin: `${FAR_PX}px 0px` },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={ref} className="lu-fc-card-page" style={keptHeight === null ? undefined : { height: keptHeight }}>
+      {keptHeight === null && cards.map((card) => <CardRow key={card.id} card={card} now={now} onDelete={onDelete} />)}
+    </div>
+  );
+});
 
 export const CardList = memo(function CardList({ cards, onDelete }: CardListProps) {
   const [shown, setShown] = useState(ROWS_PER_PAGE);
@@ -39,33 +99,20 @@ export const CardList = memo(function CardList({ cards, onDelete }: CardListProp
     return () => observer.disconnect();
   }, [more, shown]);
 
-  const now = Date.now();
+  // One moment for the whole list, so the rows drawn earlier are not drawn again as more appear.
+  const [now] = useState(() => Date.now());
+  const visible = paged ? cards.slice(0, shown) : cards;
+  const pages: FlashcardCard[][] = [];
+  for (let i = 0; i < visible.length; i += ROWS_PER_PAGE) pages.push(visible.slice(i, i + ROWS_PER_PAGE));
   return (
-    <ul className="lu-fc-cards" aria-label="Cards">
-      {(paged ? cards.slice(0, shown) : cards).map((card) => (
-        <li key={card.id} className="lu-fc-card-row">
-          <div className="lu-fc-card-text">
-            <div className="lu-fc-card-front">
-              <InlineMathText>{card.front}</InlineMathText>
-            </div>
-            <div className="lu-fc-card-back">
-              <InlineMathText>{card.back}</InlineMathText>
-            </div>
-          </div>
-          <span className="lu-fc-due" data-due={dueLabel(card.next_review, now) === 'Due'}>
-            {dueLabel(card.next_review, now)}
-          </span>
-          <button type="button" className="lu-fc-icon-btn" aria-label="Delete card" onClick={() => onDelete(card)}>
-            <Trash2 size={16} aria-hidden="true" />
-          </button>
-        </li>
+    <div className="lu-fc-cards" role="list" aria-label="Cards">
+      {pages.map((page) => (
+        <RowPage key={page[0].id} cards={page} now={now} onDelete={onDelete} />
       ))}
       {more && <div ref={endRef} className="lu-fc-cards-end" aria-hidden="true" />}
-      <style jsx>{`
-        .lu-fc-cards {
-          list-style: none;
-          margin: 0;
-          padding: 0;
+      <style jsx global>{`
+        .lu-fc-cards,
+        .lu-fc-card-page {
           display: flex;
           flex-direction: column;
           gap: 10px;
@@ -78,8 +125,7 @@ export const CardList = memo(function CardList({ cards, onDelete }: CardListProp
           border-radius: 16px;
           background: var(--lu-surface);
           border: 1px solid var(--lu-surface-border);
-          content-visibility: auto;
-          contain-intrinsic-size: auto 84px;
+          contain: layout paint;
         }
         .lu-fc-card-text {
           flex: 1;
@@ -124,6 +170,6 @@ export const CardList = memo(function CardList({ cards, onDelete }: CardListProp
           height: 1px;
         }
       `}</style>
-    </ul>
+    </div>
   );
 });
