@@ -8,7 +8,6 @@ export function FeedbackStyles() {
   justify-content: center;
   padding: 16px;
   backdrop-filter: blur(6px);
-  -webkit-backdrop-filter: blur(6px);
   animation: lu-fb-fade 0.2s ease-out;
 }
 .lu-fb-card {

@@ -88,7 +88,6 @@ function RatingPrompt({ onClose, onFeedback }: Omit<RatingPromptModalProps, 'isO
           padding: 16px;
           background: rgba(8, 15, 34, 0.5);
           backdrop-filter: blur(6px);
-          -webkit-backdrop-filter: blur(6px);
           animation: lu-fade-in 0.2s ease-out;
         }
         .lu-rate-card {
