@@ -250,7 +250,7 @@ describe('flashcards', () => {
     ['390', 'dark', true],
     ['390', 'light', false],
     ['1280', 'dark', false],
-  ] as const)('at %s px (%s): a short session from the navigation, with the rating prompt in the phone shell: %s', async (w, scheme, phoneShell) => {
+  ] as const)('at %s px (%s, in the phone shell: %s): a short session from the navigation, then the feedback form', async (w, scheme, phoneShell) => {
     const width = Number(w);
     const wide = width > 1000;
     const tag = `${width}-${scheme}`;

@@ -9,7 +9,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { BACKEND_ANON_KEY } from '../core/config';
+import { BACKEND_ANON_KEY } from '@/core/config';
 import { ROOT, buildSite, findChromium, freePort, startBackend } from './stack';
 import { startStaticServer } from './static-server';
 

@@ -97,6 +97,12 @@ export function ReviewCard({ card, shown, flyOut, reducedMotion, textColor, onTo
       onPointerUp={(e) => end(e, true)}
       onPointerCancel={(e) => end(e, false)}
       onClick={tap}
+      onKeyDown={(e) => {
+        // Space is the review's own key; Enter turns the focused card as a button would.
+        if (e.key !== 'Enter') return;
+        e.preventDefault();
+        onToggle();
+      }}
     >
       <div className="lu-rv-face lu-rv-question" aria-hidden={shown}>
         <div className="lu-rv-face-top">
