@@ -31,3 +31,4 @@ export {
 export { InlineMathText } from './ui/LazyInlineMathText';
 export type { InlineMathTextProps, InlineMathVariant } from './ui/InlineMathText';
 export { PressButton, type PressButtonProps, type PressLook } from './ui/PressButton';
+export { FlashcardsScreen, type FlashcardsScreenProps } from './flashcards-screen/FlashcardsScreen';

@@ -48,6 +48,8 @@ export default function DashboardShell() {
 
   useKeyboardOpen();
   useEffect(() => removeStaleKeys(), []);
+  // Ratings queued on this device are replayed from any screen, not only once the flashcards have loaded.
+  useEffect(() => void import('@/study').then((m) => m.startFlashcardSync()), []);
 
   const pages = usePageSwitch({ focusLocked: inAppActive, nativeApp });
   const { page, setPage } = pages;

@@ -90,7 +90,7 @@ export const PAGE_TABLE = {
   }),
   flashcards: row({
     pages: ['Flashcards'],
-    load: null, // FlashcardsScreen
+    load: async () => ({ default: (await import('@/study/flashcards-screen/FlashcardsScreen')).FlashcardsScreen }),
     props: withPayload<FlashcardsPayload>,
   }),
   smartReview: row({
