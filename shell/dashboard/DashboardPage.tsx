@@ -14,6 +14,7 @@ import { AppFrame } from './AppFrame';
 import { SHELL_CHROME, type FirstStudySetProps } from './chrome';
 import { isNativeApp, isNativeAppNow } from './nativeApp';
 import { replacePage } from '@/core/nav';
+import { startBackgroundSync } from './pageTable';
 import { PageSkeleton } from './PageSkeleton';
 import {
   removeStaleKeys,
@@ -49,7 +50,7 @@ export default function DashboardShell() {
   useKeyboardOpen();
   useEffect(() => removeStaleKeys(), []);
   // Ratings queued on this device are replayed from any screen, not only once the flashcards have loaded.
-  useEffect(() => void import('@/study').then((m) => m.startFlashcardSync()), []);
+  useEffect(() => void startBackgroundSync(), []);
 
   const pages = usePageSwitch({ focusLocked: inAppActive, nativeApp });
   const { page, setPage } = pages;

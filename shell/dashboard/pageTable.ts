@@ -151,3 +151,9 @@ export const SCREENS: Readonly<Record<ScreenKind, LazyExoticComponent<AnyScreen>
 export function screenProps(kind: ScreenKind, ctx: ScreenContext): Record<string, unknown> {
   return PAGE_TABLE[kind].props(ctx);
 }
+
+/**
+ * Background work of other subsystems that runs on every signed-in page, loaded apart from the
+ * first script: the replay of flashcard ratings queued on this device.
+ */
+export const startBackgroundSync = (): Promise<void> => import('@/study').then((m) => m.startFlashcardSync());
