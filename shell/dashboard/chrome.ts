@@ -5,7 +5,7 @@
  * (a start-up screen that does not exist yet lets its gate pass).
  */
 import { lazy, type ComponentType } from 'react';
-import type { SetPage } from '@/shell/pages';
+import type { SetPage } from '@/core/nav';
 
 export interface NavBarProps {
   activePage: string;

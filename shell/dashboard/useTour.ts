@@ -4,8 +4,8 @@
  * seen it, comes back on `lumora:restart-tour`, and the first completed tour is celebrated.
  */
 import { useCallback, useEffect, useState } from 'react';
-import type { SetPage } from '@/shell/pages';
-import { RESTART_TOUR_EVENT, TOUR_CLOSED_EVENT } from './events';
+import type { SetPage } from '@/core/nav';
+import { RESTART_TOUR_EVENT, TOUR_CLOSED_EVENT } from '@/core/nav';
 
 export const TOUR_SEEN_KEY = 'lumora:app_tour_seen';
 export const TOUR_REWARD_KEY = 'lumora:tour_reward_given';

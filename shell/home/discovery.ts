@@ -3,7 +3,7 @@
  * tried, chosen by a fixed priority. Once a tip is acted on or dismissed it never returns,
  * and no other tip shows for the rest of the browser session.
  */
-import { PAGES } from '@/shell/pages';
+import { PAGES, type PageName } from '@/core/nav';
 
 export interface DiscoveryContext {
   coursesCount: number;
@@ -16,7 +16,7 @@ export interface DiscoveryTip {
   when: (ctx: DiscoveryContext) => boolean;
   title: string;
   cta: string;
-  page: string;
+  page: PageName;
 }
 export type DiscoveryNudge = DiscoveryTip;
 

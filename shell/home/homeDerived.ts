@@ -6,7 +6,7 @@
 import type { HomeWidgetData } from '@/core/native';
 import type { UserProfile } from '@/core/profile';
 import type { XpSummary } from '@/core/progress';
-import { PAGES, type NavigationPayload } from '@/shell/pages';
+import { PAGES, type NavTarget } from '@/core/nav';
 import { prettifyCourseName } from '@/shell/common/prettifyCourseName';
 import type { NextPlannedBlock } from './plannedBlocks';
 
@@ -29,7 +29,7 @@ export interface HomeHeroCard {
   meta: string;
   cta: string;
   /** The button's page change. */
-  go: { page: string; payload?: NavigationPayload };
+  go: NavTarget;
 }
 
 type ProfileNames = Pick<UserProfile, 'full_name' | 'avatar_initials'> | null | undefined;

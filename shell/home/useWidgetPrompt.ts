@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LumoraWidget, isNativePlatform } from '@/core/native';
 import { toast } from '@/core/ui';
-import { TOUR_CLOSED_EVENT } from '@/shell/dashboard/events';
+import { TOUR_CLOSED_EVENT } from '@/core/nav';
 
 export const WIDGET_PROMPT_DISMISSED_KEY = 'lumora:widget-prompt-dismissed';
 export const APP_TOUR_SEEN_KEY = 'lumora:app_tour_seen';

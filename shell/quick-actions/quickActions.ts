@@ -3,7 +3,7 @@
  * and the device store of the choice, kept in the order the entries were turned on.
  */
 import { CalendarDays, Clock, Layers, Library, ListChecks, RotateCcw, type LucideIcon } from 'lucide-react';
-import { PAGES, type KnownPageName } from '@/shell/pages';
+import { PAGES, type KnownPageName } from '@/core/nav';
 
 export type QuickActionId = 'flashcards' | 'quiz' | 'focus' | 'review' | 'library' | 'planner';
 
