@@ -85,8 +85,8 @@ export const PAGE_TABLE = {
   }),
   quizEngine: row({
     pages: ['Quiz Engine'],
-    load: null, // QuizEngine
-    props: (c) => ({ ...withPayload<QuizEnginePayload>(c), onQuizStateChange: c.onQuizStateChange }),
+    load: () => import('@/study/quiz/screen/QuizEngine'),
+    props: (c: ScreenContext) => ({ ...withPayload<QuizEnginePayload>(c), onQuizStateChange: c.onQuizStateChange }),
   }),
   flashcards: row({
     pages: ['Flashcards'],
