@@ -150,7 +150,9 @@ export function QuizResultsCard({ score, shownScore, right, judged, topic, xp, t
           justify-content: center;
           gap: 7px;
           height: 48px;
+          padding: 0 10px;
           border-radius: 14px;
+          white-space: nowrap;
           font: inherit;
           font-size: 15px;
           font-weight: 800;

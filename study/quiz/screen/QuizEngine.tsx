@@ -22,6 +22,7 @@ import { QuizSetup } from '../setup/QuizSetup';
 import { ComboOverlay } from '../taking/ComboOverlay';
 import { MascotFlyBy } from '../taking/MascotFlyBy';
 import { QuizQuestionView } from '../taking/QuizQuestionView';
+import { OverlayLayer } from './OverlayLayer';
 import { QuizHeader, type QuizHeaderProps } from './QuizHeader';
 import { useQuizEngine } from './useQuizEngine';
 import type { CoopLobbyStarter } from './useQuizJob';
@@ -82,47 +83,49 @@ export function QuizEngine({ setPage, navigationPayload, onQuizStateChange, star
         </div>
       </div>
 
-      {state.combo !== null ? (
-        <ComboOverlay value={state.combo} checked={checkedTotal} total={quiz?.length ?? 0} onClose={actions.closeCombo} />
-      ) : null}
-      <MascotFlyBy visible={state.flyBy} />
-      <GeneratingOverlay
-        visible={!quiz && state.generating}
-        message={exam ? 'Building Exam Quiz' : 'Creating Quiz'}
-        submessage="Generating challenging multiple-choice questions and detailed explanations..."
-        icon={GraduationCap}
-      />
-      <GeneratingOverlay
-        visible={!quiz && state.analysing}
-        message="Analyzing notes..."
-        submessage="Extracting concepts from your file and creating custom quiz questions..."
-        icon={FileText}
-      />
-      <GeneratingOverlay
-        visible={state.readingExam}
-        message="Analyzing exam materials..."
-        submessage="Reading your PDF/document to build a tailored exam..."
-        icon={FileText}
-      />
-      <ShareCardModal
-        open={state.shareOpen && submitted}
-        type="quiz"
-        data={{ score: state.score, topic: topic || QUIZ_SCREEN_TEXTS.studySession, xp }}
-        onClose={() => actions.set('shareOpen', false)}
-      />
-      {submitted && quiz && state.reviewOpen ? (
-        <QuizReviewOverlay
-          quiz={quiz}
-          answers={state.answers}
-          isCorrect={isAnswerCorrect}
-          index={state.index}
-          setIndex={actions.goTo}
-          onClose={actions.closeReview}
-          colors={colors}
-          dark={dark}
+      <OverlayLayer>
+        {state.combo !== null ? (
+          <ComboOverlay value={state.combo} checked={checkedTotal} total={quiz?.length ?? 0} onClose={actions.closeCombo} />
+        ) : null}
+        <MascotFlyBy visible={state.flyBy} />
+        <GeneratingOverlay
+          visible={!quiz && state.generating}
+          message={exam ? 'Building Exam Quiz' : 'Creating Quiz'}
+          submessage="Generating challenging multiple-choice questions and detailed explanations..."
+          icon={GraduationCap}
         />
-      ) : null}
-      <AiActionsButton actions={submitted ? steps : []} hidden={state.reviewOpen} />
+        <GeneratingOverlay
+          visible={!quiz && state.analysing}
+          message="Analyzing notes..."
+          submessage="Extracting concepts from your file and creating custom quiz questions..."
+          icon={FileText}
+        />
+        <GeneratingOverlay
+          visible={state.readingExam}
+          message="Analyzing exam materials..."
+          submessage="Reading your PDF/document to build a tailored exam..."
+          icon={FileText}
+        />
+        <ShareCardModal
+          open={state.shareOpen && submitted}
+          type="quiz"
+          data={{ score: state.score, topic: topic || QUIZ_SCREEN_TEXTS.studySession, xp }}
+          onClose={() => actions.set('shareOpen', false)}
+        />
+        {submitted && quiz && state.reviewOpen ? (
+          <QuizReviewOverlay
+            quiz={quiz}
+            answers={state.answers}
+            isCorrect={isAnswerCorrect}
+            index={state.index}
+            setIndex={actions.goTo}
+            onClose={actions.closeReview}
+            colors={colors}
+            dark={dark}
+          />
+        ) : null}
+        <AiActionsButton actions={submitted ? steps : []} hidden={state.reviewOpen} />
+      </OverlayLayer>
 
       <style jsx global>{`
         /* The text fields and the big start buttons of the setup and the question view. */
