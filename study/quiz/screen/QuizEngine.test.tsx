@@ -128,10 +128,11 @@ describe('a practice quiz', () => {
     const combo = screen.getByRole('dialog', { name: 'You started a combo!' });
     expect(within(combo).getByText('5 right answers in a row? Keep it up!')).toBeTruthy();
     expect([within(combo).getByText('x5'), within(combo).getByText('5/7')]).toHaveLength(2);
-    await click(within(combo).getByRole('button', { name: 'KEEP GOING' }));
-
     expect(screen.getByText('The sun is a star.')).toBeTruthy();
     await click(button('False'));
+    await key('Enter'); // keys wait while a dialog is open above the quiz
+    expect(screen.queryByText('Correct answer')).toBeNull();
+    await click(within(combo).getByRole('button', { name: 'KEEP GOING' }));
     await click(button('Check Answer'));
     expect(screen.getByText('Correct answer')).toBeTruthy();
     expect([screen.getByLabelText('5 correct'), screen.getByLabelText('1 wrong')]).toHaveLength(2);

@@ -1,7 +1,7 @@
 /**
  * Keyboard shortcuts while a quiz is taken: a–d and 1–4 pick the option at that place, Enter
- * checks or moves on. Keys typed into a field, pressed with a modifier or aimed at a dialog above
- * the quiz are left alone.
+ * checks or moves on. Keys typed into a field, pressed with a modifier, or pressed while a dialog
+ * is open above the quiz (the combo, the question before leaving) are left alone.
  */
 import { useEffect, type MutableRefObject } from 'react';
 import type { QuizQuestion } from '@/study/quizgen';
@@ -17,6 +17,8 @@ function typingOrElsewhere(target: EventTarget | null): boolean {
   return !!el.closest('[role="dialog"], [role="alertdialog"]');
 }
 
+const modalOpen = () => document.querySelector('[aria-modal="true"], [role="alertdialog"]') !== null;
+
 export interface QuizKeyHost {
   active: boolean;
   ref: MutableRefObject<QuizScreenState>;
@@ -28,7 +30,7 @@ export function useQuizKeys({ active, ref, setAnswer, advance }: QuizKeyHost) {
   useEffect(() => {
     if (!active) return;
     const onKey = (e: KeyboardEvent) => {
-      if (e.defaultPrevented || e.ctrlKey || e.metaKey || e.altKey || typingOrElsewhere(e.target)) return;
+      if (e.defaultPrevented || e.ctrlKey || e.metaKey || e.altKey || typingOrElsewhere(e.target) || modalOpen()) return;
       const s = ref.current;
       const q = s.quiz?.[s.index];
       if (!q || s.submitted) return;

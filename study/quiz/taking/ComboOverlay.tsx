@@ -54,6 +54,7 @@ export function ComboOverlay({ value, checked, total, onClose }: ComboOverlayPro
       <button
         type="button"
         className="lu-combo-button"
+        autoFocus
         onClick={() => {
           void hapticLight();
           onClose();
