@@ -39,7 +39,6 @@ export function GeneratingOverlay({ visible, message, submessage, icon: Icon }: 
           padding: 24px;
           background: rgba(8, 12, 24, 0.62);
           backdrop-filter: blur(6px);
-          -webkit-backdrop-filter: blur(6px);
           animation: lu-fade-in 0.2s ease-out both;
         }
         .lu-generating-card {
