@@ -85,8 +85,8 @@ export const PAGE_TABLE = {
   }),
   quizEngine: row({
     pages: ['Quiz Engine'],
-    load: null, // QuizEngine
-    props: (c) => ({ ...withPayload<QuizEnginePayload>(c), onQuizStateChange: c.onQuizStateChange }),
+    load: () => import('@/study/quiz/screen/QuizEngine'),
+    props: (c: ScreenContext) => ({ ...withPayload<QuizEnginePayload>(c), onQuizStateChange: c.onQuizStateChange }),
   }),
   flashcards: row({
     pages: ['Flashcards'],
@@ -156,4 +156,4 @@ export function screenProps(kind: ScreenKind, ctx: ScreenContext): Record<string
  * Background work of other subsystems that runs on every signed-in page, loaded apart from the
  * first script: the replay of flashcard ratings queued on this device.
  */
-export const startBackgroundSync = (): Promise<void> => import('@/study').then((m) => m.startFlashcardSync());
+export const startBackgroundSync = (): Promise<void> => import('@/study/flashcards/reviews').then((m) => m.startFlashcardSync());
