@@ -112,8 +112,8 @@ async function main() {
     import('react'),
     import('react-dom/server'),
     import('react-markdown'),
-    import('../core/math'),
-    import('../core/math/RichText'),
+    import('@/core/math'),
+    import('@/core/math/RichText'),
   ]);
   const { normalizeMathMarkdown, createMathCodeBlock, mathInlineCode, MATH_REMARK_PLUGINS, MATH_REHYPE_PLUGINS } = math;
 

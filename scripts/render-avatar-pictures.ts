@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { ROOT, findChromium } from './stack';
-import { CHARACTERS, characterSvg } from '../shell/avatar/characters/characters';
+import { CHARACTERS, characterSvg } from '@/shell/avatar/characters/characters';
 
 async function main() {
   const out = path.join(ROOT, 'public', 'avatars');

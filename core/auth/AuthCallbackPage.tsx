@@ -7,7 +7,7 @@
  */
 import { useEffect } from 'react';
 import { AUTH_STORAGE_FAILED_EVENT, createClient } from '@/core/backend';
-import { replacePage } from '@/core/frame/navigate';
+import { replacePage } from '@/core/nav';
 
 export default function AuthCallbackPage() {
   useEffect(() => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AUTH_STORAGE_FAILED_EVENT, STORAGE_BLOCKED_MESSAGE } from '@/core/backend';
 import { createFakeAuth, failure, type FakeAuth } from './testing/fakeAuth';
-import { replacePage } from '@/core/frame/navigate';
+import { replacePage } from '@/core/nav/address';
 import SignInPage from './SignInPage';
 
 const h = vi.hoisted(() => ({ auth: null as unknown as FakeAuth }));
@@ -10,7 +10,7 @@ vi.mock('@/core/backend', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/backend')>()),
   createClient: () => ({ auth: h.auth }),
 }));
-vi.mock('@/core/frame/navigate', () => ({ replacePage: vi.fn(), goToPage: vi.fn(), cacheBustedAddress: () => '' }));
+vi.mock('@/core/nav/address', () => ({ replacePage: vi.fn(), goToPage: vi.fn(), cacheBustedAddress: () => '' }));
 
 function open(path = '/auth/signin/') {
   window.history.replaceState(null, '', path);

@@ -12,7 +12,7 @@ import { SIGNOUT_EVENT } from '@/core/user/signOut';
 import { AuthCard, AuthErrorBox, GoogleButton, PasswordField, Separator, Spinner, TextField } from './AuthCard';
 import { signInRefusal } from './emailRules';
 import { dropGoogleListeners, runGoogleFlow } from './googleFlow';
-import { goToPage, replacePage } from '@/core/frame/navigate';
+import { goToPage, replacePage } from '@/core/nav';
 import { APP_RESET_URL, webResetUrl } from './returnTargets';
 
 const SIGN_IN_GOOGLE_TEXTS = {

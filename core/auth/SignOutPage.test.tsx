@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
-import { replacePage } from '@/core/frame/navigate';
+import { replacePage } from '@/core/nav/address';
 import SignOutPage from './SignOutPage';
 
 const h = vi.hoisted(() => ({ signOut: null as unknown as () => Promise<unknown> }));
 vi.mock('@/core/backend', () => ({ createClient: () => ({ auth: { signOut: () => h.signOut() } }) }));
-vi.mock('@/core/frame/navigate', () => ({ replacePage: vi.fn(), goToPage: vi.fn(), cacheBustedAddress: () => '' }));
+vi.mock('@/core/nav/address', () => ({ replacePage: vi.fn(), goToPage: vi.fn(), cacheBustedAddress: () => '' }));
 
 describe('sign-out page', () => {
   it.each([

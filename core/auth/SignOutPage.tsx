@@ -6,7 +6,7 @@
  */
 import { useEffect } from 'react';
 import { createClient } from '@/core/backend';
-import { replacePage } from '@/core/frame/navigate';
+import { replacePage } from '@/core/nav';
 
 export default function SignOutPage() {
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createFakeAuth, failure, type FakeAuth } from './testing/fakeAuth';
-import { replacePage } from '@/core/frame/navigate';
+import { replacePage } from '@/core/nav/address';
 import SignUpPage, { signUpCheck, signUpMetadata } from './SignUpPage';
 
 const h = vi.hoisted(() => ({ auth: null as unknown as FakeAuth }));
@@ -9,7 +9,7 @@ vi.mock('@/core/backend', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/backend')>()),
   createClient: () => ({ auth: h.auth }),
 }));
-vi.mock('@/core/frame/navigate', () => ({ replacePage: vi.fn(), goToPage: vi.fn(), cacheBustedAddress: () => '' }));
+vi.mock('@/core/nav/address', () => ({ replacePage: vi.fn(), goToPage: vi.fn(), cacheBustedAddress: () => '' }));
 
 function open(path = '/auth/signup/') {
   window.history.replaceState(null, '', path);

@@ -11,7 +11,7 @@ import type { PluginListenerHandle } from '@/core/native';
 import { AuthCard, AuthErrorBox, GoogleButton, PasswordField, Separator, Spinner, TextField } from './AuthCard';
 import { loadDisposableDomains, signUpRefusal } from './emailRules';
 import { dropGoogleListeners, runGoogleFlow } from './googleFlow';
-import { goToPage, replacePage } from '@/core/frame/navigate';
+import { goToPage, replacePage } from '@/core/nav';
 import { APP_CALLBACK_URL, webCallbackUrl } from './returnTargets';
 
 const SIGN_UP_GOOGLE_TEXTS = {

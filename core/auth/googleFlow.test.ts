@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNativeFake, uninstallNativeFake } from '@/core/native/fake';
 import type { PluginListenerHandle } from '@/core/native';
 import { createFakeAuth, failure, type FakeAuth } from './testing/fakeAuth';
-import { replacePage } from '@/core/frame/navigate';
+import { replacePage } from '@/core/nav/address';
 import { runGoogleFlow } from './googleFlow';
 import { isAppCallbackUrl } from './returnTargets';
 
 const h = vi.hoisted(() => ({ auth: null as unknown as FakeAuth }));
 vi.mock('@/core/backend', () => ({ createClient: () => ({ auth: h.auth }) }));
-vi.mock('@/core/frame/navigate', () => ({ replacePage: vi.fn(), goToPage: vi.fn(), cacheBustedAddress: () => '' }));
+vi.mock('@/core/nav/address', () => ({ replacePage: vi.fn(), goToPage: vi.fn(), cacheBustedAddress: () => '' }));
 
 const texts = { noCode: 'no code', failedAfterReturn: 'failed after', failedToStart: 'failed to start' };
 

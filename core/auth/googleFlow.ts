@@ -5,7 +5,7 @@
  */
 import { createClient } from '@/core/backend';
 import type { PluginListenerHandle } from '@/core/native';
-import { replacePage } from '@/core/frame/navigate';
+import { replacePage } from '@/core/nav';
 import { APP_CALLBACK_URL, isAppCallbackUrl, webCallbackUrl } from './returnTargets';
 
 export interface GoogleFlowTexts {

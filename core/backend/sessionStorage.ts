@@ -5,18 +5,12 @@
  * that the session can be stored.
  */
 import { BACKEND_URL } from '@/core/config';
+import { EVICTION_KEEP_KEYS, isProductKey, storageArea, sweepKeys } from '@/core/storage';
+
+export { EVICTION_KEEP_KEYS, isProductKey };
 
 /** Window event raised each time a session entry cannot be stored, even after eviction. */
 export const AUTH_STORAGE_FAILED_EVENT = 'lumora:auth-storage-failed';
-
-/** Product keys that eviction never removes. */
-export const EVICTION_KEEP_KEYS: readonly string[] = [
-  'lumora:theme',
-  'lumora:notif-prompt',
-  'lumora_native_onboarded',
-  'lumora:app_tour_seen',
-  'lumora:signed-in-at',
-];
 
 /** Every session entry the client library writes begins with this. */
 export const SESSION_KEY_PREFIX = 'sb-';
@@ -45,17 +39,7 @@ export interface SessionEntryWrite extends SessionEntry {
 }
 
 /** The page's local storage, or null when the browser refuses even to hand it out. */
-export function getLocalStorage(): Storage | null {
-  try {
-    return typeof window === 'undefined' ? null : window.localStorage;
-  } catch {
-    return null;
-  }
-}
-
-export function isProductKey(key: string): boolean {
-  return key.startsWith('lumora:') || key.startsWith('lumora_');
-}
+export const getLocalStorage = (): Storage | null => storageArea('local');
 
 /** Read-all of the adapter: every "sb-" entry with its value. */
 export function readSessionEntries(storage: Storage | null = getLocalStorage()): SessionEntry[] {
@@ -143,24 +127,5 @@ export function writeSessionEntry(
 
 /** Removes every product key outside the keep-list; answers how many went. */
 export function evictCachedKeys(storage: Storage): number {
-  const doomed: string[] = [];
-  try {
-    const count = storage.length;
-    for (let i = 0; i < count; i++) {
-      const key = storage.key(i);
-      if (key !== null && isProductKey(key) && !EVICTION_KEEP_KEYS.includes(key)) doomed.push(key);
-    }
-  } catch {
-    // Collection ends at a failed walk.
-  }
-  let removed = 0;
-  for (const key of doomed) {
-    try {
-      storage.removeItem(key);
-      removed++;
-    } catch {
-      // Skipped.
-    }
-  }
-  return removed;
+  return sweepKeys((key) => isProductKey(key) && !EVICTION_KEEP_KEYS.includes(key), 'local', storage);
 }

@@ -5,6 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 import { SITE_URL } from '@/core/config';
+import { CORE_KEYS } from '@/core/storage';
 import { ErrorReport } from './errorReport';
 import { AUTH_STORAGE_FAILED_EVENT, getLocalStorage } from './sessionStorage';
 
@@ -21,7 +22,7 @@ export const STORAGE_BLOCKED_MESSAGE =
   siteHost() +
   ', then try again.';
 
-const PROBE_KEY = 'lumora:probe';
+const PROBE_KEY = CORE_KEYS.storageProbe.key;
 
 let running = false;
 let reported = false;

@@ -2,8 +2,7 @@
  * The page's one audio context and the sound switch. Every cue schedules its own nodes on
  * this context, so sounds overlap freely.
  */
-
-const SOUND_KEY = 'lumora:sound';
+import { CORE_KEYS, readValue, writeValue } from '@/core/storage';
 
 type AudioContextCtor = new () => AudioContext;
 
@@ -40,20 +39,11 @@ export function getAudioContext(): AudioContext | null {
 }
 
 /** True unless the student turned sounds off. */
-export function isSoundEnabled(): boolean {
-  try {
-    return window.localStorage.getItem(SOUND_KEY) !== 'off';
-  } catch {
-    return true;
-  }
-}
+export const isSoundEnabled = (): boolean => readValue(CORE_KEYS.sound);
 
+/** A store that refuses the write leaves the switch as it was. */
 export function setSoundEnabled(on: boolean): void {
-  try {
-    window.localStorage.setItem(SOUND_KEY, on ? 'on' : 'off');
-  } catch {
-    // Storage refused: the switch stays as it was.
-  }
+  writeValue(CORE_KEYS.sound, on);
 }
 
 let unlockArmed = false;

@@ -2,18 +2,11 @@
  * Feedback cues: a sound paired with a haptic for the common moments. Each returns at once;
  * the haptic runs only while the haptics switch is on, read when the haptic is due.
  */
+import { CORE_KEYS, readValue } from '@/core/storage';
 import { playComboNote, playSound } from './sounds';
 import { hapticError, hapticHeavy, hapticLight, hapticMedium, hapticSuccess } from './haptics';
 
-const HAPTICS_KEY = 'lumora:haptics';
-
-function hapticsEnabled(): boolean {
-  try {
-    return window.localStorage.getItem(HAPTICS_KEY) !== 'off';
-  } catch {
-    return true;
-  }
-}
+const hapticsEnabled = (): boolean => readValue(CORE_KEYS.haptics);
 
 function haptic(run: () => Promise<void>): void {
   if (!hapticsEnabled()) return;

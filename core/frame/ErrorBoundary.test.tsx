@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('./navigate', async (original) => ({
-  ...(await original<typeof import('./navigate')>()),
+vi.mock('@/core/nav/address', async (original) => ({
+  ...(await original<typeof import('@/core/nav/address')>()),
   replacePage: vi.fn(),
   goToPage: vi.fn(),
 }));
@@ -10,7 +10,7 @@ const { captureError } = vi.hoisted(() => ({ captureError: vi.fn() }));
 vi.mock('@/core/backend/errorReport', () => ({ captureError }));
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { goToPage, replacePage } from './navigate';
+import { goToPage, replacePage } from '@/core/nav/address';
 
 function Boom({ error }: { error: unknown }): never {
   throw error;

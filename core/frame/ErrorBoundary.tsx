@@ -2,11 +2,12 @@
 
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { captureError } from '@/core/backend/errorReport';
+import { CORE_KEYS, hasValue, readValue, writeValue } from '@/core/storage';
 import { ErrorScreen } from './ErrorScreen';
-import { cacheBustedAddress, goToPage, replacePage } from './navigate';
+import { cacheBustedAddress, goToPage, replacePage } from '@/core/nav';
 
 /** Session-storage key: time (ms) of the last automatic reload after a code file failed to load. */
-export const CHUNK_RELOAD_KEY = 'last_chunk_reload';
+export const CHUNK_RELOAD_KEY = CORE_KEYS.chunkReloadAt.key;
 const CHUNK_RELOAD_COOLDOWN_MS = 10_000;
 
 interface State {
@@ -43,9 +44,9 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   private reloadForChunk(): boolean {
     try {
       const now = Date.now();
-      const last = Number(window.sessionStorage.getItem(CHUNK_RELOAD_KEY));
-      if (window.sessionStorage.getItem(CHUNK_RELOAD_KEY) !== null && now - last <= CHUNK_RELOAD_COOLDOWN_MS) return false;
-      window.sessionStorage.setItem(CHUNK_RELOAD_KEY, String(now));
+      const last = readValue(CORE_KEYS.chunkReloadAt);
+      if (hasValue(CORE_KEYS.chunkReloadAt) && now - last <= CHUNK_RELOAD_COOLDOWN_MS) return false;
+      if (!writeValue(CORE_KEYS.chunkReloadAt, now)) throw new Error('session storage refused the reload mark');
       console.warn('[ErrorBoundary] Chunk error detected. Automatically reloading page with cache-buster...');
       replacePage(cacheBustedAddress(now));
       return true;

@@ -1,2 +1,3 @@
 export { LumiMascot, type LumiMascotProps } from './LumiMascot';
 export { MASCOT_EXPRESSIONS, resolveExpression, type MascotExpression } from './expressions';
+export { prefersReducedMotion } from './motions';

@@ -20,6 +20,7 @@ import {
 import { Share as SharePlugin, type SharePlugin as SharePluginType } from '@capacitor/share';
 import { Filesystem as FilesystemPlugin, type FilesystemPlugin as FilesystemPluginType } from '@capacitor/filesystem';
 import { KeepAwake as KeepAwakePlugin, type KeepAwakePlugin as KeepAwakePluginType } from '@capacitor-community/keep-awake';
+import { isNativePlatform } from '@/core/platform';
 import { activeFake } from './switch';
 import {
   OWN_PLUGIN_NAMES,
@@ -37,14 +38,7 @@ import {
 export type NativePlatform = 'web' | 'android' | 'ios';
 
 /** True inside the phone app (or under the test switch). */
-export function isNativePlatform(): boolean {
-  if (activeFake()) return true;
-  try {
-    return Capacitor.isNativePlatform();
-  } catch {
-    return false;
-  }
-}
+export { isNativePlatform };
 
 export function getPlatform(): NativePlatform {
   const fake = activeFake();

@@ -3,11 +3,11 @@
  * reason that may pass is queued on the device and sent again later; the same module reads
  * the activity back for statistics.
  */
-import { createClient, getSessionUserId } from '@/core/backend';
+import { createClient, getSessionUserId, readAllPages } from '@/core/backend';
+import { CORE_KEYS, hasValue, readValue, writeValue } from '@/core/storage';
 import { capQueue, nextRetryAttempt, onRetryFlush } from './retry';
 
-export const ACTIVITY_QUEUE_KEY = 'lumora:activity:queue';
-const PAGE = 1000;
+export const ACTIVITY_QUEUE_KEY = CORE_KEYS.activityQueue.key;
 
 export interface AiActivity {
   id?: number | string;
@@ -32,31 +32,11 @@ export interface ActivityCounts {
   focus: number;
 }
 
-function readQueue(): QueuedActivity[] {
-  try {
-    const raw = window.localStorage.getItem(ACTIVITY_QUEUE_KEY);
-    const list: unknown = raw ? JSON.parse(raw) : [];
-    return Array.isArray(list) ? (list as QueuedActivity[]) : [];
-  } catch {
-    return [];
-  }
-}
+const readQueue = () => readValue(CORE_KEYS.activityQueue) as QueuedActivity[];
+const queueExists = () => hasValue(CORE_KEYS.activityQueue);
 
-function queueExists(): boolean {
-  try {
-    return window.localStorage.getItem(ACTIVITY_QUEUE_KEY) !== null;
-  } catch {
-    return false;
-  }
-}
-
-function writeQueue(list: QueuedActivity[]): void {
-  try {
-    window.localStorage.setItem(ACTIVITY_QUEUE_KEY, JSON.stringify(capQueue(list)));
-  } catch {
-    // A queue that cannot be written is lost.
-  }
-}
+/** A queue that cannot be written is lost. */
+const writeQueue = (list: QueuedActivity[]) => void writeValue(CORE_KEYS.activityQueue, capQueue(list));
 
 function messageOf(error: unknown): unknown {
   return (error as { message?: unknown } | null)?.message ?? error;
@@ -123,33 +103,15 @@ export async function flushActivityQueue(): Promise<void> {
   }
 }
 
-/** Every activity row of the student, newest first, read 1,000 rows a page. */
+/** Every activity row of the student, newest first, read 1,000 rows a page; a failed page ends the list there. */
 export async function getAllActivity(): Promise<Pick<AiActivity, 'feature' | 'created_at' | 'meta'>[]> {
   const userId = await getSessionUserId();
   if (!userId) return [];
-  const rows: Pick<AiActivity, 'feature' | 'created_at' | 'meta'>[] = [];
-  for (let from = 0; ; from += PAGE) {
-    let page: unknown[] | null;
-    try {
-      const { data, error } = await createClient()
-        .from('ai_activity')
-        .select('feature, created_at, meta')
-        .eq('user_id', userId)
-        .order('created_at', { ascending: false })
-        .range(from, from + PAGE - 1);
-      if (error) {
-        console.warn('[ai_activity] fetch failed:', error.message);
-        break;
-      }
-      page = data;
-    } catch (error) {
-      console.warn('[ai_activity] fetch failed:', messageOf(error));
-      break;
-    }
-    if (!page || page.length === 0) break;
-    rows.push(...(page as typeof rows));
-    if (page.length < PAGE) break;
-  }
+  const client = createClient();
+  const { rows, error } = await readAllPages<Pick<AiActivity, 'feature' | 'created_at' | 'meta'>>((from, to) =>
+    client.from('ai_activity').select('feature, created_at, meta').eq('user_id', userId).order('created_at', { ascending: false }).range(from, to),
+  );
+  if (error) console.warn('[ai_activity] fetch failed:', messageOf(error));
   return rows;
 }
 

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/core/frame/navigate', () => ({ replacePage: vi.fn() }));
+vi.mock('@/core/nav/address', () => ({ replacePage: vi.fn() }));
 
-import { replacePage } from '@/core/frame/navigate';
+import { replacePage } from '@/core/nav/address';
 import { installNativeFake, uninstallNativeFake } from '@/core/native/fake';
 import { DeepLinkListener } from './DeepLinkListener';
 import { handleAppUrl, resetPageAddress } from './deepLinks';

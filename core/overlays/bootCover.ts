@@ -3,7 +3,9 @@
  * session mark that says the launch splash has already run.
  */
 
-export const SPLASH_DONE_KEY = 'lu_splash_done';
+import { CORE_KEYS, readValue, writeValue } from '@/core/storage';
+
+export const SPLASH_DONE_KEY = CORE_KEYS.splashDone.key;
 export const BOOT_COVER_STYLE_ID = 'lu-temp-splash-style';
 export const BOOT_COVER_ID = 'lu-temp-splash';
 
@@ -12,19 +14,12 @@ export function isRootPath(path: string): boolean {
 }
 
 export function splashAlreadyRan(): boolean {
-  try {
-    return !!window.sessionStorage.getItem(SPLASH_DONE_KEY);
-  } catch {
-    return false;
-  }
+  return readValue(CORE_KEYS.splashDone);
 }
 
+/** Without session storage the splash may run again on the next page. */
 export function markSplashRan(): void {
-  try {
-    window.sessionStorage.setItem(SPLASH_DONE_KEY, '1');
-  } catch {
-    // Without session storage the splash may run again on the next page.
-  }
+  writeValue(CORE_KEYS.splashDone, true);
 }
 
 /** Removes the hiding style first, then the cover itself. */

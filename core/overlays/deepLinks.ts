@@ -3,7 +3,7 @@
  * at once (the signed-in shell may not even be on screen); every other link is handed to the
  * window as `lumora:deeplink` for the shell to turn into a screen change.
  */
-import { replacePage } from '@/core/frame/navigate';
+import { replacePage } from '@/core/nav';
 import { deepLinkEventName, type DeepLinkEvent } from './events';
 
 const RESET_PATH = 'auth/reset-password';

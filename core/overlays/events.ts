@@ -1,7 +1,9 @@
 /** Window events the app-wide overlays raise and hear. */
 
+import { DEEP_LINK_EVENT } from '@/core/nav';
+
 /** Raised with the full address each time the phone's system opens the app by a link. */
-export const deepLinkEventName = 'lumora:deeplink';
+export const deepLinkEventName = DEEP_LINK_EVENT;
 
 export interface DeepLinkEvent {
   url: string;

@@ -1,6 +1,6 @@
 /** Whether the page runs inside the phone app, and the app's own launch screen. */
 import { isNativePlatform } from '@/core/native';
-import { isShellAddress } from '@/core/native/shellAddress';
+import { isShellAddress } from '@/core/platform';
 
 export function isPhoneShell(): boolean {
   return isNativePlatform() || isShellAddress();

@@ -1,11 +1,9 @@
 /** The three steps of the guided app tour; the app shell walks them. */
 import type { MascotExpression } from '@/core/mascot/expressions';
+import type { PageName } from '@/core/nav';
 
-/**
- * Page names of the app shell's screen switch that the tour visits. They are the shell's
- * names; they are spelled out here because core does not import the shell.
- */
-export type TourPage = 'Dashboard' | 'Courses';
+/** Page names of the signed-in app that the tour visits. */
+export type TourPage = Extract<PageName, 'Dashboard' | 'Courses'>;
 
 export interface TourStep {
   page: TourPage;

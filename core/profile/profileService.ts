@@ -2,39 +2,31 @@
  * Reads and writes of the student's `profiles` and `user_settings` rows. Failures the backend
  * reports are logged and answered with null; a thrown failure reaches the caller.
  */
-import { createClient, getSessionUserId } from '@/core/backend';
+import { getSessionUserId, signedIn, type SignedInRequest } from '@/core/backend';
+import { CORE_KEYS, readValue, writeValue } from '@/core/storage';
 import type { AcademicProfile, ProfileBasics, TutorWebSearchMode, UserProfile, UserSettings } from './types';
 
 export { getSessionUserId };
 
-export async function getSettings(): Promise<UserSettings | null> {
-  const userId = await getSessionUserId();
-  if (!userId) return null;
-  const { data, error } = await createClient().from('user_settings').select('*').eq('user_id', userId).maybeSingle();
-  if (error) {
-    console.error('getSettings error:', error);
-    return null;
-  }
-  return (data as UserSettings | null) ?? null;
-}
+/** One request for the student; a reported failure is logged as "<name> error:" and answered with null. */
+const forStudent = <R, T>(name: string, spec: Pick<SignedInRequest<R, T | null>, 'request' | 'pick' | 'noUser'>) =>
+  signedIn<R, T | null>({ ...spec, log: `${name} error`, fallback: null, thrown: 'rethrow' });
 
-export async function saveSettings(partial: Partial<UserSettings>): Promise<UserSettings | null> {
-  const userId = await getSessionUserId();
-  if (!userId) {
-    console.warn('saveSettings: no user');
-    return null;
-  }
-  const { data, error } = await createClient()
-    .from('user_settings')
-    .upsert({ ...partial, user_id: userId }, { onConflict: 'user_id' })
-    .select()
-    .single();
-  if (error) {
-    console.error('saveSettings error:', error);
-    return null;
-  }
-  return data as UserSettings;
-}
+export const getSettings = (): Promise<UserSettings | null> =>
+  forStudent<UserSettings, UserSettings>('getSettings', {
+    request: ({ client, userId }) => client.from('user_settings').select('*').eq('user_id', userId).maybeSingle(),
+  });
+
+export const saveSettings = (partial: Partial<UserSettings>): Promise<UserSettings | null> =>
+  forStudent<UserSettings, UserSettings>('saveSettings', {
+    noUser: 'saveSettings: no user',
+    request: ({ client, userId }) =>
+      client
+        .from('user_settings')
+        .upsert({ ...partial, user_id: userId }, { onConflict: 'user_id' })
+        .select()
+        .single(),
+  });
 
 const BASIC_FIELDS = ['full_name', 'bio', 'location', 'display_name', 'display_name_set'] as const;
 
@@ -46,61 +38,30 @@ export async function saveProfileBasics(basics: ProfileBasics): Promise<UserProf
   if (Object.keys(update).length === 0) return null;
   const trimmed = typeof basics.full_name === 'string' ? basics.full_name.trim() : '';
   if (trimmed) update.avatar_initials = trimmed.slice(0, 2).toUpperCase();
-  const userId = await getSessionUserId();
-  if (!userId) return null;
-  const { data, error } = await createClient().from('profiles').update(update).eq('id', userId).select().single();
-  if (error) {
-    console.error('saveProfileBasics error:', error);
-    return null;
-  }
-  return data as UserProfile;
+  return forStudent<UserProfile, UserProfile>('saveProfileBasics', {
+    request: ({ client, userId }) => client.from('profiles').update(update).eq('id', userId).select().single(),
+  });
 }
 
-export async function getAcademicProfile(): Promise<AcademicProfile | null> {
-  const userId = await getSessionUserId();
-  if (!userId) return null;
-  const { data, error } = await createClient().from('profiles').select('academic_profile').eq('id', userId).maybeSingle();
-  if (error) {
-    console.error('getAcademicProfile error:', error);
-    return null;
-  }
-  const value = (data as { academic_profile?: unknown } | null)?.academic_profile;
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as AcademicProfile) : {};
-}
+export const getAcademicProfile = (): Promise<AcademicProfile | null> =>
+  forStudent<{ academic_profile?: unknown }, AcademicProfile>('getAcademicProfile', {
+    request: ({ client, userId }) => client.from('profiles').select('academic_profile').eq('id', userId).maybeSingle(),
+    pick: (data) => {
+      const value = data?.academic_profile;
+      return value && typeof value === 'object' && !Array.isArray(value) ? (value as AcademicProfile) : {};
+    },
+  });
 
-export async function saveAcademicProfile(profile: AcademicProfile): Promise<UserProfile | null> {
-  const userId = await getSessionUserId();
-  if (!userId) return null;
-  const { data, error } = await createClient()
-    .from('profiles')
-    .update({ academic_profile: profile })
-    .eq('id', userId)
-    .select()
-    .single();
-  if (error) {
-    console.error('saveAcademicProfile error:', error);
-    return null;
-  }
-  return data as UserProfile;
-}
+export const saveAcademicProfile = (profile: AcademicProfile): Promise<UserProfile | null> =>
+  forStudent<UserProfile, UserProfile>('saveAcademicProfile', {
+    request: ({ client, userId }) => client.from('profiles').update({ academic_profile: profile }).eq('id', userId).select().single(),
+  });
 
-const WEB_SEARCH_KEY = 'lumora:tutor:websearch';
+export const getTutorWebSearchMode = (): TutorWebSearchMode => readValue(CORE_KEYS.tutorWebSearch);
 
-export function getTutorWebSearchMode(): TutorWebSearchMode {
-  try {
-    const v = window.localStorage.getItem(WEB_SEARCH_KEY);
-    return v === 'on' || v === 'off' ? v : 'auto';
-  } catch {
-    return 'auto';
-  }
-}
-
+/** Anything but "on" or "off" is stored as "auto"; a refused write is simply not kept. */
 export function setTutorWebSearchMode(mode: string): void {
-  try {
-    window.localStorage.setItem(WEB_SEARCH_KEY, mode === 'on' || mode === 'off' ? mode : 'auto');
-  } catch {
-    // The choice is simply not kept.
-  }
+  writeValue(CORE_KEYS.tutorWebSearch, mode === 'on' || mode === 'off' ? mode : 'auto');
 }
 
 // Other screens know the same preference under these names.

@@ -5,11 +5,11 @@
 import { getSessionUserId } from '@/core/backend';
 import { evaluateAchievements } from './achievements';
 import type { LevelResult } from './levels';
-import { readLocal as read, writeLocal as write } from '@/core/storage';
+import { CORE_KEYS, readValue, writeValue } from '@/core/storage';
 
 export const XP_EVENT = 'lumora:xp';
-export const LEVEL_KEY = 'lumora:profile:level';
-export const EARNED_KEY = 'lumora:achievements:earned';
+export const LEVEL_KEY = CORE_KEYS.levelSeen.key;
+export const EARNED_KEY = CORE_KEYS.achievementsEarned.key;
 
 export type XpToastEvent = { type: 'xp'; amount: number; label: string | null } | { type: 'level'; label: string };
 
@@ -23,14 +23,7 @@ export function showXpToast(detail: XpToastEvent): void {
 
 
 
-function storedEarned(): string[] {
-  try {
-    const list: unknown = JSON.parse(read(EARNED_KEY) ?? '[]');
-    return Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string') : [];
-  } catch {
-    return [];
-  }
-}
+const storedEarned = (): string[] => readValue(CORE_KEYS.achievementsEarned);
 
 export interface UnlockCheck {
   newlyEarned: string[];
@@ -47,11 +40,11 @@ export async function checkAchievementUnlocks({
     const evaluation = await evaluateAchievements();
     // From here to the end nothing awaits, so overlapping checks never report one rise twice.
     if (userId) {
-      const stored = parseInt(read(LEVEL_KEY) ?? '', 10);
+      const stored = readValue(CORE_KEYS.levelSeen);
       const level = evaluation.level.level;
-      if (!stored) write(LEVEL_KEY, String(level));
+      if (!stored) writeValue(CORE_KEYS.levelSeen, level);
       else if (level > stored) {
-        write(LEVEL_KEY, String(level));
+        writeValue(CORE_KEYS.levelSeen, level);
         showXpToast({ type: 'level', label: `Level up to ${evaluation.level.title}` });
       }
     }
@@ -60,7 +53,7 @@ export async function checkAchievementUnlocks({
     const earned = Object.entries(evaluation.evals)
       .filter(([, e]) => e.earned)
       .map(([id]) => id);
-    write(EARNED_KEY, JSON.stringify(earned));
+    writeValue(CORE_KEYS.achievementsEarned, earned);
     return { newlyEarned: earned.filter((id) => !before.has(id)), totalXp: evaluation.totalXp, level: evaluation.level };
   } catch (error) {
     console.error('[achievements] unlock check failed:', error);

@@ -1,5 +1,5 @@
 /** Finished focus sessions and the study statistics read back from the study records. */
-import { createClient, getSessionUserId } from '@/core/backend';
+import { getSessionUserId, insertOwnRow, quietly, signedIn } from '@/core/backend';
 import { DAY_MS, localDayStart, mondayIndex, startOfMondayWeek } from './studyDay';
 import { readStudyTimes } from './studyRecords';
 
@@ -39,124 +39,96 @@ export interface SubjectShare {
 }
 
 export async function saveFocusSession(minutes: number, options?: string | FocusOptions | null): Promise<FocusSession | null> {
-  const userId = await getSessionUserId();
-  if (!userId) {
-    console.warn('saveFocusSession: no user');
-    return null;
-  }
   const o: FocusOptions = typeof options === 'string' ? { subject: options } : (options ?? {});
-  try {
-    const { data, error } = await createClient()
-      .from('focus_sessions')
-      .insert({
-        user_id: userId,
-        duration_minutes: minutes,
-        subject: o.subject ?? null,
-        distractions_count: o.distractions ?? 0,
-        locked_in: o.lockedIn ?? false,
-        mode: o.mode ?? 'focused',
-      })
-      .select()
-      .single();
-    if (error) {
-      console.error('saveFocusSession error:', error);
-      return null;
-    }
-    return data as FocusSession;
-  } catch (error) {
-    console.error('saveFocusSession error:', error);
-    return null;
-  }
+  return insertOwnRow<FocusSession>('focus_sessions', 'saveFocusSession', {
+    duration_minutes: minutes,
+    subject: o.subject ?? null,
+    distractions_count: o.distractions ?? 0,
+    locked_in: o.lockedIn ?? false,
+    mode: o.mode ?? 'focused',
+  });
 }
 
 export async function getFocusSessions({ since }: { since?: string } = {}): Promise<FocusSession[]> {
-  const userId = await getSessionUserId();
-  if (!userId) return [];
-  try {
-    let query = createClient().from('focus_sessions').select('*').eq('user_id', userId);
-    if (since) query = query.gte('completed_at', since);
-    const { data, error } = await query.order('completed_at', { ascending: false });
-    if (error) {
-      console.error('getFocusSessions error:', error);
-      return [];
-    }
-    return (data ?? []) as FocusSession[];
-  } catch (error) {
-    console.error('getFocusSessions error:', error);
-    return [];
-  }
+  return signedIn<FocusSession[], FocusSession[]>({
+    log: 'getFocusSessions error',
+    fallback: () => [],
+    request: ({ client, userId }) => {
+      let query = client.from('focus_sessions').select('*').eq('user_id', userId);
+      if (since) query = query.gte('completed_at', since);
+      return query.order('completed_at', { ascending: false });
+    },
+  });
 }
 
 export async function getRecentFocusSessions(n = 5): Promise<Partial<FocusSession>[]> {
-  const userId = await getSessionUserId();
-  if (!userId) return [];
-  try {
-    const { data, error } = await createClient()
-      .from('focus_sessions')
-      .select('subject, duration_minutes, completed_at, mode, distractions_count, locked_in')
-      .eq('user_id', userId)
-      .order('completed_at', { ascending: false })
-      .limit(n);
-    return error ? [] : ((data ?? []) as Partial<FocusSession>[]);
-  } catch {
-    return [];
-  }
+  return signedIn<Partial<FocusSession>[], Partial<FocusSession>[]>({
+    log: quietly,
+    fallback: () => [],
+    request: ({ client, userId }) =>
+      client
+        .from('focus_sessions')
+        .select('subject, duration_minutes, completed_at, mode, distractions_count, locked_in')
+        .eq('user_id', userId)
+        .order('completed_at', { ascending: false })
+        .limit(n),
+  });
 }
 
 const ZERO_STATS: FocusStats = { todayMinutes: 0, todaySessions: 0, weekMinutes: 0, weekSessions: 0, lastWeekMinutes: 0, lastWeekSessions: 0 };
 
+type MinutesRow = { duration_minutes: number | null; completed_at: string };
+
 /** Today (from local midnight), the rolling last 7×24 h (today included) and the 7×24 h before. */
 export async function getFocusStats(): Promise<FocusStats> {
-  const userId = await getSessionUserId();
-  if (!userId) return { ...ZERO_STATS };
   const now = Date.now();
   const today = localDayStart(now).getTime();
   const weekBound = now - 7 * DAY_MS;
   const lastWeekBound = now - 14 * DAY_MS;
-  try {
-    const { data, error } = await createClient()
-      .from('focus_sessions')
-      .select('duration_minutes, completed_at')
-      .eq('user_id', userId)
-      .gte('completed_at', new Date(lastWeekBound).toISOString());
-    if (error || !data) return { ...ZERO_STATS };
-    const stats = { ...ZERO_STATS };
-    for (const row of data as { duration_minutes: number | null; completed_at: string }[]) {
-      const t = new Date(row.completed_at).getTime();
-      const minutes = Number(row.duration_minutes) || 0;
-      if (t >= weekBound) {
-        stats.weekSessions++;
-        stats.weekMinutes += minutes;
-        if (t >= today) {
-          stats.todaySessions++;
-          stats.todayMinutes += minutes;
+  return signedIn<MinutesRow[], FocusStats>({
+    log: quietly,
+    fallback: () => ({ ...ZERO_STATS }),
+    request: ({ client, userId }) =>
+      client
+        .from('focus_sessions')
+        .select('duration_minutes, completed_at')
+        .eq('user_id', userId)
+        .gte('completed_at', new Date(lastWeekBound).toISOString()),
+    pick: (data) => {
+      const stats = { ...ZERO_STATS };
+      for (const row of data ?? []) {
+        const t = new Date(row.completed_at).getTime();
+        const minutes = Number(row.duration_minutes) || 0;
+        if (t >= weekBound) {
+          stats.weekSessions++;
+          stats.weekMinutes += minutes;
+          if (t >= today) {
+            stats.todaySessions++;
+            stats.todayMinutes += minutes;
+          }
+        } else {
+          stats.lastWeekSessions++;
+          stats.lastWeekMinutes += minutes;
         }
-      } else {
-        stats.lastWeekSessions++;
-        stats.lastWeekMinutes += minutes;
       }
-    }
-    return stats;
-  } catch {
-    return { ...ZERO_STATS };
-  }
+      return stats;
+    },
+  });
 }
 
 /** Focus minutes of the last 7×24 h by subject: the four largest, with rounded shares. */
 export async function getSubjectBreakdown(): Promise<SubjectShare[]> {
-  const userId = await getSessionUserId();
-  if (!userId) return [];
-  try {
-    const { data, error } = await createClient()
-      .from('focus_sessions')
-      .select('subject, duration_minutes')
-      .eq('user_id', userId)
-      .gte('completed_at', new Date(Date.now() - 7 * DAY_MS).toISOString());
-    if (error || !data) return [];
-    return subjectShares(data as { subject: string | null; duration_minutes: number | null }[]);
-  } catch {
-    return [];
-  }
+  return signedIn<{ subject: string | null; duration_minutes: number | null }[], SubjectShare[]>({
+    log: quietly,
+    fallback: () => [],
+    request: ({ client, userId }) =>
+      client
+        .from('focus_sessions')
+        .select('subject, duration_minutes')
+        .eq('user_id', userId)
+        .gte('completed_at', new Date(Date.now() - 7 * DAY_MS).toISOString()),
+    pick: (data) => (data ? subjectShares(data) : []),
+  });
 }
 
 export function subjectShares(rows: { subject: string | null; duration_minutes: number | null }[]): SubjectShare[] {

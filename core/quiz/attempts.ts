@@ -1,9 +1,7 @@
 /** Finished quizzes: one `quiz_attempts` row each, read back as lists and a summary. */
-import { createClient, getSessionUserId } from '@/core/backend';
+import { cacheKey, createClient, getSessionUserId, insertOwnRow, readAllPages, signedIn } from '@/core/backend';
 import { cachedFetch } from '@/core/offline/cache';
 import type { QuizAttempt, QuizQuestion, QuizStats } from './types';
-
-const PAGE = 1000;
 
 export interface NewQuizAttempt {
   topic: string;
@@ -15,81 +13,47 @@ export interface NewQuizAttempt {
 }
 
 export async function saveQuizAttempt(attempt: NewQuizAttempt): Promise<QuizAttempt | null> {
-  const userId = await getSessionUserId();
-  if (!userId) {
-    console.warn('saveQuizAttempt: no user');
-    return null;
-  }
-  try {
-    const { data, error } = await createClient()
-      .from('quiz_attempts')
-      .insert({
-        user_id: userId,
-        topic: attempt.topic,
-        score: attempt.score,
-        total_questions: attempt.totalQuestions,
-        correct_count: attempt.correctCount,
-        questions: attempt.questions,
-        answers: attempt.answers,
-      })
-      .select()
-      .single();
-    if (error) {
-      console.error('saveQuizAttempt error:', error);
-      return null;
-    }
-    return data as QuizAttempt;
-  } catch (error) {
-    console.error('saveQuizAttempt error:', error);
-    return null;
-  }
+  return insertOwnRow<QuizAttempt>('quiz_attempts', 'saveQuizAttempt', {
+    topic: attempt.topic,
+    score: attempt.score,
+    total_questions: attempt.totalQuestions,
+    correct_count: attempt.correctCount,
+    questions: attempt.questions,
+    answers: attempt.answers,
+  });
 }
 
 /** The latest attempts, newest first; offline, the copy last read for the same limit. */
 export async function getQuizAttempts({ limit = 50 }: { limit?: number } = {}): Promise<QuizAttempt[]> {
-  const userId = await getSessionUserId();
-  if (!userId) return [];
-  try {
-    return await cachedFetch(`quiz-attempts:${userId}:${limit}`, async () => {
-      const { data, error } = await createClient()
-        .from('quiz_attempts')
-        .select('*')
-        .eq('user_id', userId)
-        .order('created_at', { ascending: false })
-        .limit(limit);
-      if (error) throw error;
-      return (data ?? []) as QuizAttempt[];
-    });
-  } catch (error) {
-    console.error('getQuizAttempts error:', error);
-    return [];
-  }
+  return signedIn<QuizAttempt[], QuizAttempt[]>({
+    log: 'getQuizAttempts error',
+    fallback: () => [],
+    request: async ({ client, userId }) => ({
+      data: await cachedFetch(cacheKey('quiz-attempts', userId, limit), async () => {
+        const { data, error } = await client
+          .from('quiz_attempts')
+          .select('*')
+          .eq('user_id', userId)
+          .order('created_at', { ascending: false })
+          .limit(limit);
+        if (error) throw error;
+        return (data ?? []) as QuizAttempt[];
+      }),
+      error: null,
+    }),
+  });
 }
 
 const EMPTY_STATS: QuizStats = { averageScore: 0, totalAttempts: 0, topTopic: null, topTopicAvg: 0 };
 
-/** Summary of every attempt, read 1,000 rows a page. */
+/** Summary of every attempt, read 1,000 rows a page; a page that fails ends the count there. */
 export async function getQuizStats(): Promise<QuizStats> {
   const userId = await getSessionUserId();
   if (!userId) return { ...EMPTY_STATS };
-  const rows: { topic: string | null; score: number | null }[] = [];
-  for (let from = 0; ; from += PAGE) {
-    let page: typeof rows | null = null;
-    try {
-      const { data, error } = await createClient()
-        .from('quiz_attempts')
-        .select('topic, score')
-        .eq('user_id', userId)
-        .order('created_at', { ascending: false })
-        .range(from, from + PAGE - 1);
-      if (!error) page = data as typeof rows;
-    } catch {
-      page = null;
-    }
-    if (!page || page.length === 0) break;
-    rows.push(...page);
-    if (page.length < PAGE) break;
-  }
+  const client = createClient();
+  const { rows } = await readAllPages<{ topic: string | null; score: number | null }>((from, to) =>
+    client.from('quiz_attempts').select('topic, score').eq('user_id', userId).order('created_at', { ascending: false }).range(from, to),
+  );
   return summarise(rows);
 }
 

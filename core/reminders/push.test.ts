@@ -4,7 +4,7 @@ import { installNativeFake, uninstallNativeFake, type NativeFakeControl } from '
 
 const h = vi.hoisted(() => ({ client: null as unknown, go: vi.fn() }));
 vi.mock('@/core/backend/client', () => ({ createClient: () => h.client }));
-vi.mock('@/core/frame/navigate', () => ({ goToPage: h.go }));
+vi.mock('@/core/nav/address', () => ({ goToPage: h.go }));
 
 import { pushTarget, registerPushNotifications, sendPushNotification } from './push';
 

@@ -4,7 +4,7 @@
  */
 import type { ActionPerformed, Token } from '@capacitor/push-notifications';
 import { createClient } from '@/core/backend';
-import { goToPage } from '@/core/frame/navigate';
+import { goToPage } from '@/core/nav';
 
 const FALLBACK_PAGE = '/dashboard/';
 

@@ -1,10 +1,10 @@
 /** Moves the review list an older build kept in local storage into the table, once. */
 import { createClient } from '@/core/backend';
 import { logSrsError, sessionUserId } from './srsSession';
-import { readLocal as read } from '@/core/storage';
+import { CORE_KEYS, hasValue, readValue, removeValue, writeValue } from '@/core/storage';
 
-export const LEGACY_KEY = 'lumora_srs_items';
-export const MIGRATED_KEY = 'lumora_srs_migrated_v1';
+export const LEGACY_KEY = CORE_KEYS.legacyReviewItems.key;
+export const MIGRATED_KEY = CORE_KEYS.legacyReviewMoved.key;
 
 interface LegacyItem {
   topic?: string;
@@ -20,25 +20,13 @@ interface LegacyItem {
 }
 
 
-function legacyList(): LegacyItem[] {
-  try {
-    const list: unknown = JSON.parse(read(LEGACY_KEY) ?? '[]');
-    return Array.isArray(list) ? (list as LegacyItem[]) : [];
-  } catch {
-    return [];
-  }
-}
+const legacyList = () => readValue(CORE_KEYS.legacyReviewItems) as LegacyItem[];
 
-function markMigrated(): void {
-  try {
-    window.localStorage.setItem(MIGRATED_KEY, '1');
-  } catch {
-    // Tried again next time.
-  }
-}
+/** A refused write means the move is tried again next time. */
+const markMigrated = () => void writeValue(CORE_KEYS.legacyReviewMoved, true);
 
 async function move(): Promise<void> {
-  if (read(MIGRATED_KEY) !== null) return;
+  if (hasValue(CORE_KEYS.legacyReviewMoved)) return;
   const list = legacyList();
   if (list.length === 0) {
     markMigrated();
@@ -72,11 +60,8 @@ async function move(): Promise<void> {
   }
   console.info(`[SRS] moved ${rows.length} review item(s) from this device`);
   markMigrated();
-  try {
-    window.localStorage.removeItem(LEGACY_KEY);
-  } catch {
-    // The marker already stops a second move.
-  }
+  // Should the removal fail, the marker already stops a second move.
+  removeValue(CORE_KEYS.legacyReviewItems);
 }
 
 let running: Promise<void> | null = null;

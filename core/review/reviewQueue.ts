@@ -2,7 +2,7 @@
  * The review queue: missed questions in `srs_items`, brought back after 1, 3, 7, 14, 30 and
  * then every 180 days while answered right; a wrong answer starts the item again at 1 day.
  */
-import { createClient } from '@/core/backend';
+import { createClient, readAllPages, signedIn, type SignedInRequest } from '@/core/backend';
 import type { QuizQuestion } from '@/core/quiz/types';
 import { migrateLegacyItems } from './legacy';
 import { logSrsError, sessionUserId } from './srsSession';
@@ -10,7 +10,6 @@ import { logSrsError, sessionUserId } from './srsSession';
 export const INTERVAL_DAYS = [1, 3, 7, 14, 30, 180] as const;
 const HOUR_DAY_MS = 24 * 60 * 60 * 1000;
 const LAST_STEP = INTERVAL_DAYS.length - 1;
-const PAGE = 1000;
 
 /** A row of `srs_items`. */
 export interface SrsItem {
@@ -111,37 +110,28 @@ export async function addItem(question: Partial<QuizQuestion> | null | undefined
   return (data as { id: number | string }).id;
 }
 
+/** One request as the student of the stored session, a failure logged as "[SRS] <what>:". */
+const asStudent = <R, T>(what: string, fallback: T | (() => T), spec: Pick<SignedInRequest<R, T>, 'request' | 'pick'>) =>
+  signedIn<R, T>({ ...spec, fallback, userId: sessionUserId, log: (error) => logSrsError(what, error) });
+
+const toReviewItems = (data: SrsItem[] | null) => (data ?? []).map(toReviewItem);
+
 export async function getDueItems(): Promise<ReviewItem[]> {
   await migrateLegacyItems();
-  const userId = await sessionUserId();
-  if (!userId) return [];
-  const { data, error } = await createClient()
-    .from('srs_items')
-    .select('*')
-    .eq('user_id', userId)
-    .lte('next_review', nowIso())
-    .order('next_review', { ascending: true });
-  if (error) {
-    logSrsError('getDueItems failed', error);
-    return [];
-  }
-  return ((data ?? []) as SrsItem[]).map(toReviewItem);
+  return asStudent<SrsItem[], ReviewItem[]>('getDueItems failed', () => [], {
+    request: ({ client, userId }) =>
+      client.from('srs_items').select('*').eq('user_id', userId).lte('next_review', nowIso()).order('next_review', { ascending: true }),
+    pick: toReviewItems,
+  });
 }
 
 export async function getDueCount(): Promise<number> {
   await migrateLegacyItems();
-  const userId = await sessionUserId();
-  if (!userId) return 0;
-  const { count, error } = await createClient()
-    .from('srs_items')
-    .select('id', { count: 'exact', head: true })
-    .eq('user_id', userId)
-    .lte('next_review', nowIso());
-  if (error) {
-    logSrsError('getDueCount failed', error);
-    return 0;
-  }
-  return count ?? 0;
+  return asStudent<unknown, number>('getDueCount failed', 0, {
+    request: ({ client, userId }) =>
+      client.from('srs_items').select('id', { count: 'exact', head: true }).eq('user_id', userId).lte('next_review', nowIso()),
+    pick: (_data, reply) => reply.count ?? 0,
+  });
 }
 
 /** A course name as a LIKE prefix: its wildcard and escape characters become spaces. */
@@ -167,21 +157,18 @@ export async function getCourseReviewCount(name: string): Promise<{ total: numbe
 
 export async function getFailingItems({ minWrong = 3, limit = 200 }: { minWrong?: number; limit?: number } = {}): Promise<ReviewItem[]> {
   await migrateLegacyItems();
-  const userId = await sessionUserId();
-  if (!userId) return [];
-  const { data, error } = await createClient()
-    .from('srs_items')
-    .select('*')
-    .eq('user_id', userId)
-    .gte('times_wrong', minWrong)
-    .order('times_wrong', { ascending: false })
-    .order('times_correct', { ascending: true })
-    .limit(limit);
-  if (error) {
-    logSrsError('getFailingItems failed', error);
-    return [];
-  }
-  return ((data ?? []) as SrsItem[]).map(toReviewItem);
+  return asStudent<SrsItem[], ReviewItem[]>('getFailingItems failed', () => [], {
+    request: ({ client, userId }) =>
+      client
+        .from('srs_items')
+        .select('*')
+        .eq('user_id', userId)
+        .gte('times_wrong', minWrong)
+        .order('times_wrong', { ascending: false })
+        .order('times_correct', { ascending: true })
+        .limit(limit),
+    pick: toReviewItems,
+  });
 }
 
 /** Reads the student's own item, then writes the columns `next` computes from it. */
@@ -225,10 +212,10 @@ export async function markWrong(id: number | string): Promise<void> {
 }
 
 export async function removeItem(id: number | string): Promise<void> {
-  const userId = await sessionUserId();
-  if (!userId) return;
-  const { error } = await createClient().from('srs_items').delete().eq('id', id).eq('user_id', userId);
-  if (error) logSrsError('removeItem', error);
+  await asStudent<unknown, void>('removeItem', undefined, {
+    request: ({ client, userId }) => client.from('srs_items').delete().eq('id', id).eq('user_id', userId),
+    pick: () => undefined,
+  });
 }
 
 const EMPTY_STATS = (): ReviewStats => ({ total: 0, due: 0, learning: 0, reviewing: 0, nearMastered: 0, mastered: 0, items: [] });
@@ -237,22 +224,15 @@ export async function getStats(): Promise<ReviewStats> {
   await migrateLegacyItems();
   const userId = await sessionUserId();
   if (!userId) return EMPTY_STATS();
-  const rows: { interval_idx: number; next_review: string; topic: string | null; times_correct: number }[] = [];
-  for (let from = 0; ; from += PAGE) {
-    const { data, error } = await createClient()
-      .from('srs_items')
-      .select('interval_idx, next_review, topic, times_correct')
-      .eq('user_id', userId)
-      .order('id', { ascending: true })
-      .range(from, from + PAGE - 1);
-    if (error) {
-      // Never a partial count.
-      logSrsError('getStats', error);
-      return EMPTY_STATS();
-    }
-    const page = (data ?? []) as typeof rows;
-    rows.push(...page);
-    if (page.length < PAGE) break;
+  const client = createClient();
+  const { rows, error } = await readAllPages<{ interval_idx: number; next_review: string; topic: string | null; times_correct: number }>(
+    (from, to) =>
+      client.from('srs_items').select('interval_idx, next_review, topic, times_correct').eq('user_id', userId).order('id', { ascending: true }).range(from, to),
+  );
+  if (error) {
+    // Never a partial count.
+    logSrsError('getStats', error);
+    return EMPTY_STATS();
   }
   const now = Date.now();
   const stats = EMPTY_STATS();

@@ -1,6 +1,7 @@
 'use client';
 
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { CORE_KEYS, removeValue, useStoredState } from '@/core/storage';
 
 /** One missed question of the last quiz; texts are cut to 220 characters by the writer. */
 export interface WrongQuestion {
@@ -41,11 +42,11 @@ export interface AISessionContextValue {
 }
 
 export const SESSION_KEYS = {
-  topic: 'lumora:session:topic',
-  history: 'lumora:session:history',
-  lastQuizResult: 'lumora:session:lastQuizResult',
-  lastSummary: 'lumora:session:lastSummary',
-  lastPlan: 'lumora:session:lastPlan',
+  topic: CORE_KEYS.sessionTopic.key,
+  history: CORE_KEYS.sessionHistory.key,
+  lastQuizResult: CORE_KEYS.sessionLastQuizResult.key,
+  lastSummary: CORE_KEYS.sessionLastSummary.key,
+  lastPlan: CORE_KEYS.sessionLastPlan.key,
 } as const;
 
 export const HISTORY_LIMIT = 10;
@@ -68,97 +69,38 @@ const INERT: AISessionContextValue = {
 
 const AISessionContext = createContext<AISessionContextValue>(INERT);
 
-function readText(key: string): string | null {
-  try {
-    return window.localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-function readJson(key: string): unknown {
-  const raw = readText(key);
-  if (raw === null) return null;
-  try {
-    return JSON.parse(raw) ?? null;
-  } catch {
-    return null;
-  }
-}
-
-function store(key: string, value: string | null): void {
-  try {
-    if (value === null) window.localStorage.removeItem(key);
-    else window.localStorage.setItem(key, value);
-  } catch {
-    // The memory still works for this page.
-  }
-}
-
-function storeJson(key: string, value: unknown): void {
-  store(key, value === null || value === undefined ? null : JSON.stringify(value));
-}
-
 /**
  * The study-session memory shared by the tutor and the Quiz Engine, mirrored field by field in
  * local storage so that it survives reloads and moves between pages.
  */
 export function AISessionProvider({ children }: { children: ReactNode }) {
-  const [currentTopic, setTopicState] = useState<string | null>(null);
-  const [lastQuizResult, setQuizState] = useState<LastQuizResult | null>(null);
-  const [lastSummary, setSummaryState] = useState<unknown>(null);
-  const [lastPlan, setPlanState] = useState<unknown>(null);
-  const [history, setHistory] = useState<StudyHistoryEntry[]>([]);
+  // Each field starts from its stored key once the page has hydrated, and writes itself back.
+  const [currentTopic, setCurrentTopic] = useStoredState(CORE_KEYS.sessionTopic);
+  const [storedQuiz, setStoredQuiz] = useStoredState(CORE_KEYS.sessionLastQuizResult);
+  const [lastSummary, setLastSummary] = useStoredState(CORE_KEYS.sessionLastSummary);
+  const [lastPlan, setLastPlan] = useStoredState(CORE_KEYS.sessionLastPlan);
+  const [storedHistory, setHistory] = useStoredState(CORE_KEYS.sessionHistory);
+  const lastQuizResult = storedQuiz as LastQuizResult | null;
+  const history = storedHistory as StudyHistoryEntry[];
 
-  useEffect(() => {
-    // Read after mount: the page is prerendered without storage.
-    /* eslint-disable react-hooks/set-state-in-effect */
-    setTopicState(readText(SESSION_KEYS.topic));
-    setQuizState(readJson(SESSION_KEYS.lastQuizResult) as LastQuizResult | null);
-    setSummaryState(readJson(SESSION_KEYS.lastSummary));
-    setPlanState(readJson(SESSION_KEYS.lastPlan));
-    const stored = readJson(SESSION_KEYS.history);
-    setHistory(Array.isArray(stored) ? (stored as StudyHistoryEntry[]) : []);
-    /* eslint-enable react-hooks/set-state-in-effect */
-  }, []);
+  const setLastQuizResult = useCallback((value: LastQuizResult | null) => setStoredQuiz(value), [setStoredQuiz]);
 
-  const setCurrentTopic = useCallback((topic: string | null) => {
-    setTopicState(topic);
-    store(SESSION_KEYS.topic, topic ? topic : null);
-  }, []);
-
-  const setLastQuizResult = useCallback((value: LastQuizResult | null) => {
-    setQuizState(value);
-    storeJson(SESSION_KEYS.lastQuizResult, value);
-  }, []);
-
-  const setLastSummary = useCallback((value: unknown) => {
-    setSummaryState(value);
-    storeJson(SESSION_KEYS.lastSummary, value);
-  }, []);
-
-  const setLastPlan = useCallback((value: unknown) => {
-    setPlanState(value);
-    storeJson(SESSION_KEYS.lastPlan, value);
-  }, []);
-
-  const addToHistory = useCallback((entry: Record<string, unknown>) => {
-    const item: StudyHistoryEntry = { ...entry, at: Date.now() };
-    setHistory((previous) => {
-      const next = [item, ...previous].slice(0, HISTORY_LIMIT);
-      storeJson(SESSION_KEYS.history, next);
-      return next;
-    });
-  }, []);
+  const addToHistory = useCallback(
+    (entry: Record<string, unknown>) => {
+      const item: StudyHistoryEntry = { ...entry, at: Date.now() };
+      setHistory((previous) => [item, ...previous].slice(0, HISTORY_LIMIT));
+    },
+    [setHistory],
+  );
 
   const clearSession = useCallback(() => {
-    setTopicState(null);
-    setQuizState(null);
-    setSummaryState(null);
-    setPlanState(null);
+    setCurrentTopic(null);
+    setStoredQuiz(null);
+    setLastSummary(null);
+    setLastPlan(null);
     setHistory([]);
-    for (const key of Object.values(SESSION_KEYS)) store(key, null);
-  }, []);
+    removeValue(CORE_KEYS.sessionHistory);
+  }, [setCurrentTopic, setStoredQuiz, setLastSummary, setLastPlan, setHistory]);
 
   const value = useMemo<AISessionContextValue>(
     () => ({

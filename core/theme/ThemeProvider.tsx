@@ -1,6 +1,7 @@
 'use client';
 
 import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { CORE_KEYS, readValue, writeValue } from '@/core/storage';
 import { syncSystemBars } from './systemBars';
 
 export type ThemeChoice = 'light' | 'dark' | 'system';
@@ -11,8 +12,8 @@ export interface ThemeContextValue {
   setThemeChoice: (choice: ThemeChoice) => void;
 }
 
-/** Local-storage key of the student's light/dark choice; missing means light. */
-export const THEME_STORAGE_KEY = 'lumora:theme';
+/** Local-storage key of the student's light/dark choice; missing (or unknown) means light. */
+export const THEME_STORAGE_KEY = CORE_KEYS.theme.key;
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
@@ -30,10 +31,7 @@ function systemPrefersDark(): boolean {
   }
 }
 
-/** The stored choice, or undefined when the key is missing; throws when storage is unreadable. */
-function readStoredChoice(): string | undefined {
-  return window.localStorage.getItem(THEME_STORAGE_KEY) ?? undefined;
-}
+const readStoredChoice = (): ThemeChoice => readValue(CORE_KEYS.theme);
 
 function applyDark(dark: boolean): void {
   document.documentElement.setAttribute('data-theme', dark ? 'dark' : 'light');
@@ -50,18 +48,11 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   const [themeChoice, setChoiceState] = useState<ThemeChoice>('system');
 
   useEffect(() => {
-    let stored: string | undefined;
-    let dark = false;
-    try {
-      stored = readStoredChoice();
-      dark = stored === 'dark' ? true : stored === 'light' || stored === undefined ? false : systemPrefersDark();
-    } catch {
-      stored = undefined;
-      dark = false;
-    }
+    const stored = readStoredChoice();
+    const dark = stored === 'dark' || (stored === 'system' && systemPrefersDark());
     // The stored choice is only readable in the browser, after the prerendered page hydrates.
     /* eslint-disable react-hooks/set-state-in-effect */
-    setChoiceState(stored === 'dark' || stored === 'system' ? stored : 'light');
+    setChoiceState(stored);
     setDarkMode(dark);
     /* eslint-enable react-hooks/set-state-in-effect */
     applyDark(dark);
@@ -74,13 +65,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     }
     if (!media) return;
     const onChange = (e: MediaQueryListEvent) => {
-      let choice: string | undefined;
-      try {
-        choice = readStoredChoice();
-      } catch {
-        choice = undefined;
-      }
-      if ((choice ?? 'light') !== 'system') return;
+      if (readStoredChoice() !== 'system') return;
       setDarkMode(e.matches);
       applyDark(e.matches);
     };
@@ -89,11 +74,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const setThemeChoice = useCallback((choice: ThemeChoice) => {
-    try {
-      window.localStorage.setItem(THEME_STORAGE_KEY, choice);
-    } catch {
-      // The choice still applies for this page.
-    }
+    // A refused write still applies the choice for this page.
+    writeValue(CORE_KEYS.theme, choice);
     setChoiceState(choice);
     const dark = choice === 'dark' || (choice === 'system' && systemPrefersDark());
     setDarkMode(dark);

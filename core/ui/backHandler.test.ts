@@ -67,6 +67,7 @@ describe('back-button stack', () => {
     vi.resetModules();
     const addListener = vi.fn(() => Promise.reject(new Error('no bridge')));
     vi.doMock('@/core/native', () => ({ isNativePlatform: () => true, App: { addListener } }));
+    vi.doMock('@/core/platform', () => ({ isNativePlatform: () => true }));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { pushBackHandler } = await import('./backHandler');
     pushBackHandler(calls());
@@ -76,5 +77,6 @@ describe('back-button stack', () => {
     expect(warn).toHaveBeenCalledWith('[backHandler] could not attach:', expect.any(Error));
     expect(addListener).toHaveBeenCalledTimes(1);
     vi.doUnmock('@/core/native');
+    vi.doUnmock('@/core/platform');
   });
 });

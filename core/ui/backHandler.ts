@@ -3,7 +3,7 @@
  * press; with none registered the page history steps back, which the app shell turns into a
  * page change. Outside the phone shell nothing is registered.
  */
-import { isNativePlatform } from '@/core/native';
+import { isNativePlatform } from '@/core/platform';
 
 type BackHandler = () => unknown;
 

@@ -4,9 +4,10 @@
  * declined for good, or put the prompt off less than 60 days ago. Only inside the phone shell.
  */
 import { storeListingUrl } from '@/core/config';
-import { isNativePlatform } from '@/core/native';
+import { isNativePlatform } from '@/core/platform';
+import { CORE_KEYS, readValue, writeValue } from '@/core/storage';
 
-export const RATING_STORAGE_KEY = 'lumora:rating';
+export const RATING_STORAGE_KEY = CORE_KEYS.rating.key;
 
 export interface RatingPromptState {
   status?: 'rated' | 'never';
@@ -26,23 +27,11 @@ function inPhoneShell(): boolean {
   return typeof document !== 'undefined' && document.documentElement.getAttribute('data-native') === 'true';
 }
 
-function readState(): RatingPromptState {
-  try {
-    const raw = window.localStorage.getItem(RATING_STORAGE_KEY);
-    const parsed: unknown = raw ? JSON.parse(raw) : {};
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as RatingPromptState) : {};
-  } catch {
-    return {};
-  }
-}
+const readState = (): RatingPromptState => readValue(CORE_KEYS.rating);
 
-/** Lays the fields over the stored object, keeping the fields not named. */
+/** Lays the fields over the stored object, keeping the fields not named; a failed write is dropped. */
 function writeState(fields: RatingPromptState): void {
-  try {
-    window.localStorage.setItem(RATING_STORAGE_KEY, JSON.stringify({ ...readState(), ...fields }));
-  } catch {
-    // A failed write is dropped.
-  }
+  writeValue(CORE_KEYS.rating, { ...readState(), ...fields });
 }
 
 /** Counts one study moment and answers whether to open the rating dialog now. */

@@ -9,11 +9,11 @@ import { createContext, useCallback, useContext, useEffect, useLayoutEffect, use
 import type { Session } from '@supabase/supabase-js';
 import { addReportBreadcrumb, clearReportUser, createClient, initErrorReporting, setReportUser, startAuthStorageMonitor } from '@/core/backend';
 import type { UserProfile, UserSettings } from '@/core/profile/types';
-import { evaluateAchievements } from '@/core/progress/achievements';
 import { getLevelForXp } from '@/core/progress/levels';
 import type { PublicStats } from '@/core/progress/types';
 import { diagnoseSignOut } from './sessionDiagnosis';
-import { PROFILE_CACHE_KEY, SETTINGS_CACHE_KEY, SIGNOUT_EVENT, sweepDeviceOnSignOut } from './signOut';
+import { CORE_KEYS, readValue, removeValue, writeValue, type JsonObject } from '@/core/storage';
+import { SIGNOUT_EVENT, sweepDeviceOnSignOut } from './signOut';
 import { readSignedInMarker, writeSignedInMarker } from './signedInMarker';
 import { isOfflineNow, readCachedSessionUser, type StoredUser } from './storedSession';
 
@@ -72,32 +72,13 @@ type Action = Partial<State>;
 
 const reducer = (state: State, patch: Action): State => ({ ...state, ...patch });
 
-/** A cached row; anything but a JSON object reads as absent. */
-function readCachedRow<T>(key: string): T | null {
-  try {
-    const raw = window.localStorage.getItem(key);
-    const value: unknown = raw ? JSON.parse(raw) : null;
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
-  } catch {
-    return null;
-  }
-}
-
-function writeJson(key: string, value: unknown): void {
-  try {
-    window.localStorage.setItem(key, JSON.stringify(value));
-  } catch {
-    // The cache is simply not kept.
-  }
-}
+/** The cached rows; anything but a JSON object reads as absent. */
+const cachedProfile = () => readValue(CORE_KEYS.profileCache) as UserProfile | null;
+const cachedSettings = () => readValue(CORE_KEYS.settingsCache) as UserSettings | null;
 
 function dropCache(): void {
-  try {
-    window.localStorage.removeItem(PROFILE_CACHE_KEY);
-    window.localStorage.removeItem(SETTINGS_CACHE_KEY);
-  } catch {
-    // Ignored.
-  }
+  removeValue(CORE_KEYS.profileCache);
+  removeValue(CORE_KEYS.settingsCache);
 }
 
 /** The theme style the profile asks for, as `data-theme-style` on the root. */
@@ -107,15 +88,7 @@ function applyThemeStyle(profile: UserProfile | null): void {
     root.removeAttribute('data-theme-style');
     return;
   }
-  let style: unknown;
-  if ('active_theme' in profile) style = profile.active_theme;
-  else {
-    try {
-      style = window.localStorage.getItem(`lumora:user:${profile.id}:active_theme`);
-    } catch {
-      style = null;
-    }
-  }
+  const style: unknown = 'active_theme' in profile ? profile.active_theme : readValue(CORE_KEYS.userActiveTheme.at(profile.id));
   root.setAttribute('data-theme-style', typeof style === 'string' && style ? style : 'default');
 }
 
@@ -140,7 +113,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       const { data, error } = await createClient().from('profiles').select('*').eq('id', userId).maybeSingle();
       if (!error && data) {
         dispatch({ profile: data as UserProfile });
-        writeJson(PROFILE_CACHE_KEY, data);
+        writeValue(CORE_KEYS.profileCache, data as JsonObject);
       }
     } catch (error) {
       console.error('loadProfile failed:', error);
@@ -153,7 +126,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       if (!error) {
         const settings = (data as UserSettings | null) ?? DEFAULT_USER_SETTINGS;
         dispatch({ settings });
-        writeJson(SETTINGS_CACHE_KEY, settings);
+        writeValue(CORE_KEYS.settingsCache, settings as JsonObject);
       }
     } catch (error) {
       console.error('loadSettings failed:', error);
@@ -164,8 +137,8 @@ export function UserProvider({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     const stop = startAuthStorageMonitor();
     const restored: Action = {};
-    const profile = readCachedRow<UserProfile>(PROFILE_CACHE_KEY);
-    const settings = readCachedRow<UserSettings>(SETTINGS_CACHE_KEY);
+    const profile = cachedProfile();
+    const settings = cachedSettings();
     if (profile) restored.profile = profile;
     if (settings) restored.settings = settings;
     const user = readCachedSessionUser();
@@ -228,7 +201,10 @@ export function UserProvider({ children }: { children: ReactNode }) {
           Promise.all([loadProfile(userId), loadSettings(userId)]).catch((error) =>
             console.error('[Auth] background refresh failed:', error),
           );
-          evaluateAchievements().catch(() => {});
+          // Fetched apart, so the achievement tables stay out of every page's first script.
+          import('@/core/progress/achievements')
+            .then(({ evaluateAchievements }) => evaluateAchievements())
+            .catch(() => {});
           import('@/core/reminders/push')
             .then(({ registerPushNotifications }) => registerPushNotifications(userId))
             .catch((error) => console.warn('[Auth] Push register failed:', error));

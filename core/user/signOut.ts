@@ -1,34 +1,13 @@
 /**
  * Sign-out's sweep of the device: the backend session keys and cookies, and every product key
- * except four of the user's own choices.
+ * except the student's own device choices (the registry's keys kept on sign-out).
  */
 import { createClient } from '@/core/backend';
+import { CORE_KEYS, SIGNOUT_KEEP_KEYS, isProductKey, removeValue, sweepKeys } from '@/core/storage';
 import { clearSignedInMarker } from './signedInMarker';
 
-export const SIGNOUT_KEEP_KEYS: readonly string[] = ['lumora:theme', 'lumora:sound', 'lumora:haptics', 'lumora:notif-prompt'];
+export { SIGNOUT_KEEP_KEYS };
 export const SIGNOUT_EVENT = 'lumora:signout';
-export const PROFILE_CACHE_KEY = 'lumora:v1:profile';
-export const SETTINGS_CACHE_KEY = 'lumora:v1:settings';
-
-function removeKeys(match: (key: string) => boolean): void {
-  try {
-    const s = window.localStorage;
-    const doomed: string[] = [];
-    for (let i = 0; i < s.length; i++) {
-      const key = s.key(i);
-      if (key !== null && match(key)) doomed.push(key);
-    }
-    for (const key of doomed) {
-      try {
-        s.removeItem(key);
-      } catch {
-        // Skipped.
-      }
-    }
-  } catch {
-    // Storage unreadable: nothing to sweep.
-  }
-}
 
 function expireSessionCookies(): void {
   try {
@@ -57,7 +36,7 @@ const step = (fn: () => void) => {
 /** The device side of signing out; the user context clears its state and raises the event. */
 export function sweepDeviceOnSignOut(): void {
   step(clearSignedInMarker);
-  step(() => removeKeys((key) => key.startsWith('sb-')));
+  step(() => sweepKeys((key) => key.startsWith('sb-')));
   step(expireSessionCookies);
   step(() => {
     createClient()
@@ -65,10 +44,8 @@ export function sweepDeviceOnSignOut(): void {
       .catch(() => {});
   });
   step(() => {
-    window.localStorage.removeItem(PROFILE_CACHE_KEY);
-    window.localStorage.removeItem(SETTINGS_CACHE_KEY);
+    removeValue(CORE_KEYS.profileCache);
+    removeValue(CORE_KEYS.settingsCache);
   });
-  step(() =>
-    removeKeys((key) => (key.startsWith('lumora:') || key.startsWith('lumora_')) && !SIGNOUT_KEEP_KEYS.includes(key)),
-  );
+  step(() => sweepKeys((key) => isProductKey(key) && !SIGNOUT_KEEP_KEYS.includes(key)));
 }

@@ -2,26 +2,21 @@
  * The signed-in marker: when this device began its current signed-in stretch, kept in local
  * storage and in a cookie, so a session that ends without a sign-out can be told apart.
  */
-export const MARKER_KEY = 'lumora:signed-in-at';
+import { CORE_KEYS, readValue, removeValue, writeValue } from '@/core/storage';
+
+export const MARKER_KEY = CORE_KEYS.signedInAt.key;
 
 export interface SignedInMarker {
   at: number | null;
   source: 'storage' | 'cookie' | 'none';
 }
 
-function asTime(text: string | null | undefined): number | null {
-  if (!text) return null;
-  const n = Number(text);
-  return Number.isFinite(n) && n !== 0 ? n : null;
-}
+/** The cookie holds the marker as the store does: epoch milliseconds, not zero. */
+const asTime = (text: string | undefined): number | null => (text ? (CORE_KEYS.signedInAt.codec.decode(text) ?? null) : null);
 
 export function readSignedInMarker(): SignedInMarker {
-  try {
-    const at = asTime(window.localStorage.getItem(MARKER_KEY));
-    if (at !== null) return { at, source: 'storage' };
-  } catch {
-    // Try the cookie.
-  }
+  const stored = readValue(CORE_KEYS.signedInAt);
+  if (stored !== null) return { at: stored, source: 'storage' };
   try {
     const prefix = `${MARKER_KEY}=`;
     const entry = document.cookie
@@ -37,11 +32,8 @@ export function readSignedInMarker(): SignedInMarker {
 }
 
 export function writeSignedInMarker(at: number = Date.now()): void {
-  try {
-    window.localStorage.setItem(MARKER_KEY, String(at));
-  } catch {
-    // Kept in the cookie only.
-  }
+  // A store that refuses it leaves the marker in the cookie only.
+  writeValue(CORE_KEYS.signedInAt, at);
   try {
     document.cookie = `${MARKER_KEY}=${at}; path=/; max-age=31536000; SameSite=Lax`;
   } catch {
@@ -50,11 +42,7 @@ export function writeSignedInMarker(at: number = Date.now()): void {
 }
 
 export function clearSignedInMarker(): void {
-  try {
-    window.localStorage.removeItem(MARKER_KEY);
-  } catch {
-    // Ignored.
-  }
+  removeValue(CORE_KEYS.signedInAt);
   try {
     document.cookie = `${MARKER_KEY}=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
   } catch {

@@ -5,6 +5,7 @@
  */
 import { stringFromBase64URL } from '@supabase/ssr';
 import { SESSION_STORAGE_KEY } from '@/core/backend';
+import { storageArea } from '@/core/storage';
 
 const BASE64_PREFIX = 'base64-';
 
@@ -15,13 +16,7 @@ export interface StoredUser {
   [key: string]: unknown;
 }
 
-function storage(): Storage | null {
-  try {
-    return window.localStorage;
-  } catch {
-    return null;
-  }
-}
+const storage = () => storageArea('local');
 
 function isSessionKey(key: string): boolean {
   if (key === SESSION_STORAGE_KEY) return true;

@@ -1,8 +1,8 @@
 'use client';
 
 import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
-import { hapticLight } from '@/core/feedback/haptics';
-import { LumiMascot } from '@/core/mascot/LumiMascot';
+import { hapticLight } from '@/core/feedback';
+import { LumiMascot } from '@/core/mascot';
 import { CHEER_LINES, MASCOT_TILTS, pickOne } from './lines';
 import { prefersReducedMotion } from './motion';
 

@@ -2,10 +2,9 @@
 
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Share2 } from 'lucide-react';
-import { feedbackLevelUp } from '@/core/feedback/cues';
-import { hapticLight } from '@/core/feedback/haptics';
-import { LumiMascot } from '@/core/mascot/LumiMascot';
-import { ShareCardModal } from '@/core/share/ShareCardModal';
+import { feedbackLevelUp, hapticLight } from '@/core/feedback';
+import { LumiMascot } from '@/core/mascot';
+import { ShareCardModal } from '@/core/share';
 import { StreakFlame } from '@/shell/common/StreakFlame';
 import { STREAK_CHEER_LINES, nextStreakMilestone, pickOne, streakSizeLine } from './lines';
 import { prefersReducedMotion } from './motion';

@@ -10,7 +10,7 @@ import { useAuth } from '@/core/user';
 import { useThemeColors } from '@/core/theme';
 import { fontWeights, typeScale } from '@/core/design';
 import { APP_RAIL_WIDTH } from '@/shell/flags';
-import type { RailProps } from '@/shell/dashboard/chrome';
+import type { RailProps } from '@/shell/dashboard/chromeProps';
 import { profileInitials } from './profileBits';
 import { RAIL_MORE, RAIL_PRIMARY } from './railItems';
 import { RailButton, RailItem } from './RailItem';

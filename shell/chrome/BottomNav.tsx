@@ -7,7 +7,7 @@
 import { useThemeColors } from '@/core/theme';
 import { useKeyboardOpen } from '@/shell/hooks/useKeyboardOpen';
 import { BOTTOM_TABS, BOTTOM_TABS_NEW_IA, BOTTOM_TAB_ICONS, type BottomTab } from '@/shell/nav/catalogue';
-import type { BottomNavProps } from '@/shell/dashboard/chrome';
+import type { BottomNavProps } from '@/shell/dashboard/chromeProps';
 import { MascotTabIcon } from './MascotTabIcon';
 
 export function BottomNav({ activePage, setPage, isHidden = false, newIA = false }: BottomNavProps) {

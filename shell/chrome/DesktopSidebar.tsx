@@ -12,7 +12,8 @@ import { AvatarBadge } from '@/shell/avatar';
 import { StreakFlame } from '@/shell/common/StreakFlame';
 import { SIDEBAR_ITEMS, SIDEBAR_MORE_ITEMS, SIDEBAR_PRIMARY_ITEMS, type NavItem } from '@/shell/nav/catalogue';
 import { useMoreToolsDisclosure } from '@/shell/nav/useMoreToolsDisclosure';
-import type { NavBarProps } from '@/shell/dashboard/chrome';
+import type { PageName } from '@/core/nav';
+import type { NavBarProps } from '@/shell/dashboard/chromeProps';
 import { pressToNavigate } from './pressToNavigate';
 import { profileAvatarConfig, profileInitials } from './profileBits';
 import { useLevelAndStreak } from './useLevelAndStreak';
@@ -25,7 +26,7 @@ export function DesktopSidebar({ activePage, setPage, newIA = false }: NavBarPro
   const { level, streak } = useLevelAndStreak();
   const more = useMoreToolsDisclosure(activePage);
   const moreId = useId();
-  const go = useCallback((page: string) => pressToNavigate(setPage, page), [setPage]);
+  const go = useCallback((page: PageName) => pressToNavigate(setPage, page), [setPage]);
   const name = typeof profile?.full_name === 'string' && profile.full_name.trim() ? profile.full_name : 'Your Account';
 
   const link = (item: NavItem) => <SidebarLink key={item.label} item={item} active={item.page === activePage} onPress={go} />;
@@ -215,7 +216,7 @@ export function DesktopSidebar({ activePage, setPage, newIA = false }: NavBarPro
   );
 }
 
-function SidebarLink({ item, active, onPress }: { item: NavItem; active: boolean; onPress: (page: string) => void }) {
+function SidebarLink({ item, active, onPress }: { item: NavItem; active: boolean; onPress: (page: PageName) => void }) {
   const Icon = item.icon;
   return (
     <button

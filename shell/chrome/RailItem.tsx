@@ -4,7 +4,7 @@ import type { ButtonHTMLAttributes, ReactNode } from 'react';
 import type { LucideIcon } from 'lucide-react';
 import { useThemeColors } from '@/core/theme';
 import { fontWeights, typeScale } from '@/core/design';
-import type { SetPage } from '@/shell/pages';
+import type { SetPage } from '@/core/nav';
 import type { RailDestination } from './railItems';
 
 interface RailButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'children'> {

@@ -11,7 +11,8 @@ import { useIsDarkTheme, useThemeColors } from '@/core/theme';
 import { AvatarBadge } from '@/shell/avatar';
 import { StreakFlame } from '@/shell/common/StreakFlame';
 import { TOP_NAV_GROUPS, topNavGroupLabel } from '@/shell/nav/catalogue';
-import type { NavBarProps } from '@/shell/dashboard/chrome';
+import type { PageName } from '@/core/nav';
+import type { NavBarProps } from '@/shell/dashboard/chromeProps';
 import { pressToNavigate } from './pressToNavigate';
 import { profileAvatarConfig, profileInitials } from './profileBits';
 import { useLevelAndStreak } from './useLevelAndStreak';
@@ -25,7 +26,7 @@ export function TopNav({ activePage, setPage, newIA = false }: NavBarProps) {
   const [openGroup, setOpenGroup] = useState<number | null>(null);
   const barRef = useRef<HTMLElement>(null);
 
-  const go = useCallback((page: string) => pressToNavigate(setPage, page, () => setOpenGroup(null)), [setPage]);
+  const go = useCallback((page: PageName) => pressToNavigate(setPage, page, () => setOpenGroup(null)), [setPage]);
 
   useEffect(() => {
     if (openGroup === null) return;

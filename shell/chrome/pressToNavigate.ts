@@ -1,11 +1,11 @@
 import { hapticLight } from '@/core/feedback';
-import type { SetPage } from '@/shell/pages';
+import type { PageName, SetPage } from '@/core/nav';
 
 /**
  * The top bar's and the sidebar's page change: the light haptic first, then `beforeChange`
  * (closing an open menu), then the shell's `setPage`. A haptic that throws never blocks it.
  */
-export async function pressToNavigate(setPage: SetPage, page: string, beforeChange?: () => void): Promise<void> {
+export async function pressToNavigate(setPage: SetPage, page: PageName, beforeChange?: () => void): Promise<void> {
   try {
     await hapticLight();
   } catch {

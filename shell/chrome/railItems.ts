@@ -1,11 +1,12 @@
 /** The rail's destinations: the primary four (the tutor first) and the "More" popover's five. */
 import { BookOpen, LayoutDashboard, MessageCircle, RotateCcw, type LucideIcon } from 'lucide-react';
+import type { PageName } from '@/core/nav';
 import { SIDEBAR_MORE_ITEMS } from '@/shell/nav/catalogue';
 
 export interface RailDestination {
   icon: LucideIcon;
   label: string;
-  page: string;
+  page: PageName;
 }
 
 export const RAIL_PRIMARY: readonly RailDestination[] = [

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installNativeFake, uninstallNativeFake } from '@/core/native/fake';
 import { CONFIRM_EVENT, TOAST_EVENT, type ConfirmRequest, type ToastEvent } from '@/core/ui';
-import { goToPage, replacePage } from '@/core/frame/navigate';
+import { goToPage, replacePage } from '@/core/nav/address';
 import { createShellClient, type ShellClient } from './testing/fakeClient';
 import { resetRecordedPages } from './accountChores';
 import { DEFAULT_TITLE } from './titles';
@@ -20,7 +20,7 @@ vi.mock('@/core/backend', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/backend')>()),
   createClient: () => h.client,
 }));
-vi.mock('@/core/frame/navigate', () => ({ replacePage: vi.fn(), goToPage: vi.fn(), cacheBustedAddress: () => '' }));
+vi.mock('@/core/nav/address', () => ({ replacePage: vi.fn(), goToPage: vi.fn(), cacheBustedAddress: () => '' }));
 vi.mock('./pageTable', async (importOriginal) => {
   const real = await importOriginal<typeof import('./pageTable')>();
   const { fakeScreen } = await import('./testing/fakeScreens');

@@ -6,14 +6,14 @@
  */
 import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useAuth } from '@/core/user';
-import { useInAppFocusActive } from '@/focus/providers';
+import { useInAppFocusActive } from '@/focus';
 import { featureFlags, isAdminEmail, isStudyDeskEnabled } from '@/shell/flags';
 import { useKeyboardOpen } from '@/shell/hooks/useKeyboardOpen';
 import { recordFeatureEvent, settleDisplayName } from './accountChores';
 import { AppFrame } from './AppFrame';
 import { SHELL_CHROME, type FirstStudySetProps } from './chrome';
 import { isNativeApp, isNativeAppNow } from './nativeApp';
-import { replacePage } from '@/core/frame/navigate';
+import { replacePage } from '@/core/nav';
 import { PageSkeleton } from './PageSkeleton';
 import {
   removeStaleKeys,

@@ -5,59 +5,19 @@
  * (a start-up screen that does not exist yet lets its gate pass).
  */
 import { lazy, type ComponentType } from 'react';
-import type { SetPage } from '@/shell/pages';
 
-export interface NavBarProps {
-  activePage: string;
-  setPage: SetPage;
-  newIA: boolean;
-}
+import type {
+  AppTourProps,
+  BottomNavProps,
+  CelebrationOverlayProps,
+  FirstStudySetProps,
+  HomeScreenProps,
+  NavBarProps,
+  NativeOnboardingProps,
+  RailProps,
+} from './chromeProps';
 
-export interface BottomNavProps extends NavBarProps {
-  isHidden: boolean;
-}
-
-export interface RailProps {
-  activePage: string;
-  setPage: SetPage;
-}
-
-export interface HomeScreenProps {
-  setPage: SetPage;
-  newIA: boolean;
-}
-
-export interface AppTourProps {
-  navigateTo: SetPage;
-  currentPage: string;
-  onClose: (completed: boolean) => void;
-}
-
-export interface CelebrationChip {
-  label: string;
-  value: string;
-  color: string;
-  icon: ComponentType<{ size?: number }>;
-}
-
-export interface CelebrationOverlayProps {
-  title: string;
-  subtitle: string;
-  chips: CelebrationChip[];
-  buttonLabel: string;
-  onClose: () => void;
-  expression?: string;
-  grand?: boolean;
-}
-
-export interface NativeOnboardingProps {
-  onDone: () => void;
-}
-
-export interface FirstStudySetProps {
-  onDone: () => void;
-  profile: unknown;
-}
+export type * from './chromeProps';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 

@@ -3,7 +3,7 @@
  * payload fields a link may carry) or the co-op quiz page. Deep links change the page directly;
  * neither the focus lock nor the quiz question applies to them.
  */
-import type { NavigationPayload } from '@/shell/pages';
+import type { NavigationPayload } from '@/core/nav';
 
 export type DeepLinkAction =
   | { kind: 'page'; page: string; payload: NavigationPayload | null }

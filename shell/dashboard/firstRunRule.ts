@@ -2,7 +2,7 @@
  * Whether a new student is offered the first study set, and the wording of that set's result.
  * Pure functions: no storage, no network, no clock beyond the time passed in.
  */
-import { readLocal as read } from '@/core/storage';
+import { SHELL_KEYS, readValue } from '@/core/storage';
 
 export interface FirstRunState {
   completed: boolean;
@@ -82,18 +82,11 @@ export function studySetResultLine({
   return { title, line: `${cards} saved for tomorrow — that is the part worth repeating.` };
 }
 
-const FIRST_RUN_DONE_KEY = 'lumora:firstrun:done';
-const FIRST_RUN_DONE_LEGACY_KEY = 'lumora_first_set_done';
-const FIRST_RUN_SNOOZES_KEY = 'lumora:firstrun:snoozes';
-const FIRST_RUN_SNOOZED_AT_KEY = 'lumora:firstrun:snoozed_at';
 
 
 /** The first-run marks kept on the device; unreadable storage counts as "not set". */
 export function readFirstRunState(): FirstRunState {
-  const completed = read(FIRST_RUN_DONE_KEY) === '1' || read(FIRST_RUN_DONE_LEGACY_KEY) === '1';
-  const snoozeText = read(FIRST_RUN_SNOOZES_KEY);
-  const snoozes = snoozeText !== null && /^\d+$/.test(snoozeText.trim()) ? Number(snoozeText.trim()) : 0;
-  const atText = read(FIRST_RUN_SNOOZED_AT_KEY);
-  const snoozedAt = atText !== null && /^-?\d+$/.test(atText.trim()) ? Number(atText.trim()) : null;
-  return { completed, snoozes: snoozes > 0 ? snoozes : 0, snoozedAt };
+  const completed = readValue(SHELL_KEYS.firstRunDone) || readValue(SHELL_KEYS.firstRunDoneLegacy);
+  const snoozes = readValue(SHELL_KEYS.firstRunSnoozes);
+  return { completed, snoozes: snoozes > 0 ? snoozes : 0, snoozedAt: readValue(SHELL_KEYS.firstRunSnoozedAt) };
 }

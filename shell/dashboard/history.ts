@@ -4,7 +4,7 @@
  * opened on also carries `isEntry: true`. Whatever else the current entry holds (the page
  * framework's own bookkeeping) is carried over, so that the framework still owns the entry.
  */
-import type { NavigationPayload } from '@/shell/pages';
+import type { NavigationPayload } from '@/core/nav';
 
 export interface HistoryEntry {
   page: string;

@@ -4,18 +4,11 @@
  * way the shell serves it. The bridge module is large, so it is loaded on demand; the other
  * two answers are known at once.
  */
-import { isShellAddress } from '@/core/native/shellAddress';
+import { isNativePlatform as bridgeSaysNative, isShellAddress } from '@/core/platform';
 
 /** The answer without the bridge module: the window's bridge object and the address. */
 export function isNativeAppNow(): boolean {
-  if (typeof window === 'undefined') return false;
-  try {
-    const bridge = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-    if (bridge?.isNativePlatform?.()) return true;
-  } catch {
-    // A failing bridge counts as no.
-  }
-  return isShellAddress();
+  return bridgeSaysNative() || isShellAddress();
 }
 
 /** The full answer, asking the bridge module first. */

@@ -1,82 +1,29 @@
 /**
- * The page table: which screen a page name opens and what the shell hands it. Each screen is a
- * separate module fetched the first time it is shown. A screen whose module is not built yet
- * has no loader here, and its page shows an empty content area, as an unknown name does.
+ * The page table: one row per screen, naming the pages that open it, the loader of its module
+ * (fetched the first time the screen is shown) and the props the shell hands it. A screen whose
+ * module is not built yet has no loader, and its pages show an empty content area, as an unknown
+ * name does. The loader and the props are typed together: a loader whose screen does not take
+ * the row's props fails the type-check.
+ *
+ * A row is filled in by the subsystem that builds the screen, with a lazy import of the screen's
+ * own module so that each screen stays its own chunk, for example
+ * `load: () => import('@/courses/hub/MyCourses').then((m) => ({ default: m.MyCourses }))`.
  */
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { HUB_ALIAS_PAGES, type NavigationPayload, type SetPage } from '@/shell/pages';
+import {
+  HUB_ALIAS_PAGES,
+  type CoursesPayload,
+  type FlashcardsPayload,
+  type FocusTimerPayload,
+  type NavigationPayload,
+  type PageName,
+  type ProfilePayload,
+  type QuizEnginePayload,
+  type SetPage,
+  type TutorPayload,
+} from '@/core/nav';
 
-// Screens take different props; the table below is what decides which ones each gets.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyScreen = ComponentType<any>;
-type Loader = () => Promise<{ default: AnyScreen }>;
-
-export type ScreenKind =
-  | 'courses'
-  | 'focusTimer'
-  | 'smartSchedule'
-  | 'desk'
-  | 'tutor'
-  | 'tutorRoom'
-  | 'quizEngine'
-  | 'flashcards'
-  | 'smartReview'
-  | 'library'
-  | 'stats'
-  | 'settings'
-  | 'profile'
-  | 'about';
-
-/**
- * One loader per screen, e.g. `courses: () => import('@/courses/hub/MyCourses').then((m) => ({ default: m.MyCourses }))`.
- */
-export const SCREEN_LOADERS: Record<ScreenKind, Loader | null> = {
-  courses: null, // MyCourses
-  focusTimer: null, // FocusTimer
-  smartSchedule: null, // SmartSchedule
-  desk: null, // Desk (the study desk behind "AI Tutor" in rail mode)
-  tutor: null, // AITutor
-  tutorRoom: null, // TutorRoom
-  quizEngine: null, // QuizEngine
-  flashcards: null, // FlashcardsScreen
-  smartReview: null, // SmartReview
-  library: null, // BookLibrary
-  stats: null, // StatsScreen
-  settings: null, // SettingsScreen
-  profile: null, // ProfileScreen
-  about: null, // AboutScreen
-};
-
-const PAGE_SCREENS: Record<string, ScreenKind> = {
-  Courses: 'courses',
-  'Focus Timer': 'focusTimer',
-  SmartSchedule: 'smartSchedule',
-  'Tutor Room': 'tutorRoom',
-  'Quiz Engine': 'quizEngine',
-  Flashcards: 'flashcards',
-  'Smart Review': 'smartReview',
-  Library: 'library',
-  Stats: 'stats',
-  Settings: 'settings',
-  Profile: 'profile',
-  About: 'about',
-};
-
-/** The screen a page opens; null for "Dashboard" (the home is mounted apart) and unknown names. */
-export function screenKindFor(page: string, railMode: boolean): ScreenKind | null {
-  if (page === 'AI Tutor') return railMode ? 'desk' : 'tutor';
-  if (HUB_ALIAS_PAGES.includes(page)) return 'courses';
-  return Object.prototype.hasOwnProperty.call(PAGE_SCREENS, page) ? PAGE_SCREENS[page] : null;
-}
-
-/** The lazily loaded screen of each kind, made once per run; null while the screen is not built. */
-export const SCREENS: Readonly<Record<ScreenKind, LazyExoticComponent<AnyScreen> | null>> = Object.fromEntries(
-  (Object.keys(SCREEN_LOADERS) as ScreenKind[]).map((kind) => {
-    const load = SCREEN_LOADERS[kind];
-    return [kind, load ? lazy(load) : null];
-  }),
-) as Record<ScreenKind, LazyExoticComponent<AnyScreen> | null>;
-
+/** What the shell has at hand when it builds a screen's props. */
 export interface ScreenContext {
   setPage: SetPage;
   payload: NavigationPayload | null;
@@ -85,24 +32,122 @@ export interface ScreenContext {
   onCoursesReadingChange: (active: boolean) => void;
 }
 
+type Loader<Props> = () => Promise<{ default: ComponentType<Props> }>;
+
+export interface ScreenRow<Props> {
+  /** The page names that open this screen. */
+  pages: readonly PageName[];
+  /** "rail" or "plain": the row applies only in that layout (the two screens behind "AI Tutor"). */
+  layout?: 'rail' | 'plain';
+  load: Loader<NoInfer<Props>> | null;
+  props: (ctx: ScreenContext) => Props;
+}
+
+const row = <Props>(r: ScreenRow<Props>): ScreenRow<Props> => r;
+
+const pageOnly = (ctx: ScreenContext) => ({ setPage: ctx.setPage });
+
+/** `setPage` and the payload as the page's screen reads it (a restored history entry is read defensively there). */
+const withPayload = <T>(ctx: ScreenContext) => ({ setPage: ctx.setPage, navigationPayload: ctx.payload as T | null });
+
+export const PAGE_TABLE = {
+  courses: row({
+    pages: ['Courses', ...HUB_ALIAS_PAGES],
+    load: null, // MyCourses
+    props: (c) => ({ ...withPayload<CoursesPayload>(c), onReadingStateChange: c.onCoursesReadingChange }),
+  }),
+  focusTimer: row({
+    pages: ['Focus Timer'],
+    load: null, // FocusTimer
+    props: withPayload<FocusTimerPayload>,
+  }),
+  smartSchedule: row({
+    pages: ['SmartSchedule'],
+    load: null, // SmartSchedule
+    props: withPayload<null>,
+  }),
+  desk: row({
+    pages: ['AI Tutor'],
+    layout: 'rail',
+    load: null, // Desk, the study desk behind "AI Tutor" in rail mode
+    props: (c) => ({ ...withPayload<TutorPayload>(c), onQuizStateChange: c.onQuizStateChange }),
+  }),
+  tutor: row({
+    pages: ['AI Tutor'],
+    layout: 'plain',
+    load: null, // AITutor
+    props: withPayload<TutorPayload>,
+  }),
+  tutorRoom: row({
+    pages: ['Tutor Room'],
+    load: null, // TutorRoom
+    props: (c) => ({ code: typeof c.payload?.code === 'string' ? c.payload.code : undefined, setPage: c.setPage }),
+  }),
+  quizEngine: row({
+    pages: ['Quiz Engine'],
+    load: null, // QuizEngine
+    props: (c) => ({ ...withPayload<QuizEnginePayload>(c), onQuizStateChange: c.onQuizStateChange }),
+  }),
+  flashcards: row({
+    pages: ['Flashcards'],
+    load: null, // FlashcardsScreen
+    props: withPayload<FlashcardsPayload>,
+  }),
+  smartReview: row({
+    pages: ['Smart Review'],
+    load: null, // SmartReview
+    props: withPayload<null>,
+  }),
+  library: row({
+    pages: ['Library'],
+    load: null, // BookLibrary
+    props: (c) => ({ setPage: c.setPage, onReadingStateChange: c.onLibraryReadingChange }),
+  }),
+  stats: row({ pages: ['Stats'], load: null, props: pageOnly }), // StatsScreen
+  settings: row({ pages: ['Settings'], load: null, props: pageOnly }), // SettingsScreen
+  profile: row({
+    pages: ['Profile'],
+    load: null, // ProfileScreen
+    props: withPayload<ProfilePayload>,
+  }),
+  about: row({ pages: ['About'], load: null, props: pageOnly }), // AboutScreen
+} as const;
+
+export type ScreenKind = keyof typeof PAGE_TABLE;
+
+const KINDS = Object.keys(PAGE_TABLE) as ScreenKind[];
+
+function kindsByPage(layout: 'rail' | 'plain'): ReadonlyMap<string, ScreenKind> {
+  const out = new Map<string, ScreenKind>();
+  for (const kind of KINDS) {
+    const r: { pages: readonly PageName[]; layout?: 'rail' | 'plain' } = PAGE_TABLE[kind];
+    if (r.layout && r.layout !== layout) continue;
+    for (const page of r.pages) out.set(page, kind);
+  }
+  return out;
+}
+
+const RAIL_KINDS = kindsByPage('rail');
+const PLAIN_KINDS = kindsByPage('plain');
+
+/** The screen a page opens; null for "Dashboard" (the home is mounted apart) and unknown names. */
+export function screenKindFor(page: string, railMode: boolean): ScreenKind | null {
+  return (railMode ? RAIL_KINDS : PLAIN_KINDS).get(page) ?? null;
+}
+
+// Screens take different props; each row's own types tie its loader to its props above.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+/** The lazily loaded screen of each kind, made once per run; null while the screen is not built. */
+export const SCREENS: Readonly<Record<ScreenKind, LazyExoticComponent<AnyScreen> | null>> = Object.fromEntries(
+  KINDS.map((kind) => {
+    const load = PAGE_TABLE[kind].load as Loader<unknown> | null;
+    return [kind, load ? lazy(load) : null];
+  }),
+) as Record<ScreenKind, LazyExoticComponent<AnyScreen> | null>;
+
 /** The props of the page table's row for a screen. */
 export function screenProps(kind: ScreenKind, ctx: ScreenContext): Record<string, unknown> {
-  const { setPage, payload: navigationPayload } = ctx;
-  switch (kind) {
-    case 'courses':
-      return { setPage, navigationPayload, onReadingStateChange: ctx.onCoursesReadingChange };
-    case 'desk':
-    case 'quizEngine':
-      return { setPage, navigationPayload, onQuizStateChange: ctx.onQuizStateChange };
-    case 'tutorRoom':
-      return { code: typeof navigationPayload?.code === 'string' ? navigationPayload.code : undefined, setPage };
-    case 'library':
-      return { setPage, onReadingStateChange: ctx.onLibraryReadingChange };
-    case 'stats':
-    case 'settings':
-    case 'about':
-      return { setPage };
-    default:
-      return { setPage, navigationPayload };
-  }
+  return PAGE_TABLE[kind].props(ctx);
 }

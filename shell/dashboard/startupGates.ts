@@ -6,34 +6,19 @@
  */
 import { useEffect, useState } from 'react';
 import { createClient } from '@/core/backend';
+import { SHELL_KEYS, readValue, removeValue, useStoredValue, writeValue } from '@/core/storage';
+import { clearNotifPrompt, markNativeOnboarded } from '@/shell/onboarding/onboardingFlags';
 import { isUpdateRequired } from './appVersion';
 import { firstRunDecision, readFirstRunState } from './firstRunRule';
 
-export const NATIVE_ONBOARDED_KEY = 'lumora_native_onboarded';
-export const NOTIFICATION_PROMPT_KEY = 'lumora:notif-prompt';
-const STALE_KEYS = ['lumora_active_child', 'lumora_open_kids_setup'];
+export const NATIVE_ONBOARDED_KEY = SHELL_KEYS.nativeOnboarded.key;
+export const NOTIFICATION_PROMPT_KEY = SHELL_KEYS.notifPrompt.key;
 const NOTIFICATION_PROMPT_DELAY_MS = 2000;
-
-function readKey(key: string): string | null {
-  try {
-    return window.localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-function writeKey(key: string, value: string | null): void {
-  try {
-    if (value === null) window.localStorage.removeItem(key);
-    else window.localStorage.setItem(key, value);
-  } catch {
-    // Storage failures count as "not set".
-  }
-}
 
 /** Keys an older build left behind; removed at every start. */
 export function removeStaleKeys(): void {
-  for (const key of STALE_KEYS) writeKey(key, null);
+  removeValue(SHELL_KEYS.staleActiveChild);
+  removeValue(SHELL_KEYS.staleOpenKidsSetup);
 }
 
 /** Offline as the platform reports it; a platform without the notion is online. */
@@ -67,16 +52,14 @@ export function useUpdateRequired(nativeApp: boolean): boolean {
 
 /** Inside the phone app: off until the onboarding carousel has been finished once. */
 export function useNativeOnboarded(nativeApp: boolean): [boolean, () => void] {
-  const [onboarded, setOnboarded] = useState(true);
-  useEffect(() => {
-    // The device's mark is read after mount: the page is prerendered past this gate.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (nativeApp && readKey(NATIVE_ONBOARDED_KEY) !== '1') setOnboarded(false);
-  }, [nativeApp]);
+  // The page is prerendered past this gate; the device's mark counts once it has hydrated.
+  const stored = useStoredValue(SHELL_KEYS.nativeOnboarded, true);
+  const [finished, setFinished] = useState(false);
+  const onboarded = !nativeApp || stored || finished;
   const finish = () => {
-    writeKey(NATIVE_ONBOARDED_KEY, '1');
-    writeKey(NOTIFICATION_PROMPT_KEY, null);
-    setOnboarded(true);
+    markNativeOnboarded();
+    clearNotifPrompt();
+    setFinished(true);
   };
   return [onboarded, finish];
 }
@@ -129,7 +112,7 @@ export function useFirstRun(loading: boolean, userId: string | null): [boolean, 
 export function useNotificationPrompt(nativeApp: boolean, loading: boolean, userId: string | null, settings: unknown): void {
   useEffect(() => {
     if (!nativeApp || loading || !userId) return;
-    if (readKey(NOTIFICATION_PROMPT_KEY) === 'done') return;
+    if (readValue(SHELL_KEYS.notifPrompt)) return;
     const timer = setTimeout(() => {
       void (async () => {
         try {
@@ -141,7 +124,7 @@ export function useNotificationPrompt(nativeApp: boolean, loading: boolean, user
         } catch {
           // The prompt's failures are ignored.
         }
-        writeKey(NOTIFICATION_PROMPT_KEY, 'done');
+        writeValue(SHELL_KEYS.notifPrompt, true);
       })();
     }, NOTIFICATION_PROMPT_DELAY_MS);
     return () => clearTimeout(timer);

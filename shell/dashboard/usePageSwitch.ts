@@ -5,12 +5,17 @@
  * question and the focus lock.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { askConfirm } from '@/core/ui/confirm';
-import { toast } from '@/core/ui/toast';
-import { FOCUS_LOCKED_PAGES, type NavigationPayload, type SetPage } from '@/shell/pages';
+import {
+  DEEP_LINK_EVENT,
+  FOCUS_LOCKED_PAGES,
+  NAVIGATE_EVENT,
+  goToPage,
+  type NavigateEvent,
+  type NavigationPayload,
+  type SetPage,
+} from '@/core/nav';
+import { askConfirm, toast } from '@/core/ui';
 import { deepLinkAction } from './deepLinks';
-import { DEEP_LINK_EVENT, NAVIGATE_EVENT, type NavigateEvent } from './events';
-import { goToPage } from '@/core/frame/navigate';
 import { markStartingEntry, pushEntry, queryPage, readEntry, startingEntry } from './history';
 import { pageTitle } from './titles';
 
@@ -20,6 +25,8 @@ export const FOCUS_LOCK_MESSAGE = 'Locked during focus — finish or end your se
 
 /** The same address from both deep-link sources within this time is one delivery. */
 const DEEP_LINK_ECHO_MS = 1500;
+
+const LOCKED: ReadonlySet<string> = new Set(FOCUS_LOCKED_PAGES);
 
 function askQuizExit(): Promise<boolean> {
   return askConfirm(QUIZ_EXIT_MESSAGE, { confirmText: 'Yes, exit', cancelText: 'Cancel' });
@@ -86,16 +93,17 @@ export function usePageSwitch({ focusLocked, nativeApp }: { focusLocked: boolean
     [setQuiz],
   );
 
-  const setPage: SetPage = useCallback(
-    (next, nextPayload = null) => {
-      if (focusRef.current && FOCUS_LOCKED_PAGES.includes(next)) {
+  // Typed for the screens as `SetPage`; the payload is kept as the plain data it is.
+  const setPage = useCallback(
+    (next: string, nextPayload: object | null = null) => {
+      if (focusRef.current && LOCKED.has(next)) {
         toast.info(FOCUS_LOCK_MESSAGE, 2600);
         return;
       }
-      afterQuizExit(() => go(next, nextPayload ?? null));
+      afterQuizExit(() => go(next, (nextPayload as NavigationPayload | null) ?? null));
     },
     [afterQuizExit, go],
-  );
+  ) as SetPage;
 
   const onQuizStateChange = useCallback(
     (active: boolean) => {

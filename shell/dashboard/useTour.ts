@@ -4,11 +4,12 @@
  * seen it, comes back on `lumora:restart-tour`, and the first completed tour is celebrated.
  */
 import { useCallback, useEffect, useState } from 'react';
-import type { SetPage } from '@/shell/pages';
-import { RESTART_TOUR_EVENT, TOUR_CLOSED_EVENT } from './events';
+import type { SetPage } from '@/core/nav';
+import { RESTART_TOUR_EVENT, TOUR_CLOSED_EVENT } from '@/core/nav';
+import { SHELL_KEYS, readValue, writeValue } from '@/core/storage';
 
-export const TOUR_SEEN_KEY = 'lumora:app_tour_seen';
-export const TOUR_REWARD_KEY = 'lumora:tour_reward_given';
+export const TOUR_SEEN_KEY = SHELL_KEYS.appTourSeen.key;
+export const TOUR_REWARD_KEY = SHELL_KEYS.tourRewardGiven.key;
 const AUTO_START_MS = 1600;
 const RESTART_DELAY_MS = 350;
 
@@ -29,13 +30,8 @@ export function useTour(loading: boolean, userId: string | null, setPage: SetPag
 
   useEffect(() => {
     if (loading || !userId) return;
-    let seen = false;
-    try {
-      seen = window.localStorage.getItem(TOUR_SEEN_KEY) === '1';
-    } catch {
-      // Unreadable counts as not seen.
-    }
-    if (seen) return;
+    // Unreadable counts as not seen.
+    if (readValue(SHELL_KEYS.appTourSeen)) return;
     const timer = setTimeout(() => setTourVisible(true), AUTO_START_MS);
     return () => clearTimeout(timer);
   }, [loading, userId]);
@@ -56,22 +52,15 @@ export function useTour(loading: boolean, userId: string | null, setPage: SetPag
 
   const onTourClose = useCallback(
     (completed: boolean) => {
-      try {
-        window.localStorage.setItem(TOUR_SEEN_KEY, '1');
-      } catch {
-        // Not stored: the tour may come again next run.
-      }
+      // Not stored when refused: the tour may come again next run.
+      writeValue(SHELL_KEYS.appTourSeen, true);
       setTourVisible(false);
       if (!completed || !userId) {
         raiseTourClosed();
         return;
       }
-      try {
-        if (window.localStorage.getItem(TOUR_REWARD_KEY) === '1') return;
-        window.localStorage.setItem(TOUR_REWARD_KEY, '1');
-      } catch {
-        return;
-      }
+      // Given once; a store that refuses the mark gives no reward at all.
+      if (readValue(SHELL_KEYS.tourRewardGiven) || !writeValue(SHELL_KEYS.tourRewardGiven, true)) return;
       setCelebrating(true);
       void import('@/core/feedback').then((m) => m.feedbackLevelUp()).catch(() => {});
     },

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { ArrowUp, ScanLine } from 'lucide-react';
 import { hapticLight } from '@/core/feedback';
-import { PAGES, type SetPage } from '@/shell/pages';
+import { PAGES, type SetPage } from '@/core/nav';
 import { afterTap } from './tap';
 
 export interface AskBarProps {

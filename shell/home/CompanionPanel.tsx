@@ -3,7 +3,7 @@
 /** The right column of wide windows: Lumi with the level bar, and the study-planner card. */
 import { CalendarDays } from 'lucide-react';
 import { LumiMascot } from '@/core/mascot';
-import { PAGES, type SetPage } from '@/shell/pages';
+import { PAGES, type SetPage } from '@/core/nav';
 import type { LevelValues } from './homeDerived';
 import type { NextPlannedBlock } from './plannedBlocks';
 import { afterTap } from './tap';

@@ -3,7 +3,7 @@
 /** The hero card: what to do next, with Lumi and the status line in a speech bubble. */
 import { ArrowRight, Clock } from 'lucide-react';
 import { LumiMascot } from '@/core/mascot';
-import type { SetPage } from '@/shell/pages';
+import type { SetPage } from '@/core/nav';
 import type { HomeHeroCard } from './homeDerived';
 import { PressButton } from './Pressable';
 import { afterTap } from './tap';

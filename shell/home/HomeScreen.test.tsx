@@ -51,7 +51,7 @@ vi.mock('./photoScan', async (original) => ({
   buildStudyCard: (file: Blob, onWriting: () => void) => h.loaders.scan(file, onWriting),
 }));
 
-import type { SetPage } from '@/shell/pages';
+import type { SetPage } from '@/core/nav';
 import HomeScreen from './HomeScreen';
 
 const level = (n: number, title = 'Scholar') => ({ level: n, title, minXp: 0, nextXp: 500, progressInLevel: 120, xpToNext: 380, pctInLevel: 24 });

@@ -10,7 +10,7 @@ import { Suspense, lazy, useRef } from 'react';
 import { useAuth } from '@/core/user';
 import { useIsDarkTheme, useThemeColors } from '@/core/theme';
 import { featureFlags } from '@/shell/flags';
-import type { NavigationPayload, SetPage } from '@/shell/pages';
+import type { NavigationPayload, SetPage } from '@/core/nav';
 import { AskBar } from './AskBar';
 import { CompanionPanel, PlannerCard } from './CompanionPanel';
 import { CourseSection } from './CourseSection';

@@ -11,7 +11,7 @@ import type { UserProfile } from '@/core/profile';
 import { useThemeColors } from '@/core/theme';
 import { AvatarBadge, type AvatarConfig } from '@/shell/avatar';
 import { StreakFlame } from '@/shell/common/StreakFlame';
-import { PAGES, type SetPage } from '@/shell/pages';
+import { PAGES, type SetPage } from '@/core/nav';
 import { greetingFor, menuItemStyle, pickGreetingLine } from './homeTables';
 import { afterTap } from './tap';
 

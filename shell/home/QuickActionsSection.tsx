@@ -7,18 +7,16 @@
 import type { ComponentType } from 'react';
 import { CalendarDays, FileQuestion, Layers, Plus, Timer, X, Zap } from 'lucide-react';
 import type { QuickAction } from '@/shell/quick-actions';
-import { PAGES, type NavigationPayload, type SetPage } from '@/shell/pages';
+import { PAGES, type NavTarget, type SetPage } from '@/core/nav';
 import type { DiscoveryTip } from './discovery';
 import { PressableCard } from './Pressable';
 import { afterTap } from './tap';
 
-interface FixedTile {
+type FixedTile = NavTarget & {
   label: string;
-  page: string;
-  payload?: NavigationPayload;
   icon: ComponentType<{ size?: number; color?: string; strokeWidth?: number }>;
   accent: string;
-}
+};
 
 const FIXED_TILES: readonly FixedTile[] = [
   { label: 'Recall\nCards', page: PAGES.FLASHCARDS, icon: Layers, accent: '#2563eb' },

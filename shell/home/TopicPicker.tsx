@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ArrowRight, ChevronRight } from 'lucide-react';
 import { hapticLight } from '@/core/feedback';
 import { LumiMascot } from '@/core/mascot';
-import { PAGES, type SetPage } from '@/shell/pages';
+import { PAGES, type SetPage } from '@/core/nav';
 import { topicsForDay } from './homeTables';
 import { afterTap } from './tap';
 

@@ -3,7 +3,7 @@
  * creates or removes tasks: it reads today's list and writes it back with one task ticked or
  * unticked; every other field of a task is carried along unchanged.
  */
-import { createClient, getSessionUserId } from '@/core/backend';
+import { signedIn } from '@/core/backend';
 
 export interface DailyTask {
   text?: string;
@@ -28,47 +28,28 @@ export function taskLabel(task: DailyTask): string {
   return '';
 }
 
-export async function loadTodayTasks(): Promise<DailyTask[]> {
-  const userId = await getSessionUserId();
-  if (!userId) return [];
-  try {
-    const { data, error } = await createClient()
-      .from('daily_tasks')
-      .select('tasks')
-      .eq('user_id', userId)
-      .eq('task_date', localDateKey())
-      .maybeSingle();
-    if (error) {
-      console.error('loadTodayTasks error:', error);
-      return [];
-    }
-    const tasks = (data as { tasks?: unknown } | null)?.tasks;
-    return Array.isArray(tasks) ? tasks.filter((t): t is DailyTask => !!t && typeof t === 'object') : [];
-  } catch (error) {
-    console.error('loadTodayTasks error:', error);
-    return [];
-  }
+export function loadTodayTasks(): Promise<DailyTask[]> {
+  return signedIn<{ tasks?: unknown }, DailyTask[]>({
+    log: 'loadTodayTasks error',
+    fallback: () => [],
+    request: ({ client, userId }) => client.from('daily_tasks').select('tasks').eq('user_id', userId).eq('task_date', localDateKey()).maybeSingle(),
+    pick: (data) => {
+      const tasks = data?.tasks;
+      return Array.isArray(tasks) ? tasks.filter((t): t is DailyTask => !!t && typeof t === 'object') : [];
+    },
+  });
 }
 
-export async function saveTodayTasks(tasks: DailyTask[]): Promise<boolean> {
-  const userId = await getSessionUserId();
-  if (!userId) return false;
-  try {
-    const { error } = await createClient()
-      .from('daily_tasks')
-      .upsert(
-        { user_id: userId, task_date: localDateKey(), tasks, updated_at: new Date().toISOString() },
-        { onConflict: 'user_id,task_date' },
-      );
-    if (error) {
-      console.error('saveTodayTasks error:', error);
-      return false;
-    }
-    return true;
-  } catch (error) {
-    console.error('saveTodayTasks error:', error);
-    return false;
-  }
+export function saveTodayTasks(tasks: DailyTask[]): Promise<boolean> {
+  return signedIn<unknown, boolean>({
+    log: 'saveTodayTasks error',
+    fallback: false,
+    request: ({ client, userId }) =>
+      client
+        .from('daily_tasks')
+        .upsert({ user_id: userId, task_date: localDateKey(), tasks, updated_at: new Date().toISOString() }, { onConflict: 'user_id,task_date' }),
+    pick: () => true,
+  });
 }
 
 /** The list with the task at `index` set to `done`; the other tasks are the same objects. */

@@ -3,7 +3,8 @@
  * tried, chosen by a fixed priority. Once a tip is acted on or dismissed it never returns,
  * and no other tip shows for the rest of the browser session.
  */
-import { PAGES } from '@/shell/pages';
+import { PAGES, type PageName } from '@/core/nav';
+import { SHELL_KEYS, readValue, writeValue } from '@/core/storage';
 
 export interface DiscoveryContext {
   coursesCount: number;
@@ -16,7 +17,7 @@ export interface DiscoveryTip {
   when: (ctx: DiscoveryContext) => boolean;
   title: string;
   cta: string;
-  page: string;
+  page: PageName;
 }
 export type DiscoveryNudge = DiscoveryTip;
 
@@ -45,41 +46,19 @@ export const DISCOVERY_TIPS: readonly DiscoveryTip[] = [
 ];
 export const DISCOVERY_NUDGES = DISCOVERY_TIPS;
 
-export const DISCOVERY_SEEN_KEY = 'lumora:discovery-seen';
-export const DISCOVERY_SESSION_KEY = 'lumora:discovery-session';
+export const DISCOVERY_SEEN_KEY = SHELL_KEYS.discoverySeen.key;
+export const DISCOVERY_SESSION_KEY = SHELL_KEYS.discoveryAnswered.key;
 
-export function getSeenDiscoveryIds(): string[] {
-  try {
-    const parsed: unknown = JSON.parse(window.localStorage.getItem(DISCOVERY_SEEN_KEY) ?? 'null');
-    return Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : [];
-  } catch {
-    return [];
-  }
-}
+export const getSeenDiscoveryIds = (): string[] => readValue(SHELL_KEYS.discoverySeen);
 
+/** Should the seen-list not be kept, the session mark still holds the tip back. */
 export function markDiscoverySeen(id: string): void {
   const seen = getSeenDiscoveryIds();
-  if (!seen.includes(id)) {
-    try {
-      window.localStorage.setItem(DISCOVERY_SEEN_KEY, JSON.stringify([...seen, id]));
-    } catch {
-      // Not kept; the session marker below still holds the tip back.
-    }
-  }
-  try {
-    window.sessionStorage.setItem(DISCOVERY_SESSION_KEY, 'done');
-  } catch {
-    // Ignored.
-  }
+  if (!seen.includes(id)) writeValue(SHELL_KEYS.discoverySeen, [...seen, id]);
+  writeValue(SHELL_KEYS.discoveryAnswered, true);
 }
 
-function answeredThisSession(): boolean {
-  try {
-    return window.sessionStorage.getItem(DISCOVERY_SESSION_KEY) === 'done';
-  } catch {
-    return false;
-  }
-}
+const answeredThisSession = (): boolean => readValue(SHELL_KEYS.discoveryAnswered);
 
 /** The tip to show, or null. A condition that throws counts as not holding. */
 export function chooseDiscoveryTip(ctx: DiscoveryContext): DiscoveryTip | null {

@@ -6,6 +6,7 @@ import type { FocusStats, StudyStreak, XpSummary } from '@/core/progress';
 import type { QuizStats } from '@/core/quiz';
 import type { DailyTask } from './dailyTasks';
 import type { HomeCourse } from './homeDerived';
+import { SHELL_KEYS, hasValue, readValue, writeValue, type StorageKey } from '@/core/storage';
 
 export interface HomeCaches {
   focus: FocusStats;
@@ -20,55 +21,46 @@ export interface HomeCaches {
 
 export type HomeCacheName = keyof HomeCaches;
 
-export const homeCacheKey = (name: HomeCacheName) => `lumora:dashboard:${name}`;
+const KEYS = {
+  focus: SHELL_KEYS.homeFocus,
+  streak: SHELL_KEYS.homeStreak,
+  quiz: SHELL_KEYS.homeQuiz,
+  courses: SHELL_KEYS.homeCourses,
+  weekDays: SHELL_KEYS.homeWeekDays,
+  xp: SHELL_KEYS.homeXp,
+  dueCount: SHELL_KEYS.homeDueCount,
+  todayTasks: SHELL_KEYS.homeTodayTasks,
+} satisfies Record<HomeCacheName, StorageKey<unknown>>;
 
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+export const homeCacheKey = (name: HomeCacheName) => KEYS[name].key;
 
-/** Each cache's initial value, and the shape a stored value must have to be used. */
-const SPECS: { [K in HomeCacheName]: { initial: () => HomeCaches[K]; accepts: (v: unknown) => boolean } } = {
-  focus: {
-    initial: () => ({ todayMinutes: 0, todaySessions: 0, weekSessions: 0, weekMinutes: 0, lastWeekSessions: 0, lastWeekMinutes: 0 }),
-    accepts: isObject,
-  },
-  streak: { initial: () => ({ current: 0, longest: 0, lastStudiedDate: null }), accepts: isObject },
-  quiz: { initial: () => ({ averageScore: 0, topTopic: null, totalAttempts: 0, topTopicAvg: 0 }), accepts: isObject },
-  courses: { initial: () => [], accepts: Array.isArray },
-  weekDays: { initial: () => [false, false, false, false, false, false, false], accepts: (v) => Array.isArray(v) && v.length === 7 },
-  xp: { initial: () => null, accepts: (v) => v === null || isObject(v) },
-  dueCount: { initial: () => 0, accepts: (v) => typeof v === 'number' && Number.isFinite(v) },
-  todayTasks: { initial: () => [], accepts: Array.isArray },
+/** Each cache's initial value; the registry's parser decides which stored values are used. */
+const INITIAL: { [K in HomeCacheName]: () => HomeCaches[K] } = {
+  focus: () => ({ todayMinutes: 0, todaySessions: 0, weekSessions: 0, weekMinutes: 0, lastWeekSessions: 0, lastWeekMinutes: 0 }),
+  streak: () => ({ current: 0, longest: 0, lastStudiedDate: null }),
+  quiz: () => ({ averageScore: 0, topTopic: null, totalAttempts: 0, topTopicAvg: 0 }),
+  courses: () => [],
+  weekDays: () => [false, false, false, false, false, false, false],
+  xp: () => null,
+  dueCount: () => 0,
+  todayTasks: () => [],
 };
 
 export function initialHomeValue<K extends HomeCacheName>(name: K): HomeCaches[K] {
-  return SPECS[name].initial();
+  return INITIAL[name]();
 }
 
 /** The cached value, or the initial value when the entry is missing, unreadable or misshapen. */
 export function readHomeCache<K extends HomeCacheName>(name: K): HomeCaches[K] {
-  try {
-    const raw = window.localStorage.getItem(homeCacheKey(name));
-    if (raw !== null) {
-      const parsed: unknown = JSON.parse(raw);
-      if (SPECS[name].accepts(parsed)) return parsed as HomeCaches[K];
-    }
-  } catch {
-    // Fall through to the initial value.
-  }
-  return SPECS[name].initial();
+  // A stored `null` is a real value only for the XP summary, whose initial value is null too.
+  return (readValue(KEYS[name] as StorageKey<unknown>) as HomeCaches[K] | null) ?? INITIAL[name]();
 }
 
 export function hasHomeCache(name: HomeCacheName): boolean {
-  try {
-    return window.localStorage.getItem(homeCacheKey(name)) !== null;
-  } catch {
-    return false;
-  }
+  return hasValue(KEYS[name]);
 }
 
+/** Not cached this time when the store refuses. */
 export function writeHomeCache<K extends HomeCacheName>(name: K, value: HomeCaches[K]): void {
-  try {
-    window.localStorage.setItem(homeCacheKey(name), JSON.stringify(value));
-  } catch {
-    // Not cached this time.
-  }
+  writeValue(KEYS[name] as StorageKey<unknown>, value);
 }

@@ -6,7 +6,8 @@
 import type { HomeWidgetData } from '@/core/native';
 import type { UserProfile } from '@/core/profile';
 import type { XpSummary } from '@/core/progress';
-import { PAGES, type NavigationPayload } from '@/shell/pages';
+import { PAGES, type NavTarget } from '@/core/nav';
+import { COURSES_KEYS, readValue } from '@/core/storage';
 import { prettifyCourseName } from '@/shell/common/prettifyCourseName';
 import type { NextPlannedBlock } from './plannedBlocks';
 
@@ -29,7 +30,7 @@ export interface HomeHeroCard {
   meta: string;
   cta: string;
   /** The button's page change. */
-  go: { page: string; payload?: NavigationPayload };
+  go: NavTarget;
 }
 
 type ProfileNames = Pick<UserProfile, 'full_name' | 'avatar_initials'> | null | undefined;
@@ -177,19 +178,10 @@ export interface CourseProgress {
   pct: number;
 }
 
-function readJson(key: string): unknown {
-  try {
-    const raw = window.localStorage.getItem(key);
-    return raw === null ? null : JSON.parse(raw);
-  } catch {
-    return null;
-  }
-}
-
 /** Studied sessions of a course, from the device keys My Courses writes. */
 export function courseProgressOf(courseId: string): CourseProgress {
-  const meta = readJson(`lumora:course-meta:${courseId}`);
-  const studiedList = readJson(`lumora:course-studied:${courseId}`);
+  const meta = readValue(COURSES_KEYS.courseMeta.at(courseId));
+  const studiedList = readValue(COURSES_KEYS.courseStudied.at(courseId));
   const count = meta && typeof meta === 'object' ? Number((meta as { sessions?: unknown }).sessions) : 0;
   const sessions = Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
   if (sessions === 0) return { studied: 0, sessions: 0, pct: 0 };

@@ -3,7 +3,7 @@
  * this build yet: the course list and the study-block reminders. Each keeps the caller's
  * contract, so that swapping in the owning module changes nothing on the home screen.
  */
-import { createClient, getSessionUserId } from '@/core/backend';
+import { cacheKey, createClient, getSessionUserId } from '@/core/backend';
 import { cachedFetch } from '@/core/offline';
 import type { HomeCourse } from './homeDerived';
 import type { PlannedBlock } from './plannedBlocks';
@@ -15,7 +15,7 @@ export async function getCourses(): Promise<HomeCourse[]> {
   const userId = await getSessionUserId();
   if (!userId) return [];
   try {
-    return await cachedFetch(`courses:${userId}`, async () => {
+    return await cachedFetch(cacheKey('courses', userId), async () => {
       const { data, error } = await createClient()
         .from('courses')
         .select(COURSE_COLUMNS)

@@ -4,6 +4,7 @@
  * weekday, so a block is matched by its weekday only, never by its date.
  */
 import { createClient } from '@/core/backend';
+import { FOCUS_KEYS, readValue, writeValue } from '@/core/storage';
 import { WEEKDAY_NAMES } from './homeTables';
 
 /** A planned block as stored by the planner (table row or device copy). */
@@ -36,8 +37,8 @@ export interface NextBlockResult {
   startMinutes: number;
 }
 
-export const PLANNER_COPY_KEY = 'lumora:smart_planner:sess';
-export const PLANNER_BACKUP_KEY = 'lumora:smart_planner:sess_backup';
+export const PLANNER_COPY_KEY = FOCUS_KEYS.plannerCopy.key;
+export const PLANNER_BACKUP_KEY = FOCUS_KEYS.plannerBackup.key;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -123,12 +124,9 @@ export function nextTimeText(result: NextBlockResult): string {
   return result.offset === 0 ? result.block.start_time : `${result.block.day.slice(0, 3)} ${result.block.start_time}`;
 }
 
-function readList(key: string): PlannedBlock[] | null {
-  const raw = window.localStorage.getItem(key);
-  if (raw === null) return null;
-  const parsed: unknown = JSON.parse(raw);
-  return Array.isArray(parsed) ? (parsed as PlannedBlock[]) : [];
-}
+/** The stored list; null when absent; `onUnreadable` hears of text that is no JSON. */
+const readList = (k: typeof FOCUS_KEYS.plannerCopy, onUnreadable?: (error: unknown) => void) =>
+  readValue(k, onUnreadable) as PlannedBlock[] | null;
 
 export interface PlannedBlocksRead {
   /** The blocks to pick the next one from. */
@@ -147,28 +145,21 @@ export async function readPlannedBlocks(userId: string): Promise<PlannedBlocksRe
     const { data, error } = await createClient().from('smart_schedule_sessions').select('*').eq('user_id', userId);
     if (error) throw error;
     blocks = Array.isArray(data) ? (data as PlannedBlock[]) : [];
-    try {
-      window.localStorage.setItem(PLANNER_BACKUP_KEY, JSON.stringify(blocks));
-    } catch {
-      // The backup is simply not kept.
-    }
+    // A refused write simply keeps no backup.
+    writeValue(FOCUS_KEYS.plannerBackup, blocks);
   } catch (error) {
     console.warn('loadNextSession DB fetch failed, checking localStorage:', error);
   }
   if (blocks.length === 0) {
-    try {
-      const own = readList(PLANNER_COPY_KEY);
-      blocks = own ? own.filter((b) => !b?.isLecture) : (readList(PLANNER_BACKUP_KEY) ?? []);
-    } catch (error) {
+    let unreadable = false;
+    const onUnreadable = (error: unknown) => {
+      unreadable = true;
       console.warn('loadNextSession localStorage fetch failed:', error);
-      blocks = [];
-    }
+    };
+    const own = readList(FOCUS_KEYS.plannerCopy, onUnreadable);
+    blocks = own ? own.filter((b) => !b?.isLecture) : unreadable ? [] : (readList(FOCUS_KEYS.plannerBackup, onUnreadable) ?? []);
   }
-  let plannerCopy: PlannedBlock[] = [];
-  try {
-    plannerCopy = readList(PLANNER_COPY_KEY) ?? [];
-  } catch {
-    // An unreadable copy arms nothing of its own.
-  }
+  // An unreadable copy arms nothing of its own.
+  const plannerCopy = readList(FOCUS_KEYS.plannerCopy) ?? [];
   return { blocks, reminderList: plannerCopy.length > 0 ? plannerCopy : blocks };
 }

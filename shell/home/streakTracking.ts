@@ -3,15 +3,15 @@
  * once: milestones reached, a streak lost, a streak extended, a new level. Each check reads and
  * writes its device keys and answers what the screen should do; storage failures are ignored.
  */
-import { readLocal as read, writeLocal as write } from '@/core/storage';
+import { SHELL_KEYS, hasValue, readValue, writeValue } from '@/core/storage';
 
 /** Streak lengths that get the full-screen celebration. */
 export const HOME_STREAK_MILESTONES = [3, 7, 14, 30, 50, 100] as const;
 
-export const LAST_STREAK_KEY = 'lumora:last-streak';
-export const STREAK_ACK_KEY = 'lumora:streak-ack';
-export const LAST_LEVEL_KEY = 'lumora:last_level';
-export const milestoneKey = (m: number) => `lumora:streak_celebrated:${m}`;
+export const LAST_STREAK_KEY = SHELL_KEYS.lastStreak.key;
+export const STREAK_ACK_KEY = SHELL_KEYS.streakAck.key;
+export const LAST_LEVEL_KEY = SHELL_KEYS.lastLevel.key;
+export const milestoneKey = (m: number) => SHELL_KEYS.streakCelebrated.at(m).key;
 
 
 
@@ -21,8 +21,9 @@ export const milestoneKey = (m: number) => `lumora:streak_celebrated:${m}`;
  */
 export function checkStreakMilestones(current: number): number | null {
   if (!(current > 0)) return null;
-  const fresh = HOME_STREAK_MILESTONES.filter((m) => m <= current && read(milestoneKey(m)) !== '1');
-  for (const m of fresh) write(milestoneKey(m), '1');
+  const celebrated = (m: number) => SHELL_KEYS.streakCelebrated.at(m);
+  const fresh = HOME_STREAK_MILESTONES.filter((m) => m <= current && !readValue(celebrated(m)));
+  for (const m of fresh) writeValue(celebrated(m), true);
   const top = fresh[fresh.length - 1];
   return top !== undefined && top === current ? top : null;
 }
@@ -33,12 +34,12 @@ export function checkStreakMilestones(current: number): number | null {
  */
 export function checkStreakBroke(current: number): 'broke' | 'alive' | null {
   if (current > 0) {
-    write(LAST_STREAK_KEY, String(current));
+    writeValue(SHELL_KEYS.lastStreak, current);
     return 'alive';
   }
-  const last = Number(read(LAST_STREAK_KEY));
+  const last = readValue(SHELL_KEYS.lastStreak);
   if (current === 0 && Number.isFinite(last) && last >= 2) {
-    write(LAST_STREAK_KEY, '0');
+    writeValue(SHELL_KEYS.lastStreak, 0);
     return 'broke';
   }
   return null;
@@ -47,27 +48,26 @@ export function checkStreakBroke(current: number): 'broke' | 'alive' | null {
 /** True when the streak grew since the student was last told, and the rise is no milestone. */
 export function checkStreakExtended(current: number): boolean {
   if (!(current > 0)) return false;
-  const stored = read(STREAK_ACK_KEY);
-  if (stored === null) {
-    write(STREAK_ACK_KEY, String(current));
+  if (!hasValue(SHELL_KEYS.streakAck)) {
+    writeValue(SHELL_KEYS.streakAck, current);
     return false;
   }
-  const acked = Number(stored);
+  const acked = readValue(SHELL_KEYS.streakAck);
   if (current === acked) return false;
-  write(STREAK_ACK_KEY, String(current));
+  writeValue(SHELL_KEYS.streakAck, current);
   return current > acked && !(HOME_STREAK_MILESTONES as readonly number[]).includes(current);
 }
 
 /** True when the level is above the highest one seen before (the first level seen is only noted). */
 export function checkLevelUp(level: number): boolean {
   if (!Number.isFinite(level)) return false;
-  const stored = Number(read(LAST_LEVEL_KEY));
+  const stored = readValue(SHELL_KEYS.lastLevel);
   if (!stored) {
-    write(LAST_LEVEL_KEY, String(level));
+    writeValue(SHELL_KEYS.lastLevel, level);
     return false;
   }
   if (level > stored) {
-    write(LAST_LEVEL_KEY, String(level));
+    writeValue(SHELL_KEYS.lastLevel, level);
     return true;
   }
   return false;

@@ -6,7 +6,7 @@
  * closed or handed on to the tutor.
  */
 import { useCallback, useState, type ChangeEvent } from 'react';
-import { PAGES, type SetPage } from '@/shell/pages';
+import { PAGES, type SetPage } from '@/core/nav';
 import { buildStudyCard, scanFailureText, type StudyCard } from './photoScan';
 
 export type StudyCardTab = 'explain' | 'steps' | 'quiz';

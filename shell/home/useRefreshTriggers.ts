@@ -1,9 +1,7 @@
 'use client';
 
 import { useEffect } from 'react';
-
-/** Raised (without detail) after a focus or review session is saved. */
-export const SESSION_SAVED_EVENT = 'lumora:session_saved';
+import { SESSION_SAVED_EVENT } from '@/core/nav';
 
 /** Runs `run` whenever the page becomes visible again and on every saved study session. */
 export function useRefreshTriggers(run: () => void): void {

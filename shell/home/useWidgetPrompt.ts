@@ -7,27 +7,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LumoraWidget, isNativePlatform } from '@/core/native';
 import { toast } from '@/core/ui';
-import { TOUR_CLOSED_EVENT } from '@/shell/dashboard/events';
+import { TOUR_CLOSED_EVENT } from '@/core/nav';
+import { SHELL_KEYS, hasValue, readValue, writeValue } from '@/core/storage';
 
-export const WIDGET_PROMPT_DISMISSED_KEY = 'lumora:widget-prompt-dismissed';
-export const APP_TOUR_SEEN_KEY = 'lumora:app_tour_seen';
+export const WIDGET_PROMPT_DISMISSED_KEY = SHELL_KEYS.widgetPromptDismissed.key;
+export const APP_TOUR_SEEN_KEY = SHELL_KEYS.appTourSeen.key;
 const AFTER_TOUR_MS = 900;
 
-const read = (key: string) => {
-  try {
-    return window.localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-};
-
-function storeDismissal(): void {
-  try {
-    window.localStorage.setItem(WIDGET_PROMPT_DISMISSED_KEY, '1');
-  } catch {
-    // Ignored: the prompt may come back on a later visit.
-  }
-}
+/** A refused write is ignored: the prompt may come back on a later visit. */
+const storeDismissal = () => void writeValue(SHELL_KEYS.widgetPromptDismissed, true);
 
 export function useWidgetPrompt(streak: number, coursesCount: number) {
   const [visible, setVisible] = useState(false);
@@ -38,7 +26,7 @@ export function useWidgetPrompt(streak: number, coursesCount: number) {
 
   const decide = useCallback(() => {
     if (!isNativePlatform()) return;
-    if (read(WIDGET_PROMPT_DISMISSED_KEY) !== null || read(APP_TOUR_SEEN_KEY) !== '1') return;
+    if (hasValue(SHELL_KEYS.widgetPromptDismissed) || !readValue(SHELL_KEYS.appTourSeen)) return;
     const { streak: s, coursesCount: c } = figures.current;
     if (s > 0 || c > 0) setVisible(true);
   }, []);

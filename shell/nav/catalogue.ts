@@ -20,11 +20,12 @@ import {
   User,
   type LucideIcon,
 } from 'lucide-react';
+import type { PageName } from '@/core/nav';
 
 export interface NavItem {
   icon: LucideIcon;
   label: string;
-  page: string;
+  page: PageName;
   /** Accent colour; only the top bar's groups carry one. */
   color?: string;
 }
@@ -37,7 +38,7 @@ export interface NavGroup {
 export interface BottomTab {
   id: string;
   label: string;
-  page: string;
+  page: PageName;
   /** The raised middle tab. */
   center?: true;
 }

@@ -4,45 +4,32 @@
  * itself whenever the current page is one of its entries; it never closes by itself. Each
  * toggle flips it and stores the new state. Storage failures count as closed.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { SHELL_KEYS, useStoredValue, writeValue } from '@/core/storage';
 import { SIDEBAR_MORE_ITEMS } from './catalogue';
 
-export const SIDEBAR_MORE_KEY = 'lumora:sidebar-more';
-
-function storedOpen(): boolean {
-  try {
-    return window.localStorage.getItem(SIDEBAR_MORE_KEY) === '1';
-  } catch {
-    return false;
-  }
-}
+export const SIDEBAR_MORE_KEY = SHELL_KEYS.sidebarMore.key;
 
 const isMoreToolsPage = (page: string) => SIDEBAR_MORE_ITEMS.some((item) => item.page === page);
 
 export function useMoreToolsDisclosure(activePage: string): { open: boolean; toggle: () => void } {
-  const [open, setOpen] = useState(false);
-
-  // Storage is read after mount: the sidebar is prerendered closed.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (storedOpen()) setOpen(true);
-  }, []);
+  // The stored state counts until the disclosure opens or flips here; it is prerendered closed.
+  const stored = useStoredValue(SHELL_KEYS.sidebarMore);
+  const [own, setOwn] = useState<boolean | null>(null);
+  const open = own ?? stored;
 
   // A page of the disclosure opens it, when it is first shown and whenever it becomes current.
   const [seenPage, setSeenPage] = useState<string | null>(null);
   if (activePage !== seenPage) {
     setSeenPage(activePage);
-    if (isMoreToolsPage(activePage)) setOpen(true);
+    if (isMoreToolsPage(activePage)) setOwn(true);
   }
 
   const toggle = useCallback(() => {
     const next = !open;
-    setOpen(next);
-    try {
-      window.localStorage.setItem(SIDEBAR_MORE_KEY, next ? '1' : '0');
-    } catch {
-      // Not stored; the disclosure still flips.
-    }
+    setOwn(next);
+    // Not stored when the store refuses; the disclosure still flips.
+    writeValue(SHELL_KEYS.sidebarMore, next);
   }, [open]);
 
   return { open, toggle };

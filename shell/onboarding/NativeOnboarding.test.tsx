@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/core/frame/navigate', () => ({ replacePage: vi.fn() }));
+vi.mock('@/core/nav/address', () => ({ replacePage: vi.fn() }));
 
-import { replacePage } from '@/core/frame/navigate';
+import { replacePage } from '@/core/nav/address';
 import { NativeOnboarding } from './NativeOnboarding';
 import { readSwipe } from './slideChange';
 

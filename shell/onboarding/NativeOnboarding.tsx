@@ -13,7 +13,7 @@ import '@fontsource/dm-sans/600.css';
 import '@fontsource/dm-sans/700.css';
 import { useEffect, useRef, type CSSProperties, type TouchEvent } from 'react';
 import { WEB_FONT_URL } from '@/core/config';
-import { replacePage } from '@/core/frame/navigate';
+import { replacePage } from '@/core/nav';
 import { OnboardingVignette } from './OnboardingVignette';
 import { clearNotifPrompt, markNativeOnboarded } from './onboardingFlags';
 import { readSwipe, stageStyle, useSlideChange } from './slideChange';

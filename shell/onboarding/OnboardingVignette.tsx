@@ -3,7 +3,7 @@
 /** The illustrated card of each welcome slide: a chat, a course, a quiz and a streak. */
 import type { CSSProperties } from 'react';
 import { Check, Clock, Flame, Layers, Lightbulb, Zap } from 'lucide-react';
-import { LumiMascot } from '@/core/mascot/LumiMascot';
+import { LumiMascot } from '@/core/mascot';
 import { tint } from './slides';
 
 interface VignetteProps {

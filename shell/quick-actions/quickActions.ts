@@ -3,7 +3,8 @@
  * and the device store of the choice, kept in the order the entries were turned on.
  */
 import { CalendarDays, Clock, Layers, Library, ListChecks, RotateCcw, type LucideIcon } from 'lucide-react';
-import { PAGES, type KnownPageName } from '@/shell/pages';
+import { PAGES, type KnownPageName } from '@/core/nav';
+import { SHELL_KEYS, readValue, writeValue } from '@/core/storage';
 
 export type QuickActionId = 'flashcards' | 'quiz' | 'focus' | 'review' | 'library' | 'planner';
 
@@ -24,7 +25,7 @@ export const QUICK_ACTIONS: readonly QuickAction[] = [
   { id: 'planner', label: 'Planner', page: PAGES.SMART_SCHEDULE, icon: CalendarDays },
 ];
 
-export const QUICK_ACTIONS_KEY = 'lumora:quick-actions';
+export const QUICK_ACTIONS_KEY = SHELL_KEYS.quickActions.key;
 export const QUICK_ACTIONS_UPDATED_EVENT = 'lumora:quick-actions-updated';
 
 export interface QuickActionsUpdatedDetail {
@@ -32,22 +33,11 @@ export interface QuickActionsUpdatedDetail {
 }
 
 /** The stored ids in the order they were turned on; empty when absent or unreadable. */
-export function getQuickActionIds(): string[] {
-  try {
-    const parsed: unknown = JSON.parse(window.localStorage.getItem(QUICK_ACTIONS_KEY) ?? 'null');
-    return Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : [];
-  } catch {
-    return [];
-  }
-}
+export const getQuickActionIds = (): string[] => readValue(SHELL_KEYS.quickActions);
 
 /** Stores the list and announces it; when storing fails nothing is stored and nothing sent. */
 export function setQuickActionIds(ids: string[]): void {
-  try {
-    window.localStorage.setItem(QUICK_ACTIONS_KEY, JSON.stringify(ids));
-  } catch {
-    return;
-  }
+  if (!writeValue(SHELL_KEYS.quickActions, ids)) return;
   window.dispatchEvent(new CustomEvent<QuickActionsUpdatedDetail>(QUICK_ACTIONS_UPDATED_EVENT, { detail: { ids } }));
 }
 

@@ -6,7 +6,8 @@ import AppTour from './AppTour';
 
 const log: string[] = [];
 
-vi.mock('@/core/mascot', () => ({
+vi.mock('@/core/mascot', async (importOriginal) => ({
+  prefersReducedMotion: (await importOriginal<typeof import('@/core/mascot')>()).prefersReducedMotion,
   LumiMascot: (p: { expression?: string }) => <div data-testid="lumi" data-expression={p.expression} />,
 }));
 vi.mock('@/core/feedback', () => ({

@@ -4,11 +4,10 @@
  * its own, and speaks each step in a bubble. The shell mounts it and decides what its close means.
  */
 import { useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
-import { LumiMascot } from '@/core/mascot';
-import { prefersReducedMotion } from '@/core/mascot/motions';
+import { LumiMascot, prefersReducedMotion } from '@/core/mascot';
 import { useIsDarkTheme } from '@/core/theme';
 import { pushBackHandler } from '@/core/ui';
-import type { AppTourProps } from '@/shell/dashboard/chrome';
+import type { AppTourProps } from '@/shell/dashboard/chromeProps';
 import { MASCOT_SIZE, type Box, type BubblePlacement } from './geometry';
 import type { TourMascot } from './hop';
 import { TOUR_STEPS } from './steps';

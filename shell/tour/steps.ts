@@ -1,8 +1,9 @@
 /** The tour's steps as the overlay walks them: the shared step records with a ready selector. */
+import type { PageName } from '@/core/nav';
 import { onboardingTourSteps, type TourStep } from '@/core/persona';
 
 export interface WalkStep {
-  page: string;
+  page: PageName;
   /** CSS selector of the element the step points at. */
   selector: string;
   /** Parent levels to climb from the matched element to the one highlighted. */

@@ -2,6 +2,7 @@
  * One run of the guided tour: the steps one after another, the tab hop before a page change,
  * the ending and the re-placing after a resize. The overlay component draws what this decides.
  */
+import type { PageName } from '@/core/nav';
 import { feedbackCelebrate } from '@/core/feedback';
 import { growBox, tabStandFor, tourAnchorFor, tourBubbleFor, type Box, type BubblePlacement } from './geometry';
 import { hopMascot, placeMascot, type TourMascot } from './hop';
@@ -29,7 +30,7 @@ export interface TourHost {
   steps: readonly WalkStep[];
   mascot: TourMascot;
   currentPage(): string;
-  navigateTo(page: string): void;
+  navigateTo(page: PageName): void;
   onClose(completed: boolean): void;
   reducedMotion(): boolean;
 }

@@ -1,6 +1,6 @@
 /** Stand-in screens and chrome for the shell's component tests: each shows its name and payload. */
 import { useState } from 'react';
-import type { ScreenProps, SetPage } from '@/shell/pages';
+import type { ScreenProps, SetPage } from '@/core/nav';
 
 export function fakeScreen(name: string) {
   function FakeScreen({ setPage, navigationPayload, onQuizStateChange, code }: ScreenProps & { code?: string }) {

@@ -1,4 +1,4 @@
-/** Full page loads, kept in one place so that the frame's components can be tested. */
+/** Full page loads (to another route, or this one again), kept in one place so that callers can be tested. */
 
 export function replacePage(url: string): void {
   window.location.replace(url);

@@ -1,0 +1,3 @@
+// What the page can tell about where it runs without loading the phone shell's bridge module.
+export { isNativePlatform } from './nativePlatform';
+export { isShellAddress } from './shellAddress';

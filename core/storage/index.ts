@@ -1,0 +1,20 @@
+export { readRaw, readValue, writeValue, removeValue, hasValue, subscribe, storageArea } from './access';
+export { useStoredState, useStoredValue } from './useStoredValue';
+export { defineKey, defineKeyFamily, type KeyFamily, type KeyOptions, type KeyOwner, type StorageArea, type StorageKey } from './registry';
+export * from './codecs';
+export {
+  ALL_FAMILIES,
+  ALL_KEYS,
+  ACCOUNT_KEYS,
+  ADMIN_KEYS,
+  CORE_KEYS,
+  COURSES_KEYS,
+  FOCUS_KEYS,
+  SHELL_KEYS,
+  SITE_KEYS,
+  STUDY_KEYS,
+  TUTOR_KEYS,
+  type ClockTime,
+  type RatingState,
+} from './keys';
+export { EVICTION_KEEP_KEYS, SIGNOUT_KEEP_KEYS, isProductKey, sweepKeys } from './keepLists';

@@ -1,0 +1,13 @@
+/** Keys of focus and planning. */
+import { anyList, json, orElse, orNull } from '../codecs';
+import { defineKey } from '../registry';
+
+/** A JSON list of planner blocks; JSON that holds no list reads as an empty list. */
+const blockList = orNull(json(orElse(anyList, [])));
+
+export const FOCUS_KEYS = {
+  /** The planner's own device copy of the week's blocks. */
+  plannerCopy: defineKey('focus', 'lumora:smart_planner:sess', { codec: blockList, fallback: null }),
+  /** The home screen's backup of the blocks last loaded from the backend. */
+  plannerBackup: defineKey('focus', 'lumora:smart_planner:sess_backup', { codec: blockList, fallback: null }),
+};

@@ -1,0 +1,28 @@
+/**
+ * Every registered key, by owner. A subsystem adds its keys to its own file here and nowhere
+ * else, so that the sign-out sweep and the eviction (which run on any page) know all of them.
+ */
+import type { KeyFamily, StorageKey } from '../registry';
+import { ACCOUNT_KEYS } from './account';
+import { ADMIN_KEYS } from './admin';
+import { CORE_KEYS } from './core';
+import { COURSES_KEYS } from './courses';
+import { FOCUS_KEYS } from './focus';
+import { SHELL_KEYS } from './shell';
+import { SITE_KEYS } from './site';
+import { STUDY_KEYS } from './study';
+import { TUTOR_KEYS } from './tutor';
+
+export { ACCOUNT_KEYS, ADMIN_KEYS, CORE_KEYS, COURSES_KEYS, FOCUS_KEYS, SHELL_KEYS, SITE_KEYS, STUDY_KEYS, TUTOR_KEYS };
+export type { ClockTime, RatingState } from './core';
+
+const GROUPS = [CORE_KEYS, SHELL_KEYS, TUTOR_KEYS, STUDY_KEYS, COURSES_KEYS, FOCUS_KEYS, ACCOUNT_KEYS, SITE_KEYS, ADMIN_KEYS];
+
+type Entry = StorageKey<unknown> | KeyFamily<unknown>;
+const isFamily = (e: Entry): e is KeyFamily<unknown> => 'prefix' in e;
+const entries: Entry[] = GROUPS.flatMap((g) => Object.values(g as Record<string, Entry>));
+
+/** Every single key of the registry. */
+export const ALL_KEYS: readonly StorageKey<unknown>[] = entries.filter((e): e is StorageKey<unknown> => !isFamily(e));
+/** Every key family of the registry. */
+export const ALL_FAMILIES: readonly KeyFamily<unknown>[] = entries.filter(isFamily);
