@@ -7,13 +7,13 @@
 import { z } from 'zod';
 import { capQueue } from '@/core/offline';
 import { PENDING_REVIEWS_KEY } from '@/core/quiz';
-import { readLocal, writeLocal } from '@/core/storage';
+import { STUDY_KEYS, readValue, storageArea, writeValue, type StorageKey } from '@/core/storage';
 import type { FlashcardCard, FlashcardDeck, PendingReview } from './flashcards/types';
 
 /** The last deck list read from the backend, each deck with its `cardCount`. */
-export const DECKS_COPY_KEY = 'lumora:offline:decks';
+export const DECKS_COPY_KEY = STUDY_KEYS.decksCopy.key;
 /** Followed by a deck id: the last card list of that deck, oldest first. */
-export const CARDS_COPY_PREFIX = 'lumora:offline:cards:';
+export const CARDS_COPY_PREFIX = STUDY_KEYS.cardsCopy.prefix;
 /** The ratings waiting to be sent, oldest first (the offline indicator counts them). */
 export { PENDING_REVIEWS_KEY };
 export const REVIEW_QUEUE_CAP = 100;
@@ -40,45 +40,35 @@ const reviewSchema = z
   .transform((r) => ({ ...r, id: r.id ?? `${r.cardId}:${r.timestamp ?? ''}` }));
 
 /** The items of a stored JSON list that parse; an empty list when the value is missing or unreadable. */
-function readList<T>(key: string, item: z.ZodType<T>): T[] {
-  const raw = readLocal(key);
-  if (raw === null) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
+function readList<T>(key: StorageKey<unknown[]>, item: z.ZodType<T>): T[] {
   const out: T[] = [];
-  for (const value of parsed) {
+  for (const value of readValue(key)) {
     const r = item.safeParse(value);
     if (r.success) out.push(r.data);
   }
   return out;
 }
 
-function writeList(key: string, list: unknown[]): boolean {
-  let text: string;
+function writeList(key: StorageKey<unknown[]>, list: unknown[]): boolean {
   try {
-    text = JSON.stringify(list);
+    return writeValue(key, list);
   } catch {
     return false;
   }
-  return writeLocal(key, text);
 }
 
-export const readDeckCopy = (): FlashcardDeck[] => readList(DECKS_COPY_KEY, deckSchema) as unknown as FlashcardDeck[];
-export const writeDeckCopy = (decks: FlashcardDeck[]): boolean => writeList(DECKS_COPY_KEY, decks);
+export const readDeckCopy = (): FlashcardDeck[] => readList(STUDY_KEYS.decksCopy, deckSchema) as unknown as FlashcardDeck[];
+export const writeDeckCopy = (decks: FlashcardDeck[]): boolean => writeList(STUDY_KEYS.decksCopy, decks);
 
-export const readCardCopy = (deckId: string): FlashcardCard[] => readList(CARDS_COPY_PREFIX + deckId, cardSchema) as unknown as FlashcardCard[];
-export const writeCardCopy = (deckId: string, cards: FlashcardCard[]): boolean => writeList(CARDS_COPY_PREFIX + deckId, cards);
+export const readCardCopy = (deckId: string): FlashcardCard[] => readList(STUDY_KEYS.cardsCopy.at(deckId), cardSchema) as unknown as FlashcardCard[];
+export const writeCardCopy = (deckId: string, cards: FlashcardCard[]): boolean => writeList(STUDY_KEYS.cardsCopy.at(deckId), cards);
 
 /** The deck ids that have a stored card list, in storage order. */
 export function cardCopyDeckIds(): string[] {
   const ids: string[] = [];
   try {
-    const s = window.localStorage;
+    const s = storageArea('local');
+    if (!s) return ids;
     for (let i = 0; i < s.length; i++) {
       const key = s.key(i);
       if (key?.startsWith(CARDS_COPY_PREFIX)) ids.push(key.slice(CARDS_COPY_PREFIX.length));
@@ -89,9 +79,9 @@ export function cardCopyDeckIds(): string[] {
   return ids;
 }
 
-export const readReviewQueue = (): PendingReview[] => readList(PENDING_REVIEWS_KEY, reviewSchema) as unknown as PendingReview[];
+export const readReviewQueue = (): PendingReview[] => readList(STUDY_KEYS.pendingReviews, reviewSchema) as unknown as PendingReview[];
 
 /** Stores the queue, its newest `REVIEW_QUEUE_CAP` entries; false when the store refused it. */
 export function writeReviewQueue(list: PendingReview[]): boolean {
-  return writeList(PENDING_REVIEWS_KEY, capQueue(list, REVIEW_QUEUE_CAP));
+  return writeList(STUDY_KEYS.pendingReviews, capQueue(list, REVIEW_QUEUE_CAP));
 }

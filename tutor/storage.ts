@@ -4,11 +4,11 @@
  * set" and never breaks the tutor.
  */
 import { z } from 'zod';
-import { SESSION_KEYS, type StudyHistoryEntry } from '@/core/session';
-import { readLocal, writeLocal } from '@/core/storage';
+import type { StudyHistoryEntry } from '@/core/session';
+import { CORE_KEYS, TUTOR_KEYS, readValue, writeValue } from '@/core/storage';
 import type { TutorProfile } from '@/tutor/prompt/profile';
 
-export const TUTOR_PROFILE_KEY = 'lumora:tutor:profile';
+export const TUTOR_PROFILE_KEY = TUTOR_KEYS.profile.key;
 
 /** A list of texts; entries of other kinds are dropped. */
 const textList = z.array(z.unknown()).transform((items) => items.filter((i): i is string => typeof i === 'string'));
@@ -33,28 +33,18 @@ export const studyHistorySchema = z
   )
   .catch([]);
 
-function readJson(key: string): unknown {
-  const raw = readLocal(key);
-  if (raw === null) return undefined;
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return undefined;
-  }
-}
-
 /** The stored tutor profile, or null when none is stored or it cannot be read (the caller then uses the default). */
 export function readTutorProfile(): TutorProfile | null {
-  const parsed = tutorProfileSchema.safeParse(readJson(TUTOR_PROFILE_KEY));
+  const parsed = tutorProfileSchema.safeParse(readValue(TUTOR_KEYS.profile));
   return parsed.success ? (parsed.data as TutorProfile) : null;
 }
 
 /** Replaces the stored profile; false when the store refused it (the profile in memory stays in use). */
 export function writeTutorProfile(profile: TutorProfile): boolean {
-  return writeLocal(TUTOR_PROFILE_KEY, JSON.stringify(profile));
+  return writeValue(TUTOR_KEYS.profile, profile);
 }
 
 /** The study history kept by the AI session provider (read only here); empty when unreadable. */
 export function readStudyHistory(): StudyHistoryEntry[] {
-  return studyHistorySchema.parse(readJson(SESSION_KEYS.history));
+  return studyHistorySchema.parse(readValue(CORE_KEYS.sessionHistory));
 }

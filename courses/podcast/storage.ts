@@ -2,18 +2,18 @@
  * The podcasts' local-storage keys, each with its parser and default, in one place. Every read
  * and write is guarded: a blocked or full store gives the default and drops the write.
  */
-import { readLocal, writeLocal } from '@/core/storage';
+import { COURSES_KEYS, readValue, removeValue, writeValue } from '@/core/storage';
 
 export type SpeechEngine = 'edge' | 'kokoro';
 
 /** The speech engine chosen for podcasts: "edge" (default) or "kokoro". */
-export const TTS_ENGINE_KEY = 'lumora:tts:engine';
+export const TTS_ENGINE_KEY = COURSES_KEYS.ttsEngine.key;
 /** The chosen podcast host, always stored as a current host id. */
-export const TTS_HOST_KEY = 'lumora:tts:host';
+export const TTS_HOST_KEY = COURSES_KEYS.ttsHost.key;
 /** The last chosen playback rate, as text. */
-export const PODCAST_RATE_KEY = 'lumora:podcast:rate';
+export const PODCAST_RATE_KEY = COURSES_KEYS.podcastRate.key;
 /** Followed by an episode key: the saved position of that episode, whole seconds as text. */
-export const PODCAST_POSITION_PREFIX = 'lumora:podcast:pos:';
+export const PODCAST_POSITION_PREFIX = COURSES_KEYS.podcastPosition.prefix;
 
 /** Rates the player restores at start; any other stored value is ignored. */
 export const RESTORABLE_RATES = [0.75, 1, 1.25, 1.5] as const;
@@ -36,25 +36,17 @@ export function parsePosition(raw: string | null): number | null {
   return Math.floor(Number(raw));
 }
 
-function removeLocal(key: string): void {
-  try {
-    window.localStorage.removeItem(key);
-  } catch {
-    // a blocked store keeps nothing to remove
-  }
-}
-
-export const readEngine = (): SpeechEngine => parseEngine(readLocal(TTS_ENGINE_KEY));
-export const writeEngine = (engine: SpeechEngine): void => void writeLocal(TTS_ENGINE_KEY, engine);
+export const readEngine = (): SpeechEngine => parseEngine(readValue(COURSES_KEYS.ttsEngine));
+export const writeEngine = (engine: SpeechEngine): void => void writeValue(COURSES_KEYS.ttsEngine, engine);
 
 /** The stored host id as it is; the host table resolves it. */
-export const readHostId = (): string | null => readLocal(TTS_HOST_KEY);
-export const writeHostId = (id: string): void => void writeLocal(TTS_HOST_KEY, id);
+export const readHostId = (): string | null => readValue(COURSES_KEYS.ttsHost);
+export const writeHostId = (id: string): void => void writeValue(COURSES_KEYS.ttsHost, id);
 
-export const readRate = (): number | null => parseRate(readLocal(PODCAST_RATE_KEY));
-export const writeRate = (rate: number): void => void writeLocal(PODCAST_RATE_KEY, String(rate));
+export const readRate = (): number | null => parseRate(readValue(COURSES_KEYS.podcastRate));
+export const writeRate = (rate: number): void => void writeValue(COURSES_KEYS.podcastRate, String(rate));
 
-export const readPosition = (episodeKey: string): number | null => parsePosition(readLocal(positionKey(episodeKey)));
+export const readPosition = (episodeKey: string): number | null => parsePosition(readValue(COURSES_KEYS.podcastPosition.at(episodeKey)));
 export const writePosition = (episodeKey: string, seconds: number): void =>
-  void writeLocal(positionKey(episodeKey), String(Math.floor(seconds)));
-export const clearPosition = (episodeKey: string): void => removeLocal(positionKey(episodeKey));
+  void writeValue(COURSES_KEYS.podcastPosition.at(episodeKey), String(Math.floor(seconds)));
+export const clearPosition = (episodeKey: string): void => void removeValue(COURSES_KEYS.podcastPosition.at(episodeKey));
