@@ -50,6 +50,9 @@ export function useHomeData(profile: UserProfile | null) {
       getDueCount(),
       getCourses(),
     ]);
+    // The student signed out (or another one signed in) while the figures loaded: they are
+    // neither shown nor kept, so nothing of theirs comes back after the sign-out's sweep.
+    if (homeCacheOwner() !== owner) return;
     if (present(f)) {
       setFocus(f.value);
       writeHomeCache('focus', f.value, owner);
@@ -105,7 +108,7 @@ export function useHomeData(profile: UserProfile | null) {
     let live = true;
     const owner = homeCacheOwner();
     loadTodayTasks().then((list) => {
-      if (!live) return;
+      if (!live || homeCacheOwner() !== owner) return;
       const next = Array.isArray(list) ? list : [];
       held.current.tasks = next;
       setTasks(next);
