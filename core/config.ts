@@ -20,6 +20,12 @@ function list(value: string | undefined, fallback: string[]): string[] {
     .filter(Boolean);
 }
 
+/** The comma-separated entries as they stand, empty ones left out. */
+function entries(value: string | undefined, fallback: string[]): string[] {
+  if (value === undefined || value.trim() === '') return fallback;
+  return value.split(',').filter(Boolean);
+}
+
 function flag(value: string | undefined, fallback: boolean): boolean {
   if (value === undefined || value.trim() === '') return fallback;
   return /^(1|true|yes|on)$/i.test(value.trim());
@@ -53,8 +59,11 @@ export const storeListingUrl = text(
 );
 export const COMMUNITY_INVITE_URL = text(process.env.NEXT_PUBLIC_COMMUNITY_INVITE_URL, 'https://chat.whatsapp.com/lumora');
 
-/** Owner addresses: they open the admin console. */
-export const ADMIN_EMAILS = list(process.env.NEXT_PUBLIC_ADMIN_EMAILS, ['owner@lumora.app']).map((e) => e.toLowerCase());
+/**
+ * Owner addresses: they open the admin console. Split at commas and kept as they are (not
+ * trimmed): a signed-in address is compared with each exactly, letter case aside.
+ */
+export const ADMIN_EMAILS = entries(process.env.NEXT_PUBLIC_ADMIN_EMAILS, ['owner@lumora.app']).map((e) => e.toLowerCase());
 
 /** Addresses refused at sign-up and sign-in. */
 export const BLOCKED_EMAILS = list(process.env.NEXT_PUBLIC_BLOCKED_EMAILS, ['blocked@lumora.app']).map((e) =>

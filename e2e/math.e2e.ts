@@ -13,7 +13,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MATH_REHYPE_PLUGINS, MATH_REMARK_PLUGINS, createMathCodeBlock, mathInlineCode, normalizeMathMarkdown, type MathColors } from '@/core/math';
 import { RichText } from '@/core/math/RichText';
 import { ROOT } from '../scripts/stack';
-import { HOSTILE_REPLIES } from './fixtures/math/hostile';
+import { HOSTILE_REPLIES } from '@/core/math/testing/hostileReplies';
 import { MATHS_REPLY } from './fixtures/math/reply';
 import { launchBrowser, newContext, screenshot, type LumoraBrowser } from './harness';
 

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { build } from 'esbuild';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT } from '../scripts/stack';
-import { HOSTILE_REPLIES } from './fixtures/math/hostile';
+import { HOSTILE_REPLIES } from '@/core/math/testing/hostileReplies';
 import { bundleEntry, openComponentPage, type ComponentPage } from './component-bundle';
 import { launchBrowser, screenshot, type LumoraBrowser, type PageOptions } from './harness';
 import { PICTURE_URL } from '@/tutor/replies/testing/sampleReplies';

@@ -8,8 +8,12 @@
  * the backend are never handled here, so its data is never served from a cache.
  */
 const CACHE_NAME = 'lumora-cache-v5';
+// The cache entry that holds the page document served to offline navigations (the last page
+// fetched online is stored under it).
 const OFFLINE_SHELL = '/';
-const ASSETS_TO_CACHE = ['/', '/manifest.webmanifest', '/icon.png', '/icon-192.png'];
+// Files fetched at install: only files the build emits. The root page, the web manifest and the
+// app icons come with the public site; add them here when the build makes them.
+const ASSETS_TO_CACHE = [];
 const BACKEND_PATHS = ['/auth/v1', '/rest/v1', '/functions/v1', '/storage/v1', '/realtime/v1'];
 
 const BACKEND_ORIGIN = (() => {

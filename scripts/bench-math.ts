@@ -14,7 +14,7 @@ import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
 import type { ReactNode } from 'react';
 import type { Components } from 'react-markdown';
-import { longRuns } from '../e2e/fixtures/math/hostile';
+import { longRuns } from '@/core/math/testing/hostileReplies';
 
 // The maths views import stylesheets for the bundler; in node they are nothing.
 (Module as unknown as { _extensions: Record<string, (m: { exports: unknown }) => void> })._extensions['.css'] = (m) => {

@@ -35,6 +35,14 @@ describe('feature flags', () => {
     expect(flags.isAdminEmail(email)).toBe(admin);
   });
 
+  it('takes the configured owner addresses as they stand, untrimmed', async () => {
+    vi.stubEnv('NEXT_PUBLIC_ADMIN_EMAILS', 'owner@lumora.app, Head@Lumora.App,,');
+    vi.resetModules();
+    const config = await vi.importActual<typeof import('@/core/config')>('@/core/config');
+    expect(config.ADMIN_EMAILS).toEqual(['owner@lumora.app', ' head@lumora.app']);
+    vi.unstubAllEnvs();
+  });
+
   it('keeps the chat column centred and lets both default panes fit at the desk breakpoint', () => {
     expect(flags.TOOLS_PANEL_WIDTH - flags.MATERIAL_PANEL_WIDTH).toBe(flags.APP_RAIL_WIDTH);
     expect(flags.TOOLS_PANEL_WIDTH).toBe(342);

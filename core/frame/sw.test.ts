@@ -95,15 +95,22 @@ function startWorker(network: (url: string) => FakeResponse | Error, existingCac
   return { store, fetched, lifecycle, handle };
 }
 
+/** Whether the build emits a file for this address: a file of public/, or a page of app/. */
+function emitted(address: string): boolean {
+  const p = new URL(address).pathname;
+  const root = path.resolve(__dirname, '../..');
+  if (fs.existsSync(path.join(root, 'public', decodeURIComponent(p))) && !p.endsWith('/')) return true;
+  return p.endsWith('/') && fs.existsSync(path.join(root, 'app', decodeURIComponent(p), 'page.tsx'));
+}
+
 describe('service worker', () => {
-  it('precaches what it can and deletes every other cache at activation', async () => {
-    const sw = startWorker((url) => (url.endsWith('/icon.png') ? response('missing', 404) : response(url)), ['lumora-cache-v4']);
+  it('precaches only files the build emits, and deletes every other cache at activation', async () => {
+    const sw = startWorker((url) => (emitted(url) ? response(url) : response('missing', 404)), ['lumora-cache-v4']);
     await sw.lifecycle('install');
     await sw.lifecycle('activate');
+    expect(sw.fetched.filter((url) => !emitted(url))).toEqual([]);
     expect([...sw.store.keys()]).toEqual(['lumora-cache-v5']);
-    expect([...sw.store.get('lumora-cache-v5')!.keys()].sort()).toEqual(
-      [`${ORIGIN}/`, `${ORIGIN}/icon-192.png`, `${ORIGIN}/manifest.webmanifest`].sort(),
-    );
+    expect([...sw.store.get('lumora-cache-v5')!.keys()].sort()).toEqual([...sw.fetched].sort());
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import Markdown, { type Options } from 'react-markdown';
 import { describe, expect, it } from 'vitest';
-import { longRuns } from '@/e2e/fixtures/math/hostile';
+import { longRuns } from './testing/hostileReplies';
 import { MATH_REMARK_PLUGINS } from './markdownPlugins';
 import { normalizeMathMarkdown } from './normalizeMathMarkdown';
 import { remarkLinearText } from './remarkLinearText';

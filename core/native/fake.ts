@@ -3,8 +3,11 @@
  * tests set `window.__LUMORA_NATIVE_FAKE__` with an init script instead. Both
  * reach the same control object, also found at `window.__lumoraNative`.
  */
-import { activeFake, resetFake } from './switch';
-import type { NativeFakeControl, NativeFakeOptions } from './fake/state';
+import { activeFake, provideFake, resetFake } from './switch';
+import { createFakeState, type NativeFakeControl, type NativeFakeOptions } from './fake/state';
+
+// Unit tests get the fake at once, without the fetch a page makes for it.
+provideFake(createFakeState);
 
 export type { NativeFakeControl, NativeFakeOptions, SavedFile, FakePlatform } from './fake/state';
 export type { FakeCall } from './fake/hub';

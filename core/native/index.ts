@@ -1,7 +1,8 @@
 /**
  * The one way into the phone shell. Every export is the shell's plugin, or,
  * while the test switch `window.__LUMORA_NATIVE_FAKE__` is set, a recording
- * fake of it (see fake.ts). The switch is looked up at every call.
+ * fake of it (see fake.ts), whose code is fetched only then. The switch is
+ * looked up at every call.
  */
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { App as AppPlugin, type AppPlugin as AppPluginType } from '@capacitor/app';
@@ -21,7 +22,8 @@ import { Share as SharePlugin, type SharePlugin as SharePluginType } from '@capa
 import { Filesystem as FilesystemPlugin, type FilesystemPlugin as FilesystemPluginType } from '@capacitor/filesystem';
 import { KeepAwake as KeepAwakePlugin, type KeepAwakePlugin as KeepAwakePluginType } from '@capacitor-community/keep-awake';
 import { isNativePlatform } from '@/core/platform';
-import { activeFake } from './switch';
+import { activeFake, fakeLoading, fakeReady } from './switch';
+import { fakeOptions, fakePlatform, missingPlugins } from './fakeSwitch';
 import {
   OWN_PLUGIN_NAMES,
   WINDOW_BRIDGES,
@@ -41,8 +43,8 @@ export type NativePlatform = 'web' | 'android' | 'ios';
 export { isNativePlatform };
 
 export function getPlatform(): NativePlatform {
-  const fake = activeFake();
-  if (fake) return fake.platform;
+  const options = fakeOptions();
+  if (options) return fakePlatform(options);
   const platform = Capacitor.getPlatform();
   return platform === 'android' || platform === 'ios' ? platform : 'web';
 }
@@ -60,8 +62,8 @@ function windowBridge(name: WindowBridgeName): Record<string, unknown> | null {
  * only the web implementations answer, and this is false).
  */
 export function isPluginAvailable(name: string): boolean {
-  const fake = activeFake();
-  if (fake) return fake.isAvailable(name);
+  const options = fakeOptions();
+  if (options) return !missingPlugins(options).has(name);
   if (isWindowBridge(name) && windowBridge(name)) return true;
   try {
     return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(name);
@@ -74,6 +76,7 @@ export function isPluginAvailable(name: string): boolean {
 export function getPluginNames(): string[] {
   const fake = activeFake();
   if (fake) return fake.pluginNames();
+  if (fakeOptions()) return [];
   const headers = (globalThis as { Capacitor?: { PluginHeaders?: readonly { name: string }[] } }).Capacitor?.PluginHeaders;
   return Array.isArray(headers) ? headers.map((h) => h.name) : [];
 }
@@ -110,6 +113,16 @@ function switching<T extends object>(name: string, real: T): T {
     get(_target, prop) {
       // Never look like a promise, so the export can be returned from async code.
       if (typeof prop === 'symbol' || prop === 'then') return undefined;
+      // The fake's code is still on its way: the call waits for it.
+      if (fakeLoading()) {
+        return (...args: unknown[]) =>
+          fakeReady().then(() => {
+            const target = resolve();
+            const method = target[prop];
+            if (typeof method !== 'function') throw new Error(`${name}.${prop} is not implemented`);
+            return method.apply(target, args);
+          });
+      }
       const target = resolve();
       const value = target[prop];
       return typeof value === 'function' ? value.bind(target) : value;
@@ -161,7 +174,7 @@ export const LumoraSaver = switching<LumoraSaverPlugin>('LumoraSaver', ownSaver)
 export const LumoraSystemBars = switching<LumoraSystemBarsPlugin>('LumoraSystemBars', ownSystemBars);
 export const DoNotDisturb = switching<DoNotDisturbPlugin>('DoNotDisturb', ownDoNotDisturb);
 
-// A page booted under the test switch gets its control object and window bridges at once.
+// A page booted under the test switch starts fetching the fake at once.
 activeFake();
 
 export { Style } from '@capacitor/status-bar';

@@ -9,6 +9,8 @@ export {
 } from './connectivity';
 export { useOnlineStatus } from './useOnlineStatus';
 export { capQueue, flushAllQueues, isRetryableError, nextRetryAttempt, onRetryFlush } from './retry';
+export { tryDeviceLock, withDeviceLock } from './deviceLock';
+export { failedSendFate, newClientId, settledQueue, type FailedSend } from './delivery';
 export {
   PACKS_STORE,
   READS_STORE,

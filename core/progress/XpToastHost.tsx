@@ -2,7 +2,7 @@
 /** Shows the `lumora:xp` toasts one at a time at the top of the screen. */
 import { useEffect, useRef, useState } from 'react';
 import { Star } from 'lucide-react';
-import { XP_EVENT, type XpToastEvent } from './achievementCheck';
+import { listenToXpToasts, type XpToastEvent } from './achievementCheck';
 
 type Phase = 'hidden' | 'entering' | 'active' | 'leaving';
 
@@ -45,15 +45,13 @@ export default function XpToastHost() {
         });
       });
     };
-    const onXp = (event: Event) => {
-      const detail = (event as CustomEvent<XpToastEvent>).detail;
+    const stop = listenToXpToasts((detail) => {
       if (!detail || (detail.type !== 'xp' && detail.type !== 'level')) return;
       queue.current.push(detail);
       if (!showing.current) takeNext();
-    };
-    window.addEventListener(XP_EVENT, onXp);
+    });
     return () => {
-      window.removeEventListener(XP_EVENT, onXp);
+      stop();
       if (timer.current) clearTimeout(timer.current);
     };
   }, []);

@@ -7,8 +7,7 @@ const h = vi.hoisted(() => ({ evaluation: null as unknown, userId: 'u1' as strin
 vi.mock('./achievements', () => ({ evaluateAchievements: async () => h.evaluation }));
 vi.mock('@/core/backend', () => ({ getSessionUserId: async () => h.userId }));
 
-import { checkAchievementUnlocks, showXpToast, type XpToastEvent } from './achievementCheck';
-import XpToastHost from './XpToastHost';
+import { checkAchievementUnlocks, type XpToastEvent } from './achievementCheck';
 
 function evaluation(xp: number, earned: string[]): Evaluation {
   const e = emptyEvaluation();
@@ -75,18 +74,27 @@ describe('achievement check', () => {
 });
 
 describe('XP toast host', () => {
-  it('shows queued toasts one after another, each about 3.5 s, in the order raised', () => {
+  /** A page load: the toast code with none of its state in memory. */
+  async function loadPage() {
+    vi.resetModules();
+    const { showXpToast } = await import('./achievementCheck');
+    const { default: Host } = await import('./XpToastHost');
+    return { Host, showXpToast };
+  }
+  const shown = () => {
+    const el = screen.queryByRole('status');
+    return el ? [...el.children].filter((c) => c.tagName !== 'STYLE').map((c) => c.textContent).join('') : null;
+  };
+
+  it('shows queued toasts one after another, each about 3.5 s, in the order raised', async () => {
+    const { Host, showXpToast } = await loadPage();
     vi.useFakeTimers();
-    render(<XpToastHost />);
+    render(<Host />);
     act(() => {
       showXpToast({ type: 'level', label: 'Level up to Curious' });
       showXpToast({ type: 'xp', amount: 2, label: 'Tutor question' });
       showXpToast({ type: 'xp', amount: 5, label: null });
     });
-    const shown = () => {
-      const el = screen.queryByRole('status');
-      return el ? [...el.children].filter((c) => c.tagName !== 'STYLE').map((c) => c.textContent).join('') : null;
-    };
     expect(shown()).toBe('Level up to Curious');
     act(() => void vi.advanceTimersByTime(3520));
     expect(shown()).toBeNull();
@@ -95,6 +103,21 @@ describe('XP toast host', () => {
     act(() => void vi.advanceTimersByTime(3620));
     expect(shown()).toBe('+5 XP·XP Earned');
     act(() => void vi.advanceTimersByTime(3620));
+    expect(shown()).toBeNull();
+    vi.useRealTimers();
+  });
+
+  it('shows the toasts raised before its code had loaded, in order, and each toast once', async () => {
+    const { Host, showXpToast } = await loadPage();
+    showXpToast({ type: 'level', label: 'Level up to Curious' });
+    showXpToast({ type: 'xp', amount: 2, label: 'Tutor question' });
+    vi.useFakeTimers();
+    const first = render(<Host />);
+    expect(shown()).toBe('Level up to Curious');
+    act(() => void vi.advanceTimersByTime(3620));
+    expect(shown()).toBe('+2 XP·Tutor question');
+    first.unmount();
+    render(<Host />);
     expect(shown()).toBeNull();
     vi.useRealTimers();
   });

@@ -1,6 +1,6 @@
 process.env.TZ = 'America/New_York';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeClient, type FakeClient } from '@/core/backend/testing/fakeClient';
+import { createFakeClient, type FakeCall, type FakeClient } from '@/core/backend/testing/fakeClient';
 
 const h = vi.hoisted(() => ({ client: null as unknown }));
 vi.mock('@/core/backend/client', () => ({ createClient: () => h.client }));
@@ -88,6 +88,24 @@ describe('weekly league rows', () => {
   it('a student without last week starts in Bronze', async () => {
     await updateLeagueWeek('u1', [], [], [], NOW);
     expect(mine(THIS)).toMatchObject({ league: 'Bronze', week_xp: 0, group_id: 0 });
+  });
+
+  it.each([
+    ['a refused settlement write', (call: FakeCall) => call.action === 'update'],
+    ['a failed read of the group', (call: FakeCall) => call.action === 'select' && call.filters.some((f) => f.column === 'group_id')],
+  ])('after %s the student stays, is not enrolled, and the next evaluation settles', async (_, failing) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fake.db.tables.league_members = [member('u1', { week_xp: 50 }), member('b', { week_xp: 10 })];
+    fake.db.intercept = (call) => (call.table === 'league_members' && failing(call) ? { data: null, error: { message: 'offline', code: '' } } : undefined);
+    await updateLeagueWeek('u1', focus, [], [], NOW);
+    expect(mine(LAST)).toMatchObject({ league: 'Silver', league_result: null, previous_league: null });
+    expect(mine(THIS)).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('On-the-fly league evaluation failed:', expect.anything());
+
+    fake.db.intercept = null;
+    await updateLeagueWeek('u1', focus, [], [], NOW);
+    expect(mine(LAST)).toMatchObject({ league: 'Gold', league_result: 'promoted', previous_league: 'Silver' });
+    expect(mine(THIS)).toMatchObject({ league: 'Gold', week_xp: 15 });
   });
 
   it('write failures are logged and absorbed', async () => {

@@ -88,7 +88,12 @@ async function playedGroup(client: Client, week: string, league: string, group: 
   return [...byUser.values()].sort((a, b) => b.week_xp - a.week_xp || (a.user_id < b.user_id ? -1 : a.user_id > b.user_id ? 1 : 0));
 }
 
-async function settleLastWeek(client: Client, userId: string, lastWeek: string): Promise<string> {
+/**
+ * The league the student plays this week, settling last week first when it is not settled yet;
+ * null when the settlement could not be stored now, so that the student stays where they are
+ * and is not enrolled this time: the next evaluation settles again.
+ */
+async function settleLastWeek(client: Client, userId: string, lastWeek: string): Promise<string | null> {
   const row = await ownRow<Pick<LeagueMember, 'league' | 'league_result' | 'previous_league' | 'group_id'>>(
     client,
     userId,
@@ -108,12 +113,12 @@ async function settleLastWeek(client: Client, userId: string, lastWeek: string):
       .update({ league_result: settled.result, previous_league: played, league: settled.league })
       .eq('user_id', userId)
       .eq('week_start', lastWeek);
-    if (error) console.warn('On-the-fly league evaluation failed:', error);
-    return settled.league;
+    if (!error) return settled.league;
+    console.warn('On-the-fly league evaluation failed:', error);
   } catch (error) {
     console.warn('On-the-fly league evaluation failed:', error);
-    return played;
   }
+  return null;
 }
 
 export async function updateLeagueWeek(
@@ -129,6 +134,7 @@ export async function updateLeagueWeek(
 
   const current = await ownRow<Pick<LeagueMember, 'league' | 'group_id'>>(client, userId, thisWeek, 'league, group_id');
   const league = current?.league ? current.league : await settleLastWeek(client, userId, lastWeek);
+  if (league === null) return;
   if (current) {
     const { error } = await client.from('league_members').update({ week_xp: xp }).eq('user_id', userId).eq('week_start', thisWeek);
     if (error) console.warn('[achievements] league week_xp update failed:', error.message);

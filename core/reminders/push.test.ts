@@ -24,13 +24,25 @@ describe('push registration', () => {
     ['/dashboard?page=Smart Review', '/dashboard/?page=Smart%20Review'],
     ['/dashboard', '/dashboard/'],
     ['/tutor-room/?code=AB?x=1', '/tutor-room/?code=AB'],
+    ['/a/../dashboard', '/dashboard/'],
     ['@evil.example/x', '/dashboard/'],
     ['//evil.example', '/dashboard/'],
     ['/\\evil.example', '/dashboard/'],
+    ['/.//evil.example/x', '//evil.example/x/'],
+    ['/a/..//evil.example?x=1', '//evil.example/?x=1'],
+    ['/%2e//evil.example', '//evil.example/'],
+    ['/.\\/evil.example', '//evil.example/'],
+    ['/./\\evil.example', '//evil.example/'],
     ['https://evil.example/', '/dashboard/'],
     [42, '/dashboard/'],
-  ])('the route %s opens %s', (route, page) => {
-    expect(pushTarget(route, 'https://app.lumora.test')).toBe(page);
+  ])('the route %s opens %s on this site', (route, path) => {
+    expect(pushTarget(route, 'https://app.lumora.test/dashboard/')).toBe(`https://app.lumora.test${path}`);
+    // Inside the phone shell (a scheme of its own, where "\\" is no separator) it stays home too.
+    for (const site of ['https://app.lumora.test', 'capacitor://localhost']) {
+      const target = pushTarget(route, `${site}/dashboard/`);
+      expect(target.startsWith(`${site}/`), target).toBe(true);
+      expect(new URL(target, 'https://elsewhere.test/').host, target).toBe(new URL(site).host);
+    }
   });
 
   it('saves the token in the profile, never logs it, and follows a tapped route', async () => {
@@ -38,7 +50,7 @@ describe('push registration', () => {
     await registerPushNotifications('u1');
     await vi.waitFor(() => expect(fake.db.rows('profiles')[0].fcm_token).toBe('tok-1'));
     native.firePushAction({ route: '/dashboard?page=Quiz Engine' });
-    expect(h.go).toHaveBeenCalledWith('/dashboard/?page=Quiz%20Engine');
+    expect(h.go).toHaveBeenCalledWith(`${window.location.origin}/dashboard/?page=Quiz%20Engine`);
     native.firePushAction({});
     expect(h.go).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(log.mock.calls)).not.toContain('tok-1');

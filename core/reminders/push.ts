@@ -9,18 +9,29 @@ import { goToPage } from '@/core/nav';
 const FALLBACK_PAGE = '/dashboard/';
 
 /**
- * The page a tapped notification opens: its `route` as path and query (a trailing "/" added to
- * the path, anything after a second "?" dropped), kept only when it stays on this site.
+ * The page a tapped notification opens, as a whole address on this site: its `route` as path and
+ * query (a trailing "/" added to the path, anything after a second "?" dropped), kept only when
+ * it resolves to the page's own scheme and host. The whole address is answered, never the path
+ * alone: dot segments can resolve a path to "//other.host/…", which a page load would read as
+ * another site.
  */
-export function pushTarget(route: unknown, origin: string = window.location.origin): string {
-  if (typeof route !== 'string' || !route.startsWith('/') || route.startsWith('//') || route.startsWith('/\\')) return FALLBACK_PAGE;
+export function pushTarget(route: unknown, base: string = window.location.href): string {
+  let site: URL;
+  try {
+    site = new URL(base);
+  } catch {
+    return FALLBACK_PAGE;
+  }
+  const fallback = new URL(FALLBACK_PAGE, site).href;
+  if (typeof route !== 'string' || !route.startsWith('/') || route.startsWith('//') || route.startsWith('/\\')) return fallback;
   const [path, query] = route.split('?');
   const address = (path.endsWith('/') ? path : `${path}/`) + (query !== undefined ? `?${query}` : '');
   try {
-    const url = new URL(address, origin);
-    return url.origin === new URL(origin).origin ? url.pathname + url.search : FALLBACK_PAGE;
+    const url = new URL(address, site);
+    // Compared by scheme and host: the phone shell's own scheme has no origin of its own ("null").
+    return url.protocol === site.protocol && url.host === site.host ? url.href : fallback;
   } catch {
-    return FALLBACK_PAGE;
+    return fallback;
   }
 }
 

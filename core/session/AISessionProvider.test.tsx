@@ -1,4 +1,6 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, render, renderHook } from '@testing-library/react';
+import { useEffect } from 'react';
+import { renderToString } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import { AISessionProvider, useAISession } from './AISessionProvider';
 
@@ -49,6 +51,29 @@ describe('study-session memory', () => {
     expect(result.current.history).toEqual([]);
     expect(result.current.lastQuizResult).toMatchObject({ topic: 'Cells', score: 80 });
     expect(result.current.lastSummary).toBeNull();
+  });
+
+  it('keeps the stored history when a screen adds to it as the prerendered page comes alive', async () => {
+    localStorage.setItem('lumora:session:history', JSON.stringify([{ type: 'quiz', topic: 'Cells', at: 1 }]));
+    let seen: unknown[] = [];
+    function Screen() {
+      const { history, addToHistory } = useAISession();
+      seen = history;
+      useEffect(() => addToHistory({ type: 'tutor', topic: 'Atoms' }), [addToHistory]);
+      return null;
+    }
+    const page = (
+      <AISessionProvider>
+        <Screen />
+      </AISessionProvider>
+    );
+    const container = document.createElement('div');
+    container.innerHTML = renderToString(page);
+    document.body.appendChild(container);
+    await act(async () => void render(page, { container, hydrate: true }));
+    const topics = ['Atoms', 'Cells'];
+    expect(seen.map((e) => (e as { topic: string }).topic)).toEqual(topics);
+    expect(JSON.parse(localStorage.getItem('lumora:session:history')!).map((e: { topic: string }) => e.topic)).toEqual(topics);
   });
 
   it('clearSession empties every field and removes all five keys', () => {

@@ -1,7 +1,7 @@
 'use client';
 
-import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
-import { CORE_KEYS, removeValue, useStoredState } from '@/core/storage';
+import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { CORE_KEYS, readValue, removeValue, useStoredState } from '@/core/storage';
 
 /** One missed question of the last quiz; texts are cut to 220 characters by the writer. */
 export interface WrongQuestion {
@@ -85,10 +85,15 @@ export function AISessionProvider({ children }: { children: ReactNode }) {
 
   const setLastQuizResult = useCallback((value: LastQuizResult | null) => setStoredQuiz(value), [setStoredQuiz]);
 
+  // The history this provider has set, once it has. Before that, an addition builds on the stored
+  // list itself: a screen may add as the prerendered page comes alive, before the state holds it.
+  const ownHistory = useRef<StudyHistoryEntry[] | null>(null);
   const addToHistory = useCallback(
     (entry: Record<string, unknown>) => {
-      const item: StudyHistoryEntry = { ...entry, at: Date.now() };
-      setHistory((previous) => [item, ...previous].slice(0, HISTORY_LIMIT));
+      const previous = ownHistory.current ?? (readValue(CORE_KEYS.sessionHistory) as StudyHistoryEntry[]);
+      const next = [{ ...entry, at: Date.now() }, ...previous].slice(0, HISTORY_LIMIT);
+      ownHistory.current = next;
+      setHistory(next);
     },
     [setHistory],
   );
@@ -98,6 +103,7 @@ export function AISessionProvider({ children }: { children: ReactNode }) {
     setStoredQuiz(null);
     setLastSummary(null);
     setLastPlan(null);
+    ownHistory.current = [];
     setHistory([]);
     removeValue(CORE_KEYS.sessionHistory);
   }, [setCurrentTopic, setStoredQuiz, setLastSummary, setLastPlan, setHistory]);

@@ -21,6 +21,14 @@ describe('stored session reader', () => {
       },
       'u3',
     ],
+    [
+      'a record in pieces with a number missing, in storage order of their own',
+      () => {
+        const [a, b] = ['{"user":{"id":"u4",', '"email":"x@y.test"}}'];
+        store({ [`${KEY}.2`]: b, [`${KEY}.0`]: a });
+      },
+      'u4',
+    ],
     ['an unreadable record', () => store({ [KEY]: 'base64-%%%' }), null],
     ['only a verifier', () => store({ [`${KEY}-code-verifier`]: encoded('v') }), null],
   ])('%s', (_, arrange, id) => {

@@ -38,17 +38,24 @@ export function hasSessionKeys(): boolean {
   }
 }
 
-/** The record's text as the client would read it: the whole key, else its pieces in order. */
+/**
+ * The record's text: the whole key, else every stored piece joined in the order of the piece
+ * numbers (a number with no piece adds nothing, and the pieces after it still count).
+ */
 function storedRecordText(s: Storage): string | null {
   const whole = s.getItem(SESSION_STORAGE_KEY);
   if (whole) return whole;
-  const pieces: string[] = [];
-  for (let i = 0; ; i++) {
-    const piece = s.getItem(`${SESSION_STORAGE_KEY}.${i}`);
-    if (!piece) break;
-    pieces.push(piece);
+  const pieces: [number, string][] = [];
+  for (let i = 0; i < s.length; i++) {
+    const key = s.key(i);
+    if (key === null || key === SESSION_STORAGE_KEY || !isSessionKey(key)) continue;
+    pieces.push([Number(key.slice(SESSION_STORAGE_KEY.length + 1)), s.getItem(key) ?? '']);
   }
-  return pieces.length > 0 ? pieces.join('') : null;
+  if (pieces.length === 0) return null;
+  return pieces
+    .sort((a, b) => a[0] - b[0])
+    .map(([, text]) => text)
+    .join('');
 }
 
 /** The user inside the stored session record, or null (none, or unreadable). */

@@ -11,7 +11,7 @@ const h = vi.hoisted(() => ({
 }));
 
 vi.mock('@/core/backend/client', () => ({ createClient: () => h.client }));
-vi.mock('@/core/user', () => ({ useAuth: () => h.auth }));
+vi.mock('@/core/user', () => ({ useAuth: () => h.auth, readCachedSessionUser: () => h.auth.user }));
 vi.mock('@/shell/flags', () => ({ featureFlags: h.flags }));
 vi.mock('@/core/reminders', () => ({ scheduleComebackNudge: vi.fn(async () => {}), rearmNotifications: vi.fn(async () => {}) }));
 vi.mock('@/core/mascot', () => ({

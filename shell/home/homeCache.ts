@@ -7,6 +7,7 @@ import type { QuizStats } from '@/core/quiz';
 import type { DailyTask } from './dailyTasks';
 import type { HomeCourse } from './homeDerived';
 import { SHELL_KEYS, hasValue, readValue, writeValue, type StorageKey } from '@/core/storage';
+import { readCachedSessionUser } from '@/core/user';
 
 export interface HomeCaches {
   focus: FocusStats;
@@ -60,7 +61,17 @@ export function hasHomeCache(name: HomeCacheName): boolean {
   return hasValue(KEYS[name]);
 }
 
-/** Not cached this time when the store refuses. */
-export function writeHomeCache<K extends HomeCacheName>(name: K, value: HomeCaches[K]): void {
+/** The student whose figures a load that starts now fetches: the user of the stored session. */
+export function homeCacheOwner(): string | null {
+  return readCachedSessionUser()?.id ?? null;
+}
+
+/**
+ * Caches a figure loaded for `owner`, only while that student is still the signed-in one: a
+ * load that ends after a sign-out (here or in another tab) must not put the figures back that
+ * the sign-out swept away. Not cached this time when the store refuses.
+ */
+export function writeHomeCache<K extends HomeCacheName>(name: K, value: HomeCaches[K], owner: string | null): void {
+  if (!owner || homeCacheOwner() !== owner) return;
   writeValue(KEYS[name] as StorageKey<unknown>, value);
 }

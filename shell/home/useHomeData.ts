@@ -13,7 +13,7 @@ import { getFocusStats, getStudyStreak, getWeekActivity, getXpSummary } from '@/
 import { getQuizStats } from '@/core/quiz';
 import { getDueCount } from '@/core/review';
 import { loadTodayTasks, saveTodayTasks, withTaskDone, type DailyTask } from './dailyTasks';
-import { hasHomeCache, readHomeCache, writeHomeCache } from './homeCache';
+import { hasHomeCache, homeCacheOwner, readHomeCache, writeHomeCache } from './homeCache';
 import { homeWidgetDataOf } from './homeDerived';
 import { getCourses } from './neighbours';
 import { useRefreshTriggers } from './useRefreshTriggers';
@@ -39,6 +39,7 @@ export function useHomeData(profile: UserProfile | null) {
   });
 
   const loadHomeData = useCallback(async () => {
+    const owner = homeCacheOwner();
     flushActivityQueue().catch(() => {});
     const [f, s, q, w, x, d, c] = await Promise.allSettled([
       getFocusStats(),
@@ -49,36 +50,39 @@ export function useHomeData(profile: UserProfile | null) {
       getDueCount(),
       getCourses(),
     ]);
+    // The student signed out (or another one signed in) while the figures loaded: they are
+    // neither shown nor kept, so nothing of theirs comes back after the sign-out's sweep.
+    if (homeCacheOwner() !== owner) return;
     if (present(f)) {
       setFocus(f.value);
-      writeHomeCache('focus', f.value);
+      writeHomeCache('focus', f.value, owner);
     }
     if (present(s)) {
       setStreak(s.value);
-      writeHomeCache('streak', s.value);
+      writeHomeCache('streak', s.value, owner);
     }
     if (present(q)) {
       setQuiz(q.value);
-      writeHomeCache('quiz', q.value);
+      writeHomeCache('quiz', q.value, owner);
     }
     if (present(c)) {
       setCourses(c.value);
-      writeHomeCache('courses', c.value);
+      writeHomeCache('courses', c.value, owner);
     }
     const week = w.status === 'fulfilled' ? (Array.isArray(w.value) ? w.value : [false, false, false, false, false, false, false]) : null;
     if (week) {
       setWeekDays(week);
-      writeHomeCache('weekDays', week);
+      writeHomeCache('weekDays', week, owner);
     }
     if (x.status === 'fulfilled') {
       const summary = x.value ?? null;
       setXp(summary);
-      writeHomeCache('xp', summary);
+      writeHomeCache('xp', summary, owner);
     }
     const due = d.status === 'fulfilled' ? (typeof d.value === 'number' ? d.value : 0) : null;
     if (due !== null) {
       setDueCount(due);
-      writeHomeCache('dueCount', due);
+      writeHomeCache('dueCount', due, owner);
     }
 
     if (isNativePlatform()) {
@@ -102,12 +106,13 @@ export function useHomeData(profile: UserProfile | null) {
 
   useEffect(() => {
     let live = true;
+    const owner = homeCacheOwner();
     loadTodayTasks().then((list) => {
-      if (!live) return;
+      if (!live || homeCacheOwner() !== owner) return;
       const next = Array.isArray(list) ? list : [];
       held.current.tasks = next;
       setTasks(next);
-      writeHomeCache('todayTasks', next);
+      writeHomeCache('todayTasks', next, owner);
     });
     return () => {
       live = false;
@@ -128,8 +133,9 @@ export function useHomeData(profile: UserProfile | null) {
     const next: DailyTask[] = withTaskDone(current, index, !current[index].done);
     held.current.tasks = next;
     setTasks(next);
+    const owner = homeCacheOwner();
     void saveTodayTasks(next).then((saved) => {
-      if (saved) writeHomeCache('todayTasks', next);
+      if (saved) writeHomeCache('todayTasks', next, owner);
     });
   }, []);
 

@@ -1,22 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { WEATHERS, reloadablePage, requestFate, seededRandom, type Weather } from '@/core/offline/testing/faults';
 import { PENDING_REVIEWS_KEY } from '@/core/quiz';
 import { createFakeFlashcards } from './testing/fakeFlashcards';
 import { scheduleCard } from './scheduler';
 
 const h = vi.hoisted(() => ({ client: null as unknown }));
 vi.mock('@/core/backend/client', () => ({ createClient: () => h.client }));
-
-/** A small seeded generator, so that a failure replays exactly. */
-function mulberry32(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** A page load: the rating code with none of its state in memory (only the device storage stays). */
 async function loadPage() {
@@ -33,35 +22,22 @@ describe('the rating queue under a failing network and reloads', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const rand = mulberry32(20260302);
+    const rand = seededRandom(20260302);
     const ids = Array.from({ length: CARDS }, (_, i) => `card-${i}`);
     const fake = createFakeFlashcards({
       cards: ids.map((id) => ({ id, deck_id: 'd1', user_id: 'u1', ...NEW, last_review_id: null, next_review: '2026-03-01T00:00:00.000Z' })),
     });
     h.client = fake.client;
 
-    let weather: 'up' | 'flaky' | 'down' = 'up';
+    let weather: Weather = 'up';
     let reloadChance = 0;
     fake.fault = () => {
       // A reload while this request is on its way: it may still reach the backend, its answer never returns.
       if (rand() < reloadChance) fake.closePage();
-      if (weather === 'down') return 'lost';
-      if (weather === 'flaky') {
-        const x = rand();
-        return x < 0.2 ? 'lost' : x < 0.35 ? 'unanswered' : null;
-      }
-      return null;
+      return requestFate(weather, rand);
     };
 
-    let page = await loadPage();
-    let reloads = 0;
-    const run = async (op: () => Promise<void>) => {
-      const closed = fake.pageClosed().then(() => 'reloaded' as const);
-      if ((await Promise.race([op().then(() => 'done' as const), closed])) === 'reloaded') {
-        page = await loadPage();
-        reloads++;
-      }
-    };
+    const tab = await reloadablePage(loadPage, () => fake.pageClosed());
     const queued = () => (JSON.parse(localStorage.getItem(PENDING_REVIEWS_KEY) ?? '[]') as unknown[]).length;
     let now = Date.UTC(2026, 2, 1, 8);
     const tick = (ms: number) => vi.setSystemTime((now += ms));
@@ -69,19 +45,19 @@ describe('the rating queue under a failing network and reloads', () => {
     const drain = async () => {
       tick(30_000);
       reloadChance = 0.05;
-      await run(() => page.drainPendingReviews());
+      await tab.run((page) => page.drainPendingReviews());
       reloadChance = 0;
     };
 
     const made = new Map<string, [number, number][]>(ids.map((id) => [id, []]));
     let longest = 0;
     for (let i = 0; i < RATINGS; i++) {
-      if (i % 50 === 0) weather = (['up', 'flaky', 'down'] as const)[Math.floor(rand() * 3)];
+      if (i % 50 === 0) weather = WEATHERS[Math.floor(rand() * 3)];
       tick(1 + Math.floor(rand() * 6 * 3600_000));
       const card = ids[Math.floor(rand() * CARDS)];
       const rating = 1 + Math.floor(rand() * 4);
       made.get(card)!.push([rating, now]);
-      await run(() => page.reviewCard(card, rating));
+      await tab.run((page) => page.reviewCard(card, rating));
       longest = Math.max(longest, queued());
       if (queued() >= 70) weather = 'up';
       if (rand() < 0.15 || queued() >= 40) await drain();
@@ -91,7 +67,7 @@ describe('the rating queue under a failing network and reloads', () => {
 
     expect(queued()).toBe(0);
     expect(longest).toBeLessThan(100); // the queue's cap never pushed a rating out
-    expect(reloads).toBeGreaterThan(0);
+    expect(tab.reloads).toBeGreaterThan(0);
     expect(fake.applied).toHaveLength(RATINGS);
     expect(new Set(fake.applied).size).toBe(RATINGS);
     for (const id of ids) {

@@ -7,13 +7,14 @@
  */
 import { createClient, getSessionUserId } from '@/core/backend';
 import {
-  isNetworkError,
+  failedSendFate,
   isOnline,
   logActivity,
-  nextRetryAttempt,
+  newClientId,
   onRetryFlush,
   reportNetworkFailure,
   reportNetworkSuccess,
+  settledQueue,
 } from '@/core/offline';
 import { cardCopyDeckIds, readCardCopy, readReviewQueue, writeCardCopy, writeReviewQueue } from '../storage';
 import { tryReviewLock, withReviewLock } from './lock';
@@ -28,16 +29,6 @@ type Outcome = { ok: true } | { ok: false; error: unknown };
 
 function isRating(value: unknown): value is Rating {
   return value === 1 || value === 2 || value === 3 || value === 4;
-}
-
-/** A random version-4 UUID, also where `randomUUID` is missing (pages not served securely). */
-function newReviewId(): string {
-  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
-  const b = crypto.getRandomValues(new Uint8Array(16));
-  b[6] = (b[6] & 0x0f) | 0x40;
-  b[8] = (b[8] & 0x3f) | 0x80;
-  const hex = [...b].map((x) => x.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
 /** Reads the card, computes the rating's schedule at its own moment and writes it with its id. */
@@ -75,12 +66,8 @@ async function applyReview(entry: PendingReview): Promise<Outcome> {
 
 /** Puts `kept` in the place of the entry, or removes it; nothing when the entry is gone (signed out). */
 function settle(id: string, kept: PendingReview | null): void {
-  const queue = readReviewQueue();
-  const at = queue.findIndex((e) => e.id === id);
-  if (at < 0) return;
-  if (kept) queue[at] = kept;
-  else queue.splice(at, 1);
-  if (!writeReviewQueue(queue)) console.error('[Offline Sync] The review queue could not be stored');
+  const queue = settledQueue(readReviewQueue(), id, kept);
+  if (queue && !writeReviewQueue(queue)) console.error('[Offline Sync] The review queue could not be stored');
 }
 
 /** Reschedules the card in the first device copy that holds it, from the copy's own values. */
@@ -132,7 +119,7 @@ export async function reviewCard(cardId: string, rating: number): Promise<void> 
   const now = Date.now();
   logActivity('flashcards', { cardId, rating }).catch(() => {});
   patchDeviceCopy(id, rating, now);
-  const entry: PendingReview = { id: newReviewId(), cardId: id, rating, timestamp: now };
+  const entry: PendingReview = { id: newClientId(), cardId: id, rating, timestamp: now };
   const queued = writeReviewQueue([...readReviewQueue(), entry]);
   await withReviewLock(async () => {
     if (queued) return sendQueuedOf(id);
@@ -165,17 +152,16 @@ async function replayQueue(): Promise<void> {
     }
     console.warn('[Offline Sync] Failed to sync review:', entry, outcome.error);
     heldBack.add(entry.cardId);
-    // A send that never reached the backend does not use up an attempt.
-    if (isNetworkError(outcome.error)) {
+    const after = failedSendFate(entry, outcome.error);
+    if (after.fate === 'unsent') {
       reportNetworkFailure(outcome.error);
       continue;
     }
-    const kept = nextRetryAttempt(entry, outcome.error);
-    if (!kept) {
+    if (after.fate === 'drop') {
       console.warn('[Offline Sync] Dropping review:', entry);
       heldBack.delete(entry.cardId);
     }
-    settle(entry.id, kept);
+    settle(entry.id, after.fate === 'retry' ? after.entry : null);
   }
 }
 

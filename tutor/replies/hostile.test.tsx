@@ -5,7 +5,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HOSTILE_REPLIES } from '@/e2e/fixtures/math/hostile';
+import { HOSTILE_REPLIES } from '@/core/math/testing/hostileReplies';
 import { AIMessage } from './AIMessage';
 import { ChallengeCard } from './cards/ChallengeCard';
 import { CheckpointQuiz } from './cards/CheckpointQuiz';

@@ -19,40 +19,9 @@ import {
   type ShareToOptions,
   type WindowBridgeName,
 } from '../plugins';
+import { fakePlatform, missingPlugins, type FakePlatform, type NativeFakeOptions } from '../fakeSwitch';
 
-export type FakePlatform = 'android' | 'ios';
-
-/** What a test sets on `window.__LUMORA_NATIVE_FAKE__` (or passes to `installNativeFake`). */
-export interface NativeFakeOptions {
-  platform: FakePlatform;
-  /** Notification permission, shared by local and push notifications. Default "prompt". */
-  notificationPermission?: PermissionState;
-  /** What a permission request turns "prompt" into. Default "granted". */
-  notificationRequestAnswer?: PermissionState;
-  /** Push token sent after `register()`. Default "fake-push-token". */
-  pushToken?: string;
-  /** Whether `register()` sends the registration event by itself. Default true. */
-  autoRegister?: boolean;
-  appInfo?: Partial<AppInfo>;
-  /** Address the app was launched with, answered by `App.getLaunchUrl()`. */
-  launchUrl?: string;
-  /** Folders (Directory values) whose every call fails: a list, or folder → message. */
-  failDirectories?: string[] | Record<string, string>;
-  /** Direct share targets listed by `LumoraShareTargets`. A fixed set of three by default. */
-  shareTargets?: ShareTarget[];
-  /** Own plugins the fake shell lacks; they answer as outside the phone app. */
-  missingPlugins?: string[];
-  /** Which system-bar bridge the shell offers. Default "setTheme" (both methods). */
-  systemBars?: 'setTheme' | 'setDark' | 'none';
-  /** Whether the shell has Do-Not-Disturb access already. Default false. */
-  dndGranted?: boolean;
-  /** Whether asking for Do-Not-Disturb access grants it (for later calls). Default true. */
-  dndGrantOnRequest?: boolean;
-  /** Replies by "Plugin.method": a value, or (in unit tests) a function of the arguments. */
-  replies?: Record<string, FakeReply>;
-  /** Failures by "Plugin.method": the error message. */
-  failures?: Record<string, string>;
-}
+export type { FakePlatform, NativeFakeOptions };
 
 export interface SavedFile {
   fileName: string;
@@ -80,11 +49,10 @@ function isJavaInt(id: unknown): boolean {
 }
 
 export function createFakeState(options: NativeFakeOptions) {
-  const platform: FakePlatform = options.platform === 'ios' ? 'ios' : 'android';
+  const platform: FakePlatform = fakePlatform(options);
   const hub = new FakeHub(options.replies, options.failures);
-  const missing = new Set(options.missingPlugins ?? []);
+  const missing = missingPlugins(options);
   const systemBarsMode = options.systemBars ?? 'setTheme';
-  if (systemBarsMode === 'none') missing.add('LumoraSystemBars');
   const fs = new FakeFilesystem(platform, options.failDirectories);
 
   const notifications = {
