@@ -18,6 +18,9 @@ export default defineConfig({
           include: ['{core,shell,tutor,study,courses,focus,account,site,admin,app,scripts}/**/*.test.{ts,tsx}'],
           setupFiles: ['./vitest.setup.ts'],
           restoreMocks: true,
+          // Component tests that walk a whole screen can take several seconds when every file
+          // runs at once on a loaded machine; a limit here only catches hangs.
+          testTimeout: 20_000,
         },
       },
       {

@@ -4,7 +4,7 @@ import { cleanup, configure } from '@testing-library/react';
 
 // Lazily loaded screens and dialogs can take more than a second to import when every test file
 // runs at once; the waits allow for that without slowing tests that pass quickly.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   cleanup();
