@@ -164,6 +164,30 @@ describe('dashboard shell', () => {
     await page.context().close();
   });
 
+  it.each([390, 1280])('never leaves a student on a page without a screen and without navigation at %i px', async (width) => {
+    for (const name of ['AI Tutor', 'SmartSchedule']) {
+      const page = await asStudent(`/dashboard/?page=${encodeURIComponent(name)}`, { width });
+      expect(await shownPage(page)).toBe(name);
+      await page.waitForLoadState('networkidle');
+      const nav = width <= 768 ? '.lu-bottomnav' : '.lu-rail, .lu-sidebar';
+      await page.locator(nav).first().waitFor({ state: 'attached' });
+      const view = await page.evaluate((sel) => {
+        const bar = document.querySelector(sel)!;
+        const box = bar.getBoundingClientRect();
+        return {
+          screen: (document.querySelector('.main-content [data-page]')?.childElementCount ?? 0) > 0,
+          nav: bar.getAttribute('aria-hidden') !== 'true' && box.width > 0 && box.top >= 0 && box.bottom <= innerHeight + 1 && getComputedStyle(bar).opacity === '1',
+        };
+      }, nav);
+      expect(view.screen || view.nav, `${name}: a screen or the navigation`).toBe(true);
+      if (!view.screen) {
+        await page.locator(width <= 768 ? '.lu-bottomnav [data-tour-nav="Dashboard"]' : '.lu-rail-home, .lu-sidebar-brand').first().click();
+        await page.waitForFunction(() => history.state?.page === 'Dashboard');
+      }
+      await page.context().close();
+    }
+  });
+
   it('draws the frame at 390 and 1280 px, light and dark', async () => {
     for (const width of [390, 1280]) {
       for (const colorScheme of ['light', 'dark'] as const) {

@@ -2,8 +2,8 @@
  * The home screen in Chromium against the local backend, as a new student meets it: the empty
  * account's home, the home after a focus session, a quiz attempt and two missed questions saved
  * through the app's own study services, and a photographed page turned into a study card through
- * the vision and tutor stand-ins, with each failure the student can meet. Screenshots at 390×844
- * and 1280×800, light and dark.
+ * the vision and tutor stand-ins, with each failure the student can meet; the top bars stay put
+ * while only the content scrolls. Screenshots at 390×844 and 1280×800, light and dark.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -191,6 +191,46 @@ describe('home screen', () => {
     await page.locator('.tour-mascot').waitFor();
     await shoot(page, `home-studied-${width}-${colorScheme}`);
     expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([390, 1280])('keeps the top bar in place while only the content scrolls, clear of the tab bar, at %i px', async (width) => {
+    const page = await openHome(b, fresh, { width, height: 640 });
+    await page.evaluate(() => Promise.all(document.querySelector('.page-enter')!.getAnimations().map((a) => a.finished)));
+    const bar = page.locator(width <= 768 ? '.mobile-topbar' : '.desktop-topbar');
+    const barBefore = (await bar.boundingBox())!;
+    expect(barBefore.y).toBe(0);
+    const scrolled = () =>
+      page.evaluate(() => ({
+        content: document.querySelector('.page-content')!.scrollTop,
+        main: document.querySelector('.main-content')!.scrollTop,
+      }));
+
+    // The last section scrolled into view: only the content area moves, and it ends where the tab bar begins.
+    await page.evaluate(() =>
+      [...document.querySelectorAll('.lu-home-col > *')]
+        .filter((e) => e.getBoundingClientRect().height > 0)
+        .sort((a, b) => a.getBoundingClientRect().bottom - b.getBoundingClientRect().bottom)
+        .at(-1)!
+        .scrollIntoView({ block: 'end' }),
+    );
+    expect((await scrolled()).main).toBe(0);
+    expect((await scrolled()).content).toBeGreaterThan(0);
+    expect(await bar.boundingBox()).toEqual(barBefore);
+    const foot = width <= 768 ? (await page.locator('.lu-bottomnav').boundingBox())!.y : page.viewportSize()!.height;
+    const ends = await page.evaluate(() => ({
+      area: document.querySelector('.page-content')!.getBoundingClientRect().bottom,
+      sections: Math.max(...[...document.querySelectorAll('.lu-home-col > *')].map((e) => e.getBoundingClientRect().bottom)),
+    }));
+    expect(Math.round(ends.area)).toBeLessThanOrEqual(Math.ceil(foot));
+    expect(ends.sections).toBeLessThanOrEqual(foot);
+
+    // The wheel over the content scrolls it too.
+    await page.evaluate(() => document.querySelector('.page-content')!.scrollTo(0, 0));
+    await page.mouse.move(width / 2, 450);
+    await page.mouse.wheel(0, 300);
+    await page.waitForFunction(() => document.querySelector('.page-content')!.scrollTop > 0);
+    expect(await bar.boundingBox()).toEqual(barBefore);
     await page.context().close();
   });
 
