@@ -1,3 +1,5 @@
+'use client';
+
 /**
  * A registered key's value as React state. The prerendered page and the first client render
  * read `prerendered` (the key's fallback unless given, so hydration matches); right after, the
