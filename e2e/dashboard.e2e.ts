@@ -33,9 +33,10 @@ async function hydrated(page: Page, selector: string) {
   }, selector);
 }
 
-/** The page the content area shows, once the app frame is up. */
+/** The page the content area shows, once the app frame is up and its skeleton has given way. */
 async function shownPage(page: Page): Promise<string> {
   await page.locator('.lu-shell').waitFor();
+  await page.locator('.main-content .page-enter').first().waitFor({ state: 'attached' });
   return page.evaluate(() => {
     const box = document.querySelector('.main-content [data-page]') as HTMLElement | null;
     return box ? box.dataset.page ?? '' : 'Dashboard';
