@@ -9,6 +9,7 @@ import { ThemeProvider } from '@/core/theme/ThemeProvider';
 import { AISessionProvider } from '@/core/session/AISessionProvider';
 import { ConfirmDialogHost } from '@/core/ui/ConfirmDialogHost';
 import { ToastHost } from '@/core/ui/ToastHost';
+import { AudioUnlock } from '@/core/feedback/AudioUnlock';
 import { FocusSessionProvider, MusicPlayerProvider } from '@/focus/providers';
 import { UserProvider } from '@/core/user/UserProvider';
 import DeferredOverlays from '@/core/frame/DeferredOverlays';
@@ -59,6 +60,7 @@ export default function RootLayout({ children }: { children: ReactNode }) {
                   <ErrorBoundary>{children}</ErrorBoundary>
                   <ConfirmDialogHost />
                   <ToastHost />
+                  <AudioUnlock />
                   <DeferredOverlays />
                   <PodcastSeam />
                 </MusicPlayerProvider>

@@ -33,9 +33,10 @@ async function hydrated(page: Page, selector: string) {
   }, selector);
 }
 
-/** The page the content area shows, once the app frame is up. */
+/** The page the content area shows, once the app frame is up and its skeleton has given way. */
 async function shownPage(page: Page): Promise<string> {
   await page.locator('.lu-shell').waitFor();
+  await page.locator('.main-content .page-enter').first().waitFor({ state: 'attached' });
   return page.evaluate(() => {
     const box = document.querySelector('.main-content [data-page]') as HTMLElement | null;
     return box ? box.dataset.page ?? '' : 'Dashboard';
@@ -162,6 +163,30 @@ describe('dashboard shell', () => {
       await expect(page.getByRole('heading', { name: 'Update Required' }).count()).resolves.toBe(0);
     }
     await page.context().close();
+  });
+
+  it.each([390, 1280])('never leaves a student on a page without a screen and without navigation at %i px', async (width) => {
+    for (const name of ['AI Tutor', 'SmartSchedule']) {
+      const page = await asStudent(`/dashboard/?page=${encodeURIComponent(name)}`, { width });
+      expect(await shownPage(page)).toBe(name);
+      await page.waitForLoadState('networkidle');
+      const nav = width <= 768 ? '.lu-bottomnav' : '.lu-rail, .lu-sidebar';
+      await page.locator(nav).first().waitFor({ state: 'attached' });
+      const view = await page.evaluate((sel) => {
+        const bar = document.querySelector(sel)!;
+        const box = bar.getBoundingClientRect();
+        return {
+          screen: (document.querySelector('.main-content [data-page]')?.childElementCount ?? 0) > 0,
+          nav: bar.getAttribute('aria-hidden') !== 'true' && box.width > 0 && box.top >= 0 && box.bottom <= innerHeight + 1 && getComputedStyle(bar).opacity === '1',
+        };
+      }, nav);
+      expect(view.screen || view.nav, `${name}: a screen or the navigation`).toBe(true);
+      if (!view.screen) {
+        await page.locator(width <= 768 ? '.lu-bottomnav [data-tour-nav="Dashboard"]' : '.lu-rail-home, .lu-sidebar-brand').first().click();
+        await page.waitForFunction(() => history.state?.page === 'Dashboard');
+      }
+      await page.context().close();
+    }
   });
 
   it('draws the frame at 390 and 1280 px, light and dark', async () => {

@@ -2,8 +2,9 @@
  * The home screen in Chromium against the local backend, as a new student meets it: the empty
  * account's home, the home after a focus session, a quiz attempt and two missed questions saved
  * through the app's own study services, and a photographed page turned into a study card through
- * the vision and tutor stand-ins, with each failure the student can meet. Screenshots at 390×844
- * and 1280×800, light and dark.
+ * the vision and tutor stand-ins, with each failure the student can meet; the top bars stay put
+ * while only the content scrolls; a streak milestone celebrated without a sound or vibration the
+ * browser would refuse, under the toasts. Screenshots at 390×844 and 1280×800, light and dark.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -11,13 +12,17 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { BACKEND_ANON_KEY } from '@/core/config';
 import {
+  STUDENT_PASSWORD,
   backendUrl,
   createConfirmedStudent,
   launchBrowser,
+  newContext,
   openPage,
   screenshot,
   signInThroughPage,
+  siteUrl,
   type LumoraBrowser,
   type PageOptions,
 } from './harness';
@@ -36,6 +41,30 @@ async function signIn(b: LumoraBrowser, email: string): Promise<string> {
   await page.context().storageState({ path: file });
   await page.context().close();
   return file;
+}
+
+/** Focus sessions on each of the last `days` days, written as the student through the backend. */
+async function seedStudyDays(email: string, days: number): Promise<void> {
+  const api = backendUrl();
+  const json = { apikey: BACKEND_ANON_KEY, 'content-type': 'application/json' };
+  const token = await fetch(`${api}/auth/v1/token?grant_type=password`, {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify({ email, password: STUDENT_PASSWORD }),
+  });
+  const { access_token, user } = (await token.json()) as { access_token: string; user: { id: string } };
+  const sessions = Array.from({ length: days }, (_, ago) => ({
+    user_id: user.id,
+    duration_minutes: 25,
+    subject: 'Chemistry',
+    completed_at: new Date(Date.now() - ago * 86_400_000).toISOString(),
+  }));
+  const res = await fetch(`${api}/rest/v1/focus_sessions`, {
+    method: 'POST',
+    headers: { ...json, authorization: `Bearer ${access_token}`, prefer: 'return=minimal' },
+    body: JSON.stringify(sessions),
+  });
+  if (!res.ok) throw new Error(`focus sessions: HTTP ${res.status}`);
 }
 
 // --- Test photos: PNGs whose text the vision stand-in reads from an iTXt chunk "Lumora-Text".
@@ -135,14 +164,17 @@ describe('home screen', () => {
   let b: LumoraBrowser;
   let fresh: string;
   let studied: string;
+  let streaker: string;
 
   beforeAll(async () => {
     b = await launchBrowser();
     const stamp = Date.now();
-    const [freshEmail, studiedEmail] = [`ama.home.${stamp}@school.test`, `kofi.home.${stamp}@school.test`];
-    await Promise.all([createStudent(freshEmail), createStudent(studiedEmail)]);
+    const [freshEmail, studiedEmail, streakEmail] = [`ama.home.${stamp}@school.test`, `kofi.home.${stamp}@school.test`, `esi.home.${stamp}@school.test`];
+    await Promise.all([createStudent(freshEmail), createStudent(studiedEmail), createStudent(streakEmail)]);
+    await seedStudyDays(streakEmail, 3);
     fresh = await signIn(b, freshEmail);
     studied = await signIn(b, studiedEmail);
+    streaker = await signIn(b, streakEmail);
 
     // A page the site itself serves (its not-found page), so that it may reach the backend; the
     // test's own scripts are not among the page's allowed ones.
@@ -192,6 +224,98 @@ describe('home screen', () => {
     await shoot(page, `home-studied-${width}-${colorScheme}`);
     expect(page.errors).toEqual([]);
     await page.context().close();
+  });
+
+  it.each([390, 1280])('keeps the top bar in place while only the content scrolls, clear of the tab bar, at %i px', async (width) => {
+    const page = await openHome(b, fresh, { width, height: 640 });
+    await page.evaluate(() => Promise.all(document.querySelector('.page-enter')!.getAnimations().map((a) => a.finished)));
+    const bar = page.locator(width <= 768 ? '.mobile-topbar' : '.desktop-topbar');
+    const barBefore = (await bar.boundingBox())!;
+    expect(barBefore.y).toBe(0);
+    const scrolled = () =>
+      page.evaluate(() => ({
+        content: document.querySelector('.page-content')!.scrollTop,
+        main: document.querySelector('.main-content')!.scrollTop,
+      }));
+
+    // The last section scrolled into view: only the content area moves, and it ends where the tab bar begins.
+    await page.evaluate(() =>
+      [...document.querySelectorAll('.lu-home-col > *')]
+        .filter((e) => e.getBoundingClientRect().height > 0)
+        .sort((a, b) => a.getBoundingClientRect().bottom - b.getBoundingClientRect().bottom)
+        .at(-1)!
+        .scrollIntoView({ block: 'end' }),
+    );
+    expect((await scrolled()).main).toBe(0);
+    expect((await scrolled()).content).toBeGreaterThan(0);
+    expect(await bar.boundingBox()).toEqual(barBefore);
+    const foot = width <= 768 ? (await page.locator('.lu-bottomnav').boundingBox())!.y : page.viewportSize()!.height;
+    const ends = await page.evaluate(() => ({
+      area: document.querySelector('.page-content')!.getBoundingClientRect().bottom,
+      sections: Math.max(...[...document.querySelectorAll('.lu-home-col > *')].map((e) => e.getBoundingClientRect().bottom)),
+    }));
+    expect(Math.round(ends.area)).toBeLessThanOrEqual(Math.ceil(foot));
+    expect(ends.sections).toBeLessThanOrEqual(foot);
+
+    // The wheel over the content scrolls it too.
+    await page.evaluate(() => document.querySelector('.page-content')!.scrollTo(0, 0));
+    await page.mouse.move(width / 2, 450);
+    await page.mouse.wheel(0, 300);
+    await page.waitForFunction(() => document.querySelector('.page-content')!.scrollTop > 0);
+    expect(await bar.boundingBox()).toEqual(barBefore);
+    await page.context().close();
+  });
+
+  it('celebrates a milestone with no refused sound or vibration, on a first load and after a reload; toasts stand above it and its share sheet; the first tap starts sound', async () => {
+    // Every locator or script the test runs in the page counts as a gesture there, so until the
+    // celebration is over the test only listens: the page says on the console when the mascot's
+    // jump, which carries the celebration's last sounds and haptics, has ended (its second burst
+    // of confetti is gone).
+    const JUMP_OVER = '[test] the jump is over';
+    const context = await newContext(b, {
+      width: 390,
+      storageState: streaker,
+      initScripts: [
+        SETTLED,
+        // The milestone is celebrated again on every load, and every audio context made is kept.
+        "localStorage.removeItem('lumora:streak_celebrated:3');",
+        'window.__contexts = []; { const Native = window.AudioContext; window.AudioContext = class extends Native { constructor(...a) { super(...a); window.__contexts.push(this); } }; }',
+        `{ let most = 0; new MutationObserver(() => { const n = document.querySelectorAll('.lumi-confetti').length; most = Math.max(most, n); if (most >= 24 && n === 0) { most = 0; console.log(${JSON.stringify(JUMP_OVER)}); } }).observe(document, { childList: true, subtree: true }); }`,
+      ],
+    });
+    const page = await context.newPage();
+    const refused: string[] = [];
+    page.on('console', (m) => {
+      if (/AudioContext was not allowed to start|navigator\.vibrate/.test(m.text())) refused.push(m.text());
+    });
+    const jumpOver = () => page.waitForEvent('console', { predicate: (m) => m.text() === JUMP_OVER, timeout: 20_000 });
+
+    await Promise.all([jumpOver(), page.goto(siteUrl('/dashboard/'))]);
+    expect(refused).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { __contexts: unknown[] }).__contexts.length)).toBe(0);
+    await Promise.all([jumpOver(), page.reload()]);
+    expect(refused).toEqual([]);
+    await page.getByRole('heading', { name: '3-day streak!' }).waitFor();
+
+    const toastOnTop = async (message: string) => {
+      await page.evaluate((m) => window.dispatchEvent(new CustomEvent('lumora:toast', { detail: { variant: 'success', message: m } })), message);
+      const item = page.locator('.lu-toast-item', { hasText: message });
+      await item.waitFor();
+      return item.evaluate(async (el) => {
+        await Promise.all(el.getAnimations().map((a) => a.finished));
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return !!hit && el.contains(hit);
+      });
+    };
+    expect(await toastOnTop('Streak saved')).toBe(true);
+    await page.getByRole('button', { name: /SHARE MY STREAK/ }).click();
+    await page.getByAltText('Share card preview').waitFor();
+    expect(await toastOnTop('Link copied')).toBe(true);
+    await screenshot(page, 'home-streak-share-toast-390');
+    await page.waitForFunction(() => (window as unknown as { __contexts: AudioContext[] }).__contexts.some((c) => c.state === 'running'));
+    expect(refused).toEqual([]);
+    await context.close();
   });
 
   it('paints a second visit from the device cache before any request returns', async () => {

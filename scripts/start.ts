@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { ROOT, buildSite, hasBackend, newestSourceTime, startBackend, type BackendProcess } from './stack';
+import { startAddress } from './start-address';
 import { startStaticServer } from './static-server';
 
 const OUT = path.join(ROOT, 'out');
@@ -50,7 +51,7 @@ async function main() {
     });
   }
   const site = await startStaticServer({ root: OUT, port: sitePort });
-  console.log(`\nLumora is running: open ${site.url}/`);
+  console.log(`\nLumora is running: open ${startAddress(site.url)} (it sends you on to sign in or sign up)`);
   if (backend) console.log(`Local backend: ${backend.url} (e-mails it sends are listed at ${backend.url}/__outbox)`);
   console.log('Press Ctrl+C to stop.');
 

@@ -3,6 +3,7 @@
  * this context, so sounds overlap freely.
  */
 import { CORE_KEYS, readValue, writeValue } from '@/core/storage';
+import { audioMayStart } from './gesture';
 
 type AudioContextCtor = new () => AudioContext;
 
@@ -15,10 +16,12 @@ function audioContextClass(): AudioContextCtor | null {
 }
 
 /**
- * The shared context, created on first use; null when the platform has none. A suspended
- * context is asked to resume each time it is taken (browsers suspend it until a gesture).
+ * The shared context, created on first use; null when the platform has none, and before the
+ * page's first gesture (the browser would refuse to start it). A suspended context is asked to
+ * resume each time it is taken.
  */
 export function getAudioContext(): AudioContext | null {
+  if (!audioMayStart()) return null;
   if (!shared) {
     const Ctor = audioContextClass();
     if (!Ctor) return null;
@@ -49,14 +52,16 @@ export function setSoundEnabled(on: boolean): void {
 let unlockArmed = false;
 
 /**
- * Browsers keep audio locked until the page gets a gesture. Arms, once per page, a listener
- * that takes (and so resumes) the shared context on the first pointer-down, touch or key.
+ * Browsers keep audio locked until the page gets a gesture. Arms, once per page, listeners
+ * that take (and so start) the shared context at the first gesture. A touch counts as a gesture
+ * only when it ends, so its start alone leaves the listeners waiting for its end.
  */
 export function unlockAudioOnFirstGesture(): void {
   if (unlockArmed || typeof window === 'undefined') return;
   unlockArmed = true;
-  const events = ['pointerdown', 'touchstart', 'keydown'] as const;
+  const events = ['pointerdown', 'touchstart', 'keydown', 'pointerup', 'touchend'] as const;
   const unlock = () => {
+    if (!audioMayStart()) return;
     for (const e of events) window.removeEventListener(e, unlock);
     getAudioContext();
   };

@@ -3,10 +3,12 @@
  * do not look at the haptics switch (the feedback cues do).
  */
 import { Haptics, ImpactStyle, NotificationType, isNativePlatform } from '@/core/native';
+import { pageHasHadGesture } from './gesture';
 
+/** Vibrates where the platform can; before the page's first gesture the browser would refuse. */
 function vibrate(pattern: number | number[]): void {
   try {
-    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(pattern);
+    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function' && pageHasHadGesture()) navigator.vibrate(pattern);
   } catch {
     // No vibration: nothing.
   }

@@ -203,7 +203,7 @@ describe('unlocking audio', () => {
     m.unlockAudioOnFirstGesture();
     m.unlockAudioOnFirstGesture();
     expect(add.mock.calls.map((c) => [c[0], c[2]])).toEqual(
-      ['pointerdown', 'touchstart', 'keydown'].map((e) => [e, { passive: true }]),
+      ['pointerdown', 'touchstart', 'keydown', 'pointerup', 'touchend'].map((e) => [e, { passive: true }]),
     );
     expect(FakeAudioContext.instances).toHaveLength(0);
     window.dispatchEvent(new Event('keydown'));
@@ -211,5 +211,32 @@ describe('unlocking audio', () => {
     ctx().state = 'suspended';
     window.dispatchEvent(new Event('pointerdown'));
     expect(ctx().resumes).toBe(1);
+  });
+
+  it('before the first gesture makes no context and vibrates nothing; a touch unlocks when it ends', async () => {
+    const activation = { hasBeenActive: false };
+    Object.defineProperty(navigator, 'userActivation', { value: activation, configurable: true });
+    const vibrate = vi.fn();
+    Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true, writable: true });
+    try {
+      const { hapticSuccess } = await import('./haptics');
+      m.playSound('celebrate');
+      expect(m.startThinkingBlips()).toBeTypeOf('function');
+      await hapticSuccess();
+      expect(FakeAudioContext.instances).toHaveLength(0);
+      expect(vibrate).not.toHaveBeenCalled();
+
+      m.unlockAudioOnFirstGesture();
+      window.dispatchEvent(new Event('touchstart')); // a touch is no gesture until it ends
+      expect(FakeAudioContext.instances).toHaveLength(0);
+      activation.hasBeenActive = true;
+      window.dispatchEvent(new Event('touchend'));
+      expect(ctx().state).toBe('running');
+      await hapticSuccess();
+      expect(vibrate).toHaveBeenCalledWith([30, 50, 30]);
+    } finally {
+      delete (navigator as { userActivation?: unknown }).userActivation;
+      delete (navigator as { vibrate?: unknown }).vibrate;
+    }
   });
 });

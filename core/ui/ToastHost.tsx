@@ -70,7 +70,8 @@ export function ToastHost() {
           display: flex;
           flex-direction: column;
           gap: 8px;
-          z-index: 9998;
+          /* Above every overlay (celebrations, their share sheet, the zoom view), so no message goes unseen. */
+          z-index: 2147483001;
           pointer-events: none;
         }
         .lu-toast-item {

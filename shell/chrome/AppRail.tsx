@@ -112,7 +112,7 @@ export default function AppRail({ activePage, setPage }: RailProps) {
           <span
             className="lu-rail-you"
             aria-hidden="true"
-            style={{ background: colors.brandBlue, fontSize: typeScale.micro, fontWeight: fontWeights.bold }}
+            style={{ background: 'var(--lu-brand-fill)', fontSize: typeScale.micro, fontWeight: fontWeights.bold }}
           >
             {initials}
           </span>

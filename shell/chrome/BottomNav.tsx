@@ -152,7 +152,7 @@ export function BottomNav({ activePage, setPage, isHidden = false, newIA = false
         .lu-bottomnav-active .lu-bottomnav-label,
         .lu-bottomnav-label-active {
           font-weight: 700;
-          color: var(--lu-brand-dark);
+          color: var(--lu-nav-active-text);
           letter-spacing: 0.2px;
         }
         .lu-bottomnav-center {

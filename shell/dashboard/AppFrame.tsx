@@ -14,7 +14,7 @@ import { PageSkeleton } from './PageSkeleton';
 import { SCREENS, screenKindFor, screenProps } from './pageTable';
 import type { TourState } from './useTour';
 
-/** Pages that hide the bottom navigation. */
+/** Pages that hide the bottom navigation, once their screen is built. */
 export const NAV_HIDDEN_PAGES: readonly string[] = ['AI Tutor', 'SmartSchedule'];
 /** Pages whose screen scrolls inside itself; the content area does not scroll there. */
 export const SELF_SCROLLING_PAGES: readonly string[] = ['AI Tutor', 'Quiz Engine', 'Smart Review', 'Focus Timer'];
@@ -38,11 +38,13 @@ export function AppFrame({ page, payload, setPage, newIA, railMode, quizActive, 
   const [coursesReading, setCoursesReading] = useState(false);
   const { TopNav, BottomNav, DesktopSidebar, PodcastPlayerBar, HomeScreen, CelebrationOverlay } = SHELL_CHROME;
 
-  const navHidden = NAV_HIDDEN_PAGES.includes(page) || quizActive || libraryReading || coursesReading;
-  const selfScrolling = SELF_SCROLLING_PAGES.includes(page);
   const onHome = page === 'Dashboard';
   const kind = onHome ? null : screenKindFor(page, railMode);
   const Screen = kind ? SCREENS[kind] : null;
+  // A page whose screen is not built yet shows an empty area: the bars stay as the way out.
+  const navHidden = (NAV_HIDDEN_PAGES.includes(page) && Screen !== null) || quizActive || libraryReading || coursesReading;
+  // The home scrolls inside itself too, below its own top bars.
+  const selfScrolling = onHome || SELF_SCROLLING_PAGES.includes(page);
   const props = useMemo(
     () =>
       kind
@@ -81,7 +83,7 @@ export function AppFrame({ page, payload, setPage, newIA, railMode, quizActive, 
         {PodcastPlayerBar ? <PodcastPlayerBar /> : null}
         <main className={`main-content${navHidden ? ' nav-hidden' : ''}${selfScrolling ? ' lu-self-scroll' : ''}`}>
           <Suspense fallback={<PageSkeleton />}>
-            <div className="page-enter" style={onHome ? undefined : { display: 'none' }}>
+            <div className={onHome ? 'page-enter lu-page-fill' : 'page-enter'} style={onHome ? undefined : { display: 'none' }}>
               {HomeScreen ? <HomeScreen setPage={setPage} newIA={newIA} /> : null}
             </div>
             {onHome ? null : (

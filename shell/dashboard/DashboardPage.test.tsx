@@ -32,6 +32,7 @@ vi.mock('./pageTable', async (importOriginal) => {
       quizEngine: fakeScreen('Quiz screen'),
       stats: fakeScreen('Stats screen'),
       tutorRoom: fakeScreen('Room screen'),
+      smartSchedule: fakeScreen('Schedule screen'),
     },
   };
 });
@@ -183,6 +184,17 @@ describe('screen switch', () => {
     expect(shown()).toBe(expected);
     expect(document.title).toBe(title);
     expect(window.history.state).toMatchObject({ page: decodeURIComponent(query.replace('?page=', '')) || 'Dashboard', payload: null, isEntry: true });
+  });
+
+  it.each([
+    ['SmartSchedule', 'Schedule screen', true],
+    ['AI Tutor', null, false],
+    ['Stats', 'Stats screen', false],
+  ])('on %s (screen %j) hides the bottom tabs: %s', async (page, expected, hidden) => {
+    open(`/dashboard/?page=${encodeURIComponent(page)}`);
+    expect(shown()).toBe(expected);
+    await waitFor(() => expect(document.querySelector('.lu-bottomnav')?.getAttribute('aria-hidden')).toBe(String(hidden)));
+    expect(document.querySelector('.main-content')!.classList.contains('nav-hidden')).toBe(hidden);
   });
 
   it('keeps the current entry over the query on a reload', () => {

@@ -209,7 +209,7 @@ export function PlannerCard({ hasPlannedBlocks, nextBlock, setPage }: PlannerCar
           padding: 9px 16px;
           border: none;
           border-radius: 999px;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           color: #fff;
           font-size: 13px;
           font-weight: 800;

@@ -37,7 +37,7 @@ export function HeroCard({ hero, statusLine, expression, streak, setPage }: Hero
           padding: '11px 18px',
           border: 'none',
           borderRadius: 999,
-          background: 'var(--lu-brand)',
+          background: 'var(--lu-brand-fill)',
           color: '#fff',
           fontSize: 14,
           fontWeight: 800,

@@ -239,7 +239,7 @@ describe("today's tasks", () => {
     h.loaders.tasks.mockResolvedValue([{ text: 'Read chapter 2', done: false }, { title: 'Past paper', done: true, id: 7 }]);
     await renderHome();
     const rows = await screen.findAllByText('Read chapter 2');
-    expect(screen.getByText('Past paper')).toBeTruthy();
+    expect(screen.getAllByText('Past paper')).toHaveLength(2); // in the phone and the wide list
     fireEvent.click(rows[0].closest('[role="button"]')!);
     await waitFor(() =>
       expect(h.loaders.saveTasks).toHaveBeenCalledWith([{ text: 'Read chapter 2', done: true }, { title: 'Past paper', done: true, id: 7 }]),

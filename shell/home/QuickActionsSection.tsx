@@ -167,7 +167,7 @@ export function DiscoveryTipCard({ tip, onAct, onDismiss }: DiscoveryTipCardProp
           padding: 6px 12px;
           border: none;
           border-radius: 999px;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           color: #fff;
           font-size: 12px;
           font-weight: 800;

@@ -92,7 +92,7 @@ export function WideTaskList({ tasks, onToggle }: TaskListProps) {
       {tasks.map((task, i) => (
         <PressableCard key={i} role="button" tabIndex={0} className="lu-home-task-row" data-done={!!task.done} onClick={afterTap(() => onToggle(i))}>
           <span className="lu-home-task-box">{task.done ? <Check size={12} strokeWidth={3.4} color="#fff" /> : null}</span>
-          <span className="lu-home-task-text">{task.text ?? ''}</span>
+          <span className="lu-home-task-text">{taskLabel(task)}</span>
         </PressableCard>
       ))}
       <style jsx>{`

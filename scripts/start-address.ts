@@ -1,0 +1,7 @@
+/**
+ * The address a student starts from: the signed-in app, which sends a visitor who is not
+ * signed in on to the sign-in page. The site has no page at its root in this build.
+ */
+export const START_PATH = '/dashboard/';
+
+export const startAddress = (siteUrl: string): string => new URL(START_PATH, siteUrl).toString();
