@@ -1,11 +1,12 @@
 'use client';
 /**
- * The look shared by the sign-in and sign-up pages: a light card with the brand header, text
- * and password fields, the Google button, the separator, the error box and the busy spinner.
- * These pages keep their light palette whatever the root theme says.
+ * The look shared by the sign-in and sign-up pages: a light card with the brand header, the
+ * Google button, the separator and the error box; the fields, buttons and spinner are the app's
+ * own (core/ui), given the card's light palette. These pages keep that palette whatever the
+ * root theme says.
  */
-import type { ChangeEvent, ReactNode } from 'react';
-import { Eye, EyeOff, Loader2 } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { Button, Spinner } from '@/core/ui';
 
 export function AuthCard({ children }: { children: ReactNode }) {
   return (
@@ -28,6 +29,23 @@ export function AuthCard({ children }: { children: ReactNode }) {
           color: #0f172a;
           color-scheme: light;
           padding: 24px 16px;
+          --lu-field-label: #334155;
+          --lu-field-border: #d1d5db;
+          --lu-field-bg: #ffffff;
+          --lu-field-text: #0f172a;
+          --lu-field-placeholder: #9ca3af;
+          --lu-field-focus: #2563eb;
+          --lu-field-error: #dc2626;
+          --lu-field-eye: #64748b;
+          --lu-field-eye-hover: #f1f5f9;
+          --lu-button-bg: #2563eb;
+          --lu-button-hover-bg: #1d4ed8;
+          --lu-button-border: #e2e8f0;
+          --lu-button-outline-bg: #ffffff;
+          --lu-button-outline-text: #0f172a;
+          --lu-button-outline-hover-bg: #f8fafc;
+          --lu-button-outline-hover-border: #cbd5e1;
+          --lu-button-link: #2563eb;
         }
         .lu-auth-card {
           width: 100%;
@@ -88,38 +106,14 @@ export function AuthCard({ children }: { children: ReactNode }) {
           line-height: 1.5;
           color: #64748b;
         }
+        .lu-auth-optional {
+          font-weight: 500;
+          color: #94a3b8;
+        }
         .lu-auth-form {
           display: flex;
           flex-direction: column;
           gap: 14px;
-        }
-        .lu-auth-primary {
-          display: inline-flex;
-          align-items: center;
-          justify-content: center;
-          gap: 8px;
-          width: 100%;
-          min-height: 50px;
-          border: none;
-          border-radius: 14px;
-          background: #2563eb;
-          color: #ffffff;
-          font: inherit;
-          font-size: 16px;
-          font-weight: 700;
-          cursor: pointer;
-          box-shadow: 0 6px 18px rgba(37, 99, 235, 0.28);
-          transition: background 0.15s ease, transform 0.1s ease;
-        }
-        .lu-auth-primary:hover:not(:disabled) {
-          background: #1d4ed8;
-        }
-        .lu-auth-primary:active:not(:disabled) {
-          transform: translateY(1px);
-        }
-        .lu-auth-primary:disabled {
-          cursor: default;
-          opacity: 0.7;
         }
         .lu-auth-link {
           border: none;
@@ -139,85 +133,6 @@ export function AuthCard({ children }: { children: ReactNode }) {
           font-size: 15px;
           color: #64748b;
         }
-        .lu-auth-spin {
-          animation: lu-spin 0.8s linear infinite;
-        }
-      .lu-auth-field {
-        position: relative;
-        display: flex;
-        flex-direction: column;
-        gap: 6px;
-      }
-      .lu-auth-label {
-        font-size: 14px;
-        font-weight: 600;
-        color: #334155;
-      }
-      .lu-auth-optional {
-        font-weight: 500;
-        color: #94a3b8;
-      }
-      .lu-auth-input {
-        width: 100%;
-        min-height: 48px;
-        padding: 0 14px;
-        border: 1.5px solid #d1d5db;
-        border-radius: 12px;
-        background: #ffffff;
-        color: #0f172a;
-        font: inherit;
-        font-size: 16px;
-        outline: none;
-        transition: border-color 0.15s ease, box-shadow 0.15s ease;
-      }
-      .lu-auth-input::placeholder {
-        color: #9ca3af;
-      }
-      .lu-auth-input:focus {
-        border-color: #2563eb;
-        box-shadow: 0 0 0 3px rgba(37, 99, 235, 0.15);
-      }
-      .lu-auth-caps {
-        text-transform: uppercase;
-      }
-      .lu-auth-caps::placeholder {
-        text-transform: none;
-      }
-      .lu-auth-pw {
-        position: relative;
-        display: block;
-      }
-      .lu-auth-pw-input {
-        padding-right: 48px;
-      }
-      .lu-auth-invalid,
-      .lu-auth-invalid:focus {
-        border-color: #dc2626;
-        box-shadow: 0 0 0 3px rgba(220, 38, 38, 0.12);
-      }
-      .lu-auth-eye {
-        position: absolute;
-        right: 6px;
-        top: 30px;
-        width: 38px;
-        height: 38px;
-        display: flex;
-        align-items: center;
-        justify-content: center;
-        border: none;
-        border-radius: 10px;
-        background: transparent;
-        color: #64748b;
-        cursor: pointer;
-      }
-      .lu-auth-eye:hover {
-        background: #f1f5f9;
-      }
-      .lu-auth-hint {
-        font-size: 13px;
-        color: #dc2626;
-      }
-    
         .lu-auth-error {
           padding: 12px 14px;
           border: 1px solid #fecaca;
@@ -227,33 +142,6 @@ export function AuthCard({ children }: { children: ReactNode }) {
           font-size: 14px;
           line-height: 1.45;
         }
-      
-        .lu-auth-google {
-          display: inline-flex;
-          align-items: center;
-          justify-content: center;
-          gap: 10px;
-          width: 100%;
-          min-height: 50px;
-          border: 1.5px solid #e2e8f0;
-          border-radius: 14px;
-          background: #ffffff;
-          color: #0f172a;
-          font: inherit;
-          font-size: 16px;
-          font-weight: 600;
-          cursor: pointer;
-          transition: background 0.15s ease, border-color 0.15s ease;
-        }
-        .lu-auth-google:hover:not(:disabled) {
-          background: #f8fafc;
-          border-color: #cbd5e1;
-        }
-        .lu-auth-google:disabled {
-          cursor: default;
-          opacity: 0.75;
-        }
-      
         .lu-auth-sep {
           display: flex;
           align-items: center;
@@ -274,88 +162,6 @@ export function AuthCard({ children }: { children: ReactNode }) {
   );
 }
 
-export function Spinner({ size = 20 }: { size?: number }) {
-  return <Loader2 size={size} className="lu-auth-spin" aria-label="Working" role="status" />;
-}
-
-interface FieldProps {
-  label: ReactNode;
-  value: string;
-  onChange(value: string): void;
-  type?: 'text' | 'email';
-  placeholder?: string;
-  required?: boolean;
-  autoComplete?: string;
-  name?: string;
-  inputStyle?: 'normal' | 'caps';
-}
-
-export function TextField({ label, value, onChange, type = 'text', placeholder, required, autoComplete, name, inputStyle = 'normal' }: FieldProps) {
-  return (
-    <label className="lu-auth-field">
-      <span className="lu-auth-label">{label}</span>
-      <input
-        className={`lu-auth-input${inputStyle === 'caps' ? ' lu-auth-caps' : ''}`}
-        type={type}
-        name={name}
-        value={value}
-        placeholder={placeholder}
-        required={required}
-        autoComplete={autoComplete}
-        onChange={(e: ChangeEvent<HTMLInputElement>) => onChange(e.target.value)}
-      />
-    </label>
-  );
-}
-
-interface PasswordFieldProps {
-  label: string;
-  value: string;
-  onChange(value: string): void;
-  shown: boolean;
-  onToggle(): void;
-  placeholder?: string;
-  required?: boolean;
-  minLength?: number;
-  autoComplete?: string;
-  name?: string;
-  invalid?: boolean;
-  hint?: string;
-}
-
-export function PasswordField({ label, value, onChange, shown, onToggle, placeholder, required, minLength, autoComplete, name, invalid, hint }: PasswordFieldProps) {
-  return (
-    <div className="lu-auth-field">
-      <label className="lu-auth-field">
-        <span className="lu-auth-label">{label}</span>
-        <span className="lu-auth-pw">
-          <input
-            className={`lu-auth-input lu-auth-pw-input${invalid ? ' lu-auth-invalid' : ''}`}
-            type={shown ? 'text' : 'password'}
-            name={name}
-            value={value}
-            placeholder={placeholder}
-            required={required}
-            minLength={minLength}
-            autoComplete={autoComplete}
-            aria-invalid={invalid || undefined}
-            onChange={(e) => onChange(e.target.value)}
-          />
-        </span>
-      </label>
-      <button
-        type="button"
-        className="lu-auth-eye"
-        aria-label={shown ? `Hide ${label.toLowerCase()}` : `Show ${label.toLowerCase()}`}
-        onClick={onToggle}
-      >
-        {shown ? <EyeOff size={18} aria-hidden="true" /> : <Eye size={18} aria-hidden="true" />}
-      </button>
-      {hint ? <span className="lu-auth-hint">{hint}</span> : null}
-    </div>
-  );
-}
-
 export function AuthErrorBox({ message }: { message: string }) {
   if (!message) return null;
   return (
@@ -367,10 +173,10 @@ export function AuthErrorBox({ message }: { message: string }) {
 
 export function GoogleButton({ busy, onClick }: { busy: boolean; onClick(): void }) {
   return (
-    <button type="button" className="lu-auth-google" disabled={busy} onClick={onClick}>
+    <Button variant="secondary" disabled={busy} onClick={onClick}>
       {busy ? <Spinner size={20} /> : <GoogleMark />}
       <span>Continue with Google</span>
-    </button>
+    </Button>
   );
 }
 

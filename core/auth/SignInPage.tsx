@@ -9,7 +9,8 @@ import { ArrowRight, Mail } from 'lucide-react';
 import { STORAGE_BLOCKED_MESSAGE, createClient, useAuthStorageWarning } from '@/core/backend';
 import type { PluginListenerHandle } from '@/core/native';
 import { SIGNOUT_EVENT } from '@/core/user/signOut';
-import { AuthCard, AuthErrorBox, GoogleButton, PasswordField, Separator, Spinner, TextField } from './AuthCard';
+import { Button, PasswordField, TextField } from '@/core/ui';
+import { AuthCard, AuthErrorBox, GoogleButton, Separator } from './AuthCard';
 import { signInRefusal } from './emailRules';
 import { dropGoogleListeners, runGoogleFlow } from './googleFlow';
 import { goToPage, replacePage } from '@/core/nav';
@@ -128,9 +129,7 @@ export default function SignInPage() {
           <p className="lu-auth-sub">
             We sent a password reset link to <strong>{resetEmail}</strong>. Check your inbox and follow the link.
           </p>
-          <button
-            type="button"
-            className="lu-auth-primary"
+          <Button
             onClick={() => {
               setResetMode(false);
               setResetSent(false);
@@ -138,7 +137,7 @@ export default function SignInPage() {
             }}
           >
             Back to sign in
-          </button>
+          </Button>
         </div>
         <style jsx>{`
           .lu-auth-sent {
@@ -181,13 +180,9 @@ export default function SignInPage() {
         <form className="lu-auth-form" onSubmit={requestPasswordReset}>
           <TextField label="Email" type="email" value={resetEmail} onChange={setResetEmail} placeholder="you@example.com" required autoComplete="email" />
           <AuthErrorBox message={errorText} />
-          <button type="submit" className="lu-auth-primary" disabled={resetBusy}>
-            {resetBusy ? <Spinner /> : (
-              <>
-                Send reset link <ArrowRight size={18} aria-hidden="true" />
-              </>
-            )}
-          </button>
+          <Button type="submit" busy={resetBusy}>
+            Send reset link <ArrowRight size={18} aria-hidden="true" />
+          </Button>
         </form>
         <style jsx>{`
           .lu-auth-back {
@@ -232,13 +227,9 @@ export default function SignInPage() {
           </button>
         </div>
         <AuthErrorBox message={errorText} />
-        <button type="submit" className="lu-auth-primary" disabled={emailBusy}>
-          {emailBusy ? <Spinner /> : (
-            <>
-              Sign in <ArrowRight size={18} aria-hidden="true" />
-            </>
-          )}
-        </button>
+        <Button type="submit" busy={emailBusy}>
+          Sign in <ArrowRight size={18} aria-hidden="true" />
+        </Button>
       </form>
       <p className="lu-auth-footer">
         Don&apos;t have an account?{' '}

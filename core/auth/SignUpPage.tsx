@@ -8,7 +8,8 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { ArrowRight, Check, CheckCircle2 } from 'lucide-react';
 import { createClient, useAuthStorageWarning } from '@/core/backend';
 import type { PluginListenerHandle } from '@/core/native';
-import { AuthCard, AuthErrorBox, GoogleButton, PasswordField, Separator, Spinner, TextField } from './AuthCard';
+import { Button, PasswordField, Spinner, TextField } from '@/core/ui';
+import { AuthCard, AuthErrorBox, GoogleButton, Separator } from './AuthCard';
 import { loadDisposableDomains, signUpRefusal } from './emailRules';
 import { dropGoogleListeners, runGoogleFlow } from './googleFlow';
 import { goToPage, replacePage } from '@/core/nav';
@@ -185,9 +186,9 @@ export default function SignUpPage() {
               'Resend confirmation email'
             )}
           </button>
-          <button type="button" className="lu-auth-primary" onClick={() => goToPage('/auth/signin/')}>
+          <Button onClick={() => goToPage('/auth/signin/')}>
             Back to sign in
-          </button>
+          </Button>
         </div>
         <style jsx>{`
           .lu-auth-check {
@@ -286,13 +287,9 @@ export default function SignUpPage() {
           inputStyle="caps"
         />
         <AuthErrorBox message={storageWarning || pageError} />
-        <button type="submit" className="lu-auth-primary" disabled={signUpBusy}>
-          {signUpBusy ? <Spinner /> : (
-            <>
-              Create account <ArrowRight size={18} aria-hidden="true" />
-            </>
-          )}
-        </button>
+        <Button type="submit" busy={signUpBusy}>
+          Create account <ArrowRight size={18} aria-hidden="true" />
+        </Button>
       </form>
       <p className="lu-auth-footer">
         Already have an account?{' '}

@@ -1,7 +1,7 @@
 'use client';
 
-import type { MouseEvent } from 'react';
 import { Play, X } from 'lucide-react';
+import { Sheet } from '@/core/ui/Dialog';
 import { sheetIntro } from './offlineText';
 import type { StoredEpisode } from './podcastPlayer';
 
@@ -14,13 +14,9 @@ interface OfflineSheetProps {
 
 /** "Available offline": what works without signal, and the podcasts stored on this device. */
 export function OfflineSheet({ waiting, episodes, onPlay, onClose }: OfflineSheetProps) {
-  const closeFromBackdrop = (e: MouseEvent<HTMLDivElement>) => {
-    if (e.target === e.currentTarget) onClose();
-  };
-
   return (
-    <div className="lu-offline-backdrop" onClick={closeFromBackdrop}>
-      <div className="lu-offline-sheet" role="dialog" aria-modal="true" aria-label="Available offline">
+    <>
+      <Sheet bare onClose={onClose} label="Available offline" backdropClassName="lu-offline-backdrop" className="lu-offline-sheet">
         <div className="lu-offline-head">
           <h2 className="lu-offline-title">Available offline</h2>
           <button type="button" className="lu-offline-close" aria-label="Close" onClick={onClose}>
@@ -46,8 +42,8 @@ export function OfflineSheet({ waiting, episodes, onPlay, onClose }: OfflineShee
             ))}
           </ul>
         )}
-      </div>
-      <style jsx>{`
+      </Sheet>
+      <style jsx global>{`
         .lu-offline-backdrop {
           position: fixed;
           inset: 0;
@@ -56,7 +52,7 @@ export function OfflineSheet({ waiting, episodes, onPlay, onClose }: OfflineShee
           align-items: flex-end;
           justify-content: center;
           background: rgba(8, 15, 34, 0.5);
-          animation: luOfflineFade 0.2s ease-out;
+          animation: lu-fade-in 0.2s ease-out;
         }
         .lu-offline-sheet {
           width: 100%;
@@ -71,7 +67,7 @@ export function OfflineSheet({ waiting, episodes, onPlay, onClose }: OfflineShee
           border-bottom: none;
           box-shadow: 0 -8px 32px rgba(8, 15, 34, 0.25);
           color: var(--lu-text);
-          animation: luOfflineRise 0.28s cubic-bezier(0.22, 1, 0.36, 1);
+          animation: lu-offline-rise 0.28s cubic-bezier(0.22, 1, 0.36, 1);
         }
         .lu-offline-head {
           display: flex;
@@ -170,15 +166,7 @@ export function OfflineSheet({ waiting, episodes, onPlay, onClose }: OfflineShee
           color: #ffffff;
           cursor: pointer;
         }
-        @keyframes luOfflineFade {
-          from {
-            opacity: 0;
-          }
-          to {
-            opacity: 1;
-          }
-        }
-        @keyframes luOfflineRise {
+        @keyframes lu-offline-rise {
           from {
             transform: translateY(40px);
             opacity: 0.6;
@@ -189,6 +177,6 @@ export function OfflineSheet({ waiting, episodes, onPlay, onClose }: OfflineShee
           }
         }
       `}</style>
-    </div>
+    </>
   );
 }

@@ -1,12 +1,13 @@
 'use client';
 
-import { useEffect, useEffectEvent, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Check, Copy, Download, MoreHorizontal, Share2, X } from 'lucide-react';
 import { dataUrlToBlob } from '@/core/files/base64';
 import { fileExtension } from '@/core/files/fileName';
 import { saveOrShareFile } from '@/core/files/saveOrShareFile';
 import { writeShareFile } from '@/core/files/shareCache';
 import { Share, isNativePlatform, type ShareTarget } from '@/core/native';
+import { Dialog } from '@/core/ui/Dialog';
 import { toast } from '@/core/ui/toast';
 import { cacheShareCardImage } from './cacheShareCardImage';
 import { FilePreviewTile, fileSizeMb, type ShareFile } from './FilePreviewTile';
@@ -197,15 +198,11 @@ export function ShareCardModal({ open, type, data, file, zIndex = 1300, onClose 
     }
   };
 
-  const onBackdrop = (e: MouseEvent<HTMLDivElement>) => {
-    if (e.target === e.currentTarget) onClose();
-  };
-
   const title = fileMode ? (isAudio ? 'Share this episode' : 'Share this file') : cardTitle(type);
 
   return (
-    <div className="lu-share-backdrop" style={{ zIndex }} onClick={onBackdrop}>
-      <div className="lu-share-panel" role="dialog" aria-modal="true" aria-label={title}>
+    <>
+      <Dialog bare onClose={onClose} label={title} backdropClassName="lu-share-backdrop" backdropStyle={{ zIndex }} className="lu-share-panel">
         <div className="lu-share-header">
           <h2 className="lu-share-title">{title}</h2>
           <button type="button" className="lu-share-close" aria-label="Close" onClick={onClose}>
@@ -274,9 +271,9 @@ export function ShareCardModal({ open, type, data, file, zIndex = 1300, onClose 
           {copied ? <Check size={16} strokeWidth={2.6} /> : <Copy size={16} strokeWidth={2.4} />}
           {copied ? 'Link copied' : 'Copy link instead'}
         </button>
-      </div>
+      </Dialog>
 
-      <style jsx>{`
+      <style jsx global>{`
         .lu-share-backdrop {
           position: fixed;
           inset: 0;
@@ -462,6 +459,6 @@ export function ShareCardModal({ open, type, data, file, zIndex = 1300, onClose 
           }
         }
       `}</style>
-    </div>
+    </>
   );
 }

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { TriangleAlert, X } from 'lucide-react';
 import { useIsDarkTheme, useThemeColors } from '@/core/theme';
 import { CONFIRM_EVENT, type ConfirmRequest } from './confirm';
+import { Dialog } from './Dialog';
 
 interface OpenRequest {
   message: string;
@@ -52,33 +53,21 @@ export function ConfirmDialogHost() {
     return () => window.removeEventListener(CONFIRM_EVENT, onConfirm);
   }, []);
 
-  useEffect(() => {
-    if (!request) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') answer(false);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [request, answer]);
-
   if (!request) return null;
   const accent = request.danger ? colors.danger : colors.brandBlue;
   const tint = request.danger ? 'rgba(220, 38, 38, 0.14)' : 'rgba(37, 99, 235, 0.14)';
 
   return (
-    <div
-      className="lu-confirm-backdrop"
-      style={{ background: dark ? 'rgba(2, 6, 15, 0.66)' : 'rgba(15, 23, 42, 0.32)' }}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) answer(false);
-      }}
-    >
-      <div
-        className="lu-confirm-card"
+    <>
+      <Dialog
+        bare="panel"
         role="alertdialog"
-        aria-modal="true"
-        aria-labelledby="lu-confirm-title"
-        aria-describedby="lu-confirm-message"
+        onClose={() => answer(false)}
+        labelledBy="lu-confirm-title"
+        describedBy="lu-confirm-message"
+        backdropClassName="lu-confirm-backdrop"
+        backdropStyle={{ background: dark ? 'rgba(2, 6, 15, 0.66)' : 'rgba(15, 23, 42, 0.32)' }}
+        className="lu-confirm-card"
         style={{
           background: dark ? 'rgba(25, 36, 58, 0.96)' : 'rgba(255, 255, 255, 0.96)',
           border: `1px solid ${colors.border}`,
@@ -123,18 +112,11 @@ export function ConfirmDialogHost() {
             {request.confirmText}
           </button>
         </div>
-      </div>
-      <style jsx>{`
+      </Dialog>
+      <style jsx global>{`
         .lu-confirm-backdrop {
-          position: fixed;
-          inset: 0;
-          z-index: 10000;
-          display: flex;
-          align-items: center;
-          justify-content: center;
-          padding: 16px;
           backdrop-filter: blur(8px);
-          animation: confirmFadeIn 0.15s ease-out;
+          animation-duration: 0.15s;
         }
         .lu-confirm-card {
           width: 100%;
@@ -143,7 +125,7 @@ export function ConfirmDialogHost() {
           border-radius: 18px;
           box-shadow: 0 24px 60px rgba(2, 6, 23, 0.35);
           backdrop-filter: blur(24px) saturate(1.4);
-          animation: confirmSlideUp 0.25s cubic-bezier(0.34, 1.56, 0.64, 1);
+          animation: lu-confirm-slide-up 0.25s cubic-bezier(0.34, 1.56, 0.64, 1);
         }
         .lu-confirm-header {
           display: flex;
@@ -200,15 +182,7 @@ export function ConfirmDialogHost() {
           font-weight: 600;
           cursor: pointer;
         }
-        @keyframes confirmFadeIn {
-          from {
-            opacity: 0;
-          }
-          to {
-            opacity: 1;
-          }
-        }
-        @keyframes confirmSlideUp {
+        @keyframes lu-confirm-slide-up {
           from {
             opacity: 0;
             transform: translateY(20px) scale(0.96);
@@ -219,6 +193,6 @@ export function ConfirmDialogHost() {
           }
         }
       `}</style>
-    </div>
+    </>
   );
 }

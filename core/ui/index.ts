@@ -13,3 +13,8 @@ export {
   RATING_STORAGE_KEY,
   type RatingPromptState,
 } from './ratingPrompt';
+export { Dialog, Sheet, type DialogProps, type SheetProps } from './Dialog';
+export { useModal, type ModalOptions } from './useModal';
+export { Button, type ButtonProps } from './Button';
+export { Spinner } from './Spinner';
+export { TextField, PasswordField, type TextFieldProps, type PasswordFieldProps } from './TextField';

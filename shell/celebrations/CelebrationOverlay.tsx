@@ -3,6 +3,7 @@
 import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
 import { hapticLight } from '@/core/feedback';
 import { LumiMascot } from '@/core/mascot';
+import { Dialog } from '@/core/ui';
 import { CHEER_LINES, MASCOT_TILTS, pickOne } from './lines';
 import { prefersReducedMotion } from './motion';
 
@@ -77,7 +78,7 @@ export function CelebrationOverlay({
   };
 
   return (
-    <div className="lu-celebration" role="dialog" aria-modal="true" aria-label={title}>
+    <Dialog bare backdrop={false} onClose={close} label={title} className="lu-celebration">
       <div className="lu-celebration-column">
         <div className="lu-celebration-mascot" style={placeStyle} data-phase={phase}>
           <div className={arrived ? 'lu-celebration-pop' : undefined}>
@@ -128,7 +129,7 @@ export function CelebrationOverlay({
         {buttonLabel}
       </button>
 
-      <style jsx>{`
+      <style jsx global>{`
         .lu-celebration {
           position: fixed;
           inset: 0;
@@ -232,6 +233,6 @@ export function CelebrationOverlay({
           }
         }
       `}</style>
-    </div>
+    </Dialog>
   );
 }

@@ -5,6 +5,7 @@ import { Share2 } from 'lucide-react';
 import { feedbackLevelUp, hapticLight } from '@/core/feedback';
 import { LumiMascot } from '@/core/mascot';
 import { ShareCardModal } from '@/core/share';
+import { Dialog } from '@/core/ui';
 import { StreakFlame } from '@/shell/common/StreakFlame';
 import { STREAK_CHEER_LINES, nextStreakMilestone, pickOne, streakSizeLine } from './lines';
 import { prefersReducedMotion } from './motion';
@@ -79,7 +80,7 @@ export function StreakCelebration({ streak = 1, onClose }: StreakCelebrationProp
   };
 
   return (
-    <div className="lu-streak-cel" role="dialog" aria-modal="true" aria-label={`${streak}-day streak`}>
+    <Dialog bare backdrop={false} onClose={close} label={`${streak}-day streak`} className="lu-streak-cel">
       <div className="lu-streak-cel-embers" aria-hidden>
         {EMBERS.map(([left, size, delay]) => (
           <span key={left} style={{ left: `${left}%`, width: size, height: size, animationDelay: `${delay}s` }} />
@@ -144,7 +145,7 @@ export function StreakCelebration({ streak = 1, onClose }: StreakCelebrationProp
         onClose={() => setShareOpen(false)}
       />
 
-      <style jsx>{`
+      <style jsx global>{`
         .lu-streak-cel {
           position: fixed;
           inset: 0;
@@ -197,7 +198,7 @@ export function StreakCelebration({ streak = 1, onClose }: StreakCelebrationProp
           font-weight: 900;
           color: #c2410c;
         }
-        :global([data-theme='dark']) .lu-streak-cel-title {
+        [data-theme='dark'] .lu-streak-cel-title {
           color: #fb923c;
         }
         .lu-streak-cel-size {
@@ -253,7 +254,7 @@ export function StreakCelebration({ streak = 1, onClose }: StreakCelebrationProp
           box-shadow: 0 4px 14px rgba(194, 65, 12, 0.12);
           animation: lu-pop-in 0.5s cubic-bezier(0.34, 1.4, 0.6, 1) both;
         }
-        :global([data-theme='dark']) .lu-streak-cel-share {
+        [data-theme='dark'] .lu-streak-cel-share {
           border-color: rgba(255, 255, 255, 0.35);
           background: rgba(255, 255, 255, 0.08);
           color: #fff;
@@ -296,6 +297,6 @@ export function StreakCelebration({ streak = 1, onClose }: StreakCelebrationProp
           }
         }
       `}</style>
-    </div>
+    </Dialog>
   );
 }

@@ -71,9 +71,12 @@ function open(path = '/dashboard/', state: unknown = null) {
 }
 
 const shown = () => screen.queryByTestId('screen')?.firstChild?.textContent ?? (screen.getByTestId('home').parentElement!.style.display === 'none' ? null : 'Home');
+/** One step back, waited for until the browser has delivered it and the shell has answered. */
 const back = () => act(async () => {
+  const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
   window.history.back();
-  await new Promise((r) => setTimeout(r, 20));
+  await popped;
+  await new Promise((r) => setTimeout(r, 0));
 });
 
 beforeEach(() => {

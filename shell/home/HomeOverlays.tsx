@@ -3,6 +3,7 @@
 /** What sits over the home screen: the level-up and streak celebrations, and the widget offer. */
 import { Smartphone, Star, X } from 'lucide-react';
 import { LumiMascot } from '@/core/mascot';
+import { Dialog } from '@/core/ui';
 import { CelebrationOverlay, StreakCelebration } from '@/shell/celebrations';
 import type { LevelUp } from './useHomeSignals';
 
@@ -48,8 +49,15 @@ export interface WidgetPromptProps {
 
 export function WidgetPrompt({ streak, onAdd, onDismiss }: WidgetPromptProps) {
   return (
-    <div className="lu-home-widget-layer" role="dialog" aria-modal="true" aria-label="Keep Lumi on your home screen">
-      <div className="lu-home-widget-card">
+    <>
+      <Dialog
+        bare
+        onClose={onDismiss}
+        closeOnBackdrop={false}
+        label="Keep Lumi on your home screen"
+        backdropClassName="lu-home-widget-layer"
+        className="lu-home-widget-card"
+      >
         <button type="button" className="lu-home-widget-close" aria-label="Close" onClick={onDismiss}>
           <X size={18} />
         </button>
@@ -67,8 +75,8 @@ export function WidgetPrompt({ streak, onAdd, onDismiss }: WidgetPromptProps) {
         <button type="button" className="lu-home-widget-later" onClick={onDismiss}>
           Maybe Later
         </button>
-      </div>
-      <style jsx>{`
+      </Dialog>
+      <style jsx global>{`
         .lu-home-widget-layer {
           position: fixed;
           inset: 0;
@@ -142,6 +150,6 @@ export function WidgetPrompt({ streak, onAdd, onDismiss }: WidgetPromptProps) {
           cursor: pointer;
         }
       `}</style>
-    </div>
+    </>
   );
 }

@@ -7,6 +7,7 @@
 import { Suspense, lazy } from 'react';
 import { BookOpen, MessageCircle, X } from 'lucide-react';
 import { hapticLight } from '@/core/feedback';
+import { Dialog } from '@/core/ui';
 import { answerLetter, optionLetter, type StudyCard } from './photoScan';
 import type { StudyCardTab } from './usePhotoScan';
 
@@ -54,8 +55,15 @@ export function StudyCardModal({ card, tab, onTab, answers, submitted, onChoose,
     action();
   };
   return (
-    <div className="lu-home-card-layer" role="dialog" aria-modal="true" aria-label={card.subject || 'Concept Breakdown'}>
-      <div className="lu-home-card">
+    <>
+      <Dialog
+        bare
+        onClose={onClose}
+        closeOnBackdrop={false}
+        label={card.subject || 'Concept Breakdown'}
+        backdropClassName="lu-home-card-layer"
+        className="lu-home-card"
+      >
         <header className="lu-home-card-head">
           <div>
             <span className="lu-home-card-label">Hostel Study Assistant</span>
@@ -148,8 +156,8 @@ export function StudyCardModal({ card, tab, onTab, answers, submitted, onChoose,
             <MessageCircle size={17} strokeWidth={2.4} /> Ask Lumi (Chat)
           </button>
         </footer>
-      </div>
-      <style jsx>{`
+      </Dialog>
+      <style jsx global>{`
         .lu-home-card-layer {
           position: fixed;
           inset: 0;
@@ -340,6 +348,6 @@ export function StudyCardModal({ card, tab, onTab, answers, submitted, onChoose,
           cursor: pointer;
         }
       `}</style>
-    </div>
+    </>
   );
 }

@@ -15,7 +15,10 @@ vi.mock('@/core/feedback', () => ({
   feedbackThump: () => log.push('thump'),
   feedbackCelebrate: () => log.push('celebrate'),
 }));
-vi.mock('@/core/ui', () => ({ pushBackHandler: vi.fn(() => () => {}) }));
+vi.mock('@/core/ui', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/ui')>()),
+  pushBackHandler: vi.fn(() => () => {}),
+}));
 
 type Part = 'ask' | 'add' | 'mascot';
 

@@ -6,7 +6,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { LumiMascot, prefersReducedMotion } from '@/core/mascot';
 import { useIsDarkTheme } from '@/core/theme';
-import { pushBackHandler } from '@/core/ui';
+import { pushBackHandler, useModal } from '@/core/ui';
 import type { AppTourProps } from '@/shell/dashboard/chromeProps';
 import { MASCOT_SIZE, type Box, type BubblePlacement } from './geometry';
 import type { TourMascot } from './hop';
@@ -42,7 +42,11 @@ export default function AppTour({ navigateTo, currentPage, onClose }: AppTourPro
   const [fading, setFading] = useState(false);
   const dark = useIsDarkTheme();
   const mascotEl = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
   const run = useRef<TourRun | null>(null);
+  // Modal while it runs: Escape skips it, and the focus stays in its bubble. The back button has
+  // its own handler below, registered with the run.
+  useModal(layer, true, { onClose: () => run.current?.skip(), backButton: false });
   // The run reads the shell's latest page and callbacks, not the ones it started with.
   const shell = useRef({ navigateTo, currentPage, onClose });
   useLayoutEffect(() => {
@@ -78,7 +82,7 @@ export default function AppTour({ navigateTo, currentPage, onClose }: AppTourPro
 
   const step = TOUR_STEPS[index];
   return (
-    <div className={`lu-tour${fading ? ' lu-tour-fading' : ''}`} data-step={index}>
+    <div ref={layer} className={`lu-tour${fading ? ' lu-tour-fading' : ''}`} data-step={index} tabIndex={-1}>
       <div className="lu-tour-blocker" onClick={swallow} />
       <div className="lu-tour-dimmer" style={dimmerStyle(spot)} data-spot={spot ? 'on' : 'off'} />
       <div className="lu-tour-mascot" ref={mascotEl}>
@@ -104,6 +108,9 @@ export default function AppTour({ navigateTo, currentPage, onClose }: AppTourPro
           z-index: 100001;
           opacity: 1;
           transition: opacity 0.45s ease;
+        }
+        .lu-tour:focus {
+          outline: none;
         }
         .lu-tour-fading {
           opacity: 0;

@@ -26,6 +26,7 @@ export function TourBubble({ placement, title, text, index, count, finale, dark,
       className={`lu-tour-bubble${dark ? ' lu-tour-bubble-dark' : ''}`}
       style={style}
       role="dialog"
+      aria-modal="true"
       aria-label={title}
       data-tail={tailOnTop ? 'top' : 'bottom'}
     >
