@@ -119,3 +119,50 @@ export {
   type PodcastJob,
   type JobPhase,
 } from './jobs';
+
+// The course store: courses and folders, their material offline, session progress.
+export {
+  NOT_SIGNED_IN,
+  SESSION_LABEL_SEPARATOR,
+  COURSE_LIST_COLUMNS,
+  courseName,
+  createCourse,
+  createCourseContainer,
+  deleteCourse,
+  getCourse,
+  getCourseTextsByIds,
+  getCourses,
+  getSlideTexts,
+  renameCourseSessions,
+  touchCourseStudied,
+  updateCourseParent,
+  cacheCourseText,
+  readCachedCourseTexts,
+  getCourseSessionProgress,
+  saveSessionProgress,
+  isFolder,
+  type Course,
+  type CourseListEntry,
+  type CourseSessionProgress,
+  type CourseText,
+  type NewCourse,
+  type SessionMarks,
+} from './store';
+
+// Study progress kept on the device.
+export {
+  appendIndex,
+  readCourseProgress,
+  markSessionStudied,
+  recordIntent,
+  resolveIntent,
+  writeCourseMeta,
+  type CourseProgress,
+  type CourseIntent,
+  type CourseMeta,
+} from './progress';
+
+// The My Courses screen (the page table loads its module lazily) and the upload flow's texts.
+export { MyCourses, courseListCache, type MyCoursesProps } from './screens/MyCourses';
+export { UPLOAD_ACCEPT, UPLOAD_STAGES, UNREADABLE_MESSAGE, ADD_FAILED_MESSAGE, courseNameFromFile } from './screens/uploadFlow';
+export { COURSE_COLORS, courseColorPair, materialSizeText, CHARS_PER_MINUTE, QUICK_LINKS } from './screens/looks';
