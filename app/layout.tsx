@@ -12,7 +12,7 @@ import { ToastHost } from '@/core/ui/ToastHost';
 import { FocusSessionProvider, MusicPlayerProvider } from '@/focus/providers';
 import { UserProvider } from '@/core/user/UserProvider';
 import DeferredOverlays from '@/core/frame/DeferredOverlays';
-import { PodcastSeam } from '@/courses';
+import { PodcastSeam } from '@/courses/podcast/PodcastSeam';
 import './globals.css';
 
 const rootFont = localFont({

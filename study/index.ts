@@ -31,3 +31,8 @@ export {
 export { InlineMathText } from './ui/LazyInlineMathText';
 export type { InlineMathTextProps, InlineMathVariant } from './ui/InlineMathText';
 export { PressButton, type PressButtonProps, type PressLook } from './ui/PressButton';
+export { FlashcardsScreen, type FlashcardsScreenProps } from './flashcards-screen/FlashcardsScreen';
+// Quiz generation and the Quiz Engine. The shell loads the screen through its own module
+// (`@/study/quiz/screen/QuizEngine`), so that it stays a chunk of its own.
+export * from './quizgen';
+export * from './quiz';

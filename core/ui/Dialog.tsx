@@ -5,7 +5,7 @@
  * focus inside while open and handing it back when closed (see useModal). Without a class of its
  * own it has the app's plain look; a caller with its own look passes its classes and `bare`.
  * Under reduced motion the layer's own entrance animations do not play. `Sheet` is the same layer rising from
- * the bottom edge.
+ * the bottom edge. Its rules are in the global stylesheet (app/globals.css).
  */
 import { useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useModal } from './useModal';
@@ -80,73 +80,12 @@ export function Dialog({
     if (closeOnBackdrop && e.target === e.currentTarget) onClose();
   };
 
-  return (
-    <>
-      {backdrop ? (
-        <div className={`lu-dialog-backdrop${backdropLook}${backdropClassName ? ` ${backdropClassName}` : ''}`} style={backdropStyle} onClick={onBackdrop}>
-          {panelEl}
-        </div>
-      ) : (
-        panelEl
-      )}
-      <style jsx global>{`
-        .lu-dialog-panel:focus {
-          outline: none;
-        }
-        :where(.lu-dialog-backdrop.lu-dialog-look) {
-          position: fixed;
-          inset: 0;
-          z-index: 10000;
-          display: flex;
-          align-items: center;
-          justify-content: center;
-          padding: 16px;
-          background: rgba(8, 15, 34, 0.5);
-          animation: lu-fade-in 0.2s ease-out;
-        }
-        :where(.lu-dialog-panel.lu-dialog-look) {
-          box-sizing: border-box;
-          width: 100%;
-          max-width: 420px;
-          max-height: calc(100vh - 32px);
-          overflow-y: auto;
-          padding: 20px;
-          border-radius: 18px;
-          background: var(--lu-surface);
-          border: 1px solid var(--lu-surface-border);
-          box-shadow: 0 24px 60px rgba(2, 6, 23, 0.35);
-          color: var(--lu-text);
-          animation: lu-dialog-rise 0.25s cubic-bezier(0.22, 1, 0.36, 1);
-        }
-        :where(.lu-dialog-backdrop.lu-dialog-sheet) {
-          align-items: flex-end;
-          padding: 0;
-        }
-        :where(.lu-dialog-panel.lu-dialog-sheet) {
-          max-width: 520px;
-          max-height: 80vh;
-          border-bottom: none;
-          border-radius: 20px 20px 0 0;
-          padding-bottom: calc(20px + env(safe-area-inset-bottom, 0px));
-        }
-        @keyframes lu-dialog-rise {
-          from {
-            opacity: 0;
-            transform: translateY(24px);
-          }
-          to {
-            opacity: 1;
-            transform: none;
-          }
-        }
-        @media (prefers-reduced-motion: reduce) {
-          .lu-dialog-backdrop,
-          .lu-dialog-panel {
-            animation: none !important;
-          }
-        }
-      `}</style>
-    </>
+  return backdrop ? (
+    <div className={`lu-dialog-backdrop${backdropLook}${backdropClassName ? ` ${backdropClassName}` : ''}`} style={backdropStyle} onClick={onBackdrop}>
+      {panelEl}
+    </div>
+  ) : (
+    panelEl
   );
 }
 

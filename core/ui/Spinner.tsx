@@ -3,14 +3,5 @@
 import { Loader2 } from 'lucide-react';
 
 export function Spinner({ size = 20, label = 'Working' }: { size?: number; label?: string }) {
-  return (
-    <>
-      <Loader2 size={size} className="lu-spinner" aria-label={label} role="status" />
-      <style jsx global>{`
-        .lu-spinner {
-          animation: lu-spin 0.8s linear infinite;
-        }
-      `}</style>
-    </>
-  );
+  return <Loader2 size={size} className="lu-spinner" aria-label={label} role="status" />;
 }

@@ -14,6 +14,7 @@ import { AppFrame } from './AppFrame';
 import { SHELL_CHROME, type FirstStudySetProps } from './chrome';
 import { isNativeApp, isNativeAppNow } from './nativeApp';
 import { replacePage } from '@/core/nav';
+import { startBackgroundSync } from './pageTable';
 import { PageSkeleton } from './PageSkeleton';
 import {
   removeStaleKeys,
@@ -48,6 +49,8 @@ export default function DashboardShell() {
 
   useKeyboardOpen();
   useEffect(() => removeStaleKeys(), []);
+  // Ratings queued on this device are replayed from any screen, not only once the flashcards have loaded.
+  useEffect(() => void startBackgroundSync(), []);
 
   const pages = usePageSwitch({ focusLocked: inAppActive, nativeApp });
   const { page, setPage } = pages;

@@ -85,12 +85,12 @@ export const PAGE_TABLE = {
   }),
   quizEngine: row({
     pages: ['Quiz Engine'],
-    load: null, // QuizEngine
-    props: (c) => ({ ...withPayload<QuizEnginePayload>(c), onQuizStateChange: c.onQuizStateChange }),
+    load: () => import('@/study/quiz/screen/QuizEngine'),
+    props: (c: ScreenContext) => ({ ...withPayload<QuizEnginePayload>(c), onQuizStateChange: c.onQuizStateChange }),
   }),
   flashcards: row({
     pages: ['Flashcards'],
-    load: null, // FlashcardsScreen
+    load: async () => ({ default: (await import('@/study/flashcards-screen/FlashcardsScreen')).FlashcardsScreen }),
     props: withPayload<FlashcardsPayload>,
   }),
   smartReview: row({
@@ -151,3 +151,9 @@ export const SCREENS: Readonly<Record<ScreenKind, LazyExoticComponent<AnyScreen>
 export function screenProps(kind: ScreenKind, ctx: ScreenContext): Record<string, unknown> {
   return PAGE_TABLE[kind].props(ctx);
 }
+
+/**
+ * Background work of other subsystems that runs on every signed-in page, loaded apart from the
+ * first script: the replay of flashcard ratings queued on this device.
+ */
+export const startBackgroundSync = (): Promise<void> => import('@/study/flashcards/reviews').then((m) => m.startFlashcardSync());

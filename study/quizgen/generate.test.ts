@@ -78,7 +78,7 @@ describe('generating questions', () => {
     const questions = await generateQuizQuestions({ count: 7, systemPrompt: 'sys', buildMessage: build });
     expect(sent.map((s) => s.message)).toEqual([`k=4 material=none${QUIZ_PART_HINTS.A}`, `k=3 material=none${QUIZ_PART_HINTS.B}`]);
     expect(questions.map((q) => [q.id, q.question])).toEqual([
-      [1, 'Q1A'], [2, 'Q2A'], [3, 'Q3A'], [4, 'Q4A'], [5, 'Q1B'], [6, 'Q2B'], [7, 'Q3B'],
+      ['1', 'Q1A'], ['2', 'Q2A'], ['3', 'Q3A'], ['4', 'Q4A'], ['5', 'Q1B'], ['6', 'Q2B'], ['7', 'Q3B'],
     ]);
   });
 
@@ -99,7 +99,7 @@ describe('generating questions', () => {
     });
     const questions = await generateQuizQuestions({ count: 4, systemPrompt: 's', buildMessage: build });
     expect(sent).toHaveLength(4);
-    expect(questions).toEqual([{ ...mcq(9), id: 1 }]);
+    expect(questions).toEqual([{ ...mcq(9), id: '1' }]);
   });
 
   const httpError = (message: string) => ({ data: null, error: { name: 'FunctionsHttpError', message: 'Edge Function returned a non-2xx status code', context: new Response(JSON.stringify({ error: message }), { status: 502 }) } });
@@ -117,9 +117,9 @@ describe('generating questions', () => {
     proxy(() => reply(Array.from({ length: 12 }, (_, i) => mcq(i + 100))));
     const questions = await generateQuizQuestions({ count: 3, systemPrompt: 's', buildMessage: build });
     expect(questions.map((q) => [q.id, q.question])).toEqual([
-      [1, 'Q100'],
-      [2, 'Q101'],
-      [3, 'Q102'],
+      ['1', 'Q100'],
+      ['2', 'Q101'],
+      ['3', 'Q102'],
     ]);
   });
 });

@@ -110,5 +110,5 @@ export async function generateQuizQuestions({ count, systemPrompt, material = nu
 
   const questions = normalizeQuizQuestions(joined);
   if (questions.length === 0) throw new Error(QUIZ_TEXTS.unexpectedFormat);
-  return questions.slice(0, count).map((q, i) => ({ ...q, id: i + 1 }));
+  return questions.slice(0, count).map((q, i) => ({ ...q, id: String(i + 1) }));
 }

@@ -9,9 +9,16 @@ function isType(v: string): v is QuizQuestionType {
   return (QUIZ_TYPES as readonly string[]).includes(v);
 }
 
+/** An id the source gave (a number or a non-empty text), as text; null when it gave none. */
+function ownId(v: unknown): string | null {
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return typeof v === 'string' && v.trim() !== '' ? v : null;
+}
+
 /**
  * The entries that make usable questions, in order. Each keeps every field it came with; its
- * question, type, answer and options are the cleaned ones.
+ * question, type, answer and options are the cleaned ones, and its id is its own id as text, or
+ * its 1-based place in the cleaned list when it came without one.
  */
 export function normalizeQuizQuestions(list: unknown): QuizQuestion[] {
   if (!Array.isArray(list)) return [];
@@ -30,7 +37,8 @@ export function normalizeQuizQuestions(list: unknown): QuizQuestion[] {
     if (type === 'mcq' && (options.length < 2 || !answer)) continue;
     if ((type === 'truefalse' || type === 'fillin') && !answer) continue;
 
-    const cleaned = { ...source, question, type, answer } as QuizQuestion;
+    const id = ownId(source.id) ?? String(out.length + 1);
+    const cleaned = { ...source, id, question, type, answer } as QuizQuestion;
     if (type === 'mcq' || options.length > 0) cleaned.options = options;
     else delete cleaned.options;
     out.push(cleaned);

@@ -88,7 +88,7 @@ describe('starting quizzes', () => {
     expect(starters.startTopicQuiz('Volcanoes')).toBe(job);
     expect(followed).toEqual([job, job]);
     release();
-    expect((await settle(job)).result?.questions.map((q) => q.id)).toEqual([1, 2]);
+    expect((await settle(job)).result?.questions.map((q) => q.id)).toEqual(['1', '2']);
     expect(sent).toHaveLength(1);
     expect(sent[0].systemPrompt).toBe(QUIZ_SYSTEM_PROMPTS.topic);
     expect(sent[0].message).toMatch(/^Create exactly 2 multiple-choice quiz questions about: "Photosynthesis"\.\n\nDIFFICULTY: INTERMEDIATE\.\n\n/);
@@ -99,7 +99,7 @@ describe('starting quizzes', () => {
     const notes = 'Vectors have size and direction. '.repeat(500);
     const job = await settle(starters.startFileQuiz(new File([notes], 'week_2-vectors.notes.txt')));
     expect(log).toEqual(['busy:analysing', 'clear', 'session:week_2-vectors.notes.txt']);
-    expect(job.result).toMatchObject({ topic: 'week 2 vectors.notes', questions: [{ id: 1 }, { id: 2 }, { id: 3 }] });
+    expect(job.result).toMatchObject({ topic: 'week 2 vectors.notes', questions: [{ id: '1' }, { id: '2' }, { id: '3' }] });
     expect(sent[0].systemPrompt).toBe(QUIZ_SYSTEM_PROMPTS.material);
     expect(sent[0].message).toContain(`"week 2 vectors.notes".\n\nSTUDY MATERIAL:\n${notes.slice(0, 12_000)}\n\n`);
   });

@@ -1,22 +1,17 @@
+import type { QuizQuestion as StoredQuizQuestion, QuizQuestionType } from '@/core/quiz';
+
+export type { QuizQuestionType };
+
 /** How a question is answered and graded. */
-export const QUIZ_TYPES = ['mcq', 'truefalse', 'fillin', 'written'] as const;
-export type QuizQuestionType = (typeof QUIZ_TYPES)[number];
+export const QUIZ_TYPES = ['mcq', 'truefalse', 'fillin', 'written'] as const satisfies readonly QuizQuestionType[];
 
 /**
- * One question of a quiz. Generated quizzes number their questions 1 to n; questions handed over
- * ready-made keep the ids they came with. Fields beyond these are kept as the source gave them.
+ * One question of a quiz: the stored question of `quiz_attempts`, co-op lobbies and the review
+ * queue, with whatever further fields the source gave. Its id is always text (answer maps are
+ * keyed by it, and stored JSON keys are text anyway): generated quizzes are numbered "1" to "n",
+ * questions handed over ready-made keep their own ids as text.
  */
-export interface QuizQuestion {
-  id: number | string;
-  /** Markdown with mathematics between dollar signs; trimmed, never empty. */
-  question: string;
-  type: QuizQuestionType;
-  /** The choices: always two or more for "mcq"; for other types only when the source gave some. */
-  options?: string[];
-  /** For "mcq" the full text of the right option, label included; may be empty for "written". */
-  answer: string;
-  /** Why the answer is right; the model answer of a "written" question. */
-  explanation?: string;
+export interface QuizQuestion extends StoredQuizQuestion {
   [field: string]: unknown;
 }
 

@@ -1,0 +1,266 @@
+'use client';
+
+/**
+ * The page "Flashcards": the deck list, the deck view of one open deck and the review of its due
+ * cards, with the New Deck and Add Flashcard sheets and the layers above the views (Lumi's
+ * fly-by at the end of a session, the phone app's rating prompt, the feedback form). Everything
+ * goes through the flashcard store, which answers from the device copies when offline.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FeedbackModal } from '@/account';
+import type { ScreenProps } from '@/core/nav';
+import { askConfirm, toast } from '@/core/ui';
+import { useAuth } from '@/core/user';
+import { addCard, createDeck, deleteCard, deleteDeck, getCards, getDecks, getDueCards } from '../flashcards/store';
+import type { FlashcardCard, FlashcardDeck } from '../flashcards/types';
+import { ReviewView } from '../review/ReviewView';
+import { RatingPromptModal } from '../review/RatingPromptModal';
+import { AddCardSheet, type CardDraft } from './AddCardSheet';
+import { DeckListView } from './DeckListView';
+import { DeckView, type GenerateMode } from './DeckView';
+import { FLY_BY_MS, FlyBy } from './FlyBy';
+import { usePendingReviews, useReducedMotion } from './hooks';
+import { DECK_NAME_MAX, NewDeckSheet, type NewDeckDraft } from './NewDeckSheet';
+import { FlashcardsStyles } from './FlashcardsStyles';
+
+export const CREATE_DECK_FAILED = "Couldn't create that deck. Please try again.";
+
+export type FlashcardsScreenProps = Pick<ScreenProps<'Flashcards'>, 'setPage' | 'navigationPayload'>;
+
+type View = 'decks' | 'deck' | 'review';
+
+/** Material handed over by the payload, for AI generation on the deck made from it. */
+interface Material {
+  text: string;
+  kind: 'conversation' | 'course';
+  deckId: string | null;
+}
+
+const NO_MATERIAL: Material = { text: '', kind: 'conversation', deckId: null };
+const EMPTY_DECK: NewDeckDraft = { name: '', icon: 'Book' };
+const EMPTY_CARD: CardDraft = { front: '', back: '' };
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
+  const { user } = useAuth();
+  const { pending, online, refresh: refreshPending } = usePendingReviews();
+  const reducedMotion = useReducedMotion();
+
+  const [view, setView] = useState<View>('decks');
+  const [decks, setDecks] = useState<FlashcardDeck[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [openDeck, setOpenDeck] = useState<FlashcardDeck | null>(null);
+  const [lists, setLists] = useState<{ cards: FlashcardCard[]; due: FlashcardCard[] }>({ cards: [], due: [] });
+  const [newDeck, setNewDeck] = useState<NewDeckDraft>(EMPTY_DECK);
+  const [newDeckOpen, setNewDeckOpen] = useState(false);
+  const [creating, setCreating] = useState(false);
+  const [card, setCard] = useState<CardDraft>(EMPTY_CARD);
+  const [addOpen, setAddOpen] = useState(false);
+  const [adding, setAdding] = useState(false);
+  const [addFailed, setAddFailed] = useState(false);
+  const [material, setMaterial] = useState<Material>(NO_MATERIAL);
+  const [, setGenerationTopic] = useState('');
+  const [reviewRun, setReviewRun] = useState(0);
+  const [flyBy, setFlyBy] = useState(false);
+  const [ratingPrompt, setRatingPrompt] = useState(false);
+  const [feedbackOpen, setFeedbackOpen] = useState(false);
+  const openDeckId = useRef<string | null>(null);
+
+  const loadDecks = useCallback(async () => {
+    setLoading(true);
+    const list = await getDecks();
+    setDecks(list);
+    setLoading(false);
+  }, []);
+
+  // The list is read again whenever the signed-in student changes.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadDecks();
+  }, [user, loadDecks]);
+
+  /** Reads the deck's two lists side by side; an answer for a deck no longer open is dropped. */
+  const loadLists = useCallback(async (deckId: string) => {
+    const [cards, due] = await Promise.all([getCards(deckId), getDueCards(deckId)]);
+    if (openDeckId.current === deckId) setLists({ cards, due });
+  }, []);
+
+  const showDeck = useCallback(
+    (deck: FlashcardDeck) => {
+      // Another deck's lists never show under this one while its own are read.
+      if (openDeckId.current !== deck.id) setLists({ cards: [], due: [] });
+      openDeckId.current = deck.id;
+      setOpenDeck(deck);
+      setView('deck');
+      void loadLists(deck.id);
+    },
+    [loadLists],
+  );
+
+  const closeDeck = () => {
+    openDeckId.current = null;
+    setView('decks');
+    setLists({ cards: [], due: [] });
+  };
+
+  // A payload with a topic opens the New Deck sheet named after it.
+  const topic = text(navigationPayload?.topic);
+  const sourceContent = text(navigationPayload?.sourceContent);
+  const sourceKind = text(navigationPayload?.sourceKind);
+  const [payloadSeen, setPayloadSeen] = useState<string | null>(null);
+  const payloadKey = topic ? JSON.stringify([topic, sourceContent, sourceKind]) : null;
+  if (payloadKey !== payloadSeen) {
+    setPayloadSeen(payloadKey);
+    if (payloadKey) {
+      setView('decks');
+      setNewDeck((d) => ({ ...d, name: topic.slice(0, DECK_NAME_MAX) }));
+      setGenerationTopic(topic);
+      setMaterial({ text: sourceContent, kind: sourceKind === 'course' ? 'course' : 'conversation', deckId: null });
+      setNewDeckOpen(true);
+    }
+  }
+
+  const submitNewDeck = async () => {
+    const name = newDeck.name.trim();
+    if (!name || creating) return;
+    setCreating(true);
+    const { data } = await createDeck(name, newDeck.icon);
+    setCreating(false);
+    if (!data) {
+      setNewDeckOpen(false);
+      setMaterial(NO_MATERIAL);
+      toast.error(CREATE_DECK_FAILED);
+      return;
+    }
+    if (material.text && data.id) setMaterial((m) => ({ ...m, deckId: data.id }));
+    setNewDeck(EMPTY_DECK);
+    setNewDeckOpen(false);
+    void loadDecks();
+  };
+
+  const closeNewDeck = () => {
+    setNewDeckOpen(false);
+    setMaterial(NO_MATERIAL);
+  };
+
+  const confirmDeleteDeck = async (deck: FlashcardDeck) => {
+    const yes = await askConfirm('This will permanently delete the deck and all its cards.', { title: 'Delete deck?', confirmText: 'Delete' });
+    if (!yes) return;
+    await deleteDeck(deck.id);
+    void loadDecks();
+  };
+
+  const submitManualCard = async () => {
+    if (!openDeck || adding || !card.front.trim() || !card.back.trim()) return;
+    setAdding(true);
+    setAddFailed(false);
+    const { data } = await addCard(openDeck.id, card.front, card.back);
+    setAdding(false);
+    // A card that was not stored keeps the sheet open with its texts.
+    if (!data) {
+      setAddFailed(true);
+      return;
+    }
+    setCard(EMPTY_CARD);
+    setAddOpen(false);
+    void loadLists(openDeck.id);
+  };
+
+  const confirmDeleteCard = useCallback(
+    async (c: FlashcardCard) => {
+      const yes = await askConfirm('Are you sure you want to permanently delete this card?', {
+        title: 'Delete card?',
+        confirmText: 'Delete',
+        danger: true,
+      });
+      if (!yes) return;
+      await deleteCard(c.id);
+      const deckId = openDeckId.current;
+      if (deckId) void loadLists(deckId);
+    },
+    [loadLists],
+  );
+
+  const startReview = () => {
+    if (lists.due.length === 0) return;
+    setReviewRun((n) => n + 1);
+    setView('review');
+  };
+
+  const showFlyBy = useCallback(() => setFlyBy(true), []);
+  const closeFeedback = useCallback(() => setFeedbackOpen(false), []);
+  useEffect(() => {
+    if (!flyBy) return;
+    const timer = setTimeout(() => setFlyBy(false), FLY_BY_MS);
+    return () => clearTimeout(timer);
+  }, [flyBy]);
+
+  // AI generation is not part of this build yet; its tiles and empty-state action stay hidden.
+  const onGenerate: ((mode: GenerateMode | null) => void) | null = null;
+
+  return (
+    <div className="lu-screen lu-fc">
+      {view === 'decks' && (
+        <DeckListView
+          decks={decks}
+          loading={loading}
+          onBack={() => window.history.back()}
+          onNewDeck={() => setNewDeckOpen(true)}
+          onOpen={showDeck}
+          onDelete={confirmDeleteDeck}
+        />
+      )}
+      {view === 'deck' && openDeck && (
+        <DeckView
+          key={openDeck.id}
+          deck={openDeck}
+          cards={lists.cards}
+          due={lists.due}
+          onBack={closeDeck}
+          onReview={startReview}
+          onManual={() => setAddOpen(true)}
+          onGenerate={onGenerate}
+          onDeleteCard={confirmDeleteCard}
+        />
+      )}
+      {view === 'review' && openDeck && (
+        <ReviewView
+          key={reviewRun}
+          deck={openDeck}
+          cards={lists.due}
+          pending={pending}
+          online={online}
+          reducedMotion={reducedMotion}
+          onLeave={() => showDeck(openDeck)}
+          onRated={refreshPending}
+          onFlyBy={showFlyBy}
+          onAskRating={() => setRatingPrompt(true)}
+          onFeedback={() => setFeedbackOpen(true)}
+        />
+      )}
+      {view === 'decks' && newDeckOpen && (
+        <NewDeckSheet draft={newDeck} creating={creating} onChange={setNewDeck} onSubmit={submitNewDeck} onClose={closeNewDeck} />
+      )}
+      {view === 'deck' && addOpen && (
+        <AddCardSheet
+          draft={card}
+          adding={adding}
+          failed={addFailed}
+          onChange={setCard}
+          onSubmit={submitManualCard}
+          onClose={() => {
+            setAddOpen(false);
+            setAddFailed(false);
+          }}
+        />
+      )}
+      <RatingPromptModal isOpen={ratingPrompt} onClose={() => setRatingPrompt(false)} onFeedback={() => setFeedbackOpen(true)} />
+      <FeedbackModal isOpen={feedbackOpen} onClose={closeFeedback} source="Flashcards" />
+      {flyBy && <FlyBy />}
+      <FlashcardsStyles />
+    </div>
+  );
+}
+
+
