@@ -149,6 +149,7 @@ export {
   type SessionMarks,
 } from './store';
 
+
 // Study progress kept on the device.
 export {
   appendIndex,
@@ -161,8 +162,3 @@ export {
   type CourseIntent,
   type CourseMeta,
 } from './progress';
-
-// The My Courses screen (the page table loads its module lazily) and the upload flow's texts.
-export { MyCourses, courseListCache, type MyCoursesProps } from './screens/MyCourses';
-export { UPLOAD_ACCEPT, UPLOAD_STAGES, UNREADABLE_MESSAGE, ADD_FAILED_MESSAGE, courseNameFromFile } from './screens/uploadFlow';
-export { COURSE_COLORS, courseColorPair, materialSizeText, CHARS_PER_MINUTE, QUICK_LINKS } from './screens/looks';
