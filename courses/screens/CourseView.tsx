@@ -129,7 +129,7 @@ export function CourseView({ row, confirming, onBack, onMove, onToggleDelete, on
               {done}/{sessions.length} sessions studied
             </p>
           </section>
-          <ol className="lu-list-grid" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          <ol aria-label="Sessions" className="lu-list-grid" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
             {sessions.map((s) => (
               <li key={s.index}>
                 <button type="button" onClick={() => setOpen(s.index)} style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 12, padding: 12, borderRadius: 14, border: '1px solid var(--lu-surface-border)', background: 'var(--lu-surface)', color: 'var(--lu-text)', textAlign: 'left', font: 'inherit', cursor: 'pointer' }}>
