@@ -5,7 +5,8 @@
  * opened course, folder making, moves, deletes and uploads. The list outlives the screen in
  * `courseListCache` for the life of the page.
  */
-import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import type { CoursesPayload, ScreenProps } from '@/core/nav';
 import { toast } from '@/core/ui';
 import { useAuth } from '@/core/user';
@@ -20,6 +21,11 @@ import { ListView } from './ListView';
 import { showsQuickLinks } from './looks';
 import { CourseBusyOverlay, FirstCourseCelebration, IDLE, type BusyState } from './overlays';
 import { UPLOAD_ACCEPT, addCourseFromFile } from './uploadFlow';
+
+/** The screen's layers go to the document's body, so no transformed parent of the screen confines them. */
+function Layer({ children }: { children: ReactNode }) {
+  return typeof document === 'undefined' ? null : createPortal(children, document.body);
+}
 
 /** The last list shown, and whose it is; kept in memory only. */
 export const courseListCache: { list: CourseListEntry[]; userId: string | null } = { list: [], userId: null };
@@ -280,34 +286,36 @@ export function MyCourses({ setPage, navigationPayload, onReadingStateChange }: 
     <div className="lu-screen" style={{ color: 'var(--lu-text)' }}>
       {view}
       {!courseOnView ? <input ref={fileInput} type="file" accept={UPLOAD_ACCEPT} hidden onChange={onFile} data-testid="course-file-input" /> : null}
-      {addOpen ? (
-        <AddSheet
-          onClose={() => setAddOpen(false)}
-          onUpload={() => {
-            setAddOpen(false);
-            openFilePicker();
-          }}
-          onNewFolder={() => {
-            setAddOpen(false);
-            setFolderForm(true);
-          }}
-        />
-      ) : null}
-      {folderForm ? (
-        <NewFolderForm
-          value={folderName}
-          onChange={setFolderName}
-          onCancel={() => {
-            setFolderForm(false);
-            setFolderName('');
-          }}
-          onDismiss={() => setFolderForm(false)}
-          onSubmit={() => void createFolder()}
-        />
-      ) : null}
-      {moveOpen ? <MoveToFolderDialog folders={folders} onClose={() => setMoveOpen(false)} onChoose={(f) => void moveTo(f)} /> : null}
-      {celebrating ? <FirstCourseCelebration name={celebrating} onClose={() => setCelebrating('')} /> : null}
-      {busy.on ? <CourseBusyOverlay stage={busy.stage} fileName={busy.fileName} /> : null}
+      <Layer>
+        {addOpen ? (
+          <AddSheet
+            onClose={() => setAddOpen(false)}
+            onUpload={() => {
+              setAddOpen(false);
+              openFilePicker();
+            }}
+            onNewFolder={() => {
+              setAddOpen(false);
+              setFolderForm(true);
+            }}
+          />
+        ) : null}
+        {folderForm ? (
+          <NewFolderForm
+            value={folderName}
+            onChange={setFolderName}
+            onCancel={() => {
+              setFolderForm(false);
+              setFolderName('');
+            }}
+            onDismiss={() => setFolderForm(false)}
+            onSubmit={() => void createFolder()}
+          />
+        ) : null}
+        {moveOpen ? <MoveToFolderDialog folders={folders} onClose={() => setMoveOpen(false)} onChoose={(f) => void moveTo(f)} /> : null}
+        {celebrating ? <FirstCourseCelebration name={celebrating} onClose={() => setCelebrating('')} /> : null}
+        {busy.on ? <CourseBusyOverlay stage={busy.stage} fileName={busy.fileName} /> : null}
+      </Layer>
     </div>
   );
 }

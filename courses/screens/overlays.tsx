@@ -29,7 +29,7 @@ export function CourseBusyOverlay({ stage, fileName }: { stage: string; fileName
       className="lu-course-busy"
       role="status"
       aria-live="polite"
-      style={{ position: 'fixed', inset: 0, zIndex: 1200, background: 'var(--lu-bg)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}
+      style={{ position: 'fixed', inset: 0, zIndex: 10002, background: 'var(--lu-bg)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}
     >
       <style>{BUSY_CSS}</style>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 18, maxWidth: 340, width: '100%' }}>
@@ -78,7 +78,7 @@ export function FirstCourseCelebration({ name, onClose }: { name: string; onClos
       backdrop={false}
       onClose={onClose}
       label="Your first course!"
-      style={{ position: 'fixed', inset: 0, zIndex: 1300, background: 'var(--lu-bg)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24, textAlign: 'center' }}
+      style={{ position: 'fixed', inset: 0, zIndex: 10001, overflowY: 'auto', background: 'var(--lu-bg)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24, textAlign: 'center' }}
     >
       <LumiMascot size={170} expression="celebrate" />
       <h2 style={{ margin: 0, fontSize: 28, fontWeight: 900, color: 'var(--lu-text)' }}>Your first course!</h2>
