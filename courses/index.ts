@@ -119,3 +119,46 @@ export {
   type PodcastJob,
   type JobPhase,
 } from './jobs';
+
+// The course store: courses and folders, their material offline, session progress.
+export {
+  NOT_SIGNED_IN,
+  SESSION_LABEL_SEPARATOR,
+  COURSE_LIST_COLUMNS,
+  courseName,
+  createCourse,
+  createCourseContainer,
+  deleteCourse,
+  getCourse,
+  getCourseTextsByIds,
+  getCourses,
+  getSlideTexts,
+  renameCourseSessions,
+  touchCourseStudied,
+  updateCourseParent,
+  cacheCourseText,
+  readCachedCourseTexts,
+  getCourseSessionProgress,
+  saveSessionProgress,
+  isFolder,
+  type Course,
+  type CourseListEntry,
+  type CourseSessionProgress,
+  type CourseText,
+  type NewCourse,
+  type SessionMarks,
+} from './store';
+
+
+// Study progress kept on the device.
+export {
+  appendIndex,
+  readCourseProgress,
+  markSessionStudied,
+  recordIntent,
+  resolveIntent,
+  writeCourseMeta,
+  type CourseProgress,
+  type CourseIntent,
+  type CourseMeta,
+} from './progress';

@@ -135,7 +135,8 @@ describe('dashboard shell', () => {
     await fire('com.lumora.app://open?page=Courses&courseId=c7&compose=1');
     await page.waitForFunction(() => history.state?.page === 'Courses');
     expect(await entry(page)).toMatchObject({ page: 'Courses', payload: { courseId: 'c7' } });
-    expect(await shownPage(page)).toBe('Courses');
+    // The Courses screen's module loads on first show; until then the last page stays, hidden.
+    await expect.poll(() => shownPage(page)).toBe('Courses');
     await page.context().close();
   });
 

@@ -1,10 +1,6 @@
-/**
- * A course's sessions as the podcasts take them: the session views of the course pipeline,
- * read from the signed-in student's stored course. Until the course store has its own reader,
- * this is the one read of a `courses` row that the podcasts make.
- */
-import { createClient } from '@/core/backend';
-import { getCourseSessions, type CourseSessionView, type StoredCourseSession } from '@/courses/pipeline';
+/** A course's sessions as the podcasts take them: the session views of the stored course. */
+import { getCourseSessions, type CourseSessionView } from '@/courses/pipeline';
+import { getCourse } from '@/courses/store';
 
 /** One session of a course: its position, title, summary, material and length. */
 export type CourseSession = CourseSessionView;
@@ -15,17 +11,11 @@ export interface PodcastCourse {
   sessions: CourseSession[];
 }
 
-/** The stored course with its sessions, or null when it is not there or cannot be read. */
+/** The stored course with its sessions (offline its device copy), or null when it is not there or cannot be read. */
 export async function readCourseForPodcast(courseId: string): Promise<PodcastCourse | null> {
   try {
-    const { data, error } = await createClient()
-      .from('courses')
-      .select('id, name, source_text, sessions')
-      .eq('id', courseId)
-      .maybeSingle();
-    if (error) throw new Error(error.message);
-    if (!data) return null;
-    const row = data as { id: string; name: string | null; source_text: string | null; sessions: StoredCourseSession[] | null };
+    const row = await getCourse(courseId);
+    if (!row) return null;
     return {
       id: row.id,
       name: row.name || 'Untitled course',

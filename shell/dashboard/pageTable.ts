@@ -53,8 +53,8 @@ const withPayload = <T>(ctx: ScreenContext) => ({ setPage: ctx.setPage, navigati
 export const PAGE_TABLE = {
   courses: row({
     pages: ['Courses', ...HUB_ALIAS_PAGES],
-    load: null, // MyCourses
-    props: (c) => ({ ...withPayload<CoursesPayload>(c), onReadingStateChange: c.onCoursesReadingChange }),
+    load: () => import('@/courses/screens/MyCourses'),
+    props: (c: ScreenContext) => ({ ...withPayload<CoursesPayload>(c), onReadingStateChange: c.onCoursesReadingChange }),
   }),
   focusTimer: row({
     pages: ['Focus Timer'],

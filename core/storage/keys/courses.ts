@@ -1,5 +1,5 @@
 /** Keys of courses, podcasts and the library. */
-import { anyJson, anyText, json, orNull } from '../codecs';
+import { anyJson, anyText, json, mark, orNull } from '../codecs';
 import { defineKey, defineKeyFamily } from '../registry';
 
 const storedText = orNull(anyText);
@@ -9,6 +9,14 @@ export const COURSES_KEYS = {
   courseMeta: defineKeyFamily<unknown>('courses', 'lumora:course-meta:', { codec: json(anyJson), fallback: null }),
   /** Per course id: the indexes of the sessions studied. */
   courseStudied: defineKeyFamily<unknown>('courses', 'lumora:course-studied:', { codec: json(anyJson), fallback: null }),
+  /** Per course id: the indexes of the sessions quizzed. */
+  courseQuizzed: defineKeyFamily<unknown>('courses', 'lumora:course-quizzed:', { codec: json(anyJson), fallback: null }),
+  /** Per course id: the session last left for the tutor or a quiz, as stored ({idx, at}). */
+  courseIntent: defineKeyFamily<unknown>('courses', 'lumora:course-intent:', { codec: json(anyJson), fallback: null }),
+  /** Per course id: the session last left for a quiz, as stored ({idx, at}). */
+  courseQuizIntent: defineKeyFamily<unknown>('courses', 'lumora:course-quiz-intent:', { codec: json(anyJson), fallback: null }),
+  /** "1" once the student's first course has been celebrated. */
+  firstCourseCelebrated: defineKey('courses', 'lumora:first_course_celebrated', { codec: mark(), fallback: false }),
   /** The speech engine chosen for podcasts, as stored ("edge" or "kokoro"). */
   speechEngine: defineKey('courses', 'lumora:tts:engine', { codec: storedText, fallback: null }),
   /** The chosen podcast host id, as stored; the host table resolves it. */

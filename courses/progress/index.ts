@@ -1,0 +1,15 @@
+export {
+  INTENT_MAX_AGE_MS,
+  appendIndex,
+  markSessionStudied,
+  mergeBackendProgress,
+  readCourseProgress,
+  readIndexes,
+  recordIntent,
+  resolveIntent,
+  settleIntents,
+  writeCourseMeta,
+  type CourseIntent,
+  type CourseMeta,
+  type CourseProgress,
+} from './courseProgress';

@@ -1,0 +1,324 @@
+'use client';
+
+/**
+ * The screen behind "Courses": the student's courses and folders, a folder's courses, an
+ * opened course, folder making, moves, deletes and uploads. The list outlives the screen in
+ * `courseListCache` for the life of the page.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import type { CoursesPayload, ScreenProps } from '@/core/nav';
+import { toast } from '@/core/ui';
+import { useAuth } from '@/core/user';
+import { readCourseProgress, type CourseProgress } from '@/courses/progress';
+import { createCourseContainer, deleteCourse, getCourses, isFolder, touchCourseStudied, updateCourseParent, type CourseListEntry } from '@/courses/store';
+import { CourseView } from './CourseView';
+import { AddSheet, MoveToFolderDialog, NewFolderForm } from './dialogs';
+import { courseDisplayName } from './displayName';
+import { FolderView } from './FolderView';
+import { coursesIn, findRow, jumpBackCandidate, rootItems } from './listParts';
+import { ListView } from './ListView';
+import { showsQuickLinks } from './looks';
+import { CourseBusyOverlay, FirstCourseCelebration, IDLE, type BusyState } from './overlays';
+import { UPLOAD_ACCEPT, addCourseFromFile } from './uploadFlow';
+
+/** The screen's layers go to the document's body, so no transformed parent of the screen confines them. */
+function Layer({ children }: { children: ReactNode }) {
+  return typeof document === 'undefined' ? null : createPortal(children, document.body);
+}
+
+/** The last list shown, and whose it is; kept in memory only. */
+export const courseListCache: { list: CourseListEntry[]; userId: string | null } = { list: [], userId: null };
+
+export interface MyCoursesProps extends ScreenProps<'Courses'> {
+  navigationPayload?: CoursesPayload | null;
+}
+
+function readPayload(p: unknown): { courseId: string | null; newFolder: boolean } {
+  const o = p && typeof p === 'object' ? (p as Record<string, unknown>) : {};
+  return { courseId: typeof o.courseId === 'string' && o.courseId ? o.courseId : null, newFolder: o.newFolder === true };
+}
+
+export function MyCourses({ setPage, navigationPayload, onReadingStateChange }: MyCoursesProps) {
+  const { user } = useAuth();
+  const userId = user?.id ?? null;
+  const cached = userId !== null && courseListCache.userId === userId;
+  const [list, setList] = useState<CourseListEntry[]>(() => (cached ? courseListCache.list : []));
+  const [loading, setLoading] = useState(!cached);
+  const [onView, setOnView] = useState<CourseListEntry | null>(null);
+  const [inFolder, setInFolder] = useState<CourseListEntry | null>(null);
+  const [error, setError] = useState('');
+  const [confirming, setConfirming] = useState(false);
+  const [addOpen, setAddOpen] = useState(false);
+  const [folderForm, setFolderForm] = useState(false);
+  const [folderName, setFolderName] = useState('');
+  const [moveOpen, setMoveOpen] = useState(false);
+  const [busy, setBusy] = useState<BusyState>(IDLE);
+  const [celebrating, setCelebrating] = useState('');
+  const [marksVersion, setMarksVersion] = useState(0);
+  const [reading, setReading] = useState(false);
+  const targetFolder = useRef<string | null>(null);
+  const fileInput = useRef<HTMLInputElement>(null);
+  const mounted = useRef(true);
+  // The newest callback handed in is the one called.
+  const readingCallback = useRef(onReadingStateChange);
+  useEffect(() => {
+    readingCallback.current = onReadingStateChange;
+  }, [onReadingStateChange]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      readingCallback.current?.(false);
+    };
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    void getCourses().then((rows) => {
+      if (!live) return;
+      setList(rows);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!userId) return;
+    if (list.length > 0 || courseListCache.userId === userId) {
+      courseListCache.list = list;
+      courseListCache.userId = userId;
+    }
+  }, [list, userId]);
+
+  // A new course or folder on view starts with the confirmation closed.
+  const show = useCallback((item: CourseListEntry | null, folderCourse: CourseListEntry | null = null) => {
+    setOnView(item);
+    setInFolder(folderCourse);
+    setConfirming(false);
+    setReading(false);
+    setMarksVersion((v) => v + 1);
+  }, []);
+
+  const openCourse = useCallback(
+    (row: CourseListEntry) => {
+      show(row);
+      void touchCourseStudied(row.id);
+    },
+    [show],
+  );
+
+  // The payload: {newFolder} opens the Add sheet once; {courseId} opens that row once it is listed.
+  const payload = readPayload(navigationPayload);
+  const sheetOpened = useRef(false);
+  const openedIds = useRef(new Set<string>());
+  useEffect(() => {
+    if (payload.newFolder && !sheetOpened.current) {
+      sheetOpened.current = true;
+      targetFolder.current = null;
+      setError('');
+      setAddOpen(true);
+    }
+  }, [payload.newFolder]);
+  useEffect(() => {
+    const id = payload.courseId;
+    if (!id || openedIds.current.has(id) || list.length === 0) return;
+    const row = findRow(list, id);
+    if (!row) return;
+    openedIds.current.add(id);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the row comes on view once the fetched list holds it
+    openCourse(row);
+  }, [payload.courseId, list, openCourse]);
+
+  useEffect(() => {
+    readingCallback.current?.(reading);
+  }, [reading, onView, inFolder]);
+
+  // Read again whenever the list, the item on view (`show`) or the studied marks change.
+  const progress = useMemo(
+    () => new Map<string, CourseProgress>(list.map((r) => [r.id, readCourseProgress(r.id)])),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- marksVersion stands for the device marks, which React can't see
+    [list, marksVersion],
+  );
+  const roots = useMemo(() => rootItems(list), [list]);
+  const folderCourses = useMemo(() => (onView && isFolder(onView) ? coursesIn(list, onView.id) : []), [list, onView]);
+  const folders = useMemo(() => roots.filter((r) => isFolder(r)), [roots]);
+  const jumpBack = useMemo(() => jumpBackCandidate(list, progress), [list, progress]);
+  const refreshMarks = useCallback(() => setMarksVersion((v) => v + 1), []);
+
+  const openAddSheet = () => {
+    targetFolder.current = null;
+    setError('');
+    setAddOpen(true);
+  };
+  const openFilePicker = () => {
+    setError('');
+    fileInput.current?.click();
+  };
+
+  const onFile = (e: ChangeEvent<HTMLInputElement>) => {
+    const file = e.target.files?.[0] ?? null;
+    e.target.value = '';
+    if (!file) return;
+    const folderId = targetFolder.current;
+    setError('');
+    setBusy({ on: true, stage: '', fileName: file.name });
+    void addCourseFromFile(
+      file,
+      {
+        folderId,
+        stage: (stage) => mounted.current && setBusy((b) => ({ ...b, stage })),
+        placed: (row) => {
+          if (!mounted.current) return;
+          setList((l) => [row, ...l]);
+          if (!folderId) show(row);
+        },
+        celebrate: (name) => mounted.current && setCelebrating(name),
+        failed: (message) => mounted.current && setError(message),
+      },
+      courseDisplayName,
+    ).finally(() => mounted.current && setBusy(IDLE));
+  };
+
+  const createFolder = async () => {
+    setBusy({ on: true, stage: 'Creating folder…', fileName: '' });
+    try {
+      const folder = await createCourseContainer({ name: folderName });
+      if (!mounted.current) return;
+      setList((l) => [folder, ...l]);
+      setFolderName('');
+      setFolderForm(false);
+      toast.success('Created course folder');
+    } catch {
+      toast.error('Failed to create folder');
+    } finally {
+      if (mounted.current) setBusy(IDLE);
+    }
+  };
+
+  const courseOnView = inFolder ?? (onView && !isFolder(onView) ? onView : null);
+
+  const moveTo = async (folder: CourseListEntry | null) => {
+    if (!courseOnView) return;
+    setBusy({ on: true, stage: '', fileName: '' });
+    try {
+      await updateCourseParent(courseOnView.id, folder?.id ?? null);
+      if (!mounted.current) return;
+      toast.success(folder ? `Moved to ${courseDisplayName(folder.name)}` : 'Moved slide to dashboard');
+      setList((l) => l.map((r) => (r.id === courseOnView.id ? { ...r, parent_id: folder?.id ?? null } : r)));
+      setMoveOpen(false);
+      show(null);
+    } catch {
+      toast.error('Failed to move slide');
+    } finally {
+      if (mounted.current) setBusy(IDLE);
+    }
+  };
+
+  const deleteOnView = async () => {
+    const target = inFolder ?? onView;
+    if (!target) return;
+    try {
+      await deleteCourse(target.id);
+      if (!mounted.current) return;
+      setList((l) => l.filter((r) => r.id !== target.id));
+      if (inFolder) show(onView);
+      else show(null);
+    } catch {
+      if (mounted.current) setError("Couldn't delete that course.");
+    }
+  };
+
+  let view;
+  if (courseOnView) {
+    const backToFolder = inFolder !== null;
+    view = (
+      <CourseView
+        row={courseOnView}
+        confirming={confirming}
+        onBack={() => (backToFolder ? show(onView) : show(null))}
+        onMove={() => setMoveOpen(true)}
+        onToggleDelete={() => setConfirming((c) => !c)}
+        onDelete={() => void deleteOnView()}
+        onReading={setReading}
+        onMarks={refreshMarks}
+      />
+    );
+  } else if (onView && isFolder(onView)) {
+    const folder = onView;
+    view = (
+      <FolderView
+        folder={folder}
+        courses={folderCourses}
+        progress={progress}
+        confirming={confirming}
+        onBack={() => show(null)}
+        onToggleDelete={() => setConfirming((c) => !c)}
+        onDelete={() => void deleteOnView()}
+        onOpen={(row) => show(folder, row)}
+        onUpload={() => {
+          targetFolder.current = folder.id;
+          openFilePicker();
+        }}
+      />
+    );
+  } else {
+    view = (
+      <ListView
+        list={list}
+        roots={roots}
+        loading={loading}
+        progress={progress}
+        jumpBack={jumpBack}
+        error={error}
+        quickLinks={showsQuickLinks(user?.email)}
+        onAdd={openAddSheet}
+        onOpen={openCourse}
+        onPage={(page) => setPage(page)}
+      />
+    );
+  }
+
+  return (
+    <div className="lu-screen" style={{ color: 'var(--lu-text)' }}>
+      {view}
+      {!courseOnView ? <input ref={fileInput} type="file" accept={UPLOAD_ACCEPT} hidden onChange={onFile} data-testid="course-file-input" /> : null}
+      <Layer>
+        {addOpen ? (
+          <AddSheet
+            onClose={() => setAddOpen(false)}
+            onUpload={() => {
+              setAddOpen(false);
+              openFilePicker();
+            }}
+            onNewFolder={() => {
+              setAddOpen(false);
+              setFolderForm(true);
+            }}
+          />
+        ) : null}
+        {folderForm ? (
+          <NewFolderForm
+            value={folderName}
+            onChange={setFolderName}
+            onCancel={() => {
+              setFolderForm(false);
+              setFolderName('');
+            }}
+            onDismiss={() => setFolderForm(false)}
+            onSubmit={() => void createFolder()}
+          />
+        ) : null}
+        {moveOpen ? <MoveToFolderDialog folders={folders} onClose={() => setMoveOpen(false)} onChoose={(f) => void moveTo(f)} /> : null}
+        {celebrating ? <FirstCourseCelebration name={celebrating} onClose={() => setCelebrating('')} /> : null}
+        {busy.on ? <CourseBusyOverlay stage={busy.stage} fileName={busy.fileName} /> : null}
+      </Layer>
+    </div>
+  );
+}
+
+
+export default MyCourses;

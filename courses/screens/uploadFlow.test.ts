@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const READABLE = Array.from({ length: 12 }, (_, i) => `In step ${i + 1} the plant takes in light and water, and this is how it makes sugar for growth number ${i * 7}.`).join('\n');
+const h = vi.hoisted(() => ({
+  text: '',
+  extractError: null as Error | null,
+  vision: { text: '', pages: [] as number[] },
+  created: [] as Record<string, unknown>[],
+  savedParent: null as string | null | undefined,
+  moved: [] as unknown[][],
+}));
+
+vi.mock('@/core/documents', async (orig) => ({
+  ...(await orig<typeof import('@/core/documents')>()),
+  extractTextFromFile: async () => {
+    if (h.extractError) throw h.extractError;
+    return h.text;
+  },
+  readPdfWithVision: async (_f: File, progress: (d: number, t: number) => void) => {
+    for (const done of h.vision.pages) progress(done, 3);
+    return { text: h.vision.text, pagesRead: 3, totalPages: 3 };
+  },
+}));
+vi.mock('@/core/feedback', () => ({ feedbackLevelUp: vi.fn() }));
+vi.mock('@/courses/pipeline', async (orig) => ({
+  ...(await orig<typeof import('@/courses/pipeline')>()),
+  prepareCourseSessions: async (text: string) => ({ overview: 'About light.', sessions: [{ title: 'Light', summary: '', text }] }),
+}));
+vi.mock('@/courses/store', () => ({
+  createCourse: async (c: Record<string, unknown>) => {
+    h.created.push(c);
+    return { id: `c${h.created.length}`, name: c.name, parent_id: h.savedParent === undefined ? (c.parentId ?? null) : h.savedParent };
+  },
+  updateCourseParent: async (...args: unknown[]) => void h.moved.push(args),
+}));
+
+import { DOCUMENT_MESSAGES } from '@/core/documents';
+import { UNREADABLE_MESSAGE, UPLOAD_STAGES, addCourseFromFile, courseNameFromFile } from './uploadFlow';
+
+function run(name: string, { size = 10, folderId = null as string | null } = {}) {
+  const file = new File([new Uint8Array(size)], name);
+  const seen = { stages: [] as string[], placed: [] as Record<string, unknown>[], celebrated: [] as string[], failed: [] as string[] };
+  const done = addCourseFromFile(
+    file,
+    {
+      folderId,
+      stage: (s) => seen.stages.push(s),
+      placed: (r) => seen.placed.push(r as never),
+      celebrate: (n) => seen.celebrated.push(n),
+      failed: (m) => seen.failed.push(m),
+    },
+    (n) => `Pretty ${n}`,
+  );
+  return done.then(() => seen);
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  Object.assign(h, { text: READABLE, extractError: null, vision: { text: '', pages: [] }, created: [], savedParent: undefined, moved: [] });
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+describe('uploading a file', () => {
+  it('a scanned PDF is looked at page by page, the count only rising, then built, saved, opened and celebrated once', async () => {
+    Object.assign(h, { text: '', vision: { text: READABLE, pages: [1, 3, 2] } });
+    const seen = await run('Week 1.pdf');
+    expect(seen.stages).toEqual([UPLOAD_STAGES.reading, UPLOAD_STAGES.looking, 'Reading page 1 of 3…', 'Reading page 3 of 3…', UPLOAD_STAGES.building, UPLOAD_STAGES.saving]);
+    expect(h.created[0]).toMatchObject({ name: 'Week 1', overview: 'About light.', parentId: null });
+    expect(seen.placed).toEqual([{ id: 'c1', name: 'Week 1', parent_id: null }]);
+    expect(seen.celebrated).toEqual(['Pretty Week 1']);
+    expect((await run('Week 2.pdf')).celebrated).toEqual([]);
+  });
+
+  it.each([
+    ['an empty file', 'notes.txt', 0, null, DOCUMENT_MESSAGES.empty],
+    ['an unreadable Word file (no page look)', 'scan.docx', 10, null, UNREADABLE_MESSAGE],
+    ['a scan the pages do not rescue', 'scan.pdf', 10, null, UNREADABLE_MESSAGE],
+    ['a file over the size limit', 'big.pdf', 10, new Error(DOCUMENT_MESSAGES.tooLarge), DOCUMENT_MESSAGES.tooLarge],
+    ['an old Word file', 'old.doc', 10, new Error(DOCUMENT_MESSAGES.oldWord), DOCUMENT_MESSAGES.oldWord],
+  ])('%s ends on a worded message and saves nothing', async (_label, name, size, extractError, message) => {
+    Object.assign(h, { text: '\u0001\u0002', extractError });
+    const seen = await run(name, { size });
+    expect(seen.failed).toEqual([message]);
+    expect(h.created).toEqual([]);
+    expect(seen.placed).toEqual([]);
+    if (name.endsWith('.docx')) expect(seen.stages).not.toContain(UPLOAD_STAGES.looking);
+  });
+
+  it('moves a course the store saved at the top level into its folder', async () => {
+    h.savedParent = null;
+    const seen = await run('Acids.txt', { folderId: 'f1' });
+    expect(seen.failed).toEqual([]);
+    expect(h.moved).toEqual([['c1', 'f1']]);
+    expect(seen.placed[0].parent_id).toBe('f1');
+  });
+
+  it.each([
+    ['.pdf', 'Untitled slide'],
+    [`${'a'.repeat(90)}.pdf`, 'a'.repeat(80)],
+    ['Unit 2/3 🧪 notes.final.pdf', 'Unit 2/3 🧪 notes.final'],
+    ['README', 'README'],
+  ])('names %s as %s', (file, name) => {
+    expect(courseNameFromFile(file)).toBe(name);
+  });
+});

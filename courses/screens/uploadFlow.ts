@@ -1,0 +1,105 @@
+/**
+ * Turns one picked file into a saved course: reads its text (looking at the pages of a PDF
+ * whose text can't be read), builds its sessions, saves it, and reports each stage. Nothing is
+ * saved unless the text is readable and the whole build has run.
+ */
+import { DOCUMENT_MESSAGES, extractTextFromFile, readPdfWithVision } from '@/core/documents';
+import { feedbackLevelUp } from '@/core/feedback';
+import { COURSES_KEYS, readValue, writeValue } from '@/core/storage';
+import { generateOverview, looksLikeReadableText, prepareCourseSessions, sanitizeText, stripRepeatedHeaders } from '@/courses/pipeline';
+import { createCourse, updateCourseParent, type CourseListEntry } from '@/courses/store';
+
+export const UPLOAD_ACCEPT = '.pdf,.pptx,.ppt,.docx,.doc,.txt';
+
+export const UPLOAD_STAGES = {
+  reading: 'Reading your file…',
+  looking: "Couldn't read the text — letting Lumi look at the pages…",
+  building: 'Lumi is reading your material…',
+  saving: 'Saving your course…',
+  page: (done: number, total: number) => `Reading page ${done} of ${total}…`,
+} as const;
+
+export const UNREADABLE_MESSAGE =
+  "We couldn't read this file — even by looking at the pages. Try a Word doc, a normal (text-based) PDF, or copy the notes into a .txt file.";
+export const ADD_FAILED_MESSAGE = "Couldn't add that course. Please try again.";
+
+const NAME_MAX = 80;
+
+/** The course name of a file: its name without the last extension, at most 80 characters. */
+export function courseNameFromFile(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  const base = dot >= 0 ? fileName.slice(0, dot) : fileName;
+  return base.slice(0, NAME_MAX).trim() || 'Untitled slide';
+}
+
+export interface UploadHooks {
+  stage: (text: string) => void;
+  /** The folder the course goes into, or null for the top level. */
+  folderId: string | null;
+  /** The saved course, with the folder it ended up in. */
+  placed: (row: CourseListEntry) => void;
+  /** The first course: the name to celebrate. */
+  celebrate: (name: string) => void;
+  failed: (message: string) => void;
+}
+
+async function readText(file: File, stage: UploadHooks['stage']): Promise<string> {
+  stage(UPLOAD_STAGES.reading);
+  // An empty file of any kind is named as such, not as an unreadable one.
+  if (file.size === 0) throw new Error(DOCUMENT_MESSAGES.empty);
+  let text = sanitizeText(await extractTextFromFile(file));
+  if (!looksLikeReadableText(text) && file.name.toLowerCase().endsWith('.pdf')) {
+    stage(UPLOAD_STAGES.looking);
+    let highest = 0;
+    try {
+      const read = await readPdfWithVision(file, (done, total) => {
+        if (done <= highest) return;
+        highest = done;
+        stage(UPLOAD_STAGES.page(done, total));
+      });
+      text = sanitizeText(read.text);
+    } catch (error) {
+      console.warn('[MyCourses] vision read failed:', error instanceof Error ? error.message : error);
+    }
+  }
+  if (!looksLikeReadableText(text)) throw new Error(UNREADABLE_MESSAGE);
+  return text;
+}
+
+/** Runs the whole upload; every failure ends on `failed` with a worded message. */
+export async function addCourseFromFile(file: File, hooks: UploadHooks, displayName: (name: string) => string): Promise<void> {
+  try {
+    const text = stripRepeatedHeaders(await readText(file, hooks.stage));
+    const name = courseNameFromFile(file.name);
+    hooks.stage(UPLOAD_STAGES.building);
+    const structure = await prepareCourseSessions(text, { prepared: true, courseName: name });
+    const overview = structure.overview || (await generateOverview(text));
+    hooks.stage(UPLOAD_STAGES.saving);
+    let row = await createCourse({ name, sourceText: text, overview, sessions: structure.sessions, parentId: hooks.folderId });
+    if (hooks.folderId && row.parent_id !== hooks.folderId) {
+      try {
+        await updateCourseParent(row.id, hooks.folderId);
+        row = { ...row, parent_id: hooks.folderId };
+      } catch (error) {
+        console.warn('Failed to re-parent slide into folder:', error);
+      }
+    }
+    hooks.placed(hooks.folderId ? { ...row, parent_id: hooks.folderId } : row);
+    celebrateFirst(row.name, hooks.celebrate, displayName);
+  } catch (error) {
+    console.error('[MyCourses] add failed:', error);
+    const message = error instanceof Error && error.message ? error.message : ADD_FAILED_MESSAGE;
+    hooks.failed(message);
+  }
+}
+
+function celebrateFirst(name: string, celebrate: UploadHooks['celebrate'], displayName: (name: string) => string): void {
+  try {
+    if (readValue(COURSES_KEYS.firstCourseCelebrated)) return;
+    writeValue(COURSES_KEYS.firstCourseCelebrated, true);
+  } catch {
+    // Storage refused: celebrate all the same.
+  }
+  celebrate(displayName(name));
+  feedbackLevelUp();
+}
