@@ -10,7 +10,7 @@ import { ArrowLeft, Check, ChevronRight, FolderInput, Trash2 } from 'lucide-reac
 import { getCourseSessions, type CourseSessionView } from '@/courses/pipeline';
 import { markSessionStudied, mergeBackendProgress, settleIntents, writeCourseMeta } from '@/courses/progress';
 import { getCourse, type CourseListEntry } from '@/courses/store';
-import { courseDisplayName } from './displayName';
+import { prettifyCourseName } from '@/core/text';
 import { courseColorPair } from './looks';
 import { ProgressBar, SkeletonBlock } from './parts';
 import { DeleteConfirmation, ViewHeader, iconButton } from './FolderView';
@@ -103,7 +103,7 @@ export function CourseView({ row, confirming, onBack, onMove, onToggleDelete, on
 
   return (
     <>
-      <ViewHeader title={courseDisplayName(row.name)} onBack={onBack}>
+      <ViewHeader title={prettifyCourseName(row.name)} onBack={onBack}>
         <button type="button" onClick={onMove} aria-label="Move to folder" style={iconButton()}>
           <FolderInput size={19} />
         </button>

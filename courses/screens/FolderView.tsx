@@ -5,7 +5,7 @@ import { ArrowLeft, Check, ChevronRight, FileText, Plus, Trash2, Upload } from '
 import { PressButton } from '@/study';
 import type { CourseProgress } from '@/courses/progress';
 import type { CourseListEntry } from '@/courses/store';
-import { courseDisplayName } from './displayName';
+import { prettifyCourseName } from '@/core/text';
 import { courseColorPair, materialSizeText } from './looks';
 import { IconTile, PressCard, ProgressRing } from './parts';
 import { primaryButtonStyle } from './ListView';
@@ -55,7 +55,7 @@ export interface FolderViewProps {
 export function FolderView({ folder, courses, progress, confirming, onBack, onToggleDelete, onDelete, onOpen, onUpload }: FolderViewProps) {
   return (
     <>
-      <ViewHeader title={courseDisplayName(folder.name)} onBack={onBack}>
+      <ViewHeader title={prettifyCourseName(folder.name)} onBack={onBack}>
         <button type="button" onClick={onToggleDelete} aria-label="Delete folder" aria-expanded={confirming} style={iconButton('var(--lu-danger)')}>
           <Trash2 size={19} />
         </button>
@@ -99,7 +99,7 @@ export function FolderView({ folder, courses, progress, confirming, onBack, onTo
 function FolderCourseRow({ row, progress, onOpen }: { row: CourseListEntry; progress: CourseProgress; onOpen: () => void }) {
   const [color] = courseColorPair(row.id);
   const complete = progress.total > 0 && progress.done >= progress.total;
-  const name = courseDisplayName(row.name);
+  const name = prettifyCourseName(row.name);
   return (
     <PressCard asButton onClick={onOpen} label={name} style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 12, padding: 12, borderRadius: 16, border: '1px solid var(--lu-surface-border)', background: 'var(--lu-surface)', cursor: 'pointer', boxSizing: 'border-box' }}>
       <IconTile icon={FileText} color={color} size={42} radius={13} />

@@ -6,7 +6,7 @@ import type { PageName } from '@/core/nav';
 import { PressButton } from '@/study';
 import type { CourseProgress } from '@/courses/progress';
 import { isFolder, type CourseListEntry } from '@/courses/store';
-import { courseDisplayName } from './displayName';
+import { prettifyCourseName } from '@/core/text';
 import { QUICK_LINKS, courseColorPair, materialSizeText, plural } from './looks';
 import { IconTile, PressCard, ProgressBar, SkeletonBlock } from './parts';
 import { coursesIn } from './listParts';
@@ -117,10 +117,10 @@ function EmptyState({ onAdd }: { onAdd: () => void }) {
 function JumpBackInCard({ row, progress, onOpen }: { row: CourseListEntry; progress: CourseProgress; onOpen: () => void }) {
   const [from, to] = courseColorPair(row.id);
   return (
-    <PressCard asButton onClick={onOpen} label={`Jump back in: ${courseDisplayName(row.name)}`} style={{ width: '100%', marginBottom: 16, padding: 18, borderRadius: 22, border: 'none', background: `linear-gradient(135deg, ${from}, ${to})`, color: '#fff', display: 'flex', alignItems: 'center', gap: 14, cursor: 'pointer' }}>
+    <PressCard asButton onClick={onOpen} label={`Jump back in: ${prettifyCourseName(row.name)}`} style={{ width: '100%', marginBottom: 16, padding: 18, borderRadius: 22, border: 'none', background: `linear-gradient(135deg, ${from}, ${to})`, color: '#fff', display: 'flex', alignItems: 'center', gap: 14, cursor: 'pointer' }}>
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ display: 'block', fontSize: 12, fontWeight: 800, opacity: 0.85, letterSpacing: 0.4 }}>Jump back in</span>
-        <span style={{ ...twoLines, fontSize: 19, fontWeight: 900, margin: '4px 0 10px' }}>{courseDisplayName(row.name)}</span>
+        <span style={{ ...twoLines, fontSize: 19, fontWeight: 900, margin: '4px 0 10px' }}>{prettifyCourseName(row.name)}</span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 10, fontSize: 13, fontWeight: 700 }}>
           <span style={{ flex: 1, height: 6, borderRadius: 6, background: 'rgba(255,255,255,0.3)', overflow: 'hidden' }}>
             <span style={{ display: 'block', height: '100%', width: `${Math.max(progress.pct, 4)}%`, background: '#fff', borderRadius: 6 }} />
@@ -136,7 +136,7 @@ function JumpBackInCard({ row, progress, onOpen }: { row: CourseListEntry; progr
 }
 
 function CourseCard({ row, slides, progress, onOpen }: { row: CourseListEntry; slides: number; progress: CourseProgress; onOpen: () => void }) {
-  const name = courseDisplayName(row.name);
+  const name = prettifyCourseName(row.name);
   const card = { width: '100%', minHeight: 136, padding: 14, borderRadius: 20, display: 'flex', flexDirection: 'column' as const, gap: 8, cursor: 'pointer', boxSizing: 'border-box' as const };
   if (isFolder(row)) {
     return (

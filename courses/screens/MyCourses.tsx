@@ -14,7 +14,7 @@ import { readCourseProgress, type CourseProgress } from '@/courses/progress';
 import { createCourseContainer, deleteCourse, getCourses, isFolder, touchCourseStudied, updateCourseParent, type CourseListEntry } from '@/courses/store';
 import { CourseView } from './CourseView';
 import { AddSheet, MoveToFolderDialog, NewFolderForm } from './dialogs';
-import { courseDisplayName } from './displayName';
+import { prettifyCourseName } from '@/core/text';
 import { FolderView } from './FolderView';
 import { coursesIn, findRow, jumpBackCandidate, rootItems } from './listParts';
 import { ListView } from './ListView';
@@ -179,7 +179,7 @@ export function MyCourses({ setPage, navigationPayload, onReadingStateChange }: 
         celebrate: (name) => mounted.current && setCelebrating(name),
         failed: (message) => mounted.current && setError(message),
       },
-      courseDisplayName,
+      prettifyCourseName,
     ).finally(() => mounted.current && setBusy(IDLE));
   };
 
@@ -207,7 +207,7 @@ export function MyCourses({ setPage, navigationPayload, onReadingStateChange }: 
     try {
       await updateCourseParent(courseOnView.id, folder?.id ?? null);
       if (!mounted.current) return;
-      toast.success(folder ? `Moved to ${courseDisplayName(folder.name)}` : 'Moved slide to dashboard');
+      toast.success(folder ? `Moved to ${prettifyCourseName(folder.name)}` : 'Moved slide to dashboard');
       setList((l) => l.map((r) => (r.id === courseOnView.id ? { ...r, parent_id: folder?.id ?? null } : r)));
       setMoveOpen(false);
       show(null);

@@ -4,7 +4,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { FileUp, Folder, FolderPlus, LayoutGrid } from 'lucide-react';
 import { Button, Dialog } from '@/core/ui';
-import { courseDisplayName } from './displayName';
+import { prettifyCourseName } from '@/core/text';
 import type { CourseListEntry } from '@/courses/store';
 
 const BACKDROP = { backdropFilter: 'blur(6px)', WebkitBackdropFilter: 'blur(6px)' };
@@ -100,7 +100,7 @@ export function MoveToFolderDialog({ folders, onClose, onChoose }: { folders: re
         {folders.length === 0 ? (
           <p style={{ margin: '6px 2px', color: 'var(--lu-text-muted)', fontSize: 14 }}>No course folders created yet.</p>
         ) : (
-          folders.map((f) => row(f.id, <Folder size={18} color="#2563eb" />, 'var(--lu-tint-blue)', courseDisplayName(f.name), () => onChoose(f)))
+          folders.map((f) => row(f.id, <Folder size={18} color="#2563eb" />, 'var(--lu-tint-blue)', prettifyCourseName(f.name), () => onChoose(f)))
         )}
       </div>
       <Button variant="secondary" onClick={onClose} style={{ width: '100%', marginTop: 14 }}>

@@ -2,7 +2,7 @@
 
 /** "Continue learning": the six most recent courses, or the topic picker while there are none. */
 import { BookOpen, ChevronRight } from 'lucide-react';
-import { prettifyCourseName } from '@/shell/common/prettifyCourseName';
+import { prettifyCourseName } from '@/core/text';
 import { PAGES, type SetPage } from '@/core/nav';
 import { courseProgressOf, coursesByRecency, type HomeCourse } from './homeDerived';
 import { courseColorPair } from './homeTables';

@@ -8,7 +8,7 @@ import type { UserProfile } from '@/core/profile';
 import type { XpSummary } from '@/core/progress';
 import { PAGES, type NavTarget } from '@/core/nav';
 import { COURSES_KEYS, readValue } from '@/core/storage';
-import { prettifyCourseName } from '@/shell/common/prettifyCourseName';
+import { prettifyCourseName } from '@/core/text';
 import type { NextPlannedBlock } from './plannedBlocks';
 
 /** A course row as the course store lists it. */

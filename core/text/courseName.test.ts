@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { prettifyCourseName } from './prettifyCourseName';
+import { prettifyCourseName } from './courseName';
 
 describe('prettifyCourseName', () => {
   it.each([

@@ -1,0 +1,1 @@
+export { TITLE_CASE_WORDS, prettifyCourseName } from './courseName';
