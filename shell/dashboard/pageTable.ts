@@ -69,13 +69,14 @@ export const PAGE_TABLE = {
   desk: row({
     pages: ['AI Tutor'],
     layout: 'rail',
-    load: null, // Desk, the study desk behind "AI Tutor" in rail mode
-    props: (c) => ({ ...withPayload<TutorPayload>(c), onQuizStateChange: c.onQuizStateChange }),
+    // The tutor chat on its own until the study desk (its three-pane frame in rail mode) is built.
+    load: async () => ({ default: (await import('@/tutor/chat/AITutor')).AITutor }),
+    props: (c: ScreenContext) => ({ ...withPayload<TutorPayload>(c), onQuizStateChange: c.onQuizStateChange }),
   }),
   tutor: row({
     pages: ['AI Tutor'],
     layout: 'plain',
-    load: null, // AITutor
+    load: async () => ({ default: (await import('@/tutor/chat/AITutor')).AITutor }),
     props: withPayload<TutorPayload>,
   }),
   tutorRoom: row({

@@ -1,6 +1,6 @@
 /**
- * The tutor's window events that a reply's cards raise. The tutor chat and a live tutor room
- * listen for them; the cards never reach either directly.
+ * The tutor's three window events. A reply's cards, the Practice Pad and the study desk raise
+ * them; the tutor chat and a live tutor room listen. Nobody calls the chat directly.
  */
 
 export const TUTOR_SEND_MESSAGE_EVENT = 'lumora:tutor-send-message';
@@ -35,7 +35,26 @@ export interface TutorEventDetails {
   [TUTOR_EDIT_CODE_EVENT]: TutorEditCodeEvent;
 }
 
-export function raiseTutorEvent<K extends keyof TutorEventDetails>(name: K, detail: TutorEventDetails[K]): void {
+export type TutorEventName = keyof TutorEventDetails;
+
+export function raiseTutorEvent<K extends TutorEventName>(name: K, detail: TutorEventDetails[K]): void {
   if (typeof window === 'undefined') return;
   window.dispatchEvent(new CustomEvent(name, { detail }));
+}
+
+/**
+ * Listens to the three events until the returned function is called. Each handler gets the
+ * detail as it arrived (any shape: anything on the page may raise these), so it checks it itself.
+ */
+export function listenTutorEvents(handlers: { [K in TutorEventName]: (detail: Partial<Record<keyof TutorEventDetails[K], unknown>> | null) => void }): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const bound = (Object.keys(handlers) as TutorEventName[]).map((name) => {
+    const listener = (e: Event) => {
+      const detail = (e as CustomEvent).detail;
+      handlers[name](detail && typeof detail === 'object' ? detail : null);
+    };
+    window.addEventListener(name, listener);
+    return () => window.removeEventListener(name, listener);
+  });
+  return () => bound.forEach((off) => off());
 }

@@ -1,0 +1,99 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const h = vi.hoisted(() => ({
+  logActivity: vi.fn(async () => {}),
+  checkAchievementUnlocks: vi.fn(async () => ({ newlyEarned: [], totalXp: 0, level: null })),
+  onStudyCompleted: vi.fn(async () => {}),
+}));
+vi.mock('@/core/backend/client', () => ({
+  createClient: () => ({
+    auth: {
+      getSession: async () => ({ data: { session: { access_token: 'token-1', user: { id: 'u1' } } } }),
+      refreshSession: async () => ({ data: { session: { access_token: 'token-2' } }, error: null }),
+    },
+  }),
+}));
+vi.mock('@/core/offline/activity', async (original) => ({ ...(await original<object>()), logActivity: h.logActivity }));
+vi.mock('@/core/progress/achievementCheck', async (original) => ({ ...(await original<object>()), checkAchievementUnlocks: h.checkAchievementUnlocks }));
+vi.mock('@/core/reminders/reminders', async (original) => ({ ...(await original<object>()), onStudyCompleted: h.onStudyCompleted }));
+vi.mock('@/tutor/prompt/learningStats', async (original) => ({ ...(await original<object>()), getLearningStats: async () => null }));
+vi.mock('@/tutor/prompt/studentContext', async (original) => ({ ...(await original<object>()), buildStudentContext: async () => '━━ WHO IS THIS STUDENT ━━' }));
+
+import { TUTOR_KEYS, readValue } from '@/core/storage';
+import { AITutor } from './AITutor';
+import { TUTOR_SEND_MESSAGE_EVENT } from './events';
+
+/** A reply body that arrives in two pieces, the second held until `release` is called. */
+function heldReply(first: string, rest: string) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const enc = new TextEncoder();
+  const body = new ReadableStream<Uint8Array>({
+    async start(c) {
+      c.enqueue(enc.encode(first));
+      await gate;
+      c.enqueue(enc.encode(rest));
+      c.close();
+    },
+  });
+  return { response: new Response(body, { status: 200 }), release };
+}
+
+let fetchMock: ReturnType<typeof vi.fn>;
+beforeEach(() => {
+  fetchMock = vi.fn();
+  vi.stubGlobal('fetch', fetchMock);
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  Object.values(h).forEach((f) => f.mockClear());
+});
+
+const setPage = vi.fn();
+
+describe('AITutor', () => {
+  it('opens a fresh chat on its greeting and the suggestions, and stores it as the open chat', async () => {
+    render(<AITutor setPage={setPage} navigationPayload={null} />);
+    expect(await screen.findByText(/^Hey there, I'm your tutor/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Explain Newton's laws of motion/ })).toBeTruthy();
+    const stored = readValue(TUTOR_KEYS.sessions) as { id: string }[];
+    expect(stored).toHaveLength(1);
+    expect(readValue(TUTOR_KEYS.activeSessionId)).toBe(stored[0].id);
+  });
+
+  it('sends the entry question, streams the answer with Stop at hand, records it, and restores the chat on the next visit', async () => {
+    const reply = heldReply('Osmosis is the movement of water ', 'across a membrane.');
+    fetchMock.mockResolvedValueOnce(reply.response);
+    const first = render(<AITutor setPage={setPage} navigationPayload={{ question: 'What is osmosis?' }} />);
+
+    expect(await screen.findByText('What is osmosis?')).toBeTruthy();
+    const stop = await screen.findByRole('button', { name: 'Stop generating' });
+    expect(stop).toBeTruthy();
+    await screen.findByText(/Osmosis is the movement of water/);
+    reply.release();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy());
+    expect(screen.getByText(/across a membrane/)).toBeTruthy();
+
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toMatch(/\/functions\/v1\/gemini-chat$/);
+    expect(JSON.parse(String(init.body))).toMatchObject({ messages: [{ role: 'user', text: 'What is osmosis?' }], stream: true, systemPrompt: expect.stringContaining('STUDENT CONTEXT:') });
+    await waitFor(() => expect(h.onStudyCompleted).toHaveBeenCalledTimes(1));
+    expect(h.logActivity).toHaveBeenCalledWith('tutor', { topic: 'osmosis' });
+
+    first.unmount();
+    render(<AITutor setPage={setPage} navigationPayload={null} />);
+    expect(await screen.findByText('What is osmosis?')).toBeTruthy();
+    expect(screen.getByText(/across a membrane/)).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers a message raised by a card through the window event, and shows a failure in the chat', async () => {
+    fetchMock.mockResolvedValueOnce(new Response('{"error":"The tutor is resting."}', { status: 503 }));
+    render(<AITutor setPage={setPage} navigationPayload={null} />);
+    await screen.findByText(/^Hey there/);
+    fireEvent(window, new CustomEvent(TUTOR_SEND_MESSAGE_EVENT, { detail: { text: 'I selected option B, which is correct!', displayText: 'B' } }));
+    expect(await screen.findByText('The tutor is resting.')).toBeTruthy();
+    expect(screen.getByText('B')).toBeTruthy();
+    expect(h.logActivity).not.toHaveBeenCalled();
+  });
+});
