@@ -61,7 +61,7 @@ describe('AITutor', () => {
     expect(readValue(TUTOR_KEYS.activeSessionId)).toBe(stored[0].id);
   });
 
-  it('sends the entry question, streams the answer with Stop at hand, records it, and restores the chat on the next visit', async () => {
+  it('sends the entry question, streams the answer with Stop at hand, records it, and restores the chat after a reload', async () => {
     const reply = heldReply('Osmosis is the movement of water ', 'across a membrane.');
     fetchMock.mockResolvedValueOnce(reply.response);
     const first = render(<AITutor setPage={setPage} navigationPayload={{ question: 'What is osmosis?' }} />);
@@ -76,15 +76,21 @@ describe('AITutor', () => {
 
     const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
     expect(url).toMatch(/\/functions\/v1\/gemini-chat$/);
-    expect(JSON.parse(String(init.body))).toMatchObject({ messages: [{ role: 'user', text: 'What is osmosis?' }], stream: true, systemPrompt: expect.stringContaining('STUDENT CONTEXT:') });
+    expect(JSON.parse(String(init.body))).toMatchObject({ messages: [{ role: 'user', text: 'What is osmosis?' }], stream: true, systemPrompt: expect.stringMatching(/^ABSOLUTE RULE — LANGUAGE:/) });
     await waitFor(() => expect(h.onStudyCompleted).toHaveBeenCalledTimes(1));
     expect(h.logActivity).toHaveBeenCalledWith('tutor', { topic: 'osmosis' });
 
+    // A reload keeps the tab's storage and the history entry's payload, and runs no unmount.
+    const kept = { ...sessionStorage };
     first.unmount();
-    render(<AITutor setPage={setPage} navigationPayload={null} />);
+    expect(sessionStorage.getItem('lumora:tutor:entry-taken')).toBeNull();
+    Object.entries(kept).forEach(([k, v]) => sessionStorage.setItem(k, v));
+    render(<AITutor setPage={setPage} navigationPayload={{ question: 'What is osmosis?' }} />);
     expect(await screen.findByText('What is osmosis?')).toBeTruthy();
     expect(screen.getByText(/across a membrane/)).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 100)); // past the entry chat's first send
     expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('What is osmosis?')).toHaveLength(1);
   });
 
   it('answers a message raised by a card through the window event, and shows a failure in the chat', async () => {

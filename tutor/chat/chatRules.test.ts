@@ -146,14 +146,15 @@ describe('planTutorStart', () => {
       { ...stored[1], timestamp: 0, topic: 'older cloud copy' },
       { id: 'session_9', topic: 'only in the cloud', timestamp: 9, mode: 'standard', messages: [] },
     ];
-    const plan = planTutorStart(input({ syncEnabled: true, academic: { tutor_sessions: cloud } }))!;
+    const plan = planTutorStart(input({ syncEnabled: true, academic: { tutor_sessions: cloud as never } }))!;
     expect(plan.storeList).toBe(true);
     expect(plan.sessions.map((s) => s.topic)).toEqual(['only in the cloud', 'cloud copy', null]);
-    expect(planTutorStart(input({ started: true, syncEnabled: true, academic: { tutor_sessions: cloud } }))).toBeNull();
+    expect(planTutorStart(input({ started: true, syncEnabled: true, academic: { tutor_sessions: cloud as never } }))).toBeNull();
   });
 
-  it('does nothing once started without a new entry', () => {
+  it('does nothing once started without a new entry, and restores the chat of a payload taken before a reload', () => {
     expect(planTutorStart(input({ started: true }))).toBeNull();
+    expect(planTutorStart(input({ payload: { question: 'Q?' }, entryTaken: true }))).toMatchObject({ send: null, consumesEntry: false, open: { id: 'session_2' } });
   });
 });
 

@@ -58,6 +58,8 @@ export interface ChatState {
   started: boolean;
   /** An entry payload has started a chat in this mount. */
   entryConsumed: boolean;
+  /** The fingerprint of the payload that started it, kept for this tab while the screen is open. */
+  entryFingerprint: string | null;
 }
 
 export function initialChatState(tutorProfile: TutorProfile | null): ChatState {
@@ -87,6 +89,7 @@ export function initialChatState(tutorProfile: TutorProfile | null): ChatState {
     creatingRoom: false,
     started: false,
     entryConsumed: false,
+    entryFingerprint: null,
   };
 }
 

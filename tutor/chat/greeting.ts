@@ -46,6 +46,17 @@ export function entryTopicOf(payload: TutorPayload | null | undefined): string |
   return payload?.topic || payload?.courseContext?.name || payload?.bookContext?.title || null;
 }
 
+/** A short fingerprint of a payload (FNV-1a over its JSON), to know it again after a reload. */
+export function payloadFingerprint(payload: TutorPayload): string {
+  const json = JSON.stringify(payload);
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < json.length; i++) {
+    hash ^= json.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return `${json.length}:${hash.toString(36)}`;
+}
+
 /** Whether the payload starts an entry chat. */
 export function startsEntryChat(payload: TutorPayload | null | undefined): boolean {
   return !!(entryTopicOf(payload) || payload?.question || payload?.courseContext || payload?.bookContext);

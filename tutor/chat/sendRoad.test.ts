@@ -98,7 +98,7 @@ function harness(): Harness {
   };
 }
 
-const whole = (text: string | Uint8Array, status = 200): Answer => () => new Response(text, { status });
+const whole = (text: string | Uint8Array, status = 200): Answer => () => new Response(text as BodyInit, { status });
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 let h: Harness;

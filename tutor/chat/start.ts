@@ -7,7 +7,7 @@ import type { TutorPayload } from '@/core/nav';
 import type { AcademicProfile } from '@/core/profile';
 import { chatModeForProfile, readChatMode, type ChatMode, type TutorProfile } from '@/tutor/prompt/profile';
 import { buildTutorGreeting, entryFirstMessage, entryTopicOf, pastQuestionGreeting, startsEntryChat } from './greeting';
-import { hasTutorAnswer, mergeSessions, newSessionId } from './sessions';
+import { hasTutorAnswer, mergeSessions, newSessionId, readSessions } from './sessions';
 import type { TutorChatSession, TutorMessage } from './types';
 
 export interface StartInput {
@@ -19,6 +19,8 @@ export interface StartInput {
   started: boolean;
   /** An entry payload has started a chat in this mount. */
   entryConsumed: boolean;
+  /** This payload started its chat before the page was reloaded: the chat is restored, not started again. */
+  entryTaken?: boolean;
   stored: TutorChatSession[];
   activeId: string | null;
   /** The cloud backup is on; its copy is merged into the stored list on the first start of a mount. */
@@ -65,20 +67,21 @@ export function planTutorStart(input: StartInput): StartPlan | null {
   const { tutorProfile, payload, academic, firstName, now } = input;
   let sessions = input.stored;
   let merged = false;
-  const cloud = Array.isArray(academic?.tutor_sessions) ? (academic.tutor_sessions as TutorChatSession[]) : [];
+  const cloud = readSessions(academic?.tutor_sessions);
   if (!input.started && input.syncEnabled && cloud.length > 0) {
     sessions = mergeSessions(cloud, sessions);
     merged = true;
   }
+  const consumed = input.entryConsumed || input.entryTaken === true;
   const plan = (over: Partial<StartPlan>): StartPlan => ({ sessions, storeList: merged, open: null, consumesEntry: false, taskMode: false, send: null, ...over });
 
-  if (payload?.pascoMode && !input.entryConsumed) {
+  if (payload?.pascoMode && !consumed) {
     const session = newSession(now, null, pastQuestionGreeting(firstName), 'standard');
     sessions = [session, ...sessions];
     return plan({ sessions, storeList: true, open: openOf(session), consumesEntry: true });
   }
 
-  if (payload && startsEntryChat(payload) && !input.entryConsumed) {
+  if (payload && startsEntryChat(payload) && !consumed) {
     const topic = entryTopicOf(payload);
     const session = newSession(now, topic, buildTutorGreeting(tutorProfile, academic, firstName), chatModeForProfile(tutorProfile));
     sessions = [session, ...sessions];

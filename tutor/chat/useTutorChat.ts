@@ -17,7 +17,7 @@ import { checkAchievementUnlocks } from '@/core/progress';
 import { onStudyCompleted } from '@/core/reminders';
 import { addItem } from '@/core/review';
 import { useAISession } from '@/core/session';
-import { TUTOR_KEYS, readValue } from '@/core/storage';
+import { TUTOR_KEYS, readValue, removeValue, writeValue } from '@/core/storage';
 import { toast, withTimeout } from '@/core/ui';
 import { useAuth } from '@/core/user';
 import type { DeskContext } from '@/tutor/desk/deskContext';
@@ -28,7 +28,7 @@ import { buildSystemPrompt } from '@/tutor/prompt/systemPrompt';
 import { createRoom } from '@/tutor/rooms/records';
 import { readTutorProfile } from '@/tutor/storage';
 import { createChatStore, initialChatState, type ChatState, type ChatStore } from './chatStore';
-import { firstNameOf } from './greeting';
+import { firstNameOf, payloadFingerprint } from './greeting';
 import { createSendRoad, type SendContext, type SendRoad } from './sendRoad';
 import { loadActiveSessionId, loadStoredSessions, storeActiveSessionId, storeSessions } from './sessions';
 import { planTutorStart } from './start';
@@ -194,6 +194,8 @@ export function useTutorChat({ setPage, navigationPayload, deskContext, focusCom
     const s = store.get();
     if (!s.tutorProfile) return;
     try {
+      const fingerprint = payload ? payloadFingerprint(payload) : null;
+      const entryTaken = !s.started && fingerprint !== null && readValue(TUTOR_KEYS.entryTaken) === fingerprint;
       const plan = planTutorStart({
         tutorProfile: s.tutorProfile,
         payload,
@@ -201,6 +203,7 @@ export function useTutorChat({ setPage, navigationPayload, deskContext, focusCom
         firstName: latest.current.firstName,
         started: s.started,
         entryConsumed: s.entryConsumed,
+        entryTaken,
         stored: loadStoredSessions(),
         activeId: loadActiveSessionId(),
         syncEnabled: readValue(TUTOR_KEYS.syncEnabled),
@@ -212,7 +215,7 @@ export function useTutorChat({ setPage, navigationPayload, deskContext, focusCom
       store.set({
         sessions,
         started: true,
-        ...(plan.consumesEntry ? { entryConsumed: true } : {}),
+        ...(plan.consumesEntry || entryTaken ? { entryConsumed: true, entryFingerprint: fingerprint } : {}),
         ...(plan.taskMode ? { taskMode: true, homeworkHelper: false } : {}),
         ...(open
           ? { activeSessionId: open.id, messages: open.messages, topic: open.topic, chatMode: open.chatMode, hasAnswered: open.hasAnswered, imageContext: null }
@@ -231,6 +234,15 @@ export function useTutorChat({ setPage, navigationPayload, deskContext, focusCom
       console.error('[AITutor] start failed:', error);
     }
   }, [store, send, payload, profile, academic, chat.tutorProfile]);
+
+  // While the screen is open, this tab remembers which payload started the chat: a reload then
+  // restores that chat instead of asking its first question again. Leaving the screen forgets it.
+  const entryFingerprint = chat.entryFingerprint;
+  useEffect(() => {
+    if (!entryFingerprint) return;
+    writeValue(TUTOR_KEYS.entryTaken, entryFingerprint);
+    return () => void removeValue(TUTOR_KEYS.entryTaken);
+  }, [entryFingerprint]);
 
   // The composer takes the focus shortly after a payload that asks for it.
   const composeHonoured = useRef(false);

@@ -13,4 +13,6 @@ export const TUTOR_KEYS = {
   syncEnabled: defineKey('tutor', 'lumora:tutor:sync_enabled', { codec: flag('true', 'false'), fallback: false }),
   /** "1" once the setup nudge has opened the setup wizard on this device. */
   setupNudged: defineKey('tutor', 'lumora:tutor:setup-nudged', { codec: mark(), fallback: false }),
+  /** This tab's entry payload that has started its chat already, so that a reload restores that chat instead of asking again. */
+  entryTaken: defineKey('tutor', 'lumora:tutor:entry-taken', { codec: orNull(anyText), fallback: null, storage: 'session' }),
 };
