@@ -13,7 +13,7 @@ import { ChatView } from './ChatView';
 import { Composer } from './Composer';
 import { TutorTopBar } from './TutorTopBar';
 import { useTutorChat } from './useTutorChat';
-import './tutor.css';
+import { TutorStyles } from './TutorStyles';
 
 export const NARROW_QUERY = '(max-width: 768px)';
 
@@ -47,6 +47,7 @@ export function AITutor({ setPage, navigationPayload = null, deskContext = null 
 
   return (
     <div className="lu-tutor">
+      <TutorStyles />
       <TutorTopBar narrow={narrow} sending={chat.sending} creatingRoom={chat.creatingRoom} onStudyTogether={() => void tutor.startStudyTogether()} />
       <ChatView
         messages={chat.messages}
@@ -77,3 +78,6 @@ export function AITutor({ setPage, navigationPayload = null, deskContext = null 
     </div>
   );
 }
+
+/** The screen as the page table loads it. */
+export default AITutor;

@@ -206,7 +206,8 @@ export function useTutorChat({ setPage, navigationPayload, deskContext, focusCom
         entryTaken,
         stored: loadStoredSessions(),
         activeId: loadActiveSessionId(),
-        syncEnabled: readValue(TUTOR_KEYS.syncEnabled),
+        // The cloud backup has no switch on this screen yet, so there is no cloud copy to merge.
+        syncEnabled: false,
         now: Date.now(),
       });
       if (!plan) return;
