@@ -5,7 +5,7 @@
  * until the reply's first part arrives, and the jump button back to the end. The list never
  * scrolls by itself.
  */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ArrowDown, BookOpen, Camera, ChevronDown, Lightbulb, Sparkles, Target } from 'lucide-react';
 import { LumiMascot } from '@/core/mascot';
 import type { AcademicProfile } from '@/core/profile';
@@ -76,7 +76,19 @@ export function ChatView(p: ChatViewProps) {
   const end = useRef<HTMLDivElement>(null);
   const [farFromEnd, setFarFromEnd] = useState(false);
   const last = p.messages[p.messages.length - 1];
-  const waitingShown = p.sending && last?.role === 'user';
+  // Until the reply's first words arrive, the question is still "sending": its pill and the waiting line show.
+  const replyPending = !!last && last.role === 'ai' && last.streaming === true && !last.text;
+  const waitingShown = p.sending && (last?.role === 'user' || replyPending);
+  const pendingAt = waitingShown ? p.messages.length - (replyPending ? 2 : 1) : -1;
+
+  // A question the student has just sent is brought into view; a streaming reply is not followed,
+  // so it can be read from its start while it grows.
+  const asked = p.messages.filter((m) => m.role === 'user').length;
+  const seenAsked = useRef(asked);
+  useEffect(() => {
+    if (asked > seenAsked.current && last?.role === 'user') end.current?.scrollIntoView?.({ block: 'end' });
+    seenAsked.current = asked;
+  }, [asked, last]);
   const onlyGreeting = p.messages.length === 1 && p.messages[0]._isGreeting;
 
   return (
@@ -124,8 +136,9 @@ export function ChatView(p: ChatViewProps) {
             if (m._isGreeting && onlyGreeting) return null;
             const isLast = i === p.messages.length - 1;
             if (m.role === 'user') {
-              return <StudentRow key={i} message={m} pending={isLast && p.sending ? <PendingPill online={p.online} slow={p.slow} /> : null} />;
+              return <StudentRow key={i} message={m} pending={i === pendingAt ? <PendingPill online={p.online} slow={p.slow} /> : null} />;
             }
+            if (isLast && replyPending) return null;
             return (
               <div key={i} className={`lu-tutor-row lu-tutor-row-ai${m._isGreeting ? ' lu-tutor-row-greeting' : ''}${m.error ? ' lu-tutor-row-error' : ''}`}>
                 {m.streaming ? <StreamingMessage text={m.text} /> : <AIMessage text={m.text} topic={p.topic} />}
