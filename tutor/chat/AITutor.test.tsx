@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const h = vi.hoisted(() => ({
+  createRoom: vi.fn(async (_room: unknown): Promise<{ code: string } | null> => ({ code: 'AB12CD' })),
   logActivity: vi.fn(async () => {}),
   checkAchievementUnlocks: vi.fn(async () => ({ newlyEarned: [], totalXp: 0, level: null })),
   onStudyCompleted: vi.fn(async () => {}),
@@ -17,9 +18,11 @@ vi.mock('@/core/backend/client', () => ({
 vi.mock('@/core/offline/activity', async (original) => ({ ...(await original<object>()), logActivity: h.logActivity }));
 vi.mock('@/core/progress/achievementCheck', async (original) => ({ ...(await original<object>()), checkAchievementUnlocks: h.checkAchievementUnlocks }));
 vi.mock('@/core/reminders/reminders', async (original) => ({ ...(await original<object>()), onStudyCompleted: h.onStudyCompleted }));
+vi.mock('@/tutor/rooms/records', async (original) => ({ ...(await original<object>()), createRoom: h.createRoom }));
 vi.mock('@/tutor/prompt/learningStats', async (original) => ({ ...(await original<object>()), getLearningStats: async () => null }));
 vi.mock('@/tutor/prompt/studentContext', async (original) => ({ ...(await original<object>()), buildStudentContext: async () => '━━ WHO IS THIS STUDENT ━━' }));
 
+import { TOAST_EVENT } from '@/core/ui';
 import { TUTOR_KEYS, readValue } from '@/core/storage';
 import { AITutor } from './AITutor';
 import { TUTOR_SEND_MESSAGE_EVENT } from './events';
@@ -101,5 +104,26 @@ describe('AITutor', () => {
     expect(await screen.findByText('The tutor is resting.')).toBeTruthy();
     expect(screen.getByText('B')).toBeTruthy();
     expect(h.logActivity).not.toHaveBeenCalled();
+  });
+
+  it('turns the chat into a study room, or says why it could not', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const toasts: string[] = [];
+    const onToast = (e: Event) => toasts.push((e as CustomEvent<{ message: string }>).detail.message);
+    window.addEventListener(TOAST_EVENT, onToast);
+    render(<AITutor setPage={setPage} navigationPayload={null} />);
+    await screen.findByText(/^Hey there/);
+    const together = screen.getByRole('button', { name: /Study together/ });
+    fireEvent.click(together);
+    await waitFor(() => expect(setPage).toHaveBeenCalledWith('Tutor Room', { code: 'AB12CD' }));
+    expect(h.createRoom).toHaveBeenCalledWith({ topic: 'Study session', mode: 'standard', hostName: 'there', seedMessages: [] });
+
+    h.createRoom.mockResolvedValueOnce(null);
+    fireEvent.click(together);
+    h.createRoom.mockRejectedValueOnce(new Error('offline'));
+    await waitFor(() => expect(toasts).toEqual(["Couldn't create the room. Please try again."]));
+    fireEvent.click(together);
+    await waitFor(() => expect(toasts).toContain("Couldn't create the room — check your connection and try again."));
+    window.removeEventListener(TOAST_EVENT, onToast);
   });
 });
