@@ -1,6 +1,22 @@
 // The tutor's public face for the rest of the app.
 
 export {
+  TUTOR_ADD_TO_REVIEW_EVENT,
+  TUTOR_EDIT_CODE_EVENT,
+  TUTOR_SEND_MESSAGE_EVENT,
+  raiseTutorEvent,
+  type TutorAddToReviewEvent,
+  type TutorEditCodeEvent,
+  type TutorSendMessageEvent,
+} from './chat/events';
+export type { ChatTurn, ImageAttachment, InlineFile, SendOptions, TutorChatRequest, TutorChatSession, TutorChatStream, TutorMessage } from './chat/types';
+export { cleanReply, isStreamingReply, patchStreamingReply } from './chat/reply';
+export { needsWebSearch } from './chat/webSearch';
+export { buildTutorGreeting } from './chat/greeting';
+export { buildSystemPrompt, type PromptState } from './prompt/systemPrompt';
+export { CHAT_MODE_PROMPTS, SPOKEN_MODE_PROMPT } from './prompt/ruleTexts';
+
+export {
   CHAT_MODES,
   DEFAULT_TUTOR_PROFILE,
   EXAMS_BY_LEVEL,

@@ -6,12 +6,19 @@
  * The stand-in writes its own deterministic text and says where it comes from. Asked for the photo
  * scan's JSON study guide, it writes a study card built from the notes it was given.
  *
+ * The tutor's reply echoes the question and what the request carried (turns, switches, the
+ * system prompt's size), and holds the markers the real service writes: zero-width spaces and a
+ * "[Step Completed: n]" marker, which the client must strip.
+ *
  * Tests steer it with switches written in the last user message as `[[stand-in: name=value …]]`:
  *   first-byte-ms=N        wait N ms before the first byte
  *   stall-after=N          after N bytes, send nothing for stall-ms (default 120 s), then go on
  *   stall-ms=N
+ *   break-after=N          after N bytes, close the connection with the body unfinished
  *   error=STATUS           answer STATUS with a JSON error body (error-body=text: a plain-text body)
  *   reject-once=KEY        answer 401 "JWT expired" the first time KEY is seen by this server
+ *   reply=empty|markers|truncated|binary   a tutor reply that is empty, only markers, cut off by the
+ *                          service (ends in "_TRUNCATED_"), or bytes that are not UTF-8 text
  *   reply=fenced|bare-fence|not-json|no-quiz|empty   the shape of a study-card reply
  */
 import type { FunctionHandler } from './types';
@@ -25,6 +32,7 @@ export interface ChatSwitches {
   firstByteMs?: number;
   stallAfter?: number;
   stallMs?: number;
+  breakAfter?: number;
   error?: number;
   errorBody?: 'json' | 'text';
   rejectOnce?: string;
@@ -60,6 +68,7 @@ export function readSwitches(text: string): { switches: ChatSwitches; text: stri
       firstByteMs: count(found['first-byte-ms']),
       stallAfter: count(found['stall-after']),
       stallMs: count(found['stall-ms']),
+      breakAfter: count(found['break-after']),
       error: status !== undefined && status >= 400 && status <= 599 ? status : undefined,
       errorBody: found['error-body'] === 'text' ? 'text' : 'json',
       rejectOnce: found['reject-once'] || undefined,
@@ -127,25 +136,59 @@ function studyCardReply(notes: string, shape: string | undefined): string {
   }
 }
 
-function tutorReply(question: string): string {
-  const asked = question.length > 200 ? `${question.slice(0, 200)}…` : question;
+const ZWSP = '\u200B';
+
+/** What the request asked for, in the words the reply echoes. */
+interface ChatAsk {
+  question: string;
+  turns: number;
+  systemPrompt: string;
+  webSearch: boolean;
+  deepThinking: boolean;
+  image: boolean;
+}
+
+function tutorReply(ask: ChatAsk): string {
+  const asked = ask.question.length > 200 ? `${ask.question.slice(0, 200)}…` : ask.question;
+  const onOff = (on: boolean) => (on ? 'on' : 'off');
   return [
-    'This reply comes from the local stand-in of the tutor service; no model wrote it.',
-    `You asked: “${asked || 'nothing'}”`,
+    `This reply comes from the local stand-in of the tutor service; no model wrote it.${ZWSP}`,
+    `You asked: “${asked || (ask.image ? 'about the photo' : 'nothing')}”`,
+    `**Step 1.** The request carried ${ask.turns} ${ask.turns === 1 ? 'turn' : 'turns'} and a system prompt of ` +
+      `${ask.systemPrompt.length} characters${ask.image ? ', with a photo' : ''}.${ZWSP} [Step Completed: 1]`,
+    `**Step 2.** Web search was ${onOff(ask.webSearch)} and deep thinking ${onOff(ask.deepThinking)}; ` +
+      `a formula shows the maths: $a^2 + b^2 = c^2$.`,
     'In the hosted service, Lumi would answer here, step by step.',
   ].join('\n\n');
 }
 
-/** The reply's bytes, paced, split once exactly at the stall point. */
+/** The tutor's reply in the shape a test asked for. */
+function tutorBytes(ask: ChatAsk, shape: string | undefined): Buffer {
+  switch (shape) {
+    case 'empty':
+      return Buffer.alloc(0);
+    case 'markers':
+      return Buffer.from(`${ZWSP}${ZWSP}[Step Completed: 1]\n${ZWSP}[Section Completed: 2]${ZWSP}`, 'utf8');
+    case 'truncated':
+      return Buffer.from(`${tutorReply(ask)}\n\nAnd then the answer went on to${ZWSP}_TRUNCATED_`, 'utf8');
+    case 'binary':
+      return Buffer.from([0xff, 0xfe, 0x00, 0x01, 0xc3, 0x28, 0xa0, 0xa1, 0xe2, 0x28, 0xa1, 0xf0, 0x28, 0x8c, 0xbc, 0x00]);
+    default:
+      return Buffer.from(tutorReply(ask), 'utf8');
+  }
+}
+
+/** The reply's bytes, paced, split once exactly at the stall point and ending early at the break point. */
 async function* paced(bytes: Buffer, s: ChatSwitches): AsyncGenerator<Buffer> {
   if (s.firstByteMs) await wait(s.firstByteMs);
+  const end = s.breakAfter !== undefined ? Math.min(s.breakAfter, bytes.length) : bytes.length;
   let at = 0;
   let stalled = s.stallAfter === undefined;
-  while (at < bytes.length) {
-    const limit = !stalled && s.stallAfter! > at ? s.stallAfter! : bytes.length;
-    const end = Math.min(at + CHUNK_BYTES, limit);
-    yield bytes.subarray(at, end);
-    at = end;
+  while (at < end) {
+    const limit = !stalled && s.stallAfter! > at ? Math.min(s.stallAfter!, end) : end;
+    const next = Math.min(at + CHUNK_BYTES, limit);
+    yield bytes.subarray(at, next);
+    at = next;
     if (!stalled && at >= s.stallAfter!) {
       stalled = true;
       await wait(s.stallMs ?? MAX_WAIT_MS);
@@ -155,17 +198,46 @@ async function* paced(bytes: Buffer, s: ChatSwitches): AsyncGenerator<Buffer> {
   }
 }
 
+/**
+ * The headers of a streamed reply. A reply that is to break promises its whole length and
+ * closes the connection after the part it sends, so the client reads a body cut short, as when
+ * the network drops mid-reply.
+ */
+function streamHeaders(bytes: Buffer, s: ChatSwitches): Record<string, string> {
+  const headers: Record<string, string> = { 'Content-Type': 'text/plain; charset=utf-8' };
+  if (s.breakAfter !== undefined && s.breakAfter < bytes.length) {
+    headers['Content-Length'] = String(bytes.length);
+    headers.Connection = 'close';
+  }
+  return headers;
+}
+
+type Turn = { role: 'user' | 'ai'; text: string };
+
+const isTurn = (m: unknown): m is Turn =>
+  !!m &&
+  typeof m === 'object' &&
+  ['user', 'ai'].includes(String((m as Record<string, unknown>).role)) &&
+  typeof (m as Record<string, unknown>).text === 'string';
+
+function isImage(v: unknown): boolean {
+  if (v === undefined) return true;
+  const f = v as Record<string, unknown> | null;
+  return !!f && typeof f === 'object' && typeof f.base64 === 'string' && typeof f.mimeType === 'string' && f.mimeType.startsWith('image/');
+}
+
 export const geminiChat: FunctionHandler = async (req) => {
   if (req.method !== 'POST') return { status: 405, body: { error: 'Use POST' } };
   if (req.caller.role !== 'authenticated' || !req.caller.userId) return { status: 401, body: { error: 'Sign in to chat' } };
-  const body = req.json();
-  const messages = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).messages : undefined;
+  const parsed = req.json();
+  const body = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  const messages = body.messages;
   if (!Array.isArray(messages) || messages.length === 0) return { status: 400, body: { error: 'messages must be a non-empty list' } };
-  const systemPrompt = typeof (body as Record<string, unknown>).systemPrompt === 'string' ? String((body as Record<string, unknown>).systemPrompt) : '';
-  const lastUser = [...messages].reverse().find((m) => m && typeof m === 'object' && (m as Record<string, unknown>).role === 'user') as
-    | Record<string, unknown>
-    | undefined;
-  const { switches, text } = readSwitches(typeof lastUser?.text === 'string' ? lastUser.text : '');
+  if (!messages.every(isTurn)) return { status: 400, body: { error: 'each message needs a role "user" or "ai" and a text' } };
+  if (!isImage(body.imageData)) return { status: 400, body: { error: 'imageData needs base64 and an image mimeType' } };
+  const systemPrompt = typeof body.systemPrompt === 'string' ? body.systemPrompt : '';
+  const lastUser = [...messages].reverse().find((m) => m.role === 'user');
+  const { switches, text } = readSwitches(lastUser?.text ?? '');
 
   if (switches.rejectOnce && !rejectedOnce.has(switches.rejectOnce)) {
     if (rejectedOnce.size >= 10_000) rejectedOnce.clear();
@@ -181,6 +253,18 @@ export const geminiChat: FunctionHandler = async (req) => {
 
   const scan = SCAN_MARK.test(text) || /study guide in JSON/i.test(systemPrompt);
   const notes = scan ? text.replace(/^[^\n]*\n\n/, '') : text;
-  const reply = scan ? studyCardReply(notes, switches.reply) : tutorReply(text);
-  return { status: 200, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: paced(Buffer.from(reply, 'utf8'), switches) };
+  const bytes = scan
+    ? Buffer.from(studyCardReply(notes, switches.reply), 'utf8')
+    : tutorBytes(
+        {
+          question: text,
+          turns: messages.length,
+          systemPrompt,
+          webSearch: body.webSearch === true,
+          deepThinking: body.deepThinking === true,
+          image: body.imageData !== undefined,
+        },
+        switches.reply,
+      );
+  return { status: 200, headers: streamHeaders(bytes, switches), body: paced(bytes, switches) };
 };

@@ -50,6 +50,9 @@ const pageOnly = (ctx: ScreenContext) => ({ setPage: ctx.setPage });
 /** `setPage` and the payload as the page's screen reads it (a restored history entry is read defensively there). */
 const withPayload = <T>(ctx: ScreenContext) => ({ setPage: ctx.setPage, navigationPayload: ctx.payload as T | null });
 
+/** The tutor chat, behind "AI Tutor" in both layouts. */
+const loadTutorChat = () => import('@/tutor/chat/AITutor');
+
 export const PAGE_TABLE = {
   courses: row({
     pages: ['Courses', ...HUB_ALIAS_PAGES],
@@ -69,13 +72,14 @@ export const PAGE_TABLE = {
   desk: row({
     pages: ['AI Tutor'],
     layout: 'rail',
-    load: null, // Desk, the study desk behind "AI Tutor" in rail mode
-    props: (c) => ({ ...withPayload<TutorPayload>(c), onQuizStateChange: c.onQuizStateChange }),
+    // The tutor chat on its own until the study desk (its three-pane frame in rail mode) is built.
+    load: loadTutorChat,
+    props: (c: ScreenContext) => ({ ...withPayload<TutorPayload>(c), onQuizStateChange: c.onQuizStateChange }),
   }),
   tutor: row({
     pages: ['AI Tutor'],
     layout: 'plain',
-    load: null, // AITutor
+    load: loadTutorChat,
     props: withPayload<TutorPayload>,
   }),
   tutorRoom: row({

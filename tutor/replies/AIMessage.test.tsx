@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AIMessage } from './AIMessage';
-import { TUTOR_EDIT_CODE_EVENT } from './events';
+import { TUTOR_EDIT_CODE_EVENT } from '@/tutor/chat/events';
 import { StreamingMessage } from './StreamingMessage';
 
 vi.mock('@/core/feedback', () => ({ playSound: vi.fn(async () => {}) }));

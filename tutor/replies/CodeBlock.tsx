@@ -3,7 +3,7 @@
 /** Code in a reply: a dark frame with the language in its header, Copy, and Practice for languages the pad runs. */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Check, Copy, Play } from 'lucide-react';
-import { TUTOR_EDIT_CODE_EVENT, raiseTutorEvent } from './events';
+import { TUTOR_EDIT_CODE_EVENT, raiseTutorEvent } from '@/tutor/chat/events';
 import './replyStyles';
 
 export const PRACTICE_LANGUAGES = [

@@ -31,4 +31,4 @@ export {
   type TutorAddToReviewEvent,
   type TutorEditCodeEvent,
   type TutorSendMessageEvent,
-} from './events';
+} from '@/tutor/chat/events';

@@ -1,8 +1,14 @@
 /** Keys of the AI tutor: add each one here with `defineKey('tutor', …)` (see ARCHITECTURE.md). */
-import { anyJson, json } from '../codecs';
+import { anyJson, anyList, anyText, json, orNull } from '../codecs';
 import { defineKey } from '../registry';
 
 export const TUTOR_KEYS = {
   /** The tutor profile saved on this device, as stored; the tutor narrows it field by field on read. */
   profile: defineKey('tutor', 'lumora:tutor:profile', { codec: json(anyJson), fallback: undefined as unknown }),
+  /** The stored chats, newest first, as stored; the tutor narrows each one on read. */
+  sessions: defineKey('tutor', 'lumora:tutor:sessions', { codec: json(anyList), fallback: [] as unknown[] }),
+  /** The id of the chat that was open last. */
+  activeSessionId: defineKey('tutor', 'lumora:tutor:active_session_id', { codec: orNull(anyText), fallback: null }),
+  /** This tab's entry payload that has started its chat already, so that a reload restores that chat instead of asking again. */
+  entryTaken: defineKey('tutor', 'lumora:tutor:entry-taken', { codec: orNull(anyText), fallback: null, storage: 'session' }),
 };

@@ -3,7 +3,7 @@
 /** A coding task from the tutor, handed with its starting code and tests to the Practice Pad. */
 import { Code2, Play } from 'lucide-react';
 import type { ChallengeBlock } from '../blocks';
-import { TUTOR_EDIT_CODE_EVENT, raiseTutorEvent } from '../events';
+import { TUTOR_EDIT_CODE_EVENT, raiseTutorEvent } from '@/tutor/chat/events';
 import '../replyStyles';
 
 export interface ChallengeCardProps {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playSound } from '@/core/feedback';
 import type { CheckpointQuizBlock } from '../blocks';
-import { TUTOR_ADD_TO_REVIEW_EVENT, TUTOR_SEND_MESSAGE_EVENT } from '../events';
+import { TUTOR_ADD_TO_REVIEW_EVENT, TUTOR_SEND_MESSAGE_EVENT } from '@/tutor/chat/events';
 import { plainMathText } from '../plainText';
 import { CheckpointQuiz } from './CheckpointQuiz';
 

@@ -10,7 +10,7 @@ import type { Components } from 'react-markdown';
 import { playSound } from '@/core/feedback';
 import { createMathCodeBlock } from '@/core/math';
 import type { CheckpointQuizBlock, QuizOption } from '../blocks';
-import { TUTOR_ADD_TO_REVIEW_EVENT, TUTOR_SEND_MESSAGE_EVENT, raiseTutorEvent } from '../events';
+import { TUTOR_ADD_TO_REVIEW_EVENT, TUTOR_SEND_MESSAGE_EVENT, raiseTutorEvent } from '@/tutor/chat/events';
 import { MathMarkdown, ReplyInlineCode, ReplyLink } from '../markdown';
 import { plainMathText } from '../plainText';
 import '../replyStyles';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Share, isNativePlatform } from '@/core/native';
-import { TUTOR_EDIT_CODE_EVENT } from '../events';
+import { TUTOR_EDIT_CODE_EVENT } from '@/tutor/chat/events';
 import { draftTitle, plainDraftText, wordCount } from '../plainText';
 import { ChallengeCard } from './ChallengeCard';
 import { DraftCard } from './DraftCard';

@@ -1,0 +1,83 @@
+'use client';
+
+/**
+ * The tutor chat screen of the page "AI Tutor": the top bar, the chat and the composer, one
+ * column filling the height the shell gives it. Its state and behaviour live in useTutorChat.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ScreenProps } from '@/core/nav';
+import { useAISession } from '@/core/session';
+import { useAuth } from '@/core/user';
+import type { DeskContext } from '@/tutor/desk/deskContext';
+import { ChatView } from './ChatView';
+import { Composer } from './Composer';
+import { TutorTopBar } from './TutorTopBar';
+import { useTutorChat } from './useTutorChat';
+import { TutorStyles } from './TutorStyles';
+
+export const NARROW_QUERY = '(max-width: 768px)';
+
+export interface AITutorProps extends Pick<ScreenProps<'AI Tutor'>, 'setPage' | 'navigationPayload'> {
+  /** The study desk's material, when the tutor sits in the desk. */
+  deskContext?: DeskContext | null;
+}
+
+function useNarrowScreen(): boolean {
+  const [narrow, setNarrow] = useState(false);
+  useEffect(() => {
+    if (typeof window.matchMedia !== 'function') return;
+    const query = window.matchMedia(NARROW_QUERY);
+    const update = () => setNarrow(query.matches);
+    update();
+    query.addEventListener('change', update);
+    return () => query.removeEventListener('change', update);
+  }, []);
+  return narrow;
+}
+
+export function AITutor({ setPage, navigationPayload = null, deskContext = null }: AITutorProps) {
+  const input = useRef<HTMLTextAreaElement | null>(null);
+  const focusComposer = useCallback(() => input.current?.focus(), []);
+  const narrow = useNarrowScreen();
+  const { profile } = useAuth();
+  const { currentTopic } = useAISession();
+  const tutor = useTutorChat({ setPage, navigationPayload: navigationPayload ?? null, deskContext, focusComposer });
+  const { chat, store } = tutor;
+  const payloadTopic = navigationPayload && typeof navigationPayload === 'object' ? navigationPayload.topic : undefined;
+
+  return (
+    <div className="lu-tutor">
+      <TutorStyles />
+      <TutorTopBar narrow={narrow} sending={chat.sending} creatingRoom={chat.creatingRoom} onStudyTogether={() => void tutor.startStudyTogether()} />
+      <ChatView
+        messages={chat.messages}
+        sending={chat.sending}
+        slow={chat.slow}
+        online={tutor.online}
+        thinkingKind={chat.thinkingKind}
+        waitingLine={chat.thinkingLines[chat.thinkingIndex] ?? chat.thinkingLines[0] ?? ''}
+        topic={chat.topic ?? currentTopic}
+        showWelcome={!payloadTopic}
+        tutorProfile={chat.tutorProfile}
+        academic={profile?.academic_profile}
+        onSend={(text) => void tutor.send(text)}
+        onReview={() => setPage('Smart Review')}
+      />
+      <Composer
+        inputRef={input}
+        text={chat.composerText}
+        onText={(composerText) => store.set({ composerText })}
+        hasPhoto={!!chat.attachment}
+        sending={chat.sending}
+        online={tutor.online}
+        narrow={narrow}
+        deskName={deskContext?.text && deskContext.name ? deskContext.name : null}
+        onSend={() => void tutor.send()}
+        onStop={tutor.stop}
+      />
+    </div>
+  );
+}
+
+/** The screen as the page table loads it. */
+export default AITutor;

@@ -1,0 +1,175 @@
+'use client';
+
+/**
+ * The chat list: the welcome view of an empty chat, one row per message, the waiting indicator
+ * until the reply's first part arrives, and the jump button back to the end. The list never
+ * scrolls by itself.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { ArrowDown, BookOpen, Camera, ChevronDown, Lightbulb, Sparkles, Target } from 'lucide-react';
+import { LumiMascot } from '@/core/mascot';
+import type { AcademicProfile } from '@/core/profile';
+import { useIsDarkTheme, useThemeColors } from '@/core/theme';
+import { TutorOpenerCard } from '@/tutor/prompt/TutorOpenerCard';
+import { drillRequest, recapRequest } from '@/tutor/prompt/openerCard';
+import type { TutorProfile } from '@/tutor/prompt/profile';
+import { AIMessage } from '@/tutor/replies/AIMessage';
+import { StreamingMessage } from '@/tutor/replies/StreamingMessage';
+import { slowText } from './thinking';
+import type { TutorMessage } from './types';
+import { suggestedQuestions } from './welcome';
+
+export interface ChatViewProps {
+  messages: TutorMessage[];
+  sending: boolean;
+  slow: boolean;
+  online: boolean;
+  thinkingKind: string;
+  /** The waiting indicator's current line. */
+  waitingLine: string;
+  /** The chat's working topic: its own, else the shared study topic. */
+  topic: string | null;
+  showWelcome: boolean;
+  tutorProfile: TutorProfile | null;
+  academic: AcademicProfile | null | undefined;
+  onSend: (text: string) => void;
+  onReview: () => void;
+}
+
+const CARD_LOOKS = [
+  { icon: Lightbulb, accent: '#2563eb' },
+  { icon: Sparkles, accent: '#3b82f6' },
+  { icon: Target, accent: '#ea580c' },
+  { icon: BookOpen, accent: '#16a34a' },
+];
+
+function PendingPill({ online, slow }: { online: boolean; slow: boolean }) {
+  const [tone, words] = !online ? ['offline', 'Offline — waiting for connection...'] : slow ? ['slow', 'Network slow — sending...'] : ['ok', 'Sending...'];
+  return (
+    <span className={`lu-tutor-pill lu-tutor-pill-${tone}`} role="status">
+      <span className="lu-tutor-pill-dot" aria-hidden="true" />
+      {words}
+    </span>
+  );
+}
+
+function StudentRow({ message, pending }: { message: TutorMessage; pending: React.ReactNode }) {
+  const shown = message.displayText !== undefined ? message.displayText : message.text;
+  return (
+    <div className="lu-tutor-row lu-tutor-row-user">
+      {message.image ? <img className="lu-tutor-photo" src={message.image} alt="attached" /> : null}
+      {shown ? <div className="lu-tutor-bubble">{shown}</div> : null}
+      {message.displayText === '' && !message.image ? (
+        <span className="lu-tutor-photo-chip">
+          <Camera size={14} /> Photo
+        </span>
+      ) : null}
+      {pending}
+    </div>
+  );
+}
+
+export function ChatView(p: ChatViewProps) {
+  const colors = useThemeColors();
+  const dark = useIsDarkTheme();
+  const list = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLDivElement>(null);
+  const [farFromEnd, setFarFromEnd] = useState(false);
+  const last = p.messages[p.messages.length - 1];
+  // Until the reply's first words arrive, the question is still "sending": its pill and the waiting line show.
+  const replyPending = !!last && last.role === 'ai' && last.streaming === true && !last.text;
+  const waitingShown = p.sending && (last?.role === 'user' || replyPending);
+  const pendingAt = waitingShown ? p.messages.length - (replyPending ? 2 : 1) : -1;
+
+  // A question the student has just sent is brought into view; a streaming reply is not followed,
+  // so it can be read from its start while it grows.
+  const asked = p.messages.filter((m) => m.role === 'user').length;
+  const seenAsked = useRef(asked);
+  useEffect(() => {
+    if (asked > seenAsked.current && last?.role === 'user') end.current?.scrollIntoView?.({ block: 'end' });
+    seenAsked.current = asked;
+  }, [asked, last]);
+  const onlyGreeting = p.messages.length === 1 && p.messages[0]._isGreeting;
+
+  return (
+    <div className="lu-tutor-chat">
+      <div
+        ref={list}
+        className="lu-tutor-list"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          setFarFromEnd(el.scrollHeight - el.scrollTop - el.clientHeight > 120);
+        }}
+      >
+        <div className="lu-tutor-column">
+          {p.showWelcome && p.messages.length === 1 ? (
+            <section className="lu-tutor-welcome">
+              <LumiMascot size={104} expression="greeting" />
+              <p className="lu-tutor-welcome-text">{p.messages[0].text}</p>
+              <TutorOpenerCard
+                colors={colors}
+                dark={dark}
+                tutorProfile={p.tutorProfile ? { exam: (p.academic?.examTarget as string | undefined) || p.tutorProfile.exam } : null}
+                onReview={p.onReview}
+                onRecap={(t) => p.onSend(recapRequest(t))}
+                onDrill={(t) => p.onSend(drillRequest(t))}
+              />
+              <h2 className="lu-tutor-heading">Try asking</h2>
+              <div className="lu-tutor-cards">
+                {suggestedQuestions(p.academic, p.tutorProfile).map((q, i) => {
+                  const look = CARD_LOOKS[i % CARD_LOOKS.length];
+                  const Icon = look.icon;
+                  return (
+                    <button key={q} type="button" className="lu-tutor-card" style={{ ['--lu-card-accent' as string]: look.accent }} onClick={() => p.onSend(q)}>
+                      <span className="lu-tutor-card-icon">
+                        <Icon size={18} />
+                      </span>
+                      <span className="lu-tutor-card-text">{q}</span>
+                    </button>
+                  );
+                })}
+              </div>
+            </section>
+          ) : null}
+
+          {p.messages.map((m, i) => {
+            if (m._isGreeting && onlyGreeting) return null;
+            const isLast = i === p.messages.length - 1;
+            if (m.role === 'user') {
+              return <StudentRow key={i} message={m} pending={i === pendingAt ? <PendingPill online={p.online} slow={p.slow} /> : null} />;
+            }
+            if (isLast && replyPending) return null;
+            return (
+              <div key={i} className={`lu-tutor-row lu-tutor-row-ai${m._isGreeting ? ' lu-tutor-row-greeting' : ''}${m.error ? ' lu-tutor-row-error' : ''}`}>
+                {m.streaming ? <StreamingMessage text={m.text} /> : <AIMessage text={m.text} topic={p.topic} />}
+                {m.truncated && !m.streaming && isLast && !p.sending ? (
+                  <button type="button" className="lu-tutor-continue" onClick={() => p.onSend('continue')}>
+                    <ChevronDown size={16} /> Continue
+                  </button>
+                ) : null}
+              </div>
+            );
+          })}
+
+          {waitingShown ? (
+            <div className="lu-tutor-waiting" role="status" aria-live="polite">
+              <LumiMascot size={40} expression="thinking" float={false} />
+              <div>
+                <p key={p.waitingLine} className="lu-tutor-waiting-line">
+                  {p.waitingLine}
+                </p>
+                {p.slow ? <p className="lu-tutor-waiting-slow">{slowText(p.thinkingKind)}</p> : null}
+              </div>
+            </div>
+          ) : null}
+          <div ref={end} className="lu-tutor-end" />
+        </div>
+      </div>
+      {farFromEnd ? (
+        <button type="button" className="lu-tutor-jump" aria-label="Jump to the latest message" onClick={() => end.current?.scrollIntoView({ behavior: 'smooth' })}>
+          <ArrowDown size={18} />
+        </button>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,403 @@
+'use client';
+
+/**
+ * The tutor chat screen's styles: top bar, chat list and composer. Colours come from the
+ * theme's custom properties, so both themes follow. Kept in the screen's own script (rather than
+ * a stylesheet of its own) so that opening the screen fetches one file fewer.
+ */
+export function TutorStyles() {
+  return (
+    <style jsx global>{`
+      .lu-tutor {
+        display: flex;
+        flex-direction: column;
+        height: 100%;
+        min-height: 0;
+        background: var(--lu-bg);
+        color: var(--lu-text);
+      }
+
+      /* ---- Buttons on the surface colour ---- */
+      .lu-tutor-together,
+      .lu-tutor-continue,
+      .lu-tutor-card,
+      .lu-tutor-jump {
+        border: 1px solid var(--lu-surface-border);
+        background: var(--lu-surface);
+        color: var(--lu-text);
+        font: inherit;
+        cursor: pointer;
+      }
+
+      /* ---- Top bar ---- */
+      .lu-tutor-top {
+        flex: 0 0 64px;
+        height: 64px;
+        display: flex;
+        align-items: center;
+        gap: 10px;
+        padding: 0 16px;
+        border-bottom: 1px solid var(--lu-surface-border);
+        background: var(--lu-topbar-bg, var(--lu-surface));
+      }
+      .lu-tutor-name {
+        font-weight: 700;
+        font-size: 17px;
+        letter-spacing: -0.01em;
+      }
+      .lu-tutor-dot {
+        width: 8px;
+        height: 8px;
+        border-radius: 50%;
+        background: var(--lu-success, #16a34a);
+        box-shadow: 0 0 0 3px color-mix(in srgb, var(--lu-success, #16a34a) 22%, transparent);
+      }
+      .lu-tutor-top-space {
+        flex: 1 1 auto;
+      }
+      .lu-tutor-icon-btn {
+        display: inline-flex;
+        align-items: center;
+        justify-content: center;
+        width: 36px;
+        height: 36px;
+        border: none;
+        border-radius: 10px;
+        background: transparent;
+        color: var(--lu-text);
+        cursor: pointer;
+      }
+      .lu-tutor-together {
+        display: inline-flex;
+        align-items: center;
+        gap: 6px;
+        height: 36px;
+        padding: 0 14px;
+        border-radius: 999px;
+        font-size: 14px;
+        font-weight: 600;
+      }
+      .lu-tutor-together:disabled {
+        opacity: 0.6;
+        cursor: default;
+      }
+      .lu-tutor-spin {
+        animation: lu-tutor-spin 0.9s linear infinite;
+      }
+      @keyframes lu-tutor-spin {
+        to {
+          transform: rotate(360deg);
+        }
+      }
+      @media (max-width: 430px) {
+        .lu-tutor-together {
+          height: 32px;
+          padding: 0 10px;
+          font-size: 13px;
+        }
+      }
+      @media (max-width: 400px) {
+        .lu-tutor-dot {
+          display: none;
+        }
+      }
+      @media (max-width: 340px) {
+        .lu-tutor-name {
+          display: none;
+        }
+      }
+
+      /* ---- Chat list ---- */
+      .lu-tutor-chat {
+        position: relative;
+        flex: 1 1 auto;
+        min-height: 0;
+        display: flex;
+        flex-direction: column;
+      }
+      .lu-tutor-list {
+        flex: 1 1 auto;
+        min-height: 0;
+        overflow-y: auto;
+        overscroll-behavior: contain;
+      }
+      .lu-tutor-column {
+        max-width: 768px;
+        margin: 0 auto;
+        padding: 16px 16px 100px;
+        display: flex;
+        flex-direction: column;
+        gap: 16px;
+      }
+      .lu-tutor-row-user {
+        align-self: flex-end;
+        max-width: 78%;
+        display: flex;
+        flex-direction: column;
+        align-items: flex-end;
+        gap: 6px;
+      }
+      .lu-tutor-bubble {
+        background: var(--lu-brand);
+        color: #fff;
+        padding: 10px 14px;
+        border-radius: 18px 18px 4px 18px;
+        white-space: pre-wrap;
+        overflow-wrap: anywhere;
+        font-size: 15px;
+        line-height: 1.5;
+      }
+      .lu-tutor-photo {
+        max-width: 220px;
+        max-height: 180px;
+        object-fit: cover;
+        border-radius: 14px;
+        border: 2px solid var(--lu-brand);
+      }
+      .lu-tutor-photo-chip {
+        display: inline-flex;
+        align-items: center;
+        gap: 4px;
+        padding: 4px 10px;
+        border-radius: 999px;
+        background: var(--lu-brand);
+        color: #fff;
+        font-size: 13px;
+      }
+      .lu-tutor-row-ai {
+        margin: 16px 0 4px;
+        min-width: 0;
+      }
+      .lu-tutor-row-greeting {
+        margin: 0;
+      }
+      .lu-tutor-row-error .lu-reply {
+        color: var(--lu-danger, #dc2626);
+      }
+      .lu-tutor-continue {
+        margin-top: 8px;
+        display: inline-flex;
+        align-items: center;
+        gap: 4px;
+        padding: 6px 12px;
+        border-radius: 999px;
+        font-size: 14px;
+      }
+
+      /* ---- Pending pill and waiting indicator ---- */
+      .lu-tutor-pill {
+        display: inline-flex;
+        align-items: center;
+        gap: 6px;
+        padding: 3px 10px;
+        border-radius: 999px;
+        background: var(--lu-surface);
+        border: 1px solid var(--lu-surface-border);
+        color: var(--lu-text-muted);
+        font-size: 12px;
+        animation: lu-tutor-pulse 1.8s ease-in-out infinite;
+      }
+      .lu-tutor-pill-dot {
+        width: 7px;
+        height: 7px;
+        border-radius: 50%;
+        background: #3b82f6;
+      }
+      .lu-tutor-pill-slow .lu-tutor-pill-dot {
+        background: #f59e0b;
+      }
+      .lu-tutor-pill-offline .lu-tutor-pill-dot {
+        background: #ef4444;
+      }
+      @keyframes lu-tutor-pulse {
+        50% {
+          opacity: 0.55;
+        }
+      }
+      .lu-tutor-waiting {
+        display: flex;
+        align-items: center;
+        gap: 10px;
+      }
+      .lu-tutor-waiting-line {
+        margin: 0;
+        font-size: 15px;
+        color: var(--lu-text-muted);
+        animation: lu-tutor-fade 0.4s ease-out;
+      }
+      .lu-tutor-waiting-slow {
+        margin: 2px 0 0;
+        font-size: 13px;
+        color: var(--lu-text-muted);
+        opacity: 0.8;
+      }
+      @keyframes lu-tutor-fade {
+        from {
+          opacity: 0;
+        }
+      }
+
+      /* ---- Welcome view ---- */
+      .lu-tutor-welcome {
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        gap: 14px;
+        padding-top: 12px;
+      }
+      .lu-tutor-welcome-text {
+        margin: 0;
+        max-width: 560px;
+        text-align: center;
+        font-size: 16px;
+        line-height: 1.55;
+      }
+      .lu-tutor-heading {
+        align-self: stretch;
+        margin: 8px 0 0;
+        font-size: 12px;
+        font-weight: 700;
+        letter-spacing: 0.08em;
+        text-transform: uppercase;
+        color: var(--lu-text-muted);
+      }
+      .lu-tutor-cards {
+        align-self: stretch;
+        display: grid;
+        grid-template-columns: repeat(2, minmax(0, 1fr));
+        gap: 12px;
+      }
+      .lu-tutor-card {
+        min-height: 120px;
+        display: flex;
+        flex-direction: column;
+        align-items: flex-start;
+        justify-content: space-between;
+        gap: 12px;
+        padding: 14px;
+        border-radius: 16px;
+        font-size: 15px;
+        font-weight: 600;
+        text-align: left;
+        transition: transform 0.15s ease, box-shadow 0.15s ease;
+      }
+      .lu-tutor-card:active {
+        transform: scale(0.97);
+      }
+      @media (hover: hover) {
+        .lu-tutor-card:hover {
+          transform: translateY(-2px);
+          box-shadow: 0 8px 24px color-mix(in srgb, var(--lu-card-accent) 18%, transparent);
+        }
+      }
+      .lu-tutor-card-icon {
+        display: inline-flex;
+        align-items: center;
+        justify-content: center;
+        width: 34px;
+        height: 34px;
+        border-radius: 10px;
+        color: var(--lu-card-accent);
+        background: color-mix(in srgb, var(--lu-card-accent) 14%, transparent);
+        box-shadow: 0 0 16px color-mix(in srgb, var(--lu-card-accent) 24%, transparent);
+      }
+
+      /* ---- Jump button ---- */
+      .lu-tutor-jump {
+        position: absolute;
+        left: 50%;
+        bottom: 90px;
+        transform: translateX(-50%);
+        width: 36px;
+        height: 36px;
+        border-radius: 50%;
+        display: inline-flex;
+        align-items: center;
+        justify-content: center;
+        box-shadow: 0 4px 14px rgba(0, 0, 0, 0.15);
+      }
+
+      /* ---- Composer ---- */
+      .lu-tutor-composer {
+        position: relative;
+        flex: 0 0 auto;
+        padding: 8px 12px 10px;
+      }
+      .lu-tutor-composer::before {
+        content: '';
+        position: absolute;
+        left: 0;
+        right: 0;
+        top: -34px;
+        height: 34px;
+        pointer-events: none;
+        background: linear-gradient(to bottom, transparent, var(--lu-bg));
+      }
+      .lu-tutor-composer-box {
+        max-width: 768px;
+        margin: 0 auto;
+        display: flex;
+        align-items: flex-end;
+        gap: 8px;
+        padding: 8px 8px 8px 16px;
+        border-radius: 24px;
+        border: 1.5px solid var(--lu-input-border, var(--lu-surface-border));
+        background: var(--lu-input-bg, var(--lu-surface));
+      }
+      .lu-tutor-composer-box:focus-within {
+        border-color: var(--lu-brand);
+      }
+      .lu-tutor-input {
+        flex: 1 1 auto;
+        min-width: 0;
+        max-height: 160px;
+        padding: 10px 0;
+        border: none;
+        outline: none;
+        resize: none;
+        background: transparent;
+        color: var(--lu-text);
+        font: inherit;
+        font-size: 16px;
+        line-height: 1.4;
+        scrollbar-width: none;
+      }
+      .lu-tutor-input::-webkit-scrollbar {
+        display: none;
+      }
+      .lu-tutor-input::placeholder {
+        color: var(--lu-text-placeholder, var(--lu-text-muted));
+      }
+      .lu-tutor-send {
+        flex: 0 0 42px;
+        width: 42px;
+        height: 42px;
+        border-radius: 50%;
+        border: none;
+        display: inline-flex;
+        align-items: center;
+        justify-content: center;
+        background: var(--lu-brand);
+        color: #fff;
+        cursor: pointer;
+      }
+      .lu-tutor-stop {
+        background: var(--lu-text);
+        color: var(--lu-bg);
+      }
+      .lu-tutor-send-offline {
+        background: var(--lu-disabled-bg, #cbd5e1);
+        cursor: default;
+      }
+      .lu-tutor-send-idle {
+        opacity: 0.4;
+        cursor: default;
+      }
+      @media (max-width: 768px) {
+        .lu-tutor-composer {
+          padding-bottom: 12px;
+        }
+      }
+    `}</style>
+  );
+}

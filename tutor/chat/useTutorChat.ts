@@ -1,0 +1,299 @@
+'use client';
+
+/**
+ * The tutor chat's state and behaviour, apart from how it looks: the tutor profile, the student
+ * context, the start (restore, past-question chat, entry chat), the send road, the window
+ * events, the waiting indicator, saving the open chat, and study together.
+ */
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createClient } from '@/core/backend';
+import { BACKEND_URL } from '@/core/config';
+import { playSound, unlockAudioOnFirstGesture } from '@/core/feedback';
+import type { SetPage, TutorPayload } from '@/core/nav';
+import { logActivity, useOnlineStatus } from '@/core/offline';
+import { pickCompanionLine } from '@/core/persona';
+import { getWebSearchPreference } from '@/core/profile';
+import { checkAchievementUnlocks } from '@/core/progress';
+import { onStudyCompleted } from '@/core/reminders';
+import { addItem } from '@/core/review';
+import { useAISession } from '@/core/session';
+import { TUTOR_KEYS, readValue, removeValue, writeValue } from '@/core/storage';
+import { toast, withTimeout } from '@/core/ui';
+import { useAuth } from '@/core/user';
+import type { DeskContext } from '@/tutor/desk/deskContext';
+import { getLearningStats } from '@/tutor/prompt/learningStats';
+import { DEFAULT_TUTOR_PROFILE, type TutorProfile } from '@/tutor/prompt/profile';
+import { buildStudentContext } from '@/tutor/prompt/studentContext';
+import { buildSystemPrompt } from '@/tutor/prompt/systemPrompt';
+import { createRoom } from '@/tutor/rooms/records';
+import { readTutorProfile } from '@/tutor/storage';
+import { createChatStore, initialChatState, type ChatState, type ChatStore } from './chatStore';
+import { firstNameOf, payloadFingerprint } from './greeting';
+import { createSendRoad, type SendContext, type SendRoad } from './sendRoad';
+import { loadActiveSessionId, loadStoredSessions, storeActiveSessionId, storeSessions } from './sessions';
+import { planTutorStart } from './start';
+import { listenForTutorEvents } from './tutorEvents';
+import type { SendOptions } from './types';
+import { useSessionSaving } from './useSessionSaving';
+import { useWaitingIndicator } from './useWaitingIndicator';
+import type { WebSearchPreference } from './webSearch';
+
+export const ENTRY_SEND_DELAY_MS = 50;
+export const COMPOSE_FOCUS_DELAY_MS = 400;
+export const ROOM_TIMEOUT_MS = 15_000;
+
+export const STUDY_TOGETHER_TEXTS = {
+  noRoom: "Couldn't create the room. Please try again.",
+  failed: "Couldn't create the room — check your connection and try again.",
+} as const;
+
+export interface TutorChatOptions {
+  setPage: SetPage;
+  navigationPayload: TutorPayload | null;
+  deskContext: DeskContext | null;
+  /** Puts the focus in the composer (a payload with `compose`). */
+  focusComposer: () => void;
+}
+
+export interface TutorChat {
+  store: ChatStore;
+  chat: ChatState;
+  online: boolean;
+  firstName: string;
+  send: (text?: string, options?: SendOptions) => Promise<void>;
+  stop: () => void;
+  startStudyTogether: () => Promise<void>;
+}
+
+function storedProfile(): TutorProfile {
+  return readTutorProfile() ?? { ...DEFAULT_TUTOR_PROFILE, subjects: [], interactiveModes: [...DEFAULT_TUTOR_PROFILE.interactiveModes] };
+}
+
+const transport = {
+  fetch: (input: RequestInfo | URL, init?: RequestInit) => fetch(input, init),
+  baseUrl: BACKEND_URL,
+  async accessToken() {
+    const { data } = await createClient().auth.getSession();
+    return data.session?.access_token ?? null;
+  },
+  async refreshAccessToken() {
+    const { data, error } = await createClient().auth.refreshSession();
+    if (error) throw error;
+    return data.session?.access_token ?? null;
+  },
+};
+
+export function useTutorChat({ setPage, navigationPayload, deskContext, focusComposer }: TutorChatOptions): TutorChat {
+  const { profile } = useAuth();
+  const session = useAISession();
+  const online = useOnlineStatus();
+  const [store] = useState(() => createChatStore(initialChatState(storedProfile())));
+  const chat = useSyncExternalStore(store.subscribe, store.get, store.get);
+  const [studentContext, setStudentContext] = useState('');
+  const [webPreference] = useState<WebSearchPreference>(() => getWebSearchPreference());
+  const firstName = firstNameOf(profile?.full_name);
+  const academic = profile?.academic_profile ?? null;
+  const payload = navigationPayload && typeof navigationPayload === 'object' ? navigationPayload : null;
+
+  // What the send road reads at the moment of sending, kept current after every render.
+  const latest = useRef({ online, webPreference, studentContext, firstName, academic, payload, deskContext, session, profile });
+  useLayoutEffect(() => {
+    latest.current = { online, webPreference, studentContext, firstName, academic, payload, deskContext, session, profile };
+  });
+
+  // The send road, made on first use (always from an event or an effect, never while rendering).
+  const roadRef = useRef<SendRoad | null>(null);
+  const road = useCallback((): SendRoad => {
+    if (!roadRef.current) {
+      const context = (): SendContext => {
+        const l = latest.current;
+        const s = store.get();
+        return {
+          online: l.online,
+          webSearchPreference: l.webPreference,
+          systemPrompt: (question, highQuality, taskMode, homeworkHelper, writingMode) =>
+            buildSystemPrompt(
+              {
+                tutorProfile: s.tutorProfile,
+                firstName: l.firstName,
+                academic: l.academic,
+                studentContext: l.studentContext,
+                payload: l.payload,
+                courseGrounding: s.courseGrounding,
+                deskContext: l.deskContext,
+                imageContext: s.imageContext,
+                chatMode: s.chatMode,
+                lastQuizResult: l.session.lastQuizResult,
+                lastSummary: l.session.lastSummary,
+                lastPlan: l.session.lastPlan,
+              },
+              question,
+              highQuality,
+              taskMode,
+              homeworkHelper,
+              writingMode,
+            ),
+          setSharedTopic: (topic) => l.session.setCurrentTopic(topic),
+          addToHistory: (entry) => l.session.addToHistory(entry),
+        };
+      };
+      roadRef.current = createSendRoad(store, context, {
+        ...transport,
+        offlineLine: () => pickCompanionLine('offline'),
+        logActivity,
+        checkAchievementUnlocks,
+        onStudyCompleted,
+      });
+    }
+    return roadRef.current;
+  }, [store]);
+
+  const send = useCallback((text?: string, options?: SendOptions) => road().send(text, options), [road]);
+  const stop = useCallback(() => road().stop(), [road]);
+
+  useEffect(() => unlockAudioOnFirstGesture(), []);
+
+  // The student context, once per signed-in profile; a late answer after unmount is dropped.
+  const profileId = profile?.id ?? null;
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      try {
+        const activity = await getLearningStats().catch(() => null);
+        const text = await buildStudentContext({ profile: latest.current.profile, activity });
+        if (live) setStudentContext(text);
+      } catch (error) {
+        console.warn('[AITutor] student context failed:', error);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [profileId]);
+
+  // Course grounding from the payload, unless that course already grounds the tutor.
+  const payloadCourse = payload?.courseContext ?? null;
+  useEffect(() => {
+    if (!payloadCourse?.text) return;
+    store.set((s) =>
+      s.courseGrounding?.name === payloadCourse.name
+        ? {}
+        : { courseGrounding: { courseId: null, name: payloadCourse.name, sessions: payloadCourse.sessions?.length ? payloadCourse.sessions : undefined, text: payloadCourse.text, loading: false } },
+    );
+  }, [store, payloadCourse]);
+
+  // The start: restore the open chat, or start the chat the payload asks for.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    const s = store.get();
+    if (!s.tutorProfile) return;
+    try {
+      const fingerprint = payload ? payloadFingerprint(payload) : null;
+      const entryTaken = !s.started && fingerprint !== null && readValue(TUTOR_KEYS.entryTaken) === fingerprint;
+      const plan = planTutorStart({
+        tutorProfile: s.tutorProfile,
+        payload,
+        academic,
+        firstName: latest.current.firstName,
+        started: s.started,
+        entryConsumed: s.entryConsumed,
+        entryTaken,
+        stored: loadStoredSessions(),
+        activeId: loadActiveSessionId(),
+        // The cloud backup has no switch on this screen yet, so there is no cloud copy to merge.
+        syncEnabled: false,
+        now: Date.now(),
+      });
+      if (!plan) return;
+      const sessions = plan.storeList ? storeSessions(plan.sessions) : plan.sessions;
+      const open = plan.open;
+      store.set({
+        sessions,
+        started: true,
+        ...(plan.consumesEntry || entryTaken ? { entryConsumed: true, entryFingerprint: fingerprint } : {}),
+        ...(plan.taskMode ? { taskMode: true, homeworkHelper: false } : {}),
+        ...(open
+          ? { activeSessionId: open.id, messages: open.messages, topic: open.topic, chatMode: open.chatMode, hasAnswered: open.hasAnswered, imageContext: null }
+          : {}),
+      });
+      if (open) storeActiveSessionId(open.id);
+      if (plan.consumesEntry) latest.current.session.setCurrentTopic(open?.topic ?? null);
+      const first = plan.send;
+      if (first) {
+        // Sent into the new chat once it is set; not after the screen has gone.
+        setTimeout(() => {
+          if (mounted.current) void send(first.text, first.displayText !== undefined ? { displayText: first.displayText } : {});
+        }, ENTRY_SEND_DELAY_MS);
+      }
+    } catch (error) {
+      console.error('[AITutor] start failed:', error);
+    }
+  }, [store, send, payload, profile, academic, chat.tutorProfile]);
+
+  // While the screen is open, this tab remembers which payload started the chat: a reload then
+  // restores that chat instead of asking its first question again. Leaving the screen forgets it.
+  const entryFingerprint = chat.entryFingerprint;
+  useEffect(() => {
+    if (!entryFingerprint) return;
+    writeValue(TUTOR_KEYS.entryTaken, entryFingerprint);
+    return () => void removeValue(TUTOR_KEYS.entryTaken);
+  }, [entryFingerprint]);
+
+  // The composer takes the focus shortly after a payload that asks for it.
+  const composeHonoured = useRef(false);
+  useEffect(() => {
+    if (!payload?.compose || payload.voice || composeHonoured.current) return;
+    composeHonoured.current = true;
+    const t = setTimeout(focusComposer, COMPOSE_FOCUS_DELAY_MS);
+    return () => clearTimeout(t);
+  }, [payload, focusComposer]);
+
+  // The window events, registered once; they reach the newest send function through the road.
+  useEffect(
+    () => listenForTutorEvents({ store, send: (text, options) => void send(text, options), addItem, toastSuccess: (m) => toast.success(m) }),
+    [store, send],
+  );
+
+  // The greeting sound, once per mount, when the chat holds only its greeting.
+  const greeted = useRef(false);
+  useEffect(() => {
+    if (greeted.current || chat.messages.length !== 1 || !chat.messages[0]._isGreeting) return;
+    greeted.current = true;
+    playSound('greeting');
+  }, [chat.messages]);
+
+  useSessionSaving(store, chat, session.currentTopic);
+  useWaitingIndicator(store, { sending: chat.sending, thinkingKind: chat.thinkingKind, webSearching: chat.webSearching, voiceCallOpen: false });
+
+  const startStudyTogether = useCallback(async () => {
+    const s = store.get();
+    if (s.creatingRoom) return;
+    store.set({ creatingRoom: true });
+    try {
+      const open = s.sessions.find((x) => x.id === s.activeSessionId);
+      const firstAsked = s.messages.find((m) => m.role === 'user')?.text;
+      const topic = s.topic || open?.topic || (firstAsked ? firstAsked.slice(0, 60) : '') || 'Study session';
+      const mode = s.chatMode || open?.mode || 'standard';
+      const seedMessages = s.messages
+        .filter((m) => !m._isGreeting && !m.error && (m.role === 'user' || m.role === 'ai') && m.text)
+        .slice(-20)
+        .map((m) => (m.role === 'user' ? { role: m.role, text: m.text, senderName: latest.current.firstName } : { role: m.role, text: m.text }));
+      const room = await withTimeout(createRoom({ topic, mode, hostName: latest.current.firstName, seedMessages }), ROOM_TIMEOUT_MS, 'room creation');
+      if (!room) toast.error(STUDY_TOGETHER_TEXTS.noRoom);
+      else setPage('Tutor Room', { code: room.code });
+    } catch (error) {
+      console.error('[AITutor] study together failed:', error);
+      toast.error(STUDY_TOGETHER_TEXTS.failed);
+    } finally {
+      store.set({ creatingRoom: false });
+    }
+  }, [store, setPage]);
+
+  return { store, chat, online, firstName, send, stop, startStudyTogether };
+}
