@@ -32,7 +32,10 @@ vi.mock('./pageTable', async (importOriginal) => {
       quizEngine: fakeScreen('Quiz screen'),
       stats: fakeScreen('Stats screen'),
       tutorRoom: fakeScreen('Room screen'),
-      smartSchedule: fakeScreen('Schedule screen'),
+      // The schedule stands for a page that hides the tabs but has no screen yet.
+      smartSchedule: null,
+      desk: fakeScreen('Tutor screen'),
+      tutor: fakeScreen('Tutor screen'),
     },
   };
 });
@@ -187,8 +190,8 @@ describe('screen switch', () => {
   });
 
   it.each([
-    ['SmartSchedule', 'Schedule screen', true],
-    ['AI Tutor', null, false],
+    ['AI Tutor', 'Tutor screen', true],
+    ['SmartSchedule', null, false],
     ['Stats', 'Stats screen', false],
   ])('on %s (screen %j) hides the bottom tabs: %s', async (page, expected, hidden) => {
     open(`/dashboard/?page=${encodeURIComponent(page)}`);
