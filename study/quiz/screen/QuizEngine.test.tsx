@@ -297,8 +297,11 @@ describe('play with a friend', () => {
     expect(screen.getByLabelText('Topic')).toBeTruthy();
   });
 
-  it('is not offered while the app has no co-op room', () => {
-    renderQuiz();
+  it('is offered with the co-op room by default, and not without a lobby starter', () => {
+    const { view } = renderQuiz();
+    expect(screen.getByRole('switch')).toBeTruthy();
+    view.unmount();
+    renderQuiz(null, { startCoopLobby: null });
     expect(screen.queryByRole('switch')).toBeNull();
   });
 });

@@ -1,0 +1,168 @@
+/**
+ * The co-op quiz room in Chromium against the local backend, as two friends meet it: a signed-in
+ * student makes a room from the Quiz Engine with "Play with a Friend", a friend without an
+ * account opens the link and takes a seat, both play at their own pace while each sees the
+ * other's progress, and both end on the same ranking and review. The lobby and the question view
+ * are kept as screenshots at 390 and 1280 px in both colour schemes.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { createConfirmedStudent, launchBrowser, openPage, screenshot, signInThroughPage, type LumoraBrowser } from './harness';
+
+const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
+/** Every wrong option the AI stand-in writes says so. */
+const WRONG_OPTION = 'not what the material says';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Console errors and page errors, without the browser's own request for a site icon. */
+function watchErrors(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('pageerror', (e) => seen.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) seen.push(`${m.text()} @ ${m.location().url}`);
+  });
+  return seen;
+}
+
+const settle = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+
+/** The view at both widths and in both colour schemes. */
+async function shots(page: Page, name: string) {
+  const size = page.viewportSize()!;
+  for (const width of [390, 1280]) {
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.setViewportSize({ width, height: width < 600 ? 844 : 800 });
+      await page.emulateMedia({ colorScheme: scheme });
+      await settle(page);
+      await screenshot(page, `${name}-${width}-${scheme}`);
+    }
+  }
+  await page.setViewportSize(size);
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+/** Answers every question of the round, the right option first and a wrong one for the rest when `wrongFrom` says so. */
+async function playRound(page: Page, count: number, wrongFrom: number) {
+  for (let n = 1; n <= count; n += 1) {
+    await page.getByText(`Q${n} of ${count}`, { exact: true }).waitFor();
+    const texts = await page.locator('.coop-opt-btn').allInnerTexts();
+    const pick = n >= wrongFrom ? texts.findIndex((t) => t.includes(WRONG_OPTION)) : texts.findIndex((t) => !t.includes(WRONG_OPTION));
+    await page.locator('.coop-opt-btn').nth(pick).click();
+  }
+}
+
+describe('the co-op quiz room', () => {
+  let b: LumoraBrowser;
+
+  beforeAll(async () => {
+    b = await launchBrowser();
+  });
+  afterAll(async () => {
+    await b?.close();
+  });
+
+  it('is made from the Quiz Engine, joined by link without an account, played together and compared', async () => {
+    const email = `coop.e2e.${Date.now()}@school.test`;
+    await createConfirmedStudent(email, 'Efua Boateng');
+    const host = await openPage(b, '/auth/signin/', { width: 1280, initScripts: [SETTLED] });
+    const hostErrors = watchErrors(host);
+    await signInThroughPage(host, email);
+    await host.locator('.lu-shell').waitFor();
+    await host.evaluate(() => window.dispatchEvent(new CustomEvent('lumora:navigate', { detail: { page: 'Quiz Engine', payload: null } })));
+    await host.locator('.lu-quiz').getByLabel('Topic').fill('Photosynthesis');
+    await host.getByRole('switch').click();
+    await button(host, 'Generate quiz').click();
+
+    // The host lands in the room, seated as its host.
+    await host.waitForURL(/\/share-quiz\/\?lobbyId=[0-9a-f-]{36}$/, { timeout: 30_000 });
+    await host.getByRole('heading', { name: 'Photosynthesis' }).waitFor();
+    // The display name the account was given at sign-up names the host.
+    await host.getByText('Efua (you)').waitFor();
+    await host.getByText('1/4 players').waitFor();
+    await host.getByText("Play now — we'll compare scores whenever they join.").waitFor();
+    await button(host, 'Share Invite Card & Link').waitFor();
+    const count = Number((await host.locator('.coop-sub').innerText()).match(/^(\d+) questions?/)![1]);
+    expect(count).toBeGreaterThan(1);
+    const link = host.url();
+
+    // A friend without an account opens the link and picks a nickname.
+    const guest = await openPage(b, new URL(link).pathname + new URL(link).search, { width: 390 });
+    const guestErrors = watchErrors(guest);
+    await guest.getByRole('heading', { name: 'Join the room' }).waitFor();
+    await guest.getByText('hosted by').waitFor();
+    await button(guest, 'Join Study Room').click();
+    await guest.getByText('Please enter a nickname.').waitFor();
+    await guest.getByPlaceholder('Enter your nickname...').fill('  Kwame Mensah  ');
+    await button(guest, 'Join Study Room').click();
+    await guest.getByText('Joined as Kwame Mensah!').waitFor();
+    await guest.getByText('Kwame Mensah (you)').waitFor();
+    await guest.getByText('2/4 players').waitFor();
+    // The host's page hears of the new player.
+    await host.getByText('2/4 players').waitFor();
+    await host.getByText('Kwame Mensah', { exact: true }).waitFor();
+    await host.getByText("Play whenever you like. Scores compare once everyone's done.").waitFor();
+    await shots(host, 'coop-lobby');
+
+    // The host plays first, all right; the guest watches the progress move.
+    await button(host, 'Start my round').click();
+    await host.getByText(`Q1 of ${count}`, { exact: true }).waitFor();
+    await shots(host, 'coop-question');
+    await playRound(host, count, count + 1);
+    await host.getByRole('heading', { name: 'Your round is done' }).waitFor();
+    await host.getByText("Kwame Mensah hasn't played yet — their score fills in here when they do. Nothing to wait around for.").waitFor();
+
+    // The guest plays, missing the last question.
+    await button(guest, 'Start my round').click();
+    await guest.locator('.coop-progress li', { hasText: 'Efua ✓' }).getByText(`${count} / ${count}`).waitFor();
+    await playRound(guest, count, count);
+    const guestScore = `${Math.round(((count - 1) / count) * 100)}%`;
+
+    // Both end on "Everyone's in" with the same ranking, the host on top.
+    for (const page of [guest, host]) {
+      await page.getByRole('heading', { name: "Everyone's in" }).waitFor({ timeout: 15_000 });
+      const rows = await page.getByTestId('coop-result-row').allInnerTexts();
+      expect(rows.map((r) => r.replace(/\s+/g, ' ').trim())).toEqual([
+        expect.stringMatching(/^1 E Efua( \(you\))? HOST 100%$/),
+        expect.stringMatching(new RegExp(`^2 KM Kwame Mensah( \\(you\\))? ${guestScore}$`)),
+      ]);
+    }
+    await guest.getByText('(you)').filter({ hasText: 'Kwame Mensah' }).waitFor();
+    await button(guest, 'Make my own').waitFor();
+    await button(host, 'Return to Dashboard').waitFor();
+
+    // The review shows everybody's picks: the guest's wrong last pick in red.
+    await button(guest, 'Review Questions & Mistakes').click();
+    await guest.getByText(`Question ${count} · Multiple Choice`).waitFor();
+    expect(await guest.locator('.coop-review-opt[data-mark="right"]').count()).toBe(count);
+    expect(await guest.locator('.coop-review-opt[data-mark="wrong"]').count()).toBe(1);
+    await screenshot(guest, 'coop-review-390-light', { fullPage: true });
+
+    // A reload keeps the seat and the result.
+    await guest.reload();
+    await guest.getByRole('heading', { name: "Everyone's in" }).waitFor();
+    expect(await guest.getByRole('heading', { name: 'Join the room' }).count()).toBe(0);
+
+    expect(hostErrors).toEqual([]);
+    expect(guestErrors).toEqual([]);
+    await guest.context().close();
+    await host.context().close();
+  });
+
+  it('says what is wrong with a link without a room', async () => {
+    const page = await openPage(b, '/share-quiz/', { width: 390 });
+    await page.getByText('No Lobby ID specified in the link.').waitFor();
+    await page.goto(new URL(`/share-quiz/?lobbyId=${crypto.randomUUID()}`, page.url()).toString());
+    await page.getByText('Cooperative quiz room not found or has expired.').waitFor();
+    await page.getByRole('heading', { name: 'Lobby Error' }).waitFor();
+    await page.context().close();
+  });
+});
