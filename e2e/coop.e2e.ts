@@ -15,26 +15,6 @@ const WRONG_OPTION = 'not what the material says';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** Console errors and page errors, without the browser's own request for a site icon. */
-function watchErrors(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('pageerror', (e) => seen.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) seen.push(`${m.text()} @ ${m.location().url}`);
-  });
-  return seen;
-}
-
-const settle = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-
 /** The view at both widths and in both colour schemes. */
 async function shots(page: Page, name: string) {
   const size = page.viewportSize()!;
@@ -42,7 +22,6 @@ async function shots(page: Page, name: string) {
     for (const scheme of ['light', 'dark'] as const) {
       await page.setViewportSize({ width, height: width < 600 ? 844 : 800 });
       await page.emulateMedia({ colorScheme: scheme });
-      await settle(page);
       await screenshot(page, `${name}-${width}-${scheme}`);
     }
   }
@@ -74,7 +53,6 @@ describe('the co-op quiz room', () => {
     const email = `coop.e2e.${Date.now()}@school.test`;
     await createConfirmedStudent(email, 'Efua Boateng');
     const host = await openPage(b, '/auth/signin/', { width: 1280, initScripts: [SETTLED] });
-    const hostErrors = watchErrors(host);
     await signInThroughPage(host, email);
     await host.locator('.lu-shell').waitFor();
     await host.evaluate(() => window.dispatchEvent(new CustomEvent('lumora:navigate', { detail: { page: 'Quiz Engine', payload: null } })));
@@ -96,7 +74,6 @@ describe('the co-op quiz room', () => {
 
     // A friend without an account opens the link and picks a nickname.
     const guest = await openPage(b, new URL(link).pathname + new URL(link).search, { width: 390 });
-    const guestErrors = watchErrors(guest);
     await guest.getByRole('heading', { name: 'Join the room' }).waitFor();
     await guest.getByText('hosted by').waitFor();
     await button(guest, 'Join Study Room').click();
@@ -151,8 +128,8 @@ describe('the co-op quiz room', () => {
     await guest.getByRole('heading', { name: "Everyone's in" }).waitFor();
     expect(await guest.getByRole('heading', { name: 'Join the room' }).count()).toBe(0);
 
-    expect(hostErrors).toEqual([]);
-    expect(guestErrors).toEqual([]);
+    expect(host.errors).toEqual([]);
+    expect(guest.errors).toEqual([]);
     await guest.context().close();
     await host.context().close();
   });
