@@ -7,13 +7,37 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { createConfirmedStudent, launchBrowser, openPage, screenshot, signInThroughPage, type LumoraBrowser } from './harness';
+import { BACKEND_ANON_KEY } from '@/core/config';
+import { backendUrl, createConfirmedStudent, launchBrowser, openPage, screenshot, signInThroughPage, type LumoraBrowser, type LumoraPage } from './harness';
 
 const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 /** Every wrong option the AI stand-in writes says so. */
 const WRONG_OPTION = 'not what the material says';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/**
+ * The page's errors, apart from the browser's request for a site icon (the site has none): a
+ * missing resource other than the icon is listed by its address.
+ */
+function errorsOf(page: LumoraPage): () => string[] {
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() === 404 && !r.url().endsWith('/favicon.ico')) missing.push(r.url());
+  });
+  return () => [...page.errors.filter((e) => !e.includes('404 (Not Found)')), ...missing];
+}
+
+/** A lobby procedure called without an account, as a guest's page calls it. */
+async function rpc(name: string, args: Record<string, unknown>) {
+  const r = await fetch(`${backendUrl()}/rest/v1/rpc/${name}`, {
+    method: 'POST',
+    headers: { apikey: BACKEND_ANON_KEY, Authorization: `Bearer ${BACKEND_ANON_KEY}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(args),
+  });
+  expect(r.status, `${name}: ${r.status}`).toBeLessThan(300);
+  return r.status === 204 ? null : await r.json();
+}
 
 /** The view at both widths and in both colour schemes. */
 async function shots(page: Page, name: string) {
@@ -53,6 +77,7 @@ describe('the co-op quiz room', () => {
     const email = `coop.e2e.${Date.now()}@school.test`;
     await createConfirmedStudent(email, 'Efua Boateng');
     const host = await openPage(b, '/auth/signin/', { width: 1280, initScripts: [SETTLED] });
+    const hostErrors = errorsOf(host);
     await signInThroughPage(host, email);
     await host.locator('.lu-shell').waitFor();
     await host.evaluate(() => window.dispatchEvent(new CustomEvent('lumora:navigate', { detail: { page: 'Quiz Engine', payload: null } })));
@@ -74,6 +99,7 @@ describe('the co-op quiz room', () => {
 
     // A friend without an account opens the link and picks a nickname.
     const guest = await openPage(b, new URL(link).pathname + new URL(link).search, { width: 390 });
+    const guestErrors = errorsOf(guest);
     await guest.getByRole('heading', { name: 'Join the room' }).waitFor();
     await guest.getByText('hosted by').waitFor();
     await button(guest, 'Join Study Room').click();
@@ -89,19 +115,38 @@ describe('the co-op quiz room', () => {
     await host.getByText("Play whenever you like. Scores compare once everyone's done.").waitFor();
     await shots(host, 'coop-lobby');
 
+    // Two more friends take the last seats (through the seat procedure, as their pages would);
+    // a fifth visitor finds the room full, with no form.
+    const lobbyId = new URL(link).searchParams.get('lobbyId');
+    const seats: Record<string, { player_id: string; token: string }> = {};
+    for (const name of ['Esi', 'Yaw']) seats[name] = (await rpc('join_quiz_lobby', { p_lobby_id: lobbyId, p_name: name, p_is_host: false }))[0];
+    const fifth = await openPage(b, new URL(link).pathname + new URL(link).search, { width: 390 });
+    await fifth.getByRole('heading', { name: 'This room is full' }).waitFor();
+    await fifth.getByText('All 4 seats are taken. Ask Efua to start another room.').waitFor();
+    expect(await fifth.getByPlaceholder('Enter your nickname...').count()).toBe(0);
+    await fifth.context().close();
+    await host.getByText('4/4 players').waitFor();
+    expect(await button(host, 'Share Invite Card & Link').count()).toBe(0);
+
     // The host plays first, all right; the guest watches the progress move.
     await button(host, 'Start my round').click();
     await host.getByText(`Q1 of ${count}`, { exact: true }).waitFor();
     await shots(host, 'coop-question');
     await playRound(host, count, count + 1);
     await host.getByRole('heading', { name: 'Your round is done' }).waitFor();
-    await host.getByText("Kwame Mensah hasn't played yet — their score fills in here when they do. Nothing to wait around for.").waitFor();
+    await host.getByText("Kwame Mensah and Esi and Yaw haven't played yet — their score fills in here when they do. Nothing to wait around for.").waitFor();
 
     // The guest plays, missing the last question.
     await button(guest, 'Start my round').click();
     await guest.locator('.coop-progress li', { hasText: 'Efua ✓' }).getByText(`${count} / ${count}`).waitFor();
     await playRound(guest, count, count);
-    const guestScore = `${Math.round(((count - 1) / count) * 100)}%`;
+    const guestScore = Math.round(((count - 1) / count) * 100);
+    await guest.getByRole('heading', { name: 'Your round is done' }).waitFor();
+    // The other two finish with a score either side of the guest's.
+    for (const [name, score] of [['Esi', guestScore + 1], ['Yaw', 10]] as const) {
+      const seat = seats[name];
+      await rpc('update_quiz_player', { p_lobby_id: lobbyId, p_player_id: seat.player_id, p_token: seat.token, p_progress: count, p_score: score, p_answers: {} });
+    }
 
     // Both end on "Everyone's in" with the same ranking, the host on top.
     for (const page of [guest, host]) {
@@ -109,7 +154,9 @@ describe('the co-op quiz room', () => {
       const rows = await page.getByTestId('coop-result-row').allInnerTexts();
       expect(rows.map((r) => r.replace(/\s+/g, ' ').trim())).toEqual([
         expect.stringMatching(/^1 E Efua( \(you\))? HOST 100%$/),
-        expect.stringMatching(new RegExp(`^2 KM Kwame Mensah( \\(you\\))? ${guestScore}$`)),
+        `2 E Esi ${guestScore + 1}%`,
+        expect.stringMatching(new RegExp(`^3 KM Kwame Mensah( \\(you\\))? ${guestScore}%$`)),
+        '4 Y Yaw 10%',
       ]);
     }
     await guest.getByText('(you)').filter({ hasText: 'Kwame Mensah' }).waitFor();
@@ -128,8 +175,8 @@ describe('the co-op quiz room', () => {
     await guest.getByRole('heading', { name: "Everyone's in" }).waitFor();
     expect(await guest.getByRole('heading', { name: 'Join the room' }).count()).toBe(0);
 
-    expect(host.errors).toEqual([]);
-    expect(guest.errors).toEqual([]);
+    expect(hostErrors()).toEqual([]);
+    expect(guestErrors()).toEqual([]);
     await guest.context().close();
     await host.context().close();
   });
