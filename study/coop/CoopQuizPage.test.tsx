@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { collectToasts } from '@/study/quiz/screen/testing';
 import type { QuizQuestion } from '@/study/quizgen';
 import { CoopQuizPage } from './CoopQuizPage';
@@ -70,6 +70,8 @@ async function open(search = '?lobbyId=L1') {
 }
 
 let toasts: ReturnType<typeof collectToasts>;
+// The page loads its views lazily; loaded once here, each resolves within a flush.
+beforeAll(() => Promise.all([import('./LobbyView'), import('./PlayView'), import('./ResultsView'), import('./InviteButton')]));
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   Object.assign(fake, { lobby: null, players: [], seats: new Map(), userId: null, failWrites: false, hear: null, sent: [], joins: 0 });

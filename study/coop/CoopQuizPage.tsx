@@ -4,27 +4,31 @@
  * The co-op quiz room's page (`/share-quiz/?lobbyId=…`): exactly one of loading, error, lobby,
  * question and results, on a dark ground whatever the app theme.
  */
+import { lazy, Suspense } from 'react';
 import { AlertCircle, Loader2 } from 'lucide-react';
 import { goToPage } from '@/core/nav';
 import { PressButton } from '@/study/ui/PressButton';
-import { LobbyView } from './LobbyView';
-import { PlayView } from './PlayView';
-import { ResultsView } from './ResultsView';
 import { COOP_TEXTS } from './texts';
 import { useCoopRoom } from './useCoopRoom';
+
+// The views load once the room is open, so the page's first script stays small.
+const LobbyView = lazy(() => import('./LobbyView'));
+const PlayView = lazy(() => import('./PlayView'));
+const ResultsView = lazy(() => import('./ResultsView'));
 
 export function CoopQuizPage() {
   const room = useCoopRoom();
   const { state } = room;
 
+  const connecting = (
+    <div className="coop-center" role="status">
+      <Loader2 size={36} className="coop-spin" aria-hidden />
+      <p>{COOP_TEXTS.connecting}</p>
+    </div>
+  );
   let view;
   if (state.loading) {
-    view = (
-      <div className="coop-center" role="status">
-        <Loader2 size={36} className="coop-spin" aria-hidden />
-        <p>{COOP_TEXTS.connecting}</p>
-      </div>
-    );
+    view = connecting;
   } else if (state.error) {
     view = (
       <div className="coop-center">
@@ -46,7 +50,9 @@ export function CoopQuizPage() {
 
   return (
     <main className="coop-page lu-screen-h">
-      <div className="coop-column">{view}</div>
+      <div className="coop-column">
+        <Suspense fallback={connecting}>{view}</Suspense>
+      </div>
       <style jsx global>{`
         .coop-page {
           box-sizing: border-box;

@@ -1,15 +1,18 @@
 'use client';
 
 /** The room before the own round: who is seated, the invite, the start, or the join form for a visitor. */
-import { useState } from 'react';
-import { Crown, Play, Share2, Users } from 'lucide-react';
+import { lazy, Suspense, useState } from 'react';
+import { Crown, Play, Users } from 'lucide-react';
 import { PressButton } from '@/study/ui/PressButton';
 import { MAX_PLAYERS, initialsOf, questionsText, seatColor } from './rules';
 import { COOP_TEXTS } from './texts';
 import type { CoopRoom } from './useCoopRoom';
 
+// The share card's drawing and QR code load with the host's button, not with the page.
+const InviteButton = lazy(() => import('./InviteButton'));
+
 export function LobbyView({ room }: { room: CoopRoom }) {
-  const { state, joinLobby, startRound, shareCoopInvite, sharing } = room;
+  const { state, joinLobby, startRound, shareCoopInvite } = room;
   const [nickname, setNickname] = useState('');
   const { players, seat, lobby } = state;
   const hostName = lobby?.host_name || 'Host';
@@ -63,10 +66,9 @@ export function LobbyView({ room }: { room: CoopRoom }) {
           </ul>
           <div className="coop-actions">
             {me?.is_host && players.length < MAX_PLAYERS ? (
-              <PressButton look="sink" className="coop-btn coop-btn-ghost" shadowColor="rgba(0,0,0,0.45)" disabled={sharing} onClick={() => void shareCoopInvite()}>
-                <Share2 size={18} aria-hidden />
-                {sharing ? 'Generating Card...' : 'Share Invite Card & Link'}
-              </PressButton>
+              <Suspense fallback={null}>
+                <InviteButton share={shareCoopInvite} />
+              </Suspense>
             ) : null}
             <PressButton look="sink" className="coop-btn coop-btn-green" shadowColor="#047857" onClick={() => void startRound()}>
               <Play size={18} aria-hidden />
@@ -236,3 +238,5 @@ export function LobbyView({ room }: { room: CoopRoom }) {
     </section>
   );
 }
+
+export default LobbyView;

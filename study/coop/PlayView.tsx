@@ -120,3 +120,5 @@ export function PlayView({ room }: { room: CoopRoom }) {
     </section>
   );
 }
+
+export default PlayView;

@@ -1,10 +1,9 @@
 'use client';
 
 /** After the own round (or once the room is complete): the ranking, the review with everybody's picks, and the way out. */
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { ArrowRight, BookOpen, Check, Crown, Home, Trophy } from 'lucide-react';
 import { SITE_URL } from '@/core/config';
-import { LumiMascot } from '@/core/mascot';
 import { goToPage } from '@/core/nav';
 import { optionMatches } from '@/study/quiz/grading/grading';
 import type { QuizQuestion } from '@/study/quizgen';
@@ -14,6 +13,9 @@ import { everyoneDone, gradeCoopAnswer, initialsOf, questionsText, rankPlayers, 
 import { COOP_TEXTS } from './texts';
 import type { QuizLobbyPlayer } from './types';
 import type { CoopRoom } from './useCoopRoom';
+
+// The mascot's drawing and motion load with the results, not with the page.
+const LumiMascot = lazy(() => import('@/core/mascot/LumiMascot'));
 
 interface Pick {
   player: QuizLobbyPlayer;
@@ -213,7 +215,9 @@ export function ResultsView({ room }: { room: CoopRoom }) {
         ))}
       </ol>
       <div className="coop-mascot">
-        <LumiMascot size={40} expression="happy" interactive={false} />
+        <Suspense fallback={<span className="coop-mascot-space" />}>
+          <LumiMascot size={40} expression="happy" interactive={false} />
+        </Suspense>
         <p>{COOP_TEXTS.mascotLine}</p>
       </div>
       <PressButton look="sink" className="coop-btn coop-btn-ghost" shadowColor="rgba(0,0,0,0.45)" onClick={() => setReviewOpen((o) => !o)}>
@@ -280,6 +284,11 @@ export function ResultsView({ room }: { room: CoopRoom }) {
           font-size: 14px;
           color: rgba(255, 255, 255, 0.8);
         }
+        .coop-mascot-space {
+          flex: none;
+          width: 40px;
+          height: 40px;
+        }
         .coop-note {
           font-size: 13px;
         }
@@ -287,3 +296,5 @@ export function ResultsView({ room }: { room: CoopRoom }) {
     </section>
   );
 }
+
+export default ResultsView;

@@ -9,8 +9,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getSessionUserId } from '@/core/backend';
 import { SITE_URL } from '@/core/config';
-import { addItem } from '@/core/review';
-import { useShareCard } from '@/core/share';
 import { toast } from '@/core/ui';
 import type { QuizQuestion } from '@/study/quizgen';
 import { markStatus, openCoopChannel, readLobby, readPlayers, readSeat, storeSeat, takeSeat, writePlayer, type CoopChannel } from './lobbyApi';
@@ -19,6 +17,11 @@ import { COOP_TEXTS } from './texts';
 import type { CoopSeat, CoopStatus, QuizLobby, QuizLobbyPlayer } from './types';
 
 export const POLL_MS = 3000;
+
+export interface InviteCard {
+  type: 'coop_invite';
+  data: { topic: string; hostName: string; url: string };
+}
 /** Ticks a page polls on after turning "completed" without everyone being done. */
 const POLLS_AFTER_COMPLETED = 20;
 const SCORE_RETRY_MS = 1200;
@@ -84,7 +87,6 @@ export function useCoopRoom(now: () => number = Date.now) {
   }, []);
   const channel = useRef<CoopChannel | null>(null);
   const reviewAdded = useRef(false);
-  const { shareCard, isGenerating } = useShareCard();
 
   /** Only the host may move the lobby's status (the backend refuses everyone else), so only the host's page asks. */
   const hostsRoom = useCallback(() => {
@@ -247,6 +249,8 @@ export function useCoopRoom(now: () => number = Date.now) {
           try {
             if (!(await getSessionUserId())) return;
             const topic = s.lobby?.topic || 'General';
+            // The review queue loads only for a signed-in player with mistakes.
+            const { addItem } = await import('@/core/review');
             const ids = await Promise.all(wrong.map((q) => addItem(q, topic)));
             if (ids.some((x) => x !== null)) toast.info(`${wrong.length} mistake${wrong.length === 1 ? '' : 's'} added to Smart Review`, 5000);
           } catch (error) {
@@ -285,7 +289,11 @@ export function useCoopRoom(now: () => number = Date.now) {
     [finishRound, sendCoopEvent, update],
   );
 
-  const shareCoopInvite = useCallback(async () => {
+  /**
+   * Shares the invite card through `shareCard` (the invite button's, which loads the card drawing
+   * with it), and copies the link when that reports no success.
+   */
+  const shareCoopInvite = useCallback(async (shareCard: (input: InviteCard) => Promise<boolean>) => {
     const s = ref.current;
     if (!s.lobbyId) return;
     const url = inviteLink(inviteOrigin(window.location, SITE_URL), s.lobbyId);
@@ -298,9 +306,9 @@ export function useCoopRoom(now: () => number = Date.now) {
       console.warn('[coop] clipboard fallback failed:', error);
       toast.error(`${COOP_TEXTS.shareFailed}${url}`, 8000);
     }
-  }, [shareCard]);
+  }, []);
 
-  return { state, joinLobby, startRound, answerCoopQuestion, shareCoopInvite, sharing: isGenerating };
+  return { state, joinLobby, startRound, answerCoopQuestion, shareCoopInvite };
 }
 
 export type CoopRoom = ReturnType<typeof useCoopRoom>;
