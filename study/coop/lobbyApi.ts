@@ -70,9 +70,14 @@ export async function markStatus(lobbyId: string, status: CoopStatus): Promise<u
   }
 }
 
-export const readSeat = (lobbyId: string): CoopSeat | null => readValue(STUDY_KEYS.coopSeat.at(lobbyId));
+/** The stored seat, or null when none is stored or it lacks its player or its token. */
+export function readSeat(lobbyId: string): CoopSeat | null {
+  const v = readValue(STUDY_KEYS.coopSeat.at(lobbyId));
+  if (!v || typeof v.playerId !== 'string' || !v.playerId || typeof v.token !== 'string' || !v.token) return null;
+  return { playerId: v.playerId, token: v.token, seat: typeof v.seat === 'number' && Number.isFinite(v.seat) ? v.seat : 0 };
+}
 export function storeSeat(lobbyId: string, seat: CoopSeat): void {
-  writeValue(STUDY_KEYS.coopSeat.at(lobbyId), seat);
+  writeValue(STUDY_KEYS.coopSeat.at(lobbyId), { ...seat });
 }
 
 export interface CoopChannel {
