@@ -28,6 +28,13 @@ function errorsOf(page: LumoraPage): () => string[] {
   return () => [...page.errors.filter((e) => !e.includes('404 (Not Found)')), ...missing];
 }
 
+/** The realtime frames the page receives, as text. */
+function framesOf(page: Page): string[] {
+  const frames: string[] = [];
+  page.on('websocket', (ws) => ws.on('framereceived', (f) => frames.push(typeof f.payload === 'string' ? f.payload : f.payload.toString('utf8'))));
+  return frames;
+}
+
 /** A lobby procedure called without an account, as a guest's page calls it. */
 async function rpc(name: string, args: Record<string, unknown>) {
   const r = await fetch(`${backendUrl()}/rest/v1/rpc/${name}`, {
@@ -100,6 +107,7 @@ describe('the co-op quiz room', () => {
     // A friend without an account opens the link and picks a nickname.
     const guest = await openPage(b, new URL(link).pathname + new URL(link).search, { width: 390 });
     const guestErrors = errorsOf(guest);
+    const guestFrames = framesOf(guest);
     await guest.getByRole('heading', { name: 'Join the room' }).waitFor();
     await guest.getByText('hosted by').waitFor();
     await button(guest, 'Join Study Room').click();
@@ -139,6 +147,9 @@ describe('the co-op quiz room', () => {
     // The guest plays, missing the last question.
     await button(guest, 'Start my round').click();
     await guest.locator('.coop-progress li', { hasText: 'Efua ✓' }).getByText(`${count} / ${count}`).waitFor();
+    // The host's progress reached the guest over the room's live channel, which let the guest in.
+    expect(guestFrames.some((f) => f.includes('coop-quiz-') && f.includes('phx_reply') && f.includes('"ok"'))).toBe(true);
+    expect(guestFrames.some((f) => f.includes('"progress"') && f.includes('"broadcast"'))).toBe(true);
     await playRound(guest, count, count);
     const guestScore = Math.round(((count - 1) / count) * 100);
     await guest.getByRole('heading', { name: 'Your round is done' }).waitFor();
