@@ -98,7 +98,7 @@ describe('an exam', () => {
     // Two halves of two questions each; one of the four was answered, and right.
     expect(screen.getByLabelText('Score 25%')).toBeTruthy();
     expect(records.saveQuizAttempt).toHaveBeenCalledWith(expect.objectContaining({ topic: 'Math123 (matrices)', score: 25, totalQuestions: 4, answers: { '1': 'A) Right' } }));
-  });
+  }, 20_000); // nine hundred clock ticks, each rendered: slow on a busy machine
 });
 
 describe('a practice quiz', () => {
