@@ -36,3 +36,4 @@ export { FlashcardsScreen, type FlashcardsScreenProps } from './flashcards-scree
 // (`@/study/quiz/screen/QuizEngine`), so that it stays a chunk of its own.
 export * from './quizgen';
 export * from './quiz';
+export * from './coop';

@@ -1,5 +1,5 @@
 /** Keys of flashcards, review and quizzes. */
-import { anyList, json } from '../codecs';
+import { anyList, anyObject, json, orNull, type JsonObject } from '../codecs';
 import { defineKey, defineKeyFamily } from '../registry';
 
 export const STUDY_KEYS = {
@@ -9,4 +9,6 @@ export const STUDY_KEYS = {
   deckCopy: defineKey('study', 'lumora:offline:decks', { codec: json(anyList), fallback: [] as unknown[] }),
   /** Per deck id: the last card list of that deck, oldest first. */
   cardCopy: defineKeyFamily<unknown[]>('study', 'lumora:offline:cards:', { codec: json(anyList), fallback: [] }),
+  /** Per co-op lobby id: this device's seat in that room ({playerId, token, seat}); the room's reader checks it. */
+  coopSeat: defineKeyFamily<JsonObject | null>('study', 'lumora:coop:', { codec: orNull(json(anyObject)), fallback: null }),
 };

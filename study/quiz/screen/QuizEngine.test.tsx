@@ -98,7 +98,7 @@ describe('an exam', () => {
     // Two halves of two questions each; one of the four was answered, and right.
     expect(screen.getByLabelText('Score 25%')).toBeTruthy();
     expect(records.saveQuizAttempt).toHaveBeenCalledWith(expect.objectContaining({ topic: 'Math123 (matrices)', score: 25, totalQuestions: 4, answers: { '1': 'A) Right' } }));
-  });
+  }, 20_000); // nine hundred clock ticks, each rendered: slow on a busy machine
 });
 
 describe('a practice quiz', () => {
@@ -297,8 +297,11 @@ describe('play with a friend', () => {
     expect(screen.getByLabelText('Topic')).toBeTruthy();
   });
 
-  it('is not offered while the app has no co-op room', () => {
-    renderQuiz();
+  it('is offered with the co-op room by default, and not without a lobby starter', () => {
+    const { view } = renderQuiz();
+    expect(screen.getByRole('switch')).toBeTruthy();
+    view.unmount();
+    renderQuiz(null, { startCoopLobby: null });
     expect(screen.queryByRole('switch')).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { hapticLight } from '@/core/feedback';
 import type { ScreenProps } from '@/core/nav';
 import { ShareCardModal } from '@/core/share';
 import { useIsDarkTheme, useThemeColors } from '@/core/theme';
+import { createCoopLobby } from '@/study/coop/createLobby';
 import { checkedCounts, isAnswerCorrect, quizXp, scoreQuiz } from '../grading/grading';
 import { QUIZ_SCREEN_TEXTS, continueTexts } from '../grading/texts';
 import { AiActionsButton } from '../results/AiActionsButton';
@@ -28,11 +29,14 @@ import { useQuizEngine } from './useQuizEngine';
 import type { CoopLobbyStarter } from './useQuizJob';
 
 export type QuizEngineProps = ScreenProps<'Quiz Engine'> & {
-  /** Hands generated questions to a co-op lobby; without it the "Play with a Friend" switch is not offered. */
+  /**
+   * Hands generated questions to a co-op lobby: by default a new room of the co-op quiz; null
+   * leaves the "Play with a Friend" switch out.
+   */
   startCoopLobby?: CoopLobbyStarter | null;
 };
 
-export function QuizEngine({ setPage, navigationPayload, onQuizStateChange, startCoopLobby = null }: QuizEngineProps) {
+export function QuizEngine({ setPage, navigationPayload, onQuizStateChange, startCoopLobby = createCoopLobby }: QuizEngineProps) {
   const { state, actions, coopAvailable } = useQuizEngine({ navigationPayload, onQuizStateChange, coop: startCoopLobby });
   const colors = useThemeColors();
   const dark = useIsDarkTheme();

@@ -12,7 +12,7 @@ import { CLEARED_QUIZ, takingQuiz, type Patch, type QuizScreenState } from './st
 
 /**
  * Hands generated questions to a new co-op lobby and leaves for its page. It answers false when
- * the lobby could not be made (after telling the student); null while the app has no co-op room.
+ * the lobby could not be made (after telling the student); null where the switch is not offered.
  */
 export type CoopLobbyStarter = (topic: string, questions: QuizQuestion[]) => Promise<boolean>;
 

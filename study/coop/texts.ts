@@ -1,0 +1,20 @@
+/** The room's fixed texts. */
+export const COOP_TEXTS = {
+  connecting: 'Connecting to quiz room...',
+  noLobbyId: 'No Lobby ID specified in the link.',
+  notFound: 'Cooperative quiz room not found or has expired.',
+  expired: 'This cooperative quiz room has expired (links expire after 24 hours).',
+  connectFailed: 'Failed to connect to the quiz room.',
+  joinFull: 'This room is full (4 players max).',
+  joinExpired: 'This room has expired.',
+  joinFailed: 'Could not join. Try again.',
+  nicknameMissing: 'Please enter a nickname.',
+  scoreNotSaved: "Your score didn't save. It may not show if you reload.",
+  linkCopied: 'Invite link copied to clipboard!',
+  shareFailed: 'Could not share automatically — copy this link: ',
+  aloneHint: 'Play now — we\'ll compare scores whenever they join.',
+  togetherHint: "Play whenever you like. Scores compare once everyone's done.",
+  lonelyResults: 'Send the link to a friend and their score lands right here.',
+  mascotLine: 'Comparing answers with someone else is one of the few study habits that reliably works. Nice one.',
+  makeOwnNote: 'Free. Upload your own slides and Lumi builds the questions.',
+} as const;
