@@ -10,6 +10,10 @@ import { PENDING_REVIEWS_KEY } from '@/core/quiz';
 import { STUDY_KEYS, readValue, storedFamilyIds, writeValue, type StorageKey } from '@/core/storage';
 import type { FlashcardCard, FlashcardDeck, PendingReview } from './flashcards/types';
 
+// Checks without compiled code: the page's script policy refuses `new Function`, and even the
+// library's caught probe for it is reported as a policy violation.
+z.config({ jitless: true });
+
 /** The last deck list read from the backend, each deck with its `cardCount`. */
 export const DECKS_COPY_KEY = STUDY_KEYS.deckCopy.key;
 /** Followed by a deck id: the last card list of that deck, oldest first. */

@@ -8,6 +8,10 @@ import type { StudyHistoryEntry } from '@/core/session';
 import { CORE_KEYS, TUTOR_KEYS, readValue, writeValue } from '@/core/storage';
 import type { TutorProfile } from '@/tutor/prompt/profile';
 
+// Checks without compiled code: the page's script policy refuses `new Function`, and even the
+// library's caught probe for it is reported as a policy violation.
+z.config({ jitless: true });
+
 export const TUTOR_PROFILE_KEY = TUTOR_KEYS.profile.key;
 
 /** A list of texts; entries of other kinds are dropped. */
