@@ -7,12 +7,11 @@ import { bootScriptSource } from '@/core/frame/boot';
 import { ErrorBoundary } from '@/core/frame/ErrorBoundary';
 import { ThemeProvider } from '@/core/theme/ThemeProvider';
 import { AISessionProvider } from '@/core/session/AISessionProvider';
-import { ConfirmDialogHost } from '@/core/ui/ConfirmDialogHost';
-import { ToastHost } from '@/core/ui/ToastHost';
 import { AudioUnlock } from '@/core/feedback/AudioUnlock';
 import { FocusSessionProvider, MusicPlayerProvider } from '@/focus/providers';
 import { UserProvider } from '@/core/user/UserProvider';
 import DeferredOverlays from '@/core/frame/DeferredOverlays';
+import DeferredHosts from '@/core/frame/DeferredHosts';
 import { PodcastSeam } from '@/courses/podcast/PodcastSeam';
 import './globals.css';
 
@@ -32,6 +31,7 @@ const rootFont = localFont({
 export const metadata: Metadata = {
   title: 'Lumora',
   description: 'Your study companion: courses, flashcards, quizzes and Lumi, your AI tutor.',
+  icons: { icon: '/favicon.ico', apple: '/apple-touch-icon.png' },
 };
 
 export const viewport: Viewport = {
@@ -58,8 +58,7 @@ export default function RootLayout({ children }: { children: ReactNode }) {
               <FocusSessionProvider>
                 <MusicPlayerProvider>
                   <ErrorBoundary>{children}</ErrorBoundary>
-                  <ConfirmDialogHost />
-                  <ToastHost />
+                  <DeferredHosts />
                   <AudioUnlock />
                   <DeferredOverlays />
                   <PodcastSeam />

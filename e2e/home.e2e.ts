@@ -387,7 +387,7 @@ describe('home screen', () => {
       ['', 'Could not extract legible text from photo. Please try again.'],
       [`${NOTES} [[stand-in: error=503]]`, 'Tutor failed to generate study card.'],
       [`${NOTES} [[stand-in: reply=no-quiz]]`, 'Invalid study card data received.'],
-      [`${NOTES} [[stand-in: reply=bare-fence]]`, /JSON/],
+      [`${NOTES} [[stand-in: reply=bare-fence]]`, 'Invalid study card data received.'],
     ];
     for (const [text, expected] of cases) {
       const message = await scan(text);
@@ -397,6 +397,16 @@ describe('home screen', () => {
       expect(await page.getByText('Lumi is creating your study card...').count()).toBe(0);
       expect(await page.getByText('Reading photo...').count()).toBe(0);
     }
+
+    // A stalled reply: Cancel takes the overlay away, and the scan ends with no alert and no card.
+    const alertsBefore = alerts.length;
+    await page.setInputFiles('input[type="file"]', photoOf(`${NOTES} [[stand-in: stall-after=0]]`));
+    const cancelled = page.waitForEvent('console', (m) => m.text().includes('[PhotoScan] cancelled'));
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await cancelled;
+    expect(await page.getByText('Lumi is creating your study card...').count()).toBe(0);
+    expect(alerts.length).toBe(alertsBefore);
+    expect(await page.locator('.lu-home-card-layer').count()).toBe(0);
 
     // A fenced reply is fine, and a refused token is refreshed once.
     expect(await scan(`${NOTES} [[stand-in: reply=fenced reject-once=home-${Date.now()}]]`)).toBeNull();

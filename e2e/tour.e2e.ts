@@ -12,6 +12,7 @@ const ENTRY = `
 import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
 import AppTour from '@/shell/tour/AppTour';
+import { Dialog } from '@/core/ui';
 import { BOTTOM_TABS_NEW_IA } from '@/shell/nav/catalogue';
 
 const card = { background: 'var(--lu-surface)', border: '1px solid var(--lu-surface-border)', borderRadius: 16, padding: 16 };
@@ -50,6 +51,18 @@ function Courses() {
   );
 }
 
+/** A dialog the page opens on its own during the tour, as the photo scan's study card does. */
+function LateDialog() {
+  const [open, setOpen] = useState(false);
+  window.__tour.openDialog = () => setOpen(true);
+  return (
+    <Dialog open={open} onClose={() => setOpen(false)} label="Study card">
+      <p>Your study card is ready.</p>
+      <button onClick={() => { window.__tour.log.push('dialog:pressed'); setOpen(false); }}>Got it</button>
+    </Dialog>
+  );
+}
+
 function App({ start, lowRow }) {
   const [page, setPage] = useState(start);
   const [touring, setTouring] = useState(true);
@@ -77,6 +90,7 @@ function App({ start, lowRow }) {
           }}
         />
       ) : null}
+      <LateDialog />
     </div>
   );
 }
@@ -94,7 +108,7 @@ const RECORD_HOPS = `
   };
 `;
 
-type Win = Window & { __tour: { log: string[]; mount: (start: string, lowRow: boolean) => void }; __hops: { frames: number; duration: number }[] };
+type Win = Window & { __tour: { log: string[]; mount: (start: string, lowRow: boolean) => void; openDialog: () => void }; __hops: { frames: number; duration: number }[] };
 
 describe('guided app tour', () => {
   let b: LumoraBrowser;
@@ -192,6 +206,23 @@ describe('guided app tour', () => {
       expect(run.hops.filter((h) => h.duration === 190)).toHaveLength(flights.length);
       expect(run.hops.filter((h) => h.duration === 330)).toHaveLength(flights.length);
     }
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('steps aside for a dialog opened during the tour, which takes clicks, and comes back after it', async () => {
+    const page = await open({ width: 390 });
+    await page.evaluate(() => (window as unknown as Win).__tour.mount('Dashboard', false));
+    await bubble(page, 'Start here');
+    await page.evaluate(() => (window as unknown as Win).__tour.openDialog());
+    await page.getByRole('dialog', { name: 'Study card' }).waitFor();
+    // A real click: it lands only if nothing of the tour lies over the dialog.
+    await page.getByRole('button', { name: 'Got it' }).click({ timeout: 5000 });
+    await page.getByRole('dialog', { name: 'Study card' }).waitFor({ state: 'detached' });
+    await page.click('text=Next');
+    await bubble(page, 'Give me your slides');
+    const log = await page.evaluate(() => (window as unknown as Win).__tour.log);
+    expect(log).toContain('dialog:pressed');
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

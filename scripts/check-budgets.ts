@@ -1,6 +1,7 @@
 /**
  * Measures, for each page of a built site, the gzipped JavaScript it loads up front (its
  * script tags), prints the figures and fails when a page is over its budget in budgets.json.
+ * Every HTML file of the export counts; a site without pages fails.
  *
  *   node --import tsx scripts/check-budgets.ts [site-folder]
  */
@@ -52,8 +53,9 @@ export function measure(root: string, budgets: Budgets) {
   const gz = new Map<string, number>();
   const rows: { route: string; kb: number; budget: number }[] = [];
   for (const file of htmlFiles(root)) {
+    // Every page, the not-found page (404.html and its copies) included: it is what a mistyped
+    // address opens, and it needs no backend.
     const route = routeOf(root, file);
-    if (route === '/404.html' || route === '/404/' || route.startsWith('/_not-found')) continue;
     let bytes = 0;
     for (const src of scriptSources(fs.readFileSync(file, 'utf8'))) {
       if (!src.startsWith('/')) continue;
@@ -74,6 +76,10 @@ if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(__filename
     process.exit(1);
   }
   const rows = measure(root, budgets);
+  if (rows.length === 0) {
+    console.error(`[budgets] no pages found in ${root}`);
+    process.exit(1);
+  }
   let over = 0;
   for (const r of rows) {
     const ok = r.kb <= r.budget;

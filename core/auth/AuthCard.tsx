@@ -13,7 +13,7 @@ export function AuthCard({ children }: { children: ReactNode }) {
     <main className="lu-auth-page">
       <div className="lu-auth-card">
         <div className="lu-auth-brand">
-          <img src="/logo.png" alt="Lumora" width={56} height={56} className="lu-auth-logo" />
+          <img src="/logo-128.png" srcSet="/logo-64.png 64w, /logo-128.png 128w, /logo-192.png 192w" sizes="56px" alt="Lumora" width={56} height={56} className="lu-auth-logo" />
           <span className="lu-auth-name">Lumora</span>
         </div>
         {children}

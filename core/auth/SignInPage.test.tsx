@@ -52,6 +52,18 @@ describe('sign-in page', () => {
     expect(screen.getByRole('alert').textContent).toBe(STORAGE_BLOCKED_MESSAGE);
   });
 
+  it('stays on the page with the storage message when the new session cannot be stored', async () => {
+    h.auth.signInWithPassword.mockImplementation(async () => {
+      window.dispatchEvent(new Event(AUTH_STORAGE_FAILED_EVENT));
+      return { data: {}, error: null };
+    });
+    open();
+    signIn('sam@school.edu');
+    await waitFor(() => expect(screen.getByRole('button', { name: /^sign in/i })).toHaveProperty('disabled', false));
+    expect(screen.getByRole('alert').textContent).toBe(STORAGE_BLOCKED_MESSAGE);
+    expect(replacePage).not.toHaveBeenCalled();
+  });
+
   it('shows the storage warning raised while the page is open', async () => {
     open();
     act(() => void window.dispatchEvent(new Event(AUTH_STORAGE_FAILED_EVENT)));

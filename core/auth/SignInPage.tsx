@@ -12,6 +12,7 @@ import { SIGNOUT_EVENT } from '@/core/user/signOut';
 import { Button, PasswordField, TextField } from '@/core/ui';
 import { AuthCard, AuthErrorBox, GoogleButton, Separator } from './AuthCard';
 import { signInRefusal } from './emailRules';
+import { useSessionStorageRefused } from './storageRefusal';
 import { dropGoogleListeners, runGoogleFlow } from './googleFlow';
 import { goToPage, replacePage } from '@/core/nav';
 import { APP_RESET_URL, webResetUrl } from './returnTargets';
@@ -42,6 +43,7 @@ export default function SignInPage() {
   const [pageError, setPageError] = useState('');
   const [queryStorageError, setQueryStorageError] = useState('');
   const storageWarning = useAuthStorageWarning();
+  const storageRefused = useSessionStorageRefused();
   const googleListeners = useRef<PluginListenerHandle[]>([]);
 
   // The error query is read once, then taken out of the address so a reload shows nothing.
@@ -90,6 +92,8 @@ export default function SignInPage() {
       setPageError(failure);
       return;
     }
+    // An unstored session: the storage warning stays in view instead.
+    if (storageRefused.current) return;
     replacePage('/dashboard/');
   }
 
@@ -98,6 +102,7 @@ export default function SignInPage() {
       setError: setPageError,
       setBusy: setGoogleBusy,
       listeners: googleListeners.current,
+      storageRefused: () => storageRefused.current,
     });
   }
 

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createFakeAuth, failure, type FakeAuth } from './testing/fakeAuth';
+import { serveShardsFromDisk } from './testing/disposableShards';
 import { replacePage } from '@/core/nav/address';
 import SignUpPage, { signUpCheck, signUpMetadata } from './SignUpPage';
 
@@ -29,9 +30,12 @@ function submit(values: { name?: string; email?: string; password?: string; conf
 }
 
 beforeEach(() => {
+  serveShardsFromDisk();
   h.auth = createFakeAuth();
   vi.mocked(replacePage).mockClear();
 });
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('sign-up checks', () => {
   const disposable = new Set(['mailinator.com']);

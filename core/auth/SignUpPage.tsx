@@ -10,8 +10,9 @@ import { createClient, useAuthStorageWarning } from '@/core/backend';
 import type { PluginListenerHandle } from '@/core/native';
 import { Button, PasswordField, Spinner, TextField } from '@/core/ui';
 import { AuthCard, AuthErrorBox, GoogleButton, Separator } from './AuthCard';
-import { loadDisposableDomains, signUpRefusal } from './emailRules';
+import { loadDisposableDomainsFor, signUpRefusal } from './emailRules';
 import { dropGoogleListeners, runGoogleFlow } from './googleFlow';
+import { useSessionStorageRefused } from './storageRefusal';
 import { goToPage, replacePage } from '@/core/nav';
 import { APP_CALLBACK_URL, webCallbackUrl } from './returnTargets';
 
@@ -62,6 +63,7 @@ export default function SignUpPage() {
   const [cooldown, setCooldown] = useState(0);
   const [pageError, setPageError] = useState('');
   const storageWarning = useAuthStorageWarning();
+  const storageRefused = useSessionStorageRefused();
   const googleListeners = useRef<PluginListenerHandle[]>([]);
   const resendRunning = useRef(false);
 
@@ -74,8 +76,6 @@ export default function SignUpPage() {
     } catch {
       // A query that cannot be read leaves the field empty.
     }
-    // Fetch the throwaway-domain list while the student types.
-    void loadDisposableDomains();
     const listeners = googleListeners.current;
     return () => dropGoogleListeners(listeners);
   }, []);
@@ -96,7 +96,7 @@ export default function SignUpPage() {
   async function submitSignUp(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
     setPageError('');
-    const refusal = signUpCheck(email, password, confirmation, await loadDisposableDomains());
+    const refusal = signUpCheck(email, password, confirmation, await loadDisposableDomainsFor(email));
     if (refusal) {
       setPageError(refusal);
       return;
@@ -120,8 +120,9 @@ export default function SignUpPage() {
       setPageError(failure);
       return;
     }
-    if (hasSession) replacePage('/dashboard/');
-    else setCheckEmailView(true);
+    if (!hasSession) setCheckEmailView(true);
+    // An unstored session: the storage warning stays in view instead.
+    else if (!storageRefused.current) replacePage('/dashboard/');
   }
 
   function startGoogleSignUp() {
@@ -129,6 +130,7 @@ export default function SignUpPage() {
       setError: setPageError,
       setBusy: setGoogleBusy,
       listeners: googleListeners.current,
+      storageRefused: () => storageRefused.current,
     });
   }
 

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { DISPOSABLE_MESSAGE, NOT_PERMITTED_MESSAGE, loadDisposableDomains, signInRefusal, signUpRefusal } from './emailRules';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DISPOSABLE_MESSAGE, NOT_PERMITTED_MESSAGE, loadDisposableDomainsFor, signInRefusal, signUpRefusal } from './emailRules';
 import { DISPOSABLE_DOMAINS } from '@/core/config';
+import { serveShardsFromDisk } from './testing/disposableShards';
 
 const blocked = ['blocked@lumora.app'];
 
@@ -36,10 +37,25 @@ describe('sign-up address check', () => {
     expect(signUpRefusal(email, disposable, blocked)).toBe(expected);
   });
 
-  it('loads the published list once, lower-cased', async () => {
-    const first = await loadDisposableDomains();
-    expect(first.has('mailinator.com')).toBe(true);
-    expect(first.size).toBeGreaterThan(10_000);
-    expect(await loadDisposableDomains()).toBe(first);
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('fetches only the shard of the address, once, and judges by the published list', async () => {
+    const { asked } = serveShardsFromDisk();
+    const first = await loadDisposableDomainsFor('Sam@Mailinator.com');
+    expect(signUpRefusal('Sam@Mailinator.com', first, blocked)).toBe(DISPOSABLE_MESSAGE);
+    expect(await loadDisposableDomainsFor('ama@mailinator.com')).toBe(first);
+    expect(asked).toHaveLength(1);
+    const school = await loadDisposableDomainsFor('ama@school.edu');
+    expect(signUpRefusal('ama@school.edu', school, blocked)).toBeNull();
+    expect(asked).toHaveLength(2);
+  });
+
+  it('lets the address through when its shard cannot be fetched, and asks again next time', async () => {
+    const down = serveShardsFromDisk({ fail: true });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(signUpRefusal('sam@yopmail.com', await loadDisposableDomainsFor('sam@yopmail.com'), blocked)).toBeNull();
+    expect(down.asked).toHaveLength(1);
+    serveShardsFromDisk();
+    expect(signUpRefusal('sam@yopmail.com', await loadDisposableDomainsFor('sam@yopmail.com'), blocked)).toBe(DISPOSABLE_MESSAGE);
   });
 });

@@ -4,6 +4,7 @@
  */
 import { BLOCKED_EMAILS, DISPOSABLE_DOMAINS_EXTRA } from '@/core/config';
 import { DISPOSABLE_DOMAINS } from '@/core/config';
+import { parseShard, shardAddress, shardOf } from './disposableShards';
 
 export const NOT_PERMITTED_MESSAGE = 'This email address is not permitted to register or log in.';
 export const DISPOSABLE_MESSAGE = 'Registration with temporary or disposable emails is not allowed.';
@@ -40,31 +41,42 @@ export function signUpRefusal(
 ): string | null {
   const copy = checkingCopy(email);
   if (blocked.includes(copy)) return NOT_PERMITTED_MESSAGE;
-  if (copy) {
-    const domain = copy.split('@')[1] ?? '';
-    if (domain && disposable.has(domain)) return DISPOSABLE_MESSAGE;
-  }
+  const domain = signUpDomain(copy);
+  if (domain && disposable.has(domain)) return DISPOSABLE_MESSAGE;
   return null;
 }
 
-let disposableSet: Promise<ReadonlySet<string>> | null = null;
+const shards = new Map<string, Promise<ReadonlySet<string>>>();
+
+/** The domain the sign-up check judges: the text between the first at sign and the next one. */
+function signUpDomain(email: string): string {
+  return checkingCopy(email).split('@')[1] ?? '';
+}
 
 /**
- * The published throwaway-domain list with the build's extra entries. The list is large, so
- * it is a separate file fetched on first use (the sign-up page asks for it when it opens).
+ * The throwaway domains that could match this address: the one shard of the published list
+ * that holds its domain (fetched on first use, kept for the page's life) with the build's extra
+ * entries. A shard that cannot be fetched leaves only the extra entries, and is asked for again
+ * on the next submit.
  */
-export function loadDisposableDomains(): Promise<ReadonlySet<string>> {
-  disposableSet ??= import('disposable-email-domains/index.json')
-    .then((mod) => {
-      const published = (mod as { default: unknown }).default;
-      const names = Array.isArray(published) ? published.filter((d): d is string => typeof d === 'string') : [];
-      return new Set([...names.map((d) => d.toLowerCase()), ...DISPOSABLE_DOMAINS_EXTRA]) as ReadonlySet<string>;
-    })
-    .catch((err: unknown) => {
-      // Fetched again on the next submit; until then only the build's own entries apply.
-      disposableSet = null;
-      console.warn('[SignUp] disposable-domain list unavailable:', err);
-      return new Set(DISPOSABLE_DOMAINS_EXTRA) as ReadonlySet<string>;
-    });
-  return disposableSet;
+export function loadDisposableDomainsFor(email: string): Promise<ReadonlySet<string>> {
+  const domain = signUpDomain(email);
+  if (!domain) return Promise.resolve(new Set(DISPOSABLE_DOMAINS_EXTRA));
+  const shard = shardOf(domain);
+  let loading = shards.get(shard);
+  if (!loading) {
+    loading = fetch(shardAddress(shard))
+      .then((res) => {
+        if (!res.ok) throw new Error(`HTTP ${res.status}`);
+        return res.text();
+      })
+      .then((text) => new Set([...parseShard(text), ...DISPOSABLE_DOMAINS_EXTRA]) as ReadonlySet<string>)
+      .catch((err: unknown) => {
+        shards.delete(shard);
+        console.warn('[SignUp] disposable-domain list unavailable:', err);
+        return new Set(DISPOSABLE_DOMAINS_EXTRA) as ReadonlySet<string>;
+      });
+    shards.set(shard, loading);
+  }
+  return loading;
 }

@@ -22,6 +22,8 @@ export interface GoogleFlowHooks {
   setBusy(busy: boolean): void;
   /** Handles of the current attempt's phone-shell listeners; owned by the page. */
   listeners: PluginListenerHandle[];
+  /** True when the device refused to store the session: the page stays, showing its warning. */
+  storageRefused?: () => boolean;
 }
 
 /** Removes and forgets every listener of the current attempt; a failing removal is ignored. */
@@ -86,7 +88,7 @@ export async function runGoogleFlow(texts: GoogleFlowTexts, hooks: GoogleFlowHoo
 async function finishFromReturn(
   url: string,
   texts: GoogleFlowTexts,
-  { setError, setBusy, listeners }: GoogleFlowHooks,
+  { setError, setBusy, listeners, storageRefused }: GoogleFlowHooks,
   browser: { close(): Promise<void> },
 ): Promise<void> {
   try {
@@ -102,6 +104,10 @@ async function finishFromReturn(
     const { error } = await createClient().auth.exchangeCodeForSession(code);
     if (error) {
       setError(texts.failedAfterReturn);
+      setBusy(false);
+      return;
+    }
+    if (storageRefused?.()) {
       setBusy(false);
       return;
     }

@@ -6,6 +6,7 @@
 import { createBrowserClient } from '@supabase/ssr';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { BACKEND_ANON_KEY, BACKEND_URL } from '@/core/config';
+import { announceClient } from './clientSignal';
 import { SESSION_STORAGE_KEY, readSessionEntries, writeSessionEntries } from './sessionStorage';
 
 export type BackendClient = SupabaseClient;
@@ -24,5 +25,6 @@ export function createClient(): BackendClient {
     },
     auth: { detectSessionInUrl: false },
   });
+  announceClient(client);
   return client;
 }

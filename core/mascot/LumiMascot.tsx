@@ -10,6 +10,7 @@ import { feedbackBoing, feedbackThump, feedbackWhoosh } from '@/core/feedback/cu
 import { EXPRESSIONS, LOOK_REST, resolveExpression } from './expressions';
 import { MascotDrawing, emptyNodes, makeBinders, type MascotNodes } from './MascotDrawing';
 import { MASCOT_CSS } from './mascotStyles';
+import { usePageSettled } from './pageSettled';
 import {
   CELEBRATION_DELAY_MS,
   DIZZY_MS,
@@ -86,6 +87,8 @@ export function LumiMascot({
   const dizzyLoop = useRef<ReturnType<typeof setInterval> | null>(null);
   // What timers started earlier must read at the time they fire.
   const live = useRef({ size, name, eyeScale: rec.eyeScale });
+  // Drawn at once, brought to life once the page has loaded.
+  const awake = usePageSettled();
   useEffect(() => {
     live.current = { size, name, eyeScale: rec.eyeScale };
   }, [size, name, rec.eyeScale]);
@@ -99,7 +102,7 @@ export function LumiMascot({
     };
   }, []);
 
-  useEyes({ nodes, busy, expression: name, eyeScale: rec.eyeScale, pupilTarget: rec.pupilTarget, interactive });
+  const wakeEyes = useEyes({ nodes, busy, expression: name, eyeScale: rec.eyeScale, pupilTarget: rec.pupilTarget, interactive: interactive && awake });
 
   /** A timer released when the figure goes away. */
   const later = (ms: number, fn: () => void) => {
@@ -147,6 +150,7 @@ export function LumiMascot({
       // Eye tracking takes the pupils over again; where it does not run, they go back to rest.
       const target = EXPRESSIONS[live.current.name].pupilTarget;
       placePupils(nodes, target ? [target.x, target.y] : LOOK_REST);
+      wakeEyes();
     });
   };
 
@@ -204,6 +208,7 @@ export function LumiMascot({
     <div
       ref={container}
       className={className ? `lumi-mascot-container ${className}` : 'lumi-mascot-container'}
+      data-resting={awake ? undefined : ''}
       style={{ width: size, height: size, display: 'inline-block', position: 'relative', cursor: 'pointer', WebkitTapHighlightColor: 'transparent', ...style }}
       onClick={onTap}
     >

@@ -24,6 +24,7 @@ export const MASCOT_CSS = `
 .lumi-mascot-container .lumi-flame { transform-origin: 120px 114px; }
 .lumi-mascot-container .lumi-flame-outer { animation: lumi-flame-flicker 1.8s ease-in-out infinite alternate; }
 .lumi-mascot-container .lumi-flame-inner { animation: lumi-flame-flicker 2.4s ease-in-out infinite alternate-reverse; }
+.lumi-mascot-container[data-resting] * { animation-play-state: paused; }
 @media (prefers-reduced-motion: reduce) {
   .lumi-mascot-container * { animation: none !important; }
 }

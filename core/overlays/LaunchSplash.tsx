@@ -63,7 +63,7 @@ export function LaunchSplash() {
       <div className="lu-splash-column">
         <div className="lu-splash-logo">
           <span className="lu-splash-ring" aria-hidden="true" />
-          <img className="lu-splash-img" src="/logo.png" width={168} height={168} alt="Lumora" />
+          <img className="lu-splash-img" src="/logo.png" srcSet="/logo-192.png 192w, /logo.png 512w" sizes="168px" width={168} height={168} alt="Lumora" />
         </div>
         <div className="lu-splash-word">Lumora</div>
         <p className="lu-splash-line">Active recall and study smarter, powered by Lumora</p>

@@ -51,11 +51,19 @@ async function fallbackStudyDays(userId: string): Promise<Set<string>> {
   return studyDays(await readStudyTimes(userId, since, FALLBACK_ROWS));
 }
 
+// The home's cards ask for the streak together at start-up: one read answers them all.
+let shared: { userId: string; streak: Promise<StudyStreak> } | null = null;
+
 export async function getStudyStreak(): Promise<StudyStreak> {
   const userId = await getSessionUserId();
   if (!userId) return { current: 0, longest: 0, lastStudiedDate: null };
-  const days = (await serverStudyDays()) ?? (await fallbackStudyDays(userId));
-  return computeStreak(days);
+  if (shared?.userId !== userId) {
+    const streak = (async () => computeStreak((await serverStudyDays()) ?? (await fallbackStudyDays(userId))))().finally(() => {
+      if (shared?.streak === streak) shared = null;
+    });
+    shared = { userId, streak };
+  }
+  return shared.streak;
 }
 
 export function computeStreak(days: Set<string>, now: Date | number = Date.now()): StudyStreak {

@@ -4,6 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { stringToBase64URL } from '@supabase/ssr';
 import { ErrorReport, SESSION_STORAGE_KEY } from '@/core/backend';
 import { createFakeClient, type FakeClient } from '@/core/backend/testing/fakeClient';
+import { announceClient } from '@/core/backend/clientSignal';
 
 const h = vi.hoisted(() => ({ client: null as unknown, evaluate: vi.fn(async () => ({})), register: vi.fn(async () => {}) }));
 vi.mock('@/core/backend/client', () => ({ createClient: () => h.client }));
@@ -41,6 +42,8 @@ beforeEach(() => {
     },
   });
   h.client = fake;
+  // As on a page that creates the client for its own work; the provider follows it at once.
+  announceClient(fake as never);
   h.evaluate.mockClear();
   h.register.mockClear();
   report = vi.spyOn(ErrorReport, 'reportMessage');
@@ -82,6 +85,16 @@ describe('user context', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(window.localStorage.getItem(MARKER)).toBe('12345');
     expect(fake.db.callsTo('profiles')).toHaveLength(2);
+  });
+
+  it('the start-up pair of events (stored session, then its sign-in) reads the profile and settings once', async () => {
+    mount();
+    emit('INITIAL_SESSION', session('u1'));
+    emit('SIGNED_IN', session('u1'));
+    await waitFor(() => expect(ctx.settings).not.toBeNull());
+    await new Promise((r) => setTimeout(r, 10));
+    expect(fake.db.callsTo('profiles')).toHaveLength(1);
+    expect(fake.db.callsTo('user_settings')).toHaveLength(1);
   });
 
   it('offline, an initial session without a user keeps the stored user and diagnoses nothing', async () => {
@@ -178,5 +191,44 @@ describe('user context', () => {
   it('outside a provider useAuth answers the loading defaults', () => {
     render(<Probe />);
     expect(ctx).toMatchObject({ user: null, profile: null, settings: null, loading: true, xp: null });
+  });
+});
+
+describe('loading the backend client', () => {
+  /** A fresh copy of the provider's modules, on a page where nothing has created the client yet. */
+  async function freshPage() {
+    vi.resetModules();
+    const created = vi.fn(() => fake);
+    vi.doMock('@/core/backend/client', () => ({ createClient: created }));
+    const mod = await import('./UserProvider');
+    function FreshProbe() {
+      const value = mod.useAuth();
+      useLayoutEffect(() => {
+        ctx = value;
+      });
+      return <p data-testid="who">{value.loading ? 'loading' : (value.user?.id ?? 'nobody')}</p>;
+    }
+    render(<mod.UserProvider><FreshProbe /></mod.UserProvider>);
+    return created;
+  }
+  afterEach(() => vi.doUnmock('@/core/backend/client'));
+
+  it('without a stored session never loads it: nobody is signed in at once, and cached rows go', async () => {
+    window.localStorage.setItem('lumora:v1:profile', JSON.stringify({ id: 'u1', full_name: 'Ama' }));
+    const created = await freshPage();
+    expect(screen.getByTestId('who').textContent).toBe('nobody');
+    expect(ctx.profile).toBeNull();
+    expect(window.localStorage.getItem('lumora:v1:profile')).toBeNull();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(created).not.toHaveBeenCalled();
+  });
+
+  it('with a stored session loads it and follows its events', async () => {
+    storeSession('u1');
+    const created = await freshPage();
+    await waitFor(() => expect(created).toHaveBeenCalled());
+    await waitFor(() => expect(fake.listenerCount()).toBe(1));
+    emit('SIGNED_IN', session('u1'));
+    await waitFor(() => expect(ctx.profile?.full_name).toBe('Ama'));
   });
 });

@@ -3,19 +3,27 @@
  * The single owner of the signed-in state of a page: the backend user, the `profiles` and
  * `user_settings` rows, and whether it is still loading. It starts from what the device
  * remembers (so a cold start, even offline, shows the student at once) and then follows the
- * backend's session events.
+ * backend's session events. The backend client is loaded only when the device holds a session
+ * or the page creates the client for its own use, so a page without a signed-in student (the
+ * not-found page, the public site) never downloads the client library for it.
  */
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import type { Session } from '@supabase/supabase-js';
-import { addReportBreadcrumb, clearReportUser, createClient, initErrorReporting, setReportUser, startAuthStorageMonitor } from '@/core/backend';
+import type { BackendClient } from '@/core/backend/client';
+import { whenClientCreated } from '@/core/backend/clientSignal';
+import { addReportBreadcrumb, clearReportUser, initErrorReporting, setReportUser } from '@/core/backend/errorReport';
 import type { UserProfile, UserSettings } from '@/core/profile/types';
 import { getLevelForXp } from '@/core/progress/levels';
 import type { PublicStats } from '@/core/progress/types';
 import { diagnoseSignOut } from './sessionDiagnosis';
 import { CORE_KEYS, readValue, removeValue, writeValue, type JsonObject } from '@/core/storage';
-import { SIGNOUT_EVENT, sweepDeviceOnSignOut } from './signOut';
 import { readSignedInMarker, writeSignedInMarker } from './signedInMarker';
-import { isOfflineNow, readCachedSessionUser, type StoredUser } from './storedSession';
+import { hasSessionKeys, isOfflineNow, readCachedSessionUser, type StoredUser } from './storedSession';
+
+/** The page's backend client, its library fetched on first use. */
+const loadClient = (): Promise<BackendClient> => import('@/core/backend/client').then((mod) => mod.createClient());
+
+const SAFETY_TIMEOUT_MS = 4000;
 
 export const DEFAULT_USER_SETTINGS: UserSettings = {
   notifications_enabled: true,
@@ -23,8 +31,6 @@ export const DEFAULT_USER_SETTINGS: UserSettings = {
   streak_alerts: true,
   quiz_reminders: true,
 };
-
-const SAFETY_TIMEOUT_MS = 4000;
 
 export type AuthUser = StoredUser;
 
@@ -108,9 +114,9 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(reducer, { user: null, profile: null, settings: null, loading: true });
   const safetyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const loadProfile = useCallback(async (userId: string) => {
+  const loadProfile = useCallback(async (userId: string, client?: BackendClient) => {
     try {
-      const { data, error } = await createClient().from('profiles').select('*').eq('id', userId).maybeSingle();
+      const { data, error } = await (client ?? (await loadClient())).from('profiles').select('*').eq('id', userId).maybeSingle();
       if (!error && data) {
         dispatch({ profile: data as UserProfile });
         writeValue(CORE_KEYS.profileCache, data as JsonObject);
@@ -120,9 +126,9 @@ export function UserProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
-  const loadSettings = useCallback(async (userId: string) => {
+  const loadSettings = useCallback(async (userId: string, client?: BackendClient) => {
     try {
-      const { data, error } = await createClient().from('user_settings').select('*').eq('user_id', userId).maybeSingle();
+      const { data, error } = await (client ?? (await loadClient())).from('user_settings').select('*').eq('user_id', userId).maybeSingle();
       if (!error) {
         const settings = (data as UserSettings | null) ?? DEFAULT_USER_SETTINGS;
         dispatch({ settings });
@@ -135,7 +141,6 @@ export function UserProvider({ children }: { children: ReactNode }) {
 
   // Before the first paint: the device's copy of the state, so a cold start shows the student at once.
   useLayoutEffect(() => {
-    const stop = startAuthStorageMonitor();
     const restored: Action = {};
     const profile = cachedProfile();
     const settings = cachedSettings();
@@ -147,7 +152,6 @@ export function UserProvider({ children }: { children: ReactNode }) {
       restored.loading = false;
     }
     dispatch(restored);
-    return stop;
   }, []);
 
   useEffect(() => {
@@ -156,20 +160,11 @@ export function UserProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let gone = false;
-    let client: ReturnType<typeof createClient>;
-    try {
-      client = createClient();
-    } catch (error) {
-      console.error('[Auth] could not create the backend client:', error);
-      dispatch({ loading: false });
-      return;
-    }
-    initErrorReporting().catch(() => {});
-    safetyTimer.current = setTimeout(() => {
-      if (gone) return;
-      console.warn('[Auth] Safety timeout fired');
-      dispatch({ loading: false });
-    }, SAFETY_TIMEOUT_MS);
+    let unsubscribe: (() => void) | null = null;
+    let following: BackendClient | null = null;
+    // The student whose background refresh is waiting or running: the start-up events (the
+    // stored session, then its sign-in) arrive together and share one refresh.
+    let refreshing: string | null = null;
 
     const onEvent = (event: string, session: Session | null) => {
       if (gone) return;
@@ -193,14 +188,18 @@ export function UserProvider({ children }: { children: ReactNode }) {
       if (safetyTimer.current) clearTimeout(safetyTimer.current);
       safetyTimer.current = null;
       dispatch(patch);
-      if (user && LOADING_EVENTS.has(event)) {
+      if (user && LOADING_EVENTS.has(event) && refreshing !== user.id) {
         const userId = user.id;
+        refreshing = userId;
         // Started after the client's own event handling is done, never inside it.
         setTimeout(() => {
           if (gone) return;
-          Promise.all([loadProfile(userId), loadSettings(userId)]).catch((error) =>
-            console.error('[Auth] background refresh failed:', error),
-          );
+          const client = following ?? undefined;
+          Promise.all([loadProfile(userId, client), loadSettings(userId, client)])
+            .catch((error) => console.error('[Auth] background refresh failed:', error))
+            .finally(() => {
+              if (refreshing === userId) refreshing = null;
+            });
           // Fetched apart, so the achievement tables stay out of every page's first script.
           import('@/core/progress/achievements')
             .then(({ evaluateAchievements }) => evaluateAchievements())
@@ -212,17 +211,60 @@ export function UserProvider({ children }: { children: ReactNode }) {
       }
     };
 
-    const { data } = client.auth.onAuthStateChange(onEvent);
+    const startSafetyTimer = () => {
+      if (safetyTimer.current) return;
+      safetyTimer.current = setTimeout(() => {
+        if (gone) return;
+        console.warn('[Auth] Safety timeout fired');
+        dispatch({ loading: false });
+      }, SAFETY_TIMEOUT_MS);
+    };
+
+    let stopMonitor: (() => void) | null = null;
+    const follow = (client: BackendClient) => {
+      if (gone || unsubscribe) return;
+      following = client;
+      initErrorReporting().catch(() => {});
+      // Only the client stores sessions, so their failures are watched once it is here.
+      import('@/core/backend/storageMonitor')
+        .then(({ startAuthStorageMonitor }) => {
+          if (!gone) stopMonitor = startAuthStorageMonitor();
+        })
+        .catch(() => {});
+      startSafetyTimer();
+      const { data } = client.auth.onAuthStateChange(onEvent);
+      unsubscribe = () => data.subscription.unsubscribe();
+    };
+
+    // A page that creates the client for its own work (the sign-in pages, the shell) is followed at once.
+    const stopWaiting = whenClientCreated(follow);
+    if (!unsubscribe) {
+      if (hasSessionKeys()) {
+        startSafetyTimer();
+        loadClient()
+          .then(follow)
+          .catch((error: unknown) => {
+            console.error('[Auth] could not create the backend client:', error);
+            if (!gone) dispatch({ loading: false });
+          });
+      } else {
+        // No stored session: nobody is signed in on this device, and there is nothing to refresh.
+        onEvent('INITIAL_SESSION', null);
+      }
+    }
+
     return () => {
       gone = true;
+      stopMonitor?.();
+      stopWaiting();
       if (safetyTimer.current) clearTimeout(safetyTimer.current);
       safetyTimer.current = null;
-      data.subscription.unsubscribe();
+      unsubscribe?.();
     };
   }, [loadProfile, loadSettings]);
 
   const refresh = useCallback(async () => {
-    const { data } = await createClient().auth.getSession();
+    const { data } = await (await loadClient()).auth.getSession();
     const user = (data.session?.user as AuthUser | undefined) ?? null;
     dispatch({ user });
     if (user) {
@@ -234,12 +276,21 @@ export function UserProvider({ children }: { children: ReactNode }) {
   }, [loadProfile, loadSettings]);
 
   const refreshSettings = useCallback(async () => {
-    const { data } = await createClient().auth.getSession();
+    const { data } = await (await loadClient()).auth.getSession();
     const userId = data.session?.user?.id;
     if (userId) await loadSettings(userId);
   }, [loadSettings]);
 
   const signOut = useCallback(async () => {
+    // The sweep signs the client out too, so it comes with the client, after the first script.
+    let sweep: typeof import('./signOut');
+    try {
+      sweep = await import('./signOut');
+    } catch (error) {
+      console.error('[Auth] sign-out could not start:', error);
+      return;
+    }
+    const { SIGNOUT_EVENT, sweepDeviceOnSignOut } = sweep;
     try {
       sweepDeviceOnSignOut();
     } catch {

@@ -1,5 +1,5 @@
 /** Tells apart sessions that ended without a sign-out, and reports them once. */
-import { initErrorReporting, reportMessage } from '@/core/backend';
+import { initErrorReporting, reportMessage } from '@/core/backend/errorReport';
 import { clearSignedInMarker, readSignedInMarker } from './signedInMarker';
 import { hasSessionKeys } from './storedSession';
 

@@ -3,8 +3,7 @@
  * under the client's storage key, or split over `<key>.0`, `<key>.1`…, each value "base64-" +
  * base64url of the JSON. The PKCE verifier entry (`<key>-code-verifier`) is not part of it.
  */
-import { stringFromBase64URL } from '@supabase/ssr';
-import { SESSION_STORAGE_KEY } from '@/core/backend';
+import { SESSION_STORAGE_KEY } from '@/core/backend/sessionStorage';
 import { storageArea } from '@/core/storage';
 
 const BASE64_PREFIX = 'base64-';
@@ -17,6 +16,13 @@ export interface StoredUser {
 }
 
 const storage = () => storageArea('local');
+
+/** The UTF-8 text of a base64url value (padding optional); a few lines instead of the client library's helper. */
+function fromBase64Url(value: string): string {
+  const base64 = value.replace(/-/g, '+').replace(/_/g, '/');
+  const binary = atob(base64 + '='.repeat((4 - (base64.length % 4)) % 4));
+  return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
+}
 
 function isSessionKey(key: string): boolean {
   if (key === SESSION_STORAGE_KEY) return true;
@@ -65,7 +71,7 @@ export function readCachedSessionUser(): StoredUser | null {
     if (!s) return null;
     let text = storedRecordText(s);
     if (!text) return null;
-    if (text.startsWith(BASE64_PREFIX)) text = stringFromBase64URL(text.slice(BASE64_PREFIX.length));
+    if (text.startsWith(BASE64_PREFIX)) text = fromBase64Url(text.slice(BASE64_PREFIX.length));
     const record = JSON.parse(text) as { user?: StoredUser; currentSession?: { user?: StoredUser } } | null;
     const user = record?.user ?? record?.currentSession?.user ?? null;
     return user && typeof user === 'object' && typeof user.id === 'string' ? user : null;

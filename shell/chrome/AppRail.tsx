@@ -48,7 +48,7 @@ export default function AppRail({ activePage, setPage }: RailProps) {
       style={{ width: APP_RAIL_WIDTH, background: colors.surface, borderRight: `1px solid ${colors.border}` }}
     >
       <button type="button" className="lu-rail-home" title="Lumora — home" onClick={() => setPage('Dashboard')}>
-        <img src="/logo.png" alt="Lumora" width={30} height={30} />
+        <img src="/logo-64.png" srcSet="/logo-64.png 64w, /logo-128.png 128w" sizes="30px" alt="Lumora" width={30} height={30} />
       </button>
       {RAIL_PRIMARY.map((item) => (
         <RailItem key={item.page} {...item} activePage={activePage} setPage={setPage} />

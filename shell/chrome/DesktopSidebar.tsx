@@ -34,7 +34,7 @@ export function DesktopSidebar({ activePage, setPage, newIA = false }: NavBarPro
   return (
     <aside className="lu-sidebar">
       <button type="button" className="lu-sidebar-brand" onClick={() => go('Dashboard')}>
-        <img src="/logo.png" alt="" width={30} height={30} />
+        <img src="/logo-64.png" srcSet="/logo-64.png 64w, /logo-128.png 128w" sizes="30px" alt="" width={30} height={30} />
         <span>Lumora</span>
       </button>
       <nav className="lu-sidebar-menu" aria-label="Main">

@@ -50,7 +50,7 @@ export function TopNav({ activePage, setPage, newIA = false }: NavBarProps) {
   return (
     <header ref={barRef} className={`lu-topnav${dark ? ' lu-topnav-dark' : ''}`}>
       <button type="button" className="lu-topnav-brand" onClick={() => go('Dashboard')}>
-        <img src="/logo.png" alt="" width={32} height={32} />
+        <img src="/logo-64.png" srcSet="/logo-64.png 64w, /logo-128.png 128w" sizes="32px" alt="" width={32} height={32} />
         <span>Lumora</span>
       </button>
       <nav className="lu-topnav-links" aria-label="Main">

@@ -155,7 +155,7 @@ export function HomeScreen({ setPage, newIA = false }: HomeScreenProps) {
       />
       {displayed && (
         <HomePortal>
-          {scan.generating && <ScanOverlay />}
+          {scan.generating && <ScanOverlay onCancel={scan.cancel} />}
           <Suspense fallback={null}>
             {scan.card && (
               <StudyCardModal

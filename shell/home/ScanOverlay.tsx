@@ -1,12 +1,19 @@
 'use client';
 
-/** Covers the home while Lumi writes the study card for a scanned photo. */
-export function ScanOverlay() {
+import { Button } from '@/core/ui';
+
+/** Covers the home while Lumi writes the study card for a scanned photo; Cancel stops the scan. */
+export function ScanOverlay({ onCancel }: { onCancel: () => void }) {
   return (
-    <div className="lu-home-scan-overlay" role="status" aria-live="polite">
+    <div className="lu-home-scan-overlay">
       <span className="lu-home-scan-spinner" aria-hidden="true" />
-      <p className="lu-home-scan-title">Lumi is creating your study card...</p>
-      <p className="lu-home-scan-sub">Extracting core concepts, step-by-step logic, and a quick quiz.</p>
+      <div role="status" aria-live="polite">
+        <p className="lu-home-scan-title">Lumi is creating your study card...</p>
+        <p className="lu-home-scan-sub">Extracting core concepts, step-by-step logic, and a quick quiz.</p>
+      </div>
+      <Button variant="secondary" className="lu-home-scan-cancel" onClick={onCancel}>
+        Cancel
+      </Button>
       <style jsx>{`
         .lu-home-scan-overlay {
           position: fixed;
@@ -41,6 +48,11 @@ export function ScanOverlay() {
           margin: 0;
           font-size: 13.5px;
           color: var(--lu-text-muted);
+        }
+        .lu-home-scan-overlay :global(.lu-home-scan-cancel) {
+          width: auto;
+          margin-top: 14px;
+          padding: 0 28px;
         }
       `}</style>
     </div>

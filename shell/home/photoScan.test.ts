@@ -13,7 +13,7 @@ vi.mock('@/core/backend/client', () => ({
 }));
 
 import { BACKEND_URL } from '@/core/config';
-import { SCAN_TEXTS, answerLetter, buildStudyCard, cleanStudyCardReply, parseStudyCard, scanFailureText, studyCardRequest } from './photoScan';
+import { SCAN_TEXTS, answerLetter, buildStudyCard, cleanStudyCardReply, isCancelled, parseStudyCard, scanFailureText, studyCardRequest } from './photoScan';
 
 const CARD = {
   subject: 'Vectors',
@@ -60,9 +60,13 @@ describe('reply cleaning and checking', () => {
     expect(parseStudyCard(cleanStudyCardReply(raw), 'src')).toEqual({ ...CARD, textSource: 'src' });
   });
 
-  it('fails a bare fence with the parser’s message', () => {
-    const cleaned = cleanStudyCardReply('```\n' + JSON.stringify(CARD) + '\n```');
-    expect(() => parseStudyCard(cleaned, '')).toThrow(SyntaxError);
+  it.each([
+    ['a bare fence', '```\n' + JSON.stringify(CARD) + '\n```', SCAN_TEXTS.invalid],
+    ['a reply that is not JSON', 'Sorry, I cannot help with that.', SCAN_TEXTS.invalid],
+    ['a reply cut off mid-object', JSON.stringify(CARD).slice(0, 40), SCAN_TEXTS.invalid],
+    ['an empty reply', '\u200B  ', SCAN_TEXTS.tutorFailed],
+  ])('fails %s with a worded text, not the parser’s message', (_n, raw, text) => {
+    expect(() => parseStudyCard(cleanStudyCardReply(raw), '')).toThrow(new Error(text));
   });
 
   it.each([
@@ -135,6 +139,30 @@ describe('building a card from a photo', () => {
     const accented = { ...CARD, explain: 'Énergie — ∑ forces · 🙂' };
     fetchMock.mockResolvedValueOnce(streamed(JSON.stringify(accented)));
     expect((await buildStudyCard(photo(), () => {})).explain).toBe('Énergie — ∑ forces · 🙂');
+  });
+
+  it.each(['while the photo is read', 'while the guide is written', 'while the reply streams'])('stops %s when cancelled', async (stage) => {
+    const scan = new AbortController();
+    const hang = (signal?: AbortSignal | null) =>
+      new Promise<never>((_r, reject) => signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))));
+    if (stage === 'while the photo is read') h.invoke.mockImplementation((_n: string, opts: { signal?: AbortSignal }) => hang(opts.signal));
+    if (stage === 'while the guide is written') fetchMock.mockImplementation((_u: string, init: RequestInit) => hang(init.signal));
+    if (stage === 'while the reply streams') {
+      fetchMock.mockImplementation(async (_u: string, init: RequestInit) => {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode(JSON.stringify(CARD).slice(0, 80)));
+            init.signal?.addEventListener('abort', () => controller.error(new DOMException('Aborted', 'AbortError')));
+          },
+        });
+        return new Response(body, { status: 200 });
+      });
+    }
+    const building = buildStudyCard(photo(), () => {}, scan.signal);
+    await vi.waitFor(() => expect(stage === 'while the photo is read' ? h.invoke : fetchMock).toHaveBeenCalled());
+    scan.abort();
+    const error = await building.catch((e: unknown) => e);
+    expect(isCancelled(error, scan.signal)).toBe(true);
   });
 
   it('falls back to the generic text for an error without a message', () => {

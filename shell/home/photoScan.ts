@@ -98,12 +98,20 @@ function asQuestion(value: unknown): StudyCardQuestion | null {
 }
 
 /**
- * The card in a cleaned reply. A reply that is not JSON fails with the parser's message; one
- * without a usable explanation, steps or questions fails with the invalid-data text.
+ * The card in a cleaned reply. An empty reply fails as a failed tutor; one that is not JSON, or
+ * lacks a usable explanation, steps or questions, fails with the invalid-data text (never the
+ * parser's own message, which means nothing to a student).
  */
 export function parseStudyCard(cleaned: string, textSource: string): StudyCard {
-  const parsed: unknown = JSON.parse(cleaned);
+  if (cleaned === '') throw new Error(SCAN_TEXTS.tutorFailed);
   const invalid = () => new Error(SCAN_TEXTS.invalid);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(cleaned);
+  } catch (error) {
+    console.warn('[PhotoScan] reply is not JSON:', error);
+    throw invalid();
+  }
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw invalid();
   const data = parsed as Record<string, unknown>;
   if (!nonEmpty(data.explain)) throw invalid();
@@ -124,7 +132,7 @@ export function parseStudyCard(cleaned: string, textSource: string): StudyCard {
  * The whole reply body as text, decoded as UTF-8 across the pieces. When the body breaks off,
  * what arrived is kept if it is more than a few words; otherwise the read error stands.
  */
-export async function readReplyText(res: Response): Promise<string> {
+export async function readReplyText(res: Response, signal?: AbortSignal): Promise<string> {
   if (!res.body) return res.text();
   const reader = res.body.getReader();
   const decoder = new TextDecoder('utf-8');
@@ -137,6 +145,8 @@ export async function readReplyText(res: Response): Promise<string> {
     }
     text += decoder.decode();
   } catch (error) {
+    // A cancelled scan ends here, whatever arrived.
+    if (signal?.aborted) throw error;
     console.warn('[Dashboard] streamReader read error (handled):', error);
     if (text.trim().length <= 50) throw error;
   }
@@ -152,12 +162,18 @@ export function readFileAsDataUrl(file: Blob): Promise<string> {
   });
 }
 
-function postStudyCardRequest(token: string, body: TutorChatRequest): Promise<Response> {
+function postStudyCardRequest(token: string, body: TutorChatRequest, signal?: AbortSignal): Promise<Response> {
   return fetch(`${BACKEND_URL}/functions/v1/gemini-chat`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify(body),
+    ...(signal ? { signal } : {}),
   });
+}
+
+/** Whether a failure is the student's own cancel rather than a fault. */
+export function isCancelled(error: unknown, signal?: AbortSignal): boolean {
+  return Boolean(signal?.aborted) || (error instanceof Error && error.name === 'AbortError');
 }
 
 function errorMessage(error: unknown): string | undefined {
@@ -170,12 +186,14 @@ function errorMessage(error: unknown): string | undefined {
 
 /**
  * Reads the photo and writes its study card. `onWriting` is called once the text is read and
- * the guide is being written. Throws an Error whose message is meant for the student.
+ * the guide is being written. Throws an Error whose message is meant for the student; `signal`
+ * cancels the requests (the failure is then an abort, see isCancelled). No time limit applies.
  */
-export async function buildStudyCard(file: Blob, onWriting: () => void): Promise<StudyCard> {
+export async function buildStudyCard(file: Blob, onWriting: () => void, signal?: AbortSignal): Promise<StudyCard> {
   const image = await readFileAsDataUrl(file);
   const client = createClient();
-  const { data, error } = await client.functions.invoke('groq-vision', { body: { image } });
+  const { data, error } = await client.functions.invoke('groq-vision', { body: { image }, ...(signal ? { signal } : {}) });
+  signal?.throwIfAborted();
   if (error) throw new Error(errorMessage(error) ?? SCAN_TEXTS.fallback);
   const photoText = typeof data?.text === 'string' ? data.text.trim() : '';
   if (!photoText) throw new Error(SCAN_TEXTS.noText);
@@ -186,7 +204,7 @@ export async function buildStudyCard(file: Blob, onWriting: () => void): Promise
   if (!token) throw new Error(SCAN_TEXTS.offline);
 
   const body = studyCardRequest(photoText);
-  let res = await postStudyCardRequest(token, body);
+  let res = await postStudyCardRequest(token, body, signal);
   if (res.status === 401) {
     let fresh: string | undefined;
     try {
@@ -196,11 +214,12 @@ export async function buildStudyCard(file: Blob, onWriting: () => void): Promise
     } catch (refreshFailure) {
       console.warn('[PhotoScan] token refresh failed:', refreshFailure);
     }
-    if (fresh) res = await postStudyCardRequest(fresh, body);
+    if (fresh) res = await postStudyCardRequest(fresh, body, signal);
   }
   if (!res.ok) throw new Error(SCAN_TEXTS.tutorFailed);
 
-  const raw = await readReplyText(res);
+  const raw = await readReplyText(res, signal);
+  signal?.throwIfAborted();
   return parseStudyCard(cleanStudyCardReply(raw), photoText);
 }
 

@@ -94,7 +94,7 @@ export function NativeOnboarding({ onDone }: NativeOnboardingProps) {
 
       <header className="lu-onb-top">
         <div className={first ? 'lu-onb-brand lu-onb-brand-on' : 'lu-onb-brand'} aria-hidden={!first}>
-          <img src="/logo.png" width={38} height={38} alt="Lumora" />
+          <img src="/logo-64.png" srcSet="/logo-64.png 64w, /logo-128.png 128w" sizes="38px" width={38} height={38} alt="Lumora" />
           <span className="lu-onb-brand-word">Lumora</span>
         </div>
         {last ? (

@@ -13,6 +13,7 @@ import type { TourMascot } from './hop';
 import { TOUR_STEPS } from './steps';
 import { TourBubble } from './TourBubble';
 import { createTourRun, type TourRun } from './tourRun';
+import { useDialogAbove } from './useDialogAbove';
 
 const DIM = 'rgba(8, 15, 34, 0.74)';
 
@@ -47,6 +48,8 @@ export default function AppTour({ navigateTo, currentPage, onClose }: AppTourPro
   // Modal while it runs: Escape skips it, and the focus stays in its bubble. The back button has
   // its own handler below, registered with the run.
   useModal(layer, true, { onClose: () => run.current?.skip(), backButton: false });
+  // A dialog opened over the tour is the student's to use; the spotlight is placed again after it.
+  const dialogAbove = useDialogAbove(layer, () => run.current?.resize());
   // The run reads the shell's latest page and callbacks, not the ones it started with.
   const shell = useRef({ navigateTo, currentPage, onClose });
   useLayoutEffect(() => {
@@ -82,7 +85,13 @@ export default function AppTour({ navigateTo, currentPage, onClose }: AppTourPro
 
   const step = TOUR_STEPS[index];
   return (
-    <div ref={layer} className={`lu-tour${fading ? ' lu-tour-fading' : ''}`} data-step={index} tabIndex={-1}>
+    <div
+      ref={layer}
+      className={`lu-tour${fading ? ' lu-tour-fading' : ''}${dialogAbove ? ' lu-tour-aside' : ''}`}
+      data-step={index}
+      tabIndex={-1}
+      aria-hidden={dialogAbove || undefined}
+    >
       <div className="lu-tour-blocker" onClick={swallow} />
       <div className="lu-tour-dimmer" style={dimmerStyle(spot)} data-spot={spot ? 'on' : 'off'} />
       <div className="lu-tour-mascot" ref={mascotEl}>
@@ -114,6 +123,10 @@ export default function AppTour({ navigateTo, currentPage, onClose }: AppTourPro
         }
         .lu-tour-fading {
           opacity: 0;
+        }
+        .lu-tour-aside {
+          visibility: hidden;
+          pointer-events: none;
         }
         .lu-tour-blocker {
           position: fixed;
