@@ -7,17 +7,21 @@
  * goes through the flashcard store, which answers from the device copies when offline.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Brain } from 'lucide-react';
 import { FeedbackModal } from '@/account';
 import type { ScreenProps } from '@/core/nav';
 import { askConfirm, toast } from '@/core/ui';
 import { useAuth } from '@/core/user';
 import { addCard, createDeck, deleteCard, deleteDeck, getCards, getDecks, getDueCards } from '../flashcards/store';
 import type { FlashcardCard, FlashcardDeck } from '../flashcards/types';
+import { GenerateSheet } from '../flashcard-gen/GenerateSheet';
+import { useCardGeneration } from '../flashcard-gen/useCardGeneration';
+import { GeneratingOverlay } from '../quiz/setup/GeneratingOverlay';
 import { ReviewView } from '../review/ReviewView';
 import { RatingPromptModal } from '../review/RatingPromptModal';
 import { AddCardSheet, type CardDraft } from './AddCardSheet';
 import { DeckListView } from './DeckListView';
-import { DeckView, type GenerateMode } from './DeckView';
+import { DeckView } from './DeckView';
 import { FLY_BY_MS, FlyBy } from './FlyBy';
 import { usePendingReviews, useReducedMotion } from './hooks';
 import { DECK_NAME_MAX, NewDeckSheet, type NewDeckDraft } from './NewDeckSheet';
@@ -40,6 +44,8 @@ const NO_MATERIAL: Material = { text: '', kind: 'conversation', deckId: null };
 const EMPTY_DECK: NewDeckDraft = { name: '', icon: 'Book' };
 const EMPTY_CARD: CardDraft = { front: '', back: '' };
 
+const GENERATING_NOTE = 'Lumora is generating high-quality active recall questions and scenario prompts based on your topic.';
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
@@ -60,7 +66,7 @@ export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
   const [adding, setAdding] = useState(false);
   const [addFailed, setAddFailed] = useState(false);
   const [material, setMaterial] = useState<Material>(NO_MATERIAL);
-  const [, setGenerationTopic] = useState('');
+  const [generationTopic, setGenerationTopic] = useState('');
   const [reviewRun, setReviewRun] = useState(0);
   const [flyBy, setFlyBy] = useState(false);
   const [ratingPrompt, setRatingPrompt] = useState(false);
@@ -196,8 +202,14 @@ export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
     return () => clearTimeout(timer);
   }, [flyBy]);
 
-  // AI generation is not part of this build yet; its tiles and empty-state action stay hidden.
-  const onGenerate: ((mode: GenerateMode | null) => void) | null = null;
+  const forgetMaterial = useCallback(() => setMaterial(NO_MATERIAL), []);
+  const gen = useCardGeneration({
+    deckId: openDeck?.id ?? null,
+    material,
+    initialTopic: generationTopic,
+    onForgetMaterial: forgetMaterial,
+    onSaved: loadLists,
+  });
 
   return (
     <div className="lu-screen lu-fc">
@@ -220,7 +232,7 @@ export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
           onBack={closeDeck}
           onReview={startReview}
           onManual={() => setAddOpen(true)}
-          onGenerate={onGenerate}
+          onGenerate={gen.openSheet}
           onDeleteCard={confirmDeleteCard}
         />
       )}
@@ -255,6 +267,8 @@ export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
           }}
         />
       )}
+      {view === 'deck' && gen.open && <GenerateSheet gen={gen} />}
+      <GeneratingOverlay visible={gen.generating} message={gen.progress} submessage={GENERATING_NOTE} icon={Brain} />
       <RatingPromptModal isOpen={ratingPrompt} onClose={() => setRatingPrompt(false)} onFeedback={() => setFeedbackOpen(true)} />
       <FeedbackModal isOpen={feedbackOpen} onClose={closeFeedback} source="Flashcards" />
       {flyBy && <FlyBy />}
