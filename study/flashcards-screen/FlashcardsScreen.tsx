@@ -7,7 +7,6 @@
  * goes through the flashcard store, which answers from the device copies when offline.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Brain } from 'lucide-react';
 import { FeedbackModal } from '@/account';
 import type { ScreenProps } from '@/core/nav';
 import { askConfirm, toast } from '@/core/ui';
@@ -16,7 +15,7 @@ import { addCard, createDeck, deleteCard, deleteDeck, getCards, getDecks, getDue
 import type { FlashcardCard, FlashcardDeck } from '../flashcards/types';
 import { GenerateSheet } from '../flashcard-gen/GenerateSheet';
 import { useCardGeneration } from '../flashcard-gen/useCardGeneration';
-import { GeneratingOverlay } from '../quiz/setup/GeneratingOverlay';
+import { GenerationOverlay } from '../flashcard-gen/GenerationOverlay';
 import { ReviewView } from '../review/ReviewView';
 import { RatingPromptModal } from '../review/RatingPromptModal';
 import { AddCardSheet, type CardDraft } from './AddCardSheet';
@@ -43,8 +42,6 @@ interface Material {
 const NO_MATERIAL: Material = { text: '', kind: 'conversation', deckId: null };
 const EMPTY_DECK: NewDeckDraft = { name: '', icon: 'Book' };
 const EMPTY_CARD: CardDraft = { front: '', back: '' };
-
-const GENERATING_NOTE = 'Lumora is generating high-quality active recall questions and scenario prompts based on your topic.';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -268,7 +265,7 @@ export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
         />
       )}
       {view === 'deck' && gen.open && <GenerateSheet gen={gen} />}
-      <GeneratingOverlay visible={gen.generating} message={gen.progress} submessage={GENERATING_NOTE} icon={Brain} />
+      <GenerationOverlay visible={gen.generating} message={gen.progress} />
       <RatingPromptModal isOpen={ratingPrompt} onClose={() => setRatingPrompt(false)} onFeedback={() => setFeedbackOpen(true)} />
       <FeedbackModal isOpen={feedbackOpen} onClose={closeFeedback} source="Flashcards" />
       {flyBy && <FlyBy />}
