@@ -60,7 +60,5 @@ export const SHELL_CHROME: ShellChrome = {
     () => import('@/shell/onboarding/NativeOnboarding'),
     'NativeOnboarding',
   ),
-  // The first run builds a course in the background from a long document; the courses module is
-  // fetched only then.
-  loadFirstStudySet: () => import('@/shell/first-study-set/FirstStudySet').then((m) => m.withCourses(() => import('@/courses'))),
+  loadFirstStudySet: () => import('@/shell/first-study-set/FirstStudySet'),
 };

@@ -9,9 +9,9 @@ import { useRef, useState, type KeyboardEvent } from 'react';
 import { hapticLight } from '@/core/feedback';
 import { LumiMascot } from '@/core/mascot';
 import { pickCompanionLine } from '@/core/persona';
-import { mostCommonMissedTag, studySetResultLine } from '../dashboard/firstRunRule';
 import type { FirstStudySetProps } from '../dashboard/chromeProps';
 import { FirstStudySetStyles } from './FirstStudySetStyles';
+import { mostCommonMissedTag, studySetResultLine } from './resultText';
 import type { CourseModuleLoader } from './courseBuild';
 import { CAPTIONS, useFirstStudySet, type FirstStudySetState } from './useFirstStudySet';
 
@@ -213,7 +213,13 @@ export function FirstStudySet({ onDone, loadCourses = null }: FirstStudySetScree
   );
 }
 
-/** The screen as the shell mounts it, with the loader of the courses subsystem filled in. */
+export default FirstStudySet;
+
+/**
+ * The screen with the loader of the courses subsystem filled in, for the chrome loader to mount
+ * (`import('…/FirstStudySet').then((m) => m.withCourses(() => import('@/courses')))`) once that
+ * subsystem offers its course builder and store; without it the course step logs its failure.
+ */
 export function withCourses(loadCourses: CourseModuleLoader): { default: (props: FirstStudySetProps) => ReturnType<typeof FirstStudySet> } {
   return { default: (props: FirstStudySetProps) => <FirstStudySet {...props} loadCourses={loadCourses} /> };
 }

@@ -1,8 +1,8 @@
 /**
  * The full course a long first document also becomes, built in the background after the set.
  * The course builder and the course store come from the courses subsystem, whose module the
- * shell's chrome loader hands over to be fetched only when a course is built; while that module
- * offers no course store, the step fails and says so.
+ * shell's chrome loader hands over to be fetched only when a course is built; while none is
+ * handed over, or the module offers no course store, the step fails and says so.
  */
 
 export const MIN_COURSE_CHARS = 200;

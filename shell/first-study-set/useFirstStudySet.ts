@@ -101,7 +101,8 @@ export function useFirstStudySet(onDone: () => void, loadCourses: CourseModuleLo
       if (cancelled.current) return;
       if (built.flashcards.length > 0 && !(await saveDeck(title, built.flashcards)) && !cancelled.current) toast.error(CARDS_NOT_SAVED);
       if (text.trim().length >= MIN_COURSE_CHARS) {
-        setBuildingCourse(true);
+        // The result promises a course only when there is a course store to build it into.
+        if (loadCourses) setBuildingCourse(true);
         void buildCourseInBackground(text, title, loadCourses);
       }
       setSet({ ...built, title });
