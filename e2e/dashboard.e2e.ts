@@ -66,6 +66,8 @@ describe('dashboard shell', () => {
     await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await page.waitForURL((u) => u.pathname === '/dashboard/');
+    // This student has been through the first run; these tests are about the shell's frame.
+    await page.evaluate(() => localStorage.setItem('lumora:firstrun:done', '1'));
     signedIn = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-e2e-')), 'student.json');
     await page.context().storageState({ path: signedIn });
     await page.context().close();

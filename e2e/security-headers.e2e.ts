@@ -56,7 +56,8 @@ describe('content security policy', () => {
   it('lets a signed-in student use the dashboard, which reads from the backend', async () => {
     const email = `csp.e2e.${Date.now()}@school.test`;
     await createConfirmedStudent(email);
-    const context = await newContext(b, { initScripts: [RECORD_VIOLATIONS] });
+    // Past the first run, so that the app frame itself shows.
+    const context = await newContext(b, { initScripts: [RECORD_VIOLATIONS, "localStorage.setItem('lumora:firstrun:done', '1');"] });
     const page = await context.newPage();
     const backendCalls: string[] = [];
     page.on('requestfinished', (r) => {

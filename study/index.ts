@@ -37,3 +37,9 @@ export { FlashcardsScreen, type FlashcardsScreenProps } from './flashcards-scree
 export * from './quizgen';
 export * from './quiz';
 export * from './coop';
+// Smart Review, the page that drills the review queue's due questions (the shell loads it through
+// its own module), and AI card writing.
+export { SmartReview, type SmartReviewProps, type ReviewCelebrationProps } from './smart-review/SmartReview';
+export { answerLetterIndex, isReviewAnswerCorrect } from './smart-review/answerRules';
+export { buildFlashcardPrompt, buildDocumentPrompt, type CardDifficulty, type CardType } from './flashcard-gen/prompts';
+export { generateTopicCards, generateFileCards, requestFlashcardBatch, type GeneratedCard } from './flashcard-gen/generate';

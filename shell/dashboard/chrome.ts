@@ -60,5 +60,5 @@ export const SHELL_CHROME: ShellChrome = {
     () => import('@/shell/onboarding/NativeOnboarding'),
     'NativeOnboarding',
   ),
-  loadFirstStudySet: null,
+  loadFirstStudySet: () => import('@/shell/first-study-set/FirstStudySet'),
 };

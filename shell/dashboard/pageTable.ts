@@ -22,6 +22,7 @@ import {
   type SetPage,
   type TutorPayload,
 } from '@/core/nav';
+import { SHELL_CHROME } from './chrome';
 
 /** What the shell has at hand when it builds a screen's props. */
 export interface ScreenContext {
@@ -99,8 +100,9 @@ export const PAGE_TABLE = {
   }),
   smartReview: row({
     pages: ['Smart Review'],
-    load: null, // SmartReview
-    props: withPayload<null>,
+    load: () => import('@/study/smart-review/SmartReview'),
+    // The end of a review is celebrated with the shell's own overlay, fetched when it first shows.
+    props: (c: ScreenContext) => ({ setPage: c.setPage, Celebration: SHELL_CHROME.CelebrationOverlay }),
   }),
   library: row({
     pages: ['Library'],

@@ -16,8 +16,8 @@ interface DeckViewProps {
   onBack: () => void;
   onReview: () => void;
   onManual: () => void;
-  /** Opens AI generation in a mode; absent while this build has no generation. */
-  onGenerate: ((mode: GenerateMode | null) => void) | null;
+  /** Opens AI generation in a mode, or in the mode it was last left in. */
+  onGenerate: (mode: GenerateMode | null) => void;
   onDeleteCard: (card: FlashcardCard) => void;
 }
 
@@ -63,15 +63,15 @@ export function DeckView({ deck, cards, due, onBack, onReview, onManual, onGener
       )}
       <div className="lu-fc-actions">
         <ActionTile icon={Pencil} label="Manual" onClick={onManual} />
-        {onGenerate && <ActionTile icon={Zap} label="AI Topic" onClick={() => onGenerate('topic')} />}
-        {onGenerate && <ActionTile icon={FileText} label="From File" onClick={() => onGenerate('file')} />}
+        <ActionTile icon={Zap} label="AI Topic" onClick={() => onGenerate('topic')} />
+        <ActionTile icon={FileText} label="From File" onClick={() => onGenerate('file')} />
       </div>
       {cards.length === 0 ? (
         <EmptyState
           icon={Layers}
           title="No cards yet"
           description="Add cards manually or let AI generate them for you."
-          action={onGenerate ? () => onGenerate(null) : undefined}
+          action={() => onGenerate(null)}
           actionLabel="Generate with AI"
         />
       ) : (

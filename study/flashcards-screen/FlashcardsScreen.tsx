@@ -13,11 +13,14 @@ import { askConfirm, toast } from '@/core/ui';
 import { useAuth } from '@/core/user';
 import { addCard, createDeck, deleteCard, deleteDeck, getCards, getDecks, getDueCards } from '../flashcards/store';
 import type { FlashcardCard, FlashcardDeck } from '../flashcards/types';
+import { GenerateSheet } from '../flashcard-gen/GenerateSheet';
+import { useCardGeneration } from '../flashcard-gen/useCardGeneration';
+import { GenerationOverlay } from '../flashcard-gen/GenerationOverlay';
 import { ReviewView } from '../review/ReviewView';
 import { RatingPromptModal } from '../review/RatingPromptModal';
 import { AddCardSheet, type CardDraft } from './AddCardSheet';
 import { DeckListView } from './DeckListView';
-import { DeckView, type GenerateMode } from './DeckView';
+import { DeckView } from './DeckView';
 import { FLY_BY_MS, FlyBy } from './FlyBy';
 import { usePendingReviews, useReducedMotion } from './hooks';
 import { DECK_NAME_MAX, NewDeckSheet, type NewDeckDraft } from './NewDeckSheet';
@@ -60,7 +63,7 @@ export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
   const [adding, setAdding] = useState(false);
   const [addFailed, setAddFailed] = useState(false);
   const [material, setMaterial] = useState<Material>(NO_MATERIAL);
-  const [, setGenerationTopic] = useState('');
+  const [generationTopic, setGenerationTopic] = useState('');
   const [reviewRun, setReviewRun] = useState(0);
   const [flyBy, setFlyBy] = useState(false);
   const [ratingPrompt, setRatingPrompt] = useState(false);
@@ -196,8 +199,14 @@ export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
     return () => clearTimeout(timer);
   }, [flyBy]);
 
-  // AI generation is not part of this build yet; its tiles and empty-state action stay hidden.
-  const onGenerate: ((mode: GenerateMode | null) => void) | null = null;
+  const forgetMaterial = useCallback(() => setMaterial(NO_MATERIAL), []);
+  const gen = useCardGeneration({
+    deckId: openDeck?.id ?? null,
+    material,
+    initialTopic: generationTopic,
+    onForgetMaterial: forgetMaterial,
+    onSaved: loadLists,
+  });
 
   return (
     <div className="lu-screen lu-fc">
@@ -220,7 +229,7 @@ export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
           onBack={closeDeck}
           onReview={startReview}
           onManual={() => setAddOpen(true)}
-          onGenerate={onGenerate}
+          onGenerate={gen.openSheet}
           onDeleteCard={confirmDeleteCard}
         />
       )}
@@ -255,6 +264,8 @@ export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
           }}
         />
       )}
+      {view === 'deck' && gen.open && <GenerateSheet gen={gen} />}
+      <GenerationOverlay visible={gen.generating} message={gen.progress} />
       <RatingPromptModal isOpen={ratingPrompt} onClose={() => setRatingPrompt(false)} onFeedback={() => setFeedbackOpen(true)} />
       <FeedbackModal isOpen={feedbackOpen} onClose={closeFeedback} source="Flashcards" />
       {flyBy && <FlyBy />}

@@ -1,0 +1,154 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReviewItem } from '@/core/review';
+
+const h = vi.hoisted(() => ({
+  items: [] as ReviewItem[],
+  stats: [] as Record<string, number>[],
+  writes: [] as string[],
+  hold: null as Promise<void> | null,
+  confirm: true,
+}));
+vi.mock('@/core/review', () => ({
+  getDueItems: async () => h.items,
+  getStats: async () => h.stats.shift() ?? {},
+  markCorrect: async (id: string) => {
+    await h.hold;
+    h.writes.push(`right ${id}`);
+  },
+  markWrong: async (id: string) => {
+    h.writes.push(`wrong ${id}`);
+  },
+  removeItem: async (id: string) => {
+    h.writes.push(`remove ${id}`);
+  },
+}));
+vi.mock('@/core/ui', async (original) => ({ ...(await original<object>()), askConfirm: async () => h.confirm }));
+vi.mock('@/core/feedback', () => ({ playSound: () => {} }));
+vi.mock('@/core/reminders', () => ({ scheduleSrsReminder: async () => {}, onStudyCompleted: async () => {} }));
+vi.mock('@/core/mascot', () => ({ LumiMascot: () => null }));
+
+import { SmartReview, type ReviewCelebrationProps } from './SmartReview';
+
+const item = (id: string, over: Partial<ReviewItem> = {}): ReviewItem => ({
+  id,
+  topic: 'Biology',
+  question: `Question ${id}`,
+  answer: 'B) Mitosis',
+  explanation: null,
+  type: 'mcq',
+  options: ['A) Meiosis', 'B) Mitosis'],
+  intervalIdx: 0,
+  nextReview: 0,
+  timesCorrect: 1,
+  timesWrong: 2,
+  ...over,
+});
+
+const celebrations: ReviewCelebrationProps[] = [];
+function Celebration(props: ReviewCelebrationProps) {
+  celebrations.push(props);
+  return (
+    <div role="dialog" aria-label={props.title}>
+      {props.chips.map((c) => `${c.label}: ${c.value}`).join(', ')}
+    </div>
+  );
+}
+
+let saved = 0;
+window.addEventListener('lumora:session_saved', () => saved++);
+
+beforeEach(() => {
+  h.items = [];
+  h.stats = [];
+  h.writes = [];
+  h.hold = null;
+  h.confirm = true;
+  saved = 0;
+  celebrations.length = 0;
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+const click = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
+const question = () => screen.getByText(/^Question \w+$/).textContent;
+const start = async () => {
+  render(<SmartReview setPage={() => {}} Celebration={Celebration} />);
+  fireEvent.click(await screen.findByRole('button', { name: '▶ Start Review' }));
+};
+
+describe('Smart Review', () => {
+  it('judges each answer, writes it at once, and reads the figures only after every write has settled', async () => {
+    h.items = [item('1'), item('2', { type: 'fillin', options: null, answer: 'chlorophyll' })];
+    h.stats = [{ total: 2, mastered: 0 }, { total: 2, due: 1, nearMastered: 1, mastered: 1 }];
+    let release = () => {};
+    h.hold = new Promise<void>((r) => (release = r));
+    await start();
+    expect(screen.getByText('Question 1 of 2')).toBeTruthy();
+
+    for (let n = 0; n < 2; n++) {
+      if (question() === 'Question 1') {
+        fireEvent.click(screen.getByRole('radio', { name: /Mitosis/ }));
+        click('Submit answer');
+        screen.getByText('Correct! Next review scheduled.');
+      } else {
+        const field = screen.getByLabelText('Your answer');
+        fireEvent.change(field, { target: { value: 'Sunlight' } });
+        fireEvent.keyDown(field, { key: 'Enter' });
+        screen.getByText('Correct answer');
+        screen.getByText('chlorophyll');
+      }
+      click(n === 0 ? 'Next question →' : 'Finish');
+    }
+
+    await screen.findByRole('dialog', { name: 'Inbox cleared!' });
+    expect(celebrations.at(-1)?.chips.map((c) => c.value)).toEqual(['2 cards', '0 mastered']);
+    // The figures wait for the held write.
+    expect(saved).toBe(0);
+    release();
+    await waitFor(() => expect(saved).toBe(1));
+    expect(h.writes.sort()).toEqual(['right 1', 'wrong 2']);
+    expect(screen.getByText('Session complete')).toBeTruthy();
+    expect(screen.getByText('Still due').nextSibling?.textContent).toBe('1');
+    expect(screen.getByText(/You reviewed/).textContent).toBe('You reviewed 2 questions. Come back tomorrow for more.');
+  });
+
+  it('skips without writing or counting, and celebrates every question as cleared', async () => {
+    h.items = [item('1'), item('2'), item('3', { type: 'essay', options: null })];
+    await start();
+    for (let n = 0; n < 3; n++) click('Skip →');
+    await screen.findByRole('dialog', { name: 'Inbox cleared!' });
+    expect(celebrations.at(-1)?.chips[0].value).toBe('3 cards');
+    expect(h.writes).toEqual([]);
+    await screen.findByText('Session complete');
+    expect(screen.getByText(/You reviewed/).textContent).toContain('You reviewed 0 questions.');
+  });
+
+  it('removes a question for good after asking, shrinking the review, and ends on the last', async () => {
+    h.items = [item('1'), item('2')];
+    await start();
+    fireEvent.click(screen.getByRole('radio', { name: /Meiosis/ }));
+    click('Submit answer');
+    h.confirm = false;
+    click('I know this');
+    h.confirm = true;
+    click('I know this');
+    await screen.findByText('Question 1 of 1');
+    // "Keep it" removed nothing.
+    expect(h.writes.filter((w) => w.startsWith('remove'))).toHaveLength(1);
+    fireEvent.click(screen.getByRole('radio', { name: /Mitosis/ }));
+    click('Submit answer');
+    click('I know this');
+    await screen.findByRole('dialog', { name: 'Inbox cleared!' });
+    expect(h.writes.filter((w) => w.startsWith('remove'))).toHaveLength(2);
+    await screen.findByText('Session complete');
+    expect(screen.getByText(/You reviewed/).textContent).toContain('You reviewed 0 questions.');
+  });
+
+  it('shows the empty queue with the collection figures once anything is tracked', async () => {
+    h.stats = [{ total: 4, learning: 3, mastered: 1 }];
+    render(<SmartReview setPage={() => {}} />);
+    await screen.findByText('Nothing to review yet');
+    expect(screen.getByText('Total tracked').nextSibling?.textContent).toBe('4');
+    expect(screen.getByText('Learning').nextSibling?.textContent).toBe('3');
+  });
+});
