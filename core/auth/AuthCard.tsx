@@ -148,7 +148,7 @@ export function AuthCard({ children }: { children: ReactNode }) {
           gap: 12px;
           margin: 20px 0;
           font-size: 13px;
-          color: #94a3b8;
+          color: #637896;
         }
         .lu-auth-sep::before,
         .lu-auth-sep::after {
