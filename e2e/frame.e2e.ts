@@ -174,6 +174,8 @@ describe('page frame', () => {
         toast('info', 'Locked during focus — finish or end your session first.');
       });
       const items = page.locator('.lu-toast-item');
+      // The host arrives just after start-up; toasts raised before it are shown once it does.
+      await items.nth(3).waitFor();
       await expect(items.count()).resolves.toBe(4);
       await expect(items.first().textContent()).resolves.toContain('Locked during focus');
       await page.waitForTimeout(400);

@@ -143,6 +143,7 @@ describe('building a card from a photo', () => {
 
   it.each(['while the photo is read', 'while the guide is written', 'while the reply streams'])('stops %s when cancelled', async (stage) => {
     const scan = new AbortController();
+    h.invoke.mockClear();
     const hang = (signal?: AbortSignal | null) =>
       new Promise<never>((_r, reject) => signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))));
     if (stage === 'while the photo is read') h.invoke.mockImplementation((_n: string, opts: { signal?: AbortSignal }) => hang(opts.signal));
