@@ -145,8 +145,12 @@ describe('start-up gates', () => {
     h.client = createShellClient({ rpc: { get_min_app_version: minimum } });
     localStorage.setItem('lumora_native_onboarded', '1');
     open();
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
-    expect(Boolean(screen.queryByRole('heading', { name: 'Update Required' }))).toBe(blocked);
+    if (blocked) {
+      expect(await screen.findByRole('heading', { name: 'Update Required' })).toBeTruthy();
+    } else {
+      await act(async () => new Promise((r) => setTimeout(r, 10)));
+      expect(screen.queryByRole('heading', { name: 'Update Required' })).toBeNull();
+    }
   });
 
   it.each([

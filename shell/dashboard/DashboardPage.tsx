@@ -24,9 +24,11 @@ import {
   useSignedOutRedirect,
   useUpdateRequired,
 } from './startupGates';
-import { UpdateRequiredScreen } from './UpdateRequiredScreen';
 import { usePageSwitch } from './usePageSwitch';
 import { useTour } from './useTour';
+
+// Shown only to a phone app that is too old: loaded when needed, not with every dashboard.
+const UpdateRequiredScreen = lazy(() => import('./UpdateRequiredScreen').then((m) => ({ default: m.UpdateRequiredScreen })));
 
 const FirstStudySet: ComponentType<FirstStudySetProps> | null = SHELL_CHROME.loadFirstStudySet
   ? lazy(SHELL_CHROME.loadFirstStudySet)
@@ -84,7 +86,12 @@ export default function DashboardShell() {
   const onFirstRunDone = useCallback(() => finishFirstRun(), [finishFirstRun]);
 
   if (loading || !user) return <PageSkeleton />;
-  if (updateRequired) return <UpdateRequiredScreen />;
+  if (updateRequired)
+    return (
+      <Suspense fallback={null}>
+        <UpdateRequiredScreen />
+      </Suspense>
+    );
   if (!nativeOnboarded && SHELL_CHROME.NativeOnboarding) {
     const Onboarding = SHELL_CHROME.NativeOnboarding;
     return (
