@@ -9,7 +9,6 @@ import { useAuth } from '@/core/user';
 import { useInAppFocusActive } from '@/focus';
 import { featureFlags, isAdminEmail, isStudyDeskEnabled } from '@/shell/flags';
 import { useKeyboardOpen } from '@/shell/hooks/useKeyboardOpen';
-import { recordFeatureEvent, settleDisplayName } from './accountChores';
 import { AppFrame } from './AppFrame';
 import { SHELL_CHROME, type FirstStudySetProps } from './chrome';
 import { isNativeApp, isNativeAppNow } from './nativeApp';
@@ -26,6 +25,9 @@ import {
 } from './startupGates';
 import { usePageSwitch } from './usePageSwitch';
 import { useTour } from './useTour';
+
+// The shell's small account writes wait until a student is on the page.
+const accountChores = () => import('./accountChores');
 
 // Shown only to a phone app that is too old: loaded when needed, not with every dashboard.
 const UpdateRequiredScreen = lazy(() => import('./UpdateRequiredScreen').then((m) => ({ default: m.UpdateRequiredScreen })));
@@ -66,7 +68,7 @@ export default function DashboardShell() {
 
   // The first opening of each screen per run, while a student is signed in.
   useEffect(() => {
-    if (userId) void recordFeatureEvent(page);
+    if (userId) void accountChores().then((m) => m.recordFeatureEvent(page));
   }, [page, userId]);
 
   // A new account's display name, once per student per run.
@@ -74,11 +76,11 @@ export default function DashboardShell() {
   useEffect(() => {
     if (loading || !user || !profile || profile.display_name_set === true || namedFor.current === user.id) return;
     namedFor.current = user.id;
-    void settleDisplayName(user.id, profile, { metadataFullName: user.user_metadata?.full_name, email: user.email }).then(
-      (updated) => {
+    void accountChores()
+      .then((m) => m.settleDisplayName(user.id, profile, { metadataFullName: user.user_metadata?.full_name, email: user.email }))
+      .then((updated) => {
         if (updated) void refresh();
-      },
-    );
+      });
   }, [loading, user, profile, refresh]);
 
   const newIA = featureFlags.NEW_IA || isAdminEmail(user?.email);
