@@ -7,7 +7,6 @@ import { bootScriptSource } from '@/core/frame/boot';
 import { ErrorBoundary } from '@/core/frame/ErrorBoundary';
 import { ThemeProvider } from '@/core/theme/ThemeProvider';
 import { AISessionProvider } from '@/core/session/AISessionProvider';
-import { AudioUnlock } from '@/core/feedback/AudioUnlock';
 import { FocusSessionProvider, MusicPlayerProvider } from '@/focus/providers';
 import { UserProvider } from '@/core/user/UserProvider';
 import DeferredOverlays from '@/core/frame/DeferredOverlays';
@@ -59,7 +58,6 @@ export default function RootLayout({ children }: { children: ReactNode }) {
                 <MusicPlayerProvider>
                   <ErrorBoundary>{children}</ErrorBoundary>
                   <DeferredHosts />
-                  <AudioUnlock />
                   <DeferredOverlays />
                   <PodcastSeam />
                 </MusicPlayerProvider>

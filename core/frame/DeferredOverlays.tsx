@@ -1,7 +1,7 @@
 'use client';
 /**
  * App-wide overlays that are not needed for the first paint: the XP toasts, the phone shell's
- * launch splash, the offline pill and the deep-link listener. Their code is fetched right after
+ * launch splash, the offline pill, the deep-link listener and the sound unlock at the first gesture. Their code is fetched right after
  * the page starts, so it does not weigh on the script every page loads up front. (Inside the
  * phone shell the boot cover keeps the page hidden until the splash is drawn.)
  */
@@ -16,6 +16,8 @@ const DeepLinkListener = dynamic(() => import('@/core/overlays/DeepLinkListener'
   ssr: false,
 });
 
+const AudioUnlock = dynamic(() => import('@/core/feedback/AudioUnlock').then((m) => m.AudioUnlock), { ssr: false });
+
 export default function DeferredOverlays() {
   return (
     <>
@@ -23,6 +25,7 @@ export default function DeferredOverlays() {
       <LaunchSplash />
       <OfflineIndicator />
       <DeepLinkListener />
+      <AudioUnlock />
     </>
   );
 }
