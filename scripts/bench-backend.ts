@@ -11,6 +11,7 @@ import WebSocket from 'ws';
 import { DEFAULT_JWT_SECRET } from '../backend/config';
 import { Keys } from '../backend/keys';
 import { startBackend } from './stack';
+import { runBenchmark } from './bench-run';
 
 const ROUNDS = 300;
 const WARMUP = 30;
@@ -105,10 +106,4 @@ async function main() {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (e) => {
-    console.error('[bench]', e instanceof Error ? e.message : e);
-    process.exit(1);
-  },
-);
+runBenchmark(main);

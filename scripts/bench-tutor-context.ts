@@ -16,6 +16,7 @@ import { DEFAULT_JWT_SECRET } from '../backend/config';
 import { Keys } from '../backend/keys';
 import { composeStudentContext, readLearningRows, summariseLearning, type LearningRows } from '@/tutor';
 import { startBackend } from './stack';
+import { runBenchmark } from './bench-run';
 
 const SIZES = [
   { attempts: 1250, items: 500 },
@@ -167,10 +168,4 @@ async function main() {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (e) => {
-    console.error('[bench]', e instanceof Error ? e.message : e);
-    process.exit(1);
-  },
-);
+runBenchmark(main);
