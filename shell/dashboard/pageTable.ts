@@ -85,8 +85,8 @@ export const PAGE_TABLE = {
   }),
   tutorRoom: row({
     pages: ['Tutor Room'],
-    load: null, // TutorRoom
-    props: (c) => ({ code: typeof c.payload?.code === 'string' ? c.payload.code : undefined, setPage: c.setPage }),
+    load: () => import('@/tutor/rooms/TutorRoom'),
+    props: (c: ScreenContext) => ({ code: typeof c.payload?.code === 'string' ? c.payload.code : undefined, setPage: c.setPage }),
   }),
   quizEngine: row({
     pages: ['Quiz Engine'],
@@ -106,8 +106,8 @@ export const PAGE_TABLE = {
   }),
   library: row({
     pages: ['Library'],
-    load: null, // BookLibrary
-    props: (c) => ({ setPage: c.setPage, onReadingStateChange: c.onLibraryReadingChange }),
+    load: () => import('@/courses/library/BookLibrary'),
+    props: (c: ScreenContext) => ({ setPage: c.setPage, onReadingStateChange: c.onLibraryReadingChange }),
   }),
   stats: row({ pages: ['Stats'], load: null, props: pageOnly }), // StatsScreen
   settings: row({ pages: ['Settings'], load: null, props: pageOnly }), // SettingsScreen
