@@ -4,15 +4,19 @@
  * body (and `json()`), and answers `{status, headers, body}`; a body that is an async iterable
  * is streamed chunk by chunk. Stand-ins answer deterministically and say they are stand-ins.
  */
+import { bookSearch } from './book-search';
 import { geminiChat } from './gemini-chat';
 import { geminiProxy } from './gemini-proxy';
 import { groqVision } from './groq-vision';
 import { sendNotification } from './send-notification';
+import { transcribe } from './transcribe';
 import type { FunctionHandler } from './types';
 
 export const functionHandlers: Record<string, FunctionHandler> = {
+  'book-search': bookSearch,
   'gemini-chat': geminiChat,
   'gemini-proxy': geminiProxy,
   'groq-vision': groqVision,
   'send-notification': sendNotification,
+  transcribe,
 };
