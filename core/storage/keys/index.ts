@@ -12,11 +12,36 @@ import { SHELL_KEYS } from './shell';
 import { SITE_KEYS } from './site';
 import { STUDY_KEYS } from './study';
 import { TUTOR_KEYS } from './tutor';
+import { TUTOR_VOICE_KEYS } from './tutor-voice';
+import { TUTOR_COMPOSER_KEYS } from './tutor-composer';
+import { TUTOR_ROOM_KEYS } from './tutor-room';
+import { COURSES_PLAYER_KEYS } from './courses-player';
+import { COURSES_READER_KEYS } from './courses-reader';
+import { COURSES_VIEW_KEYS } from './courses-view';
+import { COURSES_LIBRARY_KEYS } from './courses-library';
 
 export { ACCOUNT_KEYS, ADMIN_KEYS, CORE_KEYS, COURSES_KEYS, FOCUS_KEYS, SHELL_KEYS, SITE_KEYS, STUDY_KEYS, TUTOR_KEYS };
+export { TUTOR_VOICE_KEYS, TUTOR_COMPOSER_KEYS, TUTOR_ROOM_KEYS, COURSES_PLAYER_KEYS, COURSES_READER_KEYS, COURSES_VIEW_KEYS, COURSES_LIBRARY_KEYS };
 export type { ClockTime, RatingState } from './core';
 
-const GROUPS = [CORE_KEYS, SHELL_KEYS, TUTOR_KEYS, STUDY_KEYS, COURSES_KEYS, FOCUS_KEYS, ACCOUNT_KEYS, SITE_KEYS, ADMIN_KEYS];
+const GROUPS = [
+  CORE_KEYS,
+  SHELL_KEYS,
+  TUTOR_KEYS,
+  STUDY_KEYS,
+  COURSES_KEYS,
+  FOCUS_KEYS,
+  ACCOUNT_KEYS,
+  SITE_KEYS,
+  ADMIN_KEYS,
+  TUTOR_VOICE_KEYS,
+  TUTOR_COMPOSER_KEYS,
+  TUTOR_ROOM_KEYS,
+  COURSES_PLAYER_KEYS,
+  COURSES_READER_KEYS,
+  COURSES_VIEW_KEYS,
+  COURSES_LIBRARY_KEYS,
+];
 
 type Entry = StorageKey<unknown> | KeyFamily<unknown>;
 const isFamily = (e: Entry): e is KeyFamily<unknown> => 'prefix' in e;

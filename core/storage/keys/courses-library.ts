@@ -1,0 +1,3 @@
+/** Keys of the book library. */
+
+export const COURSES_LIBRARY_KEYS = {};

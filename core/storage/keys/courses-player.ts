@@ -1,0 +1,3 @@
+/** Keys of the podcast player bar. */
+
+export const COURSES_PLAYER_KEYS = {};

@@ -1,0 +1,3 @@
+/** Keys of the session reader, podcast cards and offline packs. */
+
+export const COURSES_READER_KEYS = {};

@@ -1,0 +1,3 @@
+/** Keys of the course view. */
+
+export const COURSES_VIEW_KEYS = {};

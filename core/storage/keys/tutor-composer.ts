@@ -1,0 +1,3 @@
+/** Keys of the tutor composer. */
+
+export const TUTOR_COMPOSER_KEYS = {};

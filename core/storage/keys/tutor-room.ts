@@ -1,0 +1,3 @@
+/** Keys of the live tutor room. */
+
+export const TUTOR_ROOM_KEYS = {};

@@ -1,0 +1,3 @@
+/** Keys of the voice call. */
+
+export const TUTOR_VOICE_KEYS = {};
