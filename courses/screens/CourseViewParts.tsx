@@ -127,7 +127,9 @@ export function SessionRow({ session, color, studied, onOpen }: { session: Cours
         ) : null}
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ display: 'block', fontWeight: 800, fontSize: 15, lineHeight: 1.3 }}>{title}</span>
+        <span className="lu-session-title" style={{ display: 'block', fontWeight: 800, fontSize: 15, lineHeight: 1.3 }}>
+          {title}
+        </span>
         {session.summary ? (
           <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', fontSize: 13, color: 'var(--lu-text-muted)', marginTop: 2, lineHeight: 1.4 }}>{session.summary}</span>
         ) : null}
