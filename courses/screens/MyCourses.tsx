@@ -152,7 +152,10 @@ export function MyCourses({ setPage, navigationPayload, onReadingStateChange }: 
     if (!marker) return;
     disarmReaderResume();
     const place = resumePlace(list, marker);
-    if (!place) return clearReaderResume();
+    if (!place) {
+      clearReaderResume();
+      return;
+    }
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the marker's course comes on view once the list holds it
     show(place.item, place.inFolder);
     setPendingResume({ courseId: marker.courseId, sessionIndex: marker.sessionIndex });
