@@ -378,17 +378,23 @@ export default function TutorRoom({ code, setPage, standalone = false, deps = li
         .room-screen {
           display: flex;
           flex-direction: column;
-          height: 100%;
+          height: 100vh;
+          height: 100dvh;
           min-height: 0;
+          box-sizing: border-box;
           background: var(--lu-bg);
           color: var(--lu-text);
         }
         .room-screen.standalone {
           min-height: 100vh;
           min-height: 100dvh;
-          height: 100dvh;
           padding-bottom: env(safe-area-inset-bottom);
-          box-sizing: border-box;
+        }
+        /* Inside the app on a narrow screen the bottom tabs cover the foot of the page. */
+        @media (max-width: 768px) {
+          .room-screen:not(.standalone) {
+            padding-bottom: calc(96px + env(safe-area-inset-bottom, 0px));
+          }
         }
         .room-center {
           flex: 1;
