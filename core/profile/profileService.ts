@@ -4,6 +4,7 @@
  */
 import { getSessionUserId, signedIn, type SignedInRequest } from '@/core/backend';
 import { CORE_KEYS, readValue, writeValue } from '@/core/storage';
+import { mergeAcademicProfile } from './academicProfile';
 import type { AcademicProfile, ProfileBasics, TutorWebSearchMode, UserProfile, UserSettings } from './types';
 
 export { getSessionUserId };
@@ -52,10 +53,13 @@ export const getAcademicProfile = (): Promise<AcademicProfile | null> =>
     },
   });
 
-export const saveAcademicProfile = (profile: AcademicProfile): Promise<UserProfile | null> =>
-  forStudent<UserProfile, UserProfile>('saveAcademicProfile', {
-    request: ({ client, userId }) => client.from('profiles').update({ academic_profile: profile }).eq('id', userId).select().single(),
-  });
+/**
+ * Sets the given keys of the academic profile over the stored object, keeping every other key
+ * (a key given as undefined is removed). Answers whether it was stored. Screens that hold a copy
+ * of the whole object pass only what they change, so a change made meanwhile by another writer
+ * (the tutor's backup, the public statistics) survives.
+ */
+export const saveAcademicProfile = (fields: AcademicProfile): Promise<boolean> => mergeAcademicProfile(fields);
 
 export const getTutorWebSearchMode = (): TutorWebSearchMode => readValue(CORE_KEYS.tutorWebSearch);
 
