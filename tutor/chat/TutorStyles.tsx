@@ -76,6 +76,8 @@ export function TutorStyles() {
         border-radius: 999px;
         font-size: 14px;
         font-weight: 600;
+        white-space: nowrap;
+        flex: 0 0 auto;
       }
       .lu-tutor-together:disabled {
         opacity: 0.6;
@@ -90,10 +92,17 @@ export function TutorStyles() {
         }
       }
       @media (max-width: 430px) {
+        .lu-tutor-top {
+          gap: 6px;
+          padding: 0 10px;
+        }
         .lu-tutor-together {
           height: 32px;
           padding: 0 10px;
           font-size: 13px;
+        }
+        .lu-tutor-icon-btn {
+          width: 32px;
         }
       }
       @media (max-width: 400px) {

@@ -138,7 +138,7 @@ describe('the stored chats', () => {
     ['3 on the device and 5 in the cloud: the cloud’s 5 on both sides', 3, 5, 5],
     ['5 on the device and 3 in the cloud: the device’s 5 on both sides', 5, 3, 5],
   ])('switching the backup on with %s', async (_label, onDevice, inCloud) => {
-    const device = Array.from({ length: onDevice }, (_, i) => chat(`d${i}`, 100 - i));
+    const device = Array.from({ length: onDevice }, (_, i) => chat(`d${i}`, 100 - i, [greeting, asked(`q${i}`)]));
     cloud = Array.from({ length: inCloud }, (_, i) => chat(`c${i}`, 50 - i));
     seed(device, 'd0');
     await toggleCloudBackup(store, deps);
@@ -152,6 +152,15 @@ describe('the stored chats', () => {
     await toggleCloudBackup(store, deps);
     expect(store.get()).toMatchObject({ syncEnabled: false, syncStatus: 'Idle', lastSyncTime: '14:05, 3/11/2026' });
     expect(deps.toasts.at(-1)).toBe('Cloud Backup disabled.');
+  });
+
+  it('switching the backup on on a new device brings the backed-up chat in place of a fresh one, which opens', async () => {
+    seed([chat('fresh', 100)], 'fresh');
+    cloud = [chat('c0', 50, [greeting, asked('backed up')])];
+    await toggleCloudBackup(store, deps);
+    expect(ids(store.get().sessions)).toEqual(['c0']);
+    expect(ids(cloud)).toEqual(['c0']);
+    expect(store.get()).toMatchObject({ activeSessionId: 'c0', messages: cloud[0].messages });
   });
 
   it('switching the backup on keeps a chat the student wrote in when the cloud list wins', async () => {

@@ -114,11 +114,15 @@ export async function clearTutorHistory(store: ChatStore, deps: SessionDeps): Pr
   }
 }
 
+/** The chats the student has written in; a fresh chat holding only its greeting does not count. */
+const writtenIn = (list: readonly TutorChatSession[]) => list.filter((s) => s.messages.some((m) => m.role === 'user')).length;
+
 /**
  * Switches the backup. Switched on, the longer of the device's and the cloud's lists becomes both
- * copies. The open chat stays stored either way: when the cloud's list wins and does not hold it,
- * a chat the student has written in is kept in front of it, and an untouched fresh chat gives way
- * to the newest chat of the cloud, which opens.
+ * copies; on the device only chats the student has written in count, so a new device's fresh chat
+ * never outweighs a backed-up one. The open chat stays stored either way: when the cloud's list
+ * wins and does not hold it, a chat the student has written in is kept in front of it, and an
+ * untouched fresh chat gives way to the newest chat of the cloud, which opens.
  */
 export async function toggleCloudBackup(store: ChatStore, deps: SessionDeps): Promise<void> {
   const s = store.get();
@@ -140,7 +144,7 @@ export async function toggleCloudBackup(store: ChatStore, deps: SessionDeps): Pr
   let chosen: TutorChatSession[] | null = null;
   const before = await deps.replaceCloudList((cloud) => {
     const device = store.get().sessions;
-    chosen = cloud.length > device.length ? withOpenChatKept(cloud, store.get()) : device;
+    chosen = cloud.length > writtenIn(device) ? withOpenChatKept(cloud, store.get()) : device;
     return chosen;
   });
   if (before === null || !chosen) {
