@@ -4,7 +4,6 @@
  */
 import { getSessionUserId, signedIn, type SignedInRequest } from '@/core/backend';
 import { CORE_KEYS, readValue, writeValue } from '@/core/storage';
-import { mergeAcademicProfile } from './academicProfile';
 import type { AcademicProfile, ProfileBasics, TutorWebSearchMode, UserProfile, UserSettings } from './types';
 
 export { getSessionUserId };
@@ -59,7 +58,8 @@ export const getAcademicProfile = (): Promise<AcademicProfile | null> =>
  * of the whole object pass only what they change, so a change made meanwhile by another writer
  * (the tutor's backup, the public statistics) survives.
  */
-export const saveAcademicProfile = (fields: AcademicProfile): Promise<boolean> => mergeAcademicProfile(fields);
+export const saveAcademicProfile = (fields: AcademicProfile): Promise<boolean> =>
+  import('./academicProfile').then((m) => m.mergeAcademicProfile(fields));
 
 export const getTutorWebSearchMode = (): TutorWebSearchMode => readValue(CORE_KEYS.tutorWebSearch);
 
