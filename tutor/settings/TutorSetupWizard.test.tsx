@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const h = vi.hoisted(() => ({ academic: {} as Record<string, unknown> }));
@@ -40,7 +40,7 @@ describe('TutorSetupWizard', () => {
     const profile = { level: 'university', exam: 'None', subjects: ['Law'], style: 'standard', interactiveModes: ['quizzes', 'challenges', 'socratic'], completedAt: 42 };
     expect(onComplete).toHaveBeenCalledWith(profile);
     expect(readValue(TUTOR_KEYS.profile)).toEqual(profile);
-    await Promise.resolve();
+    await waitFor(() => expect(h.academic.level).toBe('University'));
     expect(h.academic).toEqual({
       tutor_sessions: [{ id: 'session_1' }],
       public_stats: { level: 3 },
