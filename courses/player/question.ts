@@ -86,6 +86,8 @@ export class PodcastQuestion {
   private token = 0;
   private resume = false;
   private recorder: RecordingHandle | null = null;
+  /** The voice module the running recording came from, which also transcribes it. */
+  private voiceInUse: QuestionVoice | null = null;
   private recognizer: RecognizerHandle | null = null;
   private finalText = '';
   private abort: AbortController | null = null;
@@ -228,8 +230,6 @@ export class PodcastQuestion {
     this.set('listening', LISTENING_TEXT);
     recognizer.start();
   }
-
-  private voiceInUse: QuestionVoice | null = null;
 
   /** Ends the recording and asks what it heard; nothing happens when no recording runs. */
   async stopAndTranscribe(): Promise<void> {
