@@ -14,8 +14,6 @@ export function PlayerBarStyles() {
         --pp-blue: #2563eb;
         --pp-violet: #7c3aed;
         --pp-button: #eef2fb;
-        position: relative;
-        z-index: 30;
         font-family: inherit;
       }
       .lu-pp-dark {
