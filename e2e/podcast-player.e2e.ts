@@ -2,7 +2,8 @@
  * The podcast player bar in the signed-in app, as a student uses it: an episode kept on the
  * device is started from the "Available offline" sheet, opens in the full player, is moved
  * with the seek bar, sped up, followed in the read-along transcript and dragged down to the mini
- * bar, which closes the episode.
+ * bar; then a spoken question goes to the host through Chromium's fake microphone, and the bar is
+ * closed while the answer plays.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
@@ -147,7 +148,7 @@ async function shootLooks(page: Page, name: string) {
 }
 
 describe('podcast player bar', () => {
-  it('plays an episode in the full player: seek, speed, help, trace, transcript, drag to minimise, close', async () => {
+  it('plays an episode in the full player: seek, speed, help, trace, transcript, drag to minimise, a spoken question, close mid-answer', async () => {
     const { email, courseId } = await studentWithCourse();
     const context = await newContext(b, { width: 390, initScripts: [SETTLED, WATCH_AUDIO] });
     await context.grantPermissions(['microphone'], { origin: new URL(siteUrl('/')).origin });
@@ -222,7 +223,16 @@ describe('podcast player bar', () => {
     expect(await mini.innerText()).toContain(TITLE);
     await shootLooks(page, 'podcast-mini-bar');
 
-    // Closing the bar unloads the episode: nothing is left sounding.
+    // A spoken question: the talk button listens, a second press sends it; the host answers.
+    await mini.getByRole('button', { name: 'Talk to Lumi' }).click();
+    await mini.getByText('Listening...').waitFor();
+    await page.waitForTimeout(1200); // a little of the fake microphone's tone
+    await mini.getByRole('button', { name: 'Talk to Lumi' }).click();
+    await mini.getByText('Lumi is speaking').waitFor({ timeout: 20_000 });
+    expect(await mini.innerText()).toContain('Live Interaction');
+    await screenshot(page, 'podcast-mini-bar-speaking-390-light');
+
+    // Closing the bar mid-answer stops the answer too: nothing is left sounding.
     await mini.getByRole('button', { name: 'Close player' }).click();
     await mini.waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
