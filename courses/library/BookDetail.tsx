@@ -3,6 +3,7 @@
 /** One book over the whole window: what it is, and studying, reading and downloading it. */
 import { ArrowLeft, BookOpen, Bookmark, Download, MessageCircle, ShieldCheck } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { DOC_VIEWER_URL } from '@/core/config';
 import { hapticLight } from '@/core/feedback';
 import type { SetPage } from '@/core/nav';
@@ -118,7 +119,9 @@ export function BookDetail({ book, onClose, setPage, onReadingStateChange, saved
     });
   };
 
-  return (
+  // Drawn into the page's body so that it covers the whole window, the shell's navigation too,
+  // whatever the screen's own container does with its layout.
+  return createPortal(
     <div
       role="dialog"
       aria-modal="true"
@@ -199,6 +202,7 @@ export function BookDetail({ book, onClose, setPage, onReadingStateChange, saved
           </div>
         </div>
       ) : null}
-    </div>
+    </div>,
+    document.body,
   );
 }

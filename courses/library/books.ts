@@ -166,7 +166,7 @@ export function downloadFile(book: Pick<LibraryBook, 'title' | 'format'>): { nam
 }
 
 /** The download action's label. */
-export const downloadLabel = (book: Pick<LibraryBook, 'format'>): string => `Download ${book.format || 'Book'}`;
+export const downloadLabel = (book: Pick<LibraryBook, 'title' | 'format'>): string => `Download ${book.format || 'Book'}`;
 
 /**
  * The address as a web address the library may fetch, open or frame: only http(s), and never a
