@@ -59,7 +59,7 @@ describe('saving and removing a book', () => {
 
   it('keeps the device change and goes on with the next toggle when a cloud write fails', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.mocked(writeBookBookmarks).mockRejectedValueOnce(new Error('profile down'));
+    vi.mocked(writeBookBookmarks).mockResolvedValueOnce(false);
     toggleBookmark(emma);
     toggleBookmark(iliad);
     await cloudWritesSettled();

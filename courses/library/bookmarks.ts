@@ -47,7 +47,11 @@ export function toggleBookmark(book: LibraryBook, now: () => number = Date.now):
     warn(error);
     return null;
   }
-  cloudWrites = cloudWrites.then(() => writeBookBookmarks(list).then(() => undefined, warn));
+  cloudWrites = cloudWrites.then(() =>
+    writeBookBookmarks(list).then((written) => {
+      if (!written) warn(new Error('The academic profile was not updated'));
+    }, warn),
+  );
   return list;
 }
 

@@ -11,15 +11,10 @@ export async function readBookBookmarks(): Promise<unknown> {
 }
 
 /**
- * Replaces `book_bookmarks` in the academic profile, every other key as stored. Answers false
- * when there was no profile to write to (no student, or the read failed); throws when the write
- * itself failed.
+ * Replaces `book_bookmarks` in the academic profile as it is stored now, every other key left as
+ * it is. Answers false when nothing was written (no student, or the write failed).
  */
 export async function writeBookBookmarks(list: readonly unknown[]): Promise<boolean> {
-  const { getAcademicProfile, saveAcademicProfile } = await import('@/core/profile');
-  const profile = await getAcademicProfile();
-  if (!profile) return false;
-  const saved = await saveAcademicProfile({ ...profile, book_bookmarks: [...list] });
-  if (!saved) throw new Error('The academic profile was not saved');
-  return true;
+  const { updateAcademicProfile } = await import('@/core/profile');
+  return updateAcademicProfile((current) => ({ ...current, book_bookmarks: [...list] }));
 }
