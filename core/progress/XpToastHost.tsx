@@ -2,7 +2,7 @@
 /** Shows the `lumora:xp` toasts one at a time at the top of the screen. */
 import { useEffect, useRef, useState } from 'react';
 import { Star } from 'lucide-react';
-import { listenToXpToasts, type XpToastEvent } from './achievementCheck';
+import { listenToXpToasts, type XpToastEvent } from './xpToasts';
 
 type Phase = 'hidden' | 'entering' | 'active' | 'leaving';
 

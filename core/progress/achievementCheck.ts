@@ -5,41 +5,13 @@
 import { getSessionUserId } from '@/core/backend';
 import { evaluateAchievements } from './achievements';
 import type { LevelResult } from './levels';
+import { showXpToast } from './xpToasts';
 import { CORE_KEYS, readValue, writeValue } from '@/core/storage';
 
-export const XP_EVENT = 'lumora:xp';
+export { XP_EVENT, listenToXpToasts, showXpToast, type XpToastEvent } from './xpToasts';
+
 export const LEVEL_KEY = CORE_KEYS.levelSeen.key;
 export const EARNED_KEY = CORE_KEYS.achievementsEarned.key;
-
-export type XpToastEvent = { type: 'xp'; amount: number; label: string | null } | { type: 'level'; label: string };
-
-// The host's code loads after the page starts: toasts raised before it listens wait here.
-const early: XpToastEvent[] = [];
-let hosts = 0;
-
-export function showXpToast(detail: XpToastEvent): void {
-  if (hosts === 0) early.push(detail);
-  try {
-    window.dispatchEvent(new CustomEvent<XpToastEvent>(XP_EVENT, { detail }));
-  } catch {
-    // No window, no toast.
-  }
-}
-
-/**
- * For the toast host: hands it the toasts raised before it listened, in order, then each
- * `lumora:xp` event. Answers the function that stops listening.
- */
-export function listenToXpToasts(onToast: (detail: XpToastEvent | null | undefined) => void): () => void {
-  const onEvent = (event: Event) => onToast((event as CustomEvent<XpToastEvent>).detail);
-  window.addEventListener(XP_EVENT, onEvent);
-  hosts++;
-  for (const detail of early.splice(0)) onToast(detail);
-  return () => {
-    hosts--;
-    window.removeEventListener(XP_EVENT, onEvent);
-  };
-}
 
 const storedEarned = (): string[] => readValue(CORE_KEYS.achievementsEarned);
 

@@ -19,5 +19,6 @@ export type { EvaluatedAchievement, Evaluation } from './evaluation';
 export { evaluateAchievements, getXpSummary, type XpSummary } from './achievements';
 export { LEAGUES, updateLeagueWeek, type League, type LeagueMember, type LeagueResult } from './leagues';
 export { formatTotalFocus } from './publicStats';
-export { XP_EVENT, checkAchievementUnlocks, showXpToast, type UnlockCheck, type XpToastEvent } from './achievementCheck';
+export { checkAchievementUnlocks, type UnlockCheck } from './achievementCheck';
+export { XP_EVENT, showXpToast, type XpToastEvent } from './xpToasts';
 export { default as XpToastHost } from './XpToastHost';

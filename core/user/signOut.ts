@@ -2,7 +2,7 @@
  * Sign-out's sweep of the device: the backend session keys and cookies, and every product key
  * except the student's own device choices (the registry's keys kept on sign-out).
  */
-import { createClient } from '@/core/backend';
+import { whenClientCreated } from '@/core/backend/clientSignal';
 import { CORE_KEYS, SIGNOUT_KEEP_KEYS, isProductKey, removeValue, sweepKeys } from '@/core/storage';
 import { clearSignedInMarker } from './signedInMarker';
 
@@ -39,9 +39,12 @@ export function sweepDeviceOnSignOut(): void {
   step(() => sweepKeys((key) => key.startsWith('sb-')));
   step(expireSessionCookies);
   step(() => {
-    createClient()
-      .auth.signOut({ scope: 'local' })
-      .catch(() => {});
+    // Only a client the page has made holds the session in memory; one made later reads the swept
+    // storage. Asking for the announced client keeps the client library out of every first script.
+    const stop = whenClientCreated((client) => {
+      client.auth.signOut({ scope: 'local' }).catch(() => {});
+    });
+    stop();
   });
   step(() => {
     removeValue(CORE_KEYS.profileCache);

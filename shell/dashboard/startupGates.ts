@@ -5,7 +5,6 @@
  * offer and the phone app's one-time notification prompt.
  */
 import { useEffect, useState } from 'react';
-import { createClient } from '@/core/backend';
 import { SHELL_KEYS, readValue, removeValue, useStoredValue, writeValue } from '@/core/storage';
 import { clearNotifPrompt, markNativeOnboarded } from '@/shell/onboarding/onboardingFlags';
 import { firstRunDecision, readFirstRunState } from './firstRunRule';
@@ -67,6 +66,8 @@ export function useNativeOnboarded(nativeApp: boolean): [boolean, () => void] {
 type CountAnswer = { count: number | null; error: unknown };
 
 async function hasAnyContent(userId: string): Promise<boolean> {
+  // The client library is fetched here, not with the shell's first script: the check runs after the first paint.
+  const { createClient } = await import('@/core/backend');
   const client = createClient();
   const count = (table: string) =>
     client.from(table).select('*', { count: 'exact', head: true }).eq('user_id', userId) as unknown as Promise<CountAnswer>;
