@@ -45,3 +45,14 @@ export const REFINE_OPTIONS: Record<WritingMode, readonly RefineOption[]> = {
     { label: 'Try another version', prompt: 'Write a different version of the message — same purpose and tone, but a fresh approach.' },
   ],
 };
+
+/** The refine chips a finished reply's draft offers: while a writing mode is on, on the last message, while nothing is sent. */
+export function refineOfferFor(
+  writingMode: WritingMode | null,
+  isLast: boolean,
+  sending: boolean,
+  send: (prompt: string, label: string) => void,
+): { options: RefineOption[]; onRefine: (prompt: string, label: string) => void } | null {
+  if (!writingMode || !isLast || sending) return null;
+  return { options: [...REFINE_OPTIONS[writingMode]], onRefine: send };
+}
