@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { RealtimeChannel } from '@supabase/supabase-js';
 import { startTestBackend, type Client, type Student, type TestBackend } from './test/harness';
 
 let b: TestBackend;
@@ -16,7 +17,9 @@ beforeAll(async () => {
   anon = b.client();
   [host, guest, outsider] = await Promise.all([b.student({ full_name: 'Host' }), b.student({ full_name: 'Guest' }), b.student()]);
 });
+const cleanups: (() => unknown)[] = [];
 afterAll(async () => {
+  for (const c of cleanups) await c();
   await b?.stop();
 });
 
@@ -164,5 +167,99 @@ describe('content_reports', () => {
 
   it('keeps a report of exactly 4,000 characters, emoji included', async () => {
     expect((await guest.client.from('content_reports').insert(report(guest.id, { content: '😀'.repeat(1000) + 'y'.repeat(2000) }))).error).toBeNull();
+  });
+});
+
+describe('the room channel', () => {
+  const until = <T>(get: () => T | undefined | false) =>
+    vi.waitFor(
+      () => {
+        const v = get();
+        if (!v) throw new Error('not yet');
+        return v;
+      },
+      { timeout: 3000, interval: 20 },
+    );
+
+  interface Heard {
+    event: string;
+    payload: Record<string, unknown>;
+    sender_id: string | null;
+  }
+
+  /** Opens the channel as the room screen does, claiming `key` as the presence key; settles on subscribed or refused. */
+  async function listen(c: Client, topic: string, key = 'anyone') {
+    const heard: Heard[] = [];
+    let status = '';
+    const ch: RealtimeChannel = c.channel(topic, { config: { private: true, broadcast: { self: false }, presence: { key } } });
+    ch.on('broadcast', { event: '*' }, (m) => heard.push(m as unknown as Heard));
+    ch.on('presence', { event: 'sync' }, () => undefined);
+    ch.subscribe((s) => (status = s));
+    cleanups.push(() => c.removeChannel(ch));
+    await until(() => status === 'SUBSCRIBED' || status === 'CHANNEL_ERROR');
+    return { ch, heard, joined: status === 'SUBSCRIBED' };
+  }
+
+  it('admits the host and the students who opened the room, and nobody else', async () => {
+    const room = await openRoom();
+    await guest.client.rpc('join_tutor_room', { p_code: room.code });
+    const topic = `tutor-room-${room.code}`;
+    const joined = await Promise.all([host.client, guest.client, outsider.client, anon].map(async (c) => (await listen(c, topic)).joined));
+    expect(joined).toEqual([true, true, false, false]);
+    // Another room's code, or no room at all, admits nobody.
+    expect((await listen(guest.client, `tutor-room-${nextCode()}`)).joined).toBe(false);
+    expect((await listen(host.client, 'tutor-room-')).joined).toBe(false);
+  });
+
+  it('stops admitting anyone once the room is closed or past its end time', async () => {
+    const closed = await openRoom();
+    await guest.client.rpc('join_tutor_room', { p_code: closed.code });
+    await host.client.from('tutor_rooms').update({ status: 'closed' }).eq('id', closed.id);
+    const ended = await openRoom();
+    await b.client(b.serviceKey).from('tutor_rooms').update({ expires_at: new Date(Date.now() - 60_000).toISOString() }).eq('id', ended.id);
+    for (const [label, c, code] of [
+      ['host of a closed room', host.client, closed.code],
+      ['member of a closed room', guest.client, closed.code],
+      ['host of an ended room', host.client, ended.code],
+    ] as const) {
+      expect([label, (await listen(c, `tutor-room-${code}`)).joined]).toEqual([label, false]);
+    }
+  });
+
+  it('stamps what a member forges with the member’s own id: sender, presence key and all', async () => {
+    const room = await openRoom();
+    // A stranger who learns the code opens the room and joins the channel like any member.
+    const intruder = await b.student();
+    await guest.client.rpc('join_tutor_room', { p_code: room.code });
+    await intruder.client.rpc('join_tutor_room', { p_code: room.code });
+    const topic = `tutor-room-${room.code}`;
+    const h = await listen(host.client, topic, host.id);
+    const g = await listen(guest.client, topic, host.id);
+    const i = await listen(intruder.client, topic, host.id);
+    expect([h.joined, g.joined, i.joined]).toEqual([true, true, true]);
+
+    await h.ch.track({ userId: host.id, name: 'Host', onlineAt: 1 });
+    // Both claim the host's id in their presence record and their messages.
+    await g.ch.track({ userId: host.id, name: 'Host', onlineAt: 0 });
+    await i.ch.track({ userId: host.id, name: 'Host', onlineAt: 0 });
+    const keys = await until(() => {
+      const k = Object.keys(h.ch.presenceState());
+      return k.length === 3 && k;
+    });
+    expect(keys.sort()).toEqual([host.id, guest.id, intruder.id].sort());
+    expect(h.ch.presenceState()[host.id]).toHaveLength(1);
+
+    await g.ch.send({ type: 'broadcast', event: 'user_msg', payload: { msg: { id: 'm1', senderId: host.id, text: 'as the host' } } });
+    await i.ch.send({ type: 'broadcast', event: 'room_closed', payload: {} });
+    await i.ch.send({ type: 'broadcast', event: 'ai_done', payload: { id: 'a1', text: 'forged answer' } });
+    const heard = await until(() => h.heard.length === 3 && h.heard);
+    expect(heard.map((m) => [m.event, m.sender_id])).toEqual([
+      ['user_msg', guest.id],
+      ['room_closed', intruder.id],
+      ['ai_done', intruder.id],
+    ]);
+    // Not echoed to the sender.
+    await until(() => g.heard.length === 2);
+    expect(g.heard.map((m) => m.event)).toEqual(['room_closed', 'ai_done']);
   });
 });

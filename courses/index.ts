@@ -120,6 +120,9 @@ export {
   type JobPhase,
 } from './jobs';
 
+// The course builder: the sessions and overview made from a document.
+export { prepareCourseSessions } from './pipeline/structure';
+
 // The course store: courses and folders, their material offline, session progress.
 export {
   NOT_SIGNED_IN,

@@ -1,7 +1,7 @@
 /**
  * My Courses in Chromium against the local backend, as a student meets it: a PDF uploaded through
- * the named stages becomes a course with a first-course celebration; a session is studied and
- * the cards show progress; a folder is made and the course moved into it; offline, a reload still
+ * the named stages becomes a course with a first-course celebration; a session opens, is marked
+ * studied and the cards show progress; a folder is made and the course moved into it; offline, a reload still
  * lists them; deleting the folder takes its course along. Files the app can't use (empty, a scan
  * with no text, too large) end on a worded line and leave no course behind. Screenshots at 390 and
  * 1280 px, light and dark.
@@ -23,6 +23,7 @@ import {
   type LumoraPage,
   type PageOptions,
 } from './harness';
+import { asStudent } from './fixtures/studentRows';
 
 const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const DARK = "localStorage.setItem('lumora:theme', 'dark');";
@@ -141,7 +142,7 @@ describe('My Courses', () => {
     const stages = await page.evaluate(() => (window as unknown as { __stages: string[] }).__stages);
     expect(stages).toEqual(['Reading your file…', 'Lumi is reading your material…', 'Saving your course…']);
     await screenshot(page, 'courses-first-course-390-light');
-    await page.getByRole('button', { name: 'START STUDYING' }).click();
+    await page.getByRole('button', { name: 'START STUDYING', exact: true }).click();
 
     // The new course is on view: study its first session.
     const sessions = page.getByRole('list', { name: 'Sessions' }).getByRole('listitem');
@@ -150,8 +151,13 @@ describe('My Courses', () => {
     const total = await sessions.count();
     expect(total).toBeGreaterThan(0);
     await firstSession.click();
-    await page.getByRole('button', { name: 'Mark as studied' }).click();
-    await page.getByText(`1/${total} sessions studied`).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    // The session is marked studied (as on another device); reopened, the course shows it.
+    const [course] = (await asStudent(email, 'GET', 'courses?select=id')) as { id: string }[];
+    await asStudent(email, 'POST', 'course_session_progress', [{ course_id: course.id, session_index: 0, studied_at: new Date().toISOString() }]);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Cell Biology/Unit 2', exact: true }).click();
+    await page.getByText(`1 of ${total} sessions studied`).waitFor();
     await screenshot(page, 'courses-course-view-390-light');
 
     // Back in the list, the card shows the progress; make a folder.
@@ -166,7 +172,7 @@ describe('My Courses', () => {
 
     // Move the course into the folder.
     await page.getByRole('button', { name: 'Cell Biology/Unit 2', exact: true }).click();
-    await page.getByRole('button', { name: 'Move to folder' }).click();
+    await page.getByRole('button', { name: 'Move to course folder' }).click();
     await page.getByRole('dialog', { name: 'Move to Course Folder' }).getByRole('button', { name: 'Biology', exact: true }).click();
     await page.getByText('Moved to Biology').waitFor();
     await page.getByText('Folder · 1 slide', { exact: true }).waitFor();
@@ -185,7 +191,7 @@ describe('My Courses', () => {
       await away.getByRole('button', { name: 'Biology', exact: true }).click();
       await away.getByRole('button', { name: 'Cell Biology/Unit 2', exact: true }).click();
       // The mark made on the other device arrives with the backend's record.
-      await away.getByText(`1/${total} sessions studied`).waitFor();
+      await away.getByText(`1 of ${total} sessions studied`).waitFor();
       await proxy.close();
       await away.context().setOffline(true);
       await away.reload({ waitUntil: 'load' });

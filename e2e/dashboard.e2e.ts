@@ -102,14 +102,15 @@ describe('dashboard shell', () => {
     expect(await entry(page)).toEqual({ page: 'Settings', payload: { tab: 'sound' }, isEntry: undefined });
     await expect(page.title()).resolves.toBe('Lumora — Settings');
 
+    // History steps are handled by the page after the browser reports them: wait for the screen.
     await page.goBack();
     await page.goBack();
-    expect(await shownPage(page)).toBe('Courses');
+    await expect.poll(() => shownPage(page)).toBe('Courses');
     expect(await entry(page)).toMatchObject({ page: 'Courses', payload: { courseId: 'c1' } });
     await page.goBack();
-    expect(await shownPage(page)).toBe('Stats');
+    await expect.poll(() => shownPage(page)).toBe('Stats');
     await page.goForward();
-    expect(await shownPage(page)).toBe('Courses');
+    await expect.poll(() => shownPage(page)).toBe('Courses');
     // Every step stayed in the same document: no reload.
     expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
 

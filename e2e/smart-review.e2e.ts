@@ -24,6 +24,7 @@ const NOTES = makePdf([
     'Chlorophyll absorbs red and blue light in the leaf.',
     'Stomata let carbon dioxide into the leaf during the day.',
     'Glucose made by photosynthesis is stored as starch.',
+    'Water lost through open stomata cools the leaf on a hot afternoon.',
   ]),
 ]);
 
@@ -96,6 +97,8 @@ describe('Smart Review and the first study set', () => {
     await page.getByText('4 of 5', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Keep it for tomorrow' }).click();
     await page.getByText('1 question saved to Review.').waitFor();
+    // Notes this long also become a full course, built while the student goes on.
+    await page.getByText("I'm still building the full course from this").waitFor();
     await settle(page);
     await screenshot(page, 'first-set-result-390-light');
     await page.getByRole('button', { name: 'Take me in' }).click();
@@ -127,6 +130,10 @@ describe('Smart Review and the first study set', () => {
     await page.getByRole('button', { name: 'NICE' }).click();
     await page.getByRole('heading', { name: 'Session complete' }).waitFor();
     await page.getByText('You reviewed 1 question. Come back tomorrow for more.').waitFor();
+
+    // The course built in the background is on My Courses.
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: /^(Courses|Study)$/ }).click();
+    await page.locator('.lu-screen').getByText(/leaf.notes/i).first().waitFor({ timeout: 30_000 });
     expect(page.faults).toEqual([]);
   });
 

@@ -12,7 +12,8 @@ import type { Locator, Page } from 'playwright-core';
 import { createConfirmedStudent, launchBrowser, newContext, openPage, screenshot, signInThroughPage, siteUrl, type LumoraBrowser, type PageOptions } from './harness';
 
 /** Past the first-run set and the guided tour, so the home is what shows. */
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
+// Past the tutor's own setup nudge too, which the sessions test covers.
+const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1'); localStorage.setItem('lumora:tutor:setup-nudged', '1');";
 const DARK = "localStorage.setItem('lumora:theme', 'dark');";
 
 const VIEWS = [

@@ -16,7 +16,7 @@ import {
 
 let fake: FakeClient;
 beforeEach(() => {
-  fake = createFakeClient({ tables: { profiles: [{ id: 'u1', full_name: 'x', academic_profile: null }] } });
+  fake = createFakeClient({ tables: { profiles: [{ id: 'u1', full_name: 'x', academic_profile: null, academic_profile_rev: 0 }] } });
   h.client = fake;
 });
 
@@ -36,10 +36,11 @@ describe('profile and settings service', () => {
     expect(fake.db.calls).toHaveLength(0);
   });
 
-  it('getAcademicProfile answers {} for a null column; saveAcademicProfile replaces it whole', async () => {
+  it('getAcademicProfile answers {} for a null column; saveAcademicProfile sets its keys over it', async () => {
     expect(await getAcademicProfile()).toEqual({});
     await saveAcademicProfile({ goal: 'Pass my exams' });
-    expect(await getAcademicProfile()).toEqual({ goal: 'Pass my exams' });
+    await saveAcademicProfile({ level: 'SHS' });
+    expect(await getAcademicProfile()).toEqual({ goal: 'Pass my exams', level: 'SHS' });
   });
 
   it('saveSettings creates the row of a user without one, then updates it', async () => {
@@ -58,7 +59,7 @@ describe('profile and settings service', () => {
       getAcademicProfile(),
       saveAcademicProfile({}),
     ]);
-    expect(answers).toEqual([null, null, null, null, null]);
+    expect(answers).toEqual([null, null, null, null, false]);
     expect(fake.db.calls).toHaveLength(0);
   });
 

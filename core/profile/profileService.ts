@@ -52,10 +52,14 @@ export const getAcademicProfile = (): Promise<AcademicProfile | null> =>
     },
   });
 
-export const saveAcademicProfile = (profile: AcademicProfile): Promise<UserProfile | null> =>
-  forStudent<UserProfile, UserProfile>('saveAcademicProfile', {
-    request: ({ client, userId }) => client.from('profiles').update({ academic_profile: profile }).eq('id', userId).select().single(),
-  });
+/**
+ * Sets the given keys of the academic profile over the stored object, keeping every other key
+ * (a key given as undefined is removed). Answers whether it was stored. Screens that hold a copy
+ * of the whole object pass only what they change, so a change made meanwhile by another writer
+ * (the tutor's backup, the public statistics) survives.
+ */
+export const saveAcademicProfile = (fields: AcademicProfile): Promise<boolean> =>
+  import('./academicProfile').then((m) => m.mergeAcademicProfile(fields));
 
 export const getTutorWebSearchMode = (): TutorWebSearchMode => readValue(CORE_KEYS.tutorWebSearch);
 

@@ -8,21 +8,17 @@ import { evaluateAchievements, getXpSummary } from './achievements';
 
 let fake: FakeClient;
 let publicStats: Record<string, unknown> | undefined;
+const profileWrites = () => fake.db.callsTo('profiles', 'update');
 beforeEach(() => {
   publicStats = undefined;
   fake = createFakeClient({
     tables: {
-      profiles: [{ id: 'u1', academic_profile: {} }],
+      profiles: [{ id: 'u1', academic_profile: { goal: 'Pass' }, academic_profile_rev: 0 }],
       focus_sessions: [{ user_id: 'u1', duration_minutes: 60, completed_at: new Date().toISOString() }],
     },
     rpc: {
       get_ai_activity_summary: () => ({ data: { tutor: 1 }, error: null }),
       get_study_days: () => ({ data: null, error: { message: 'nope' } }),
-      update_my_public_stats: (args) => {
-        publicStats = args?.p_stats as Record<string, unknown>;
-        (fake.db.rows('profiles')[0].academic_profile as Record<string, unknown>).public_stats = publicStats;
-        return { data: null, error: null };
-      },
     },
   });
   h.client = fake;
@@ -40,13 +36,17 @@ describe('progress evaluation', () => {
 
   it('publishes the public record once, and not again when only the time would change', async () => {
     const summary = await getXpSummary();
+    const stored = fake.db.rows('profiles')[0].academic_profile as Record<string, unknown>;
+    publicStats = stored.public_stats as Record<string, unknown>;
+    // Only the public record changes; the rest of the academic profile stays.
+    expect(stored.goal).toBe('Pass');
     // 5 + 30 + 2 activity XP (37), first spark 10, first hour 20, deep focus 50.
     expect(summary).toMatchObject({ totalXp: 117, activityXp: 37, achievementXp: 80, earnedCount: 3, totalAchievements: 24 });
     expect(publicStats).toMatchObject({ level: 1, totalXp: 117, sessions: 1, totalFocus: '1h', achievements: 3, quizzes: 0, currentStreak: 1 });
     // The league's week XP counts tutor rows, not the all-time summary.
     expect(fake.db.rows('league_members')).toEqual([expect.objectContaining({ user_id: 'u1', league: 'Bronze', week_xp: 35 })]);
     await getXpSummary();
-    expect(fake.db.calls.filter((c) => c.table === 'rpc:update_my_public_stats')).toHaveLength(1);
+    expect(profileWrites()).toHaveLength(1);
   });
 
   it('without a user the empty result comes at once and nothing is touched', async () => {
@@ -65,6 +65,6 @@ describe('progress evaluation', () => {
     const e = await evaluateAchievements();
     expect(e.totalXp).toBe(117);
     expect(warn).toHaveBeenCalledWith('league_members update failed:', expect.any(Error));
-    expect(publicStats).toBeUndefined();
+    expect(profileWrites()).toHaveLength(0);
   });
 });

@@ -1,5 +1,5 @@
 /** The public copy of the student's progress, `academic_profile.public_stats`, kept up to date. */
-import { createClient } from '@/core/backend';
+import { updateAcademicProfile } from '@/core/profile/academicProfile';
 import { BADGE_ICONS, achievementDefinitions } from './achievementDefinitions';
 import type { Evaluation, Measures } from './evaluation';
 import { getStudyStreak } from './streak';
@@ -32,13 +32,13 @@ export function publicStatsDiffer(next: PublicStats, stored: Partial<PublicStats
   return JSON.stringify(next.badges) !== JSON.stringify(stored.badges ?? []);
 }
 
-export async function publishPublicStats(userId: string, evaluation: Evaluation, m: Measures): Promise<void> {
+/**
+ * Stores the student's public statistics when they differ from the stored ones (the time of the
+ * update alone is no change). The comparison and the write happen on the academic profile as it
+ * is stored at that moment, through the one writer of that object, so no other key is touched.
+ */
+export async function publishPublicStats(_userId: string, evaluation: Evaluation, m: Measures): Promise<void> {
   try {
-    const client = createClient();
-    const { data } = await client.from('profiles').select('academic_profile').eq('id', userId).maybeSingle();
-    const academic = (data as { academic_profile?: { public_stats?: Partial<PublicStats> } | null } | null)?.academic_profile;
-    const stored = academic?.public_stats && typeof academic.public_stats === 'object' ? academic.public_stats : {};
-
     let current = evaluation.currentStreak;
     let longest = evaluation.longestStreak;
     try {
@@ -62,9 +62,11 @@ export async function publishPublicStats(userId: string, evaluation: Evaluation,
       badges,
       lastUpdated: new Date().toISOString(),
     };
-    if (!publicStatsDiffer(next, stored)) return;
-    const { error } = await client.rpc('update_my_public_stats', { p_stats: next });
-    if (error) console.warn('[achievements] public_stats cache write failed:', error.message);
+    const ok = await updateAcademicProfile((academic) => {
+      const stored = academic.public_stats && typeof academic.public_stats === 'object' ? (academic.public_stats as Partial<PublicStats>) : {};
+      return publicStatsDiffer(next, stored) ? { ...academic, public_stats: next } : academic;
+    });
+    if (!ok) console.warn('[achievements] public_stats cache write failed');
   } catch (error) {
     console.warn('Failed to update public_stats in profiles:', error);
   }

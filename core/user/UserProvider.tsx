@@ -12,6 +12,7 @@ import type { Session } from '@supabase/supabase-js';
 import type { BackendClient } from '@/core/backend/client';
 import { whenClientCreated } from '@/core/backend/clientSignal';
 import { addReportBreadcrumb, clearReportUser, initErrorReporting, setReportUser } from '@/core/backend/errorReport';
+import { onProfileWritten } from '@/core/profile/profileChanges';
 import type { UserProfile, UserSettings } from '@/core/profile/types';
 import { getLevelForXp } from '@/core/progress/levels';
 import type { PublicStats } from '@/core/progress/types';
@@ -157,6 +158,17 @@ export function UserProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     applyThemeStyle(state.profile);
   }, [state.profile]);
+
+  // A write of the student's own row shows at once, with the row the backend stored.
+  const userId = state.user?.id ?? null;
+  useEffect(() => {
+    if (!userId) return;
+    return onProfileWritten((row) => {
+      if (row?.id !== userId) return;
+      dispatch({ profile: row });
+      writeValue(CORE_KEYS.profileCache, row as unknown as JsonObject);
+    });
+  }, [userId]);
 
   useEffect(() => {
     let gone = false;

@@ -1,23 +1,63 @@
 'use client';
 
 /**
- * An opened course: its overview, progress and sessions, with moving and deleting; a session
- * opens in a plain reader whose "Mark as studied" records the session. Works from the device
- * copy when the backend can't be reached.
+ * An opened course: what it covers, links that take the whole course to the tutor, flashcards and
+ * a test, the progress card with the session to study next, the deep-dive podcast card, the
+ * course's count in Smart Review and its sessions. A session opens in the reader, whose ask, quiz
+ * and remember actions come back here. Offline without a device copy it shows what it has: the
+ * header, the overview, the links and the footer.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ArrowLeft, Check, ChevronRight, FolderInput, Trash2 } from 'lucide-react';
-import { getCourseSessions, type CourseSessionView } from '@/courses/pipeline';
-import { markSessionStudied, mergeBackendProgress, settleIntents, writeCourseMeta } from '@/courses/progress';
-import { getCourse, type CourseListEntry } from '@/courses/store';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { FolderInput, Layers, MessageSquareHeart, ShieldCheck, Trash2 } from 'lucide-react';
+import type { SetPage, NavTarget } from '@/core/nav';
+import { addItem } from '@/core/review';
 import { prettifyCourseName } from '@/core/text';
-import { courseColorPair } from './looks';
-import { ProgressBar, SkeletonBlock } from './parts';
+import { toast } from '@/core/ui';
+import { generateReviewCards, type CourseSessionView } from '@/courses/pipeline';
+import { recordIntent } from '@/courses/progress';
+import type { CourseListEntry } from '@/courses/store';
+import { DeepDiveCard } from '../podcast-cards/DeepDiveCard';
+import { CourseSessionReader } from '../reader/CourseSessionReader';
+import { armReaderResume, saveReaderPosition } from '../reader/resumeMarker';
+import {
+  addedToReviewText,
+  asReviewQuestion,
+  buildReviewCards,
+  courseFigures,
+  courseTarget,
+  courseText,
+  nextSession,
+  sessionLabel,
+  sessionTarget,
+  type Marks,
+  type ResumeAt,
+} from './courseView';
+import { ProgressCard, OverviewCard, SessionRow, SmartReviewCard } from './CourseViewParts';
 import { DeleteConfirmation, ViewHeader, iconButton } from './FolderView';
+import { courseColorPair } from './looks';
+import { SkeletonBlock } from './parts';
+import { useCourseSessions } from './useCourseSessions';
+
+// The feedback form is fetched the first time it is opened.
+const FeedbackModal = lazy(() => import('@/account/feedback/FeedbackModal').then((m) => ({ default: m.FeedbackModal })));
+
+/** One review-card build at a time on the whole screen. */
+export interface RememberGate {
+  busy: boolean;
+  /** Runs the build unless one is running; false when it did not start. */
+  run: (build: () => Promise<void>) => boolean;
+}
 
 export interface CourseViewProps {
   row: CourseListEntry;
   confirming: boolean;
+  setPage: SetPage;
+  /** Whether "Make flashcards from this course" shows. */
+  flashcardsLink: boolean;
+  remembering: RememberGate;
+  /** A session to reopen once the course's sessions have loaded. */
+  resume: ResumeAt | null;
+  onResumeSettled: () => void;
   onBack: () => void;
   onMove: () => void;
   onToggleDelete: () => void;
@@ -28,125 +68,175 @@ export interface CourseViewProps {
   onMarks: () => void;
 }
 
-type Load = { state: 'loading' } | { state: 'ready'; sessions: CourseSessionView[]; overview: string | null } | { state: 'failed' };
+const go = (setPage: SetPage, t: NavTarget) => setPage(t.page, t.payload ?? null);
 
-const toMarks = (indexes: number[]) => Object.fromEntries(indexes.map((i) => [i, true])) as Record<number, true>;
-
-export function CourseView({ row, confirming, onBack, onMove, onToggleDelete, onDelete, onReading, onMarks }: CourseViewProps) {
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [studied, setStudied] = useState<Record<number, true>>({});
+export function CourseView(props: CourseViewProps) {
+  const { row, confirming, setPage, flashcardsLink, remembering, resume, onResumeSettled, onReading } = props;
+  const view = useCourseSessions(row, props.onMarks);
+  const { loading, sessions, studied, quizzed, count } = view;
   const [open, setOpen] = useState<number | null>(null);
-  const loadId = useRef(0);
+  const [remembered, setRemembered] = useState<Marks>({});
+  const [feedbackOpen, setFeedbackOpen] = useState(false);
+  const displayName = prettifyCourseName(row.name);
+  const [color] = courseColorPair(row.id);
 
+  // Another course on view closes the reader and forgets what was remembered of the one before.
   useEffect(() => {
-    const id = ++loadId.current;
-    const current = () => loadId.current === id;
-    /* eslint-disable react-hooks/set-state-in-effect -- another course starts a fresh load from the store and the device marks */
-    setLoad({ state: 'loading' });
+    /* eslint-disable react-hooks/set-state-in-effect -- a new course on view starts with nothing open */
     setOpen(null);
-    setStudied(toMarks(settleIntents(row.id).studied));
+    setRemembered({});
     /* eslint-enable react-hooks/set-state-in-effect */
-    getCourse(row.id)
-      .then((course) => {
-        if (!current()) return;
-        if (!course) return setLoad({ state: 'failed' });
-        const sessions = getCourseSessions(course);
-        setLoad({ state: 'ready', sessions, overview: course.overview });
-        writeCourseMeta(row.id, sessions.map((s) => s.title));
-        onMarks();
-        void mergeBackendProgress(row.id, current).then((merged) => {
-          if (!merged) return;
-          setStudied(toMarks(merged.studied));
-          onMarks();
-        });
-      })
-      .catch(() => current() && setLoad({ state: 'failed' }));
-    // onMarks is the screen's stable refresher; a new course is the only reason to load again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [row.id]);
 
   useEffect(() => {
     onReading(open !== null);
   }, [open, onReading]);
 
-  const sessions = useMemo(() => (load.state === 'ready' ? load.sessions : []), [load]);
-  const done = useMemo(() => sessions.filter((s) => studied[s.index]).length, [sessions, studied]);
-  const [color] = courseColorPair(row.id);
-  const pct = sessions.length ? Math.round((done / sessions.length) * 100) : 0;
+  // A return from a hand-off reopens the session it left, once this course's sessions are here.
+  useEffect(() => {
+    if (!resume || loading || sessions.length === 0 || open !== null) return;
+    if (resume.courseId === row.id && sessions.some((s) => s.index === resume.sessionIndex)) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the pending resume opens its session once
+      setOpen(resume.sessionIndex);
+    }
+    onResumeSettled();
+  }, [resume, loading, sessions, open, row.id, onResumeSettled]);
 
-  if (open !== null && sessions[open]) {
-    const s = sessions[open];
-    const markStudied = () => {
-      markSessionStudied(row.id, s.index);
-      setStudied((m) => ({ ...m, [s.index]: true }));
-      onMarks();
-      setOpen(null);
-    };
+  const text = useMemo(() => courseText(view.sourceText, sessions), [view.sourceText, sessions]);
+  const figures = useMemo(() => courseFigures(sessions, studied), [sessions, studied]);
+  const course = { name: row.name, displayName, text, sessions };
+
+  const askCourse = () => {
+    if (loading) return toast.info('Still reading your course — one moment.');
+    go(setPage, courseTarget('ask', course));
+  };
+  const flashcards = () => {
+    if (!text.trim()) return toast.info('Still opening your course — give it a second and try again.');
+    go(setPage, courseTarget('flashcards', course));
+  };
+  const testCourse = () => {
+    if (text.trim()) go(setPage, courseTarget('test', course));
+  };
+
+  const handOffSession = (kind: 'ask' | 'quiz', session: CourseSessionView | null) => {
+    if (!session) return;
+    recordIntent(row.id, session.index, { quiz: kind === 'quiz' });
+    // The marker names this session before it is armed, so the return reopens this one.
+    saveReaderPosition({ courseId: row.id, sessionIndex: session.index });
+    armReaderResume();
+    go(setPage, sessionTarget(kind, row.name, session));
+  };
+
+  const { stillOnView, reloadCount } = view;
+  const rememberSession = useCallback(
+    (session: CourseSessionView | null) => {
+      if (!session) return;
+      const courseId = row.id;
+      const label = sessionLabel(row.name, session);
+      remembering.run(async () => {
+        try {
+          const n = await buildReviewCards(session, label, { generate: generateReviewCards, add: (card, topic) => addItem(asReviewQuestion(card), topic) });
+          if (n > 0) {
+            if (stillOnView(courseId)) {
+              setRemembered((m) => ({ ...m, [session.index]: true }));
+              reloadCount();
+            }
+            toast.info(addedToReviewText(n), 5000);
+          } else {
+            toast.error("Couldn't build review cards from this session. Try again.");
+          }
+        } catch {
+          toast.error("Couldn't build review cards. Please try again.");
+        }
+      });
+    },
+    [row.id, row.name, remembering, stillOnView, reloadCount],
+  );
+
+  const openSession = open === null ? null : (sessions.find((s) => s.index === open) ?? null);
+  if (openSession) {
+    const i = openSession.index;
     return (
-      <article>
-        <header style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 14 }}>
-          <button type="button" onClick={() => setOpen(null)} aria-label="Back to the course" style={iconButton()}>
-            <ArrowLeft size={20} />
-          </button>
-          <span style={{ flex: 1, minWidth: 0, color: 'var(--lu-text-muted)', fontSize: 13, fontWeight: 700 }}>
-            Session {s.index + 1} of {sessions.length}
-          </span>
-        </header>
-        <h1 style={{ margin: '0 0 12px', fontSize: 22, fontWeight: 900 }}>{s.title}</h1>
-        <div style={{ whiteSpace: 'pre-wrap', lineHeight: 1.65, fontSize: 16, color: 'var(--lu-text)' }}>{s.text}</div>
-        <button type="button" onClick={markStudied} style={{ marginTop: 22, width: '100%', padding: '14px 18px', borderRadius: 14, border: 'none', background: 'var(--lu-brand)', color: '#fff', fontWeight: 800, fontSize: 15, cursor: 'pointer' }}>
-          {studied[s.index] ? 'Studied — back to the course' : 'Mark as studied'}
-        </button>
-      </article>
+      <CourseSessionReader
+        courseId={row.id}
+        courseName={displayName}
+        session={openSession}
+        total={sessions.length}
+        studied={!!studied[i]}
+        quizzed={!!quizzed[i]}
+        remembered={!!remembered[i]}
+        remembering={remembering.busy}
+        onBack={() => setOpen(null)}
+        onAsk={() => handOffSession('ask', openSession)}
+        onQuiz={() => handOffSession('quiz', openSession)}
+        onRemember={() => rememberSession(openSession)}
+        onStudied={() => view.markStudied(i)}
+      />
     );
   }
 
+  const first = nextSession(sessions, studied);
   return (
     <>
-      <ViewHeader title={prettifyCourseName(row.name)} onBack={onBack}>
-        <button type="button" onClick={onMove} aria-label="Move to folder" style={iconButton()}>
+      <ViewHeader title={displayName} onBack={props.onBack}>
+        <button type="button" onClick={props.onMove} title="Move to course folder" aria-label="Move to course folder" style={iconButton()}>
           <FolderInput size={19} />
         </button>
-        <button type="button" onClick={onToggleDelete} aria-label="Delete course" aria-expanded={confirming} style={iconButton('var(--lu-danger)')}>
+        <button type="button" onClick={() => setFeedbackOpen(true)} title="Give course feedback" aria-label="Give course feedback" style={iconButton()}>
+          <MessageSquareHeart size={19} />
+        </button>
+        <button type="button" onClick={props.onToggleDelete} title="Delete course" aria-label="Delete course" aria-expanded={confirming} style={iconButton('var(--lu-danger)')}>
           <Trash2 size={19} />
         </button>
       </ViewHeader>
-      {confirming ? <DeleteConfirmation onDelete={onDelete} /> : null}
-      {load.state === 'loading' ? (
+      {confirming ? <DeleteConfirmation message="Delete this course and its material?" onDelete={props.onDelete} /> : null}
+
+      <OverviewCard opening={loading && !view.overview} overview={view.overview} onAsk={askCourse} />
+
+      {flashcardsLink ? (
+        <button type="button" className="lu-button lu-button-secondary" onClick={flashcards} style={{ width: '100%', marginBottom: 14, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+          <Layers size={17} aria-hidden />
+          Make flashcards from this course
+        </button>
+      ) : null}
+
+      {sessions.length > 0 ? <ProgressCard figures={figures} onStudy={() => first && setOpen(first.index)} onTest={testCourse} /> : null}
+
+      {sessions.length > 0 ? <DeepDiveCard courseId={row.id} courseName={displayName} sessions={sessions} /> : null}
+
+      {count.total > 0 ? <SmartReviewCard count={count} onOpen={() => setPage('Smart Review')} /> : null}
+
+      <h2 style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '6px 0 4px', fontSize: 17, fontWeight: 900 }}>
+        Sessions
+        {sessions.length > 0 ? <span style={{ padding: '1px 9px', borderRadius: 999, background: 'var(--lu-surface-alt)', fontSize: 12, fontWeight: 800 }}>{sessions.length}</span> : null}
+      </h2>
+      <p style={{ margin: '0 0 12px', fontSize: 13, lineHeight: 1.45, color: 'var(--lu-text-muted)' }}>
+        Lumi read your material and organised it into topics. Study one at a time — it uses only that session, so it stays focused.
+      </p>
+      {loading ? (
         <div style={{ display: 'grid', gap: 10 }}>
-          <SkeletonBlock height={80} radius={16} />
-          <SkeletonBlock height={56} radius={14} />
-          <SkeletonBlock height={56} radius={14} />
+          {[0, 1, 2].map((k) => (
+            <SkeletonBlock key={k} height={76} radius={20} />
+          ))}
         </div>
-      ) : load.state === 'failed' ? (
-        <p role="alert" style={{ color: 'var(--lu-text-muted)' }}>This course couldn’t be opened. Check your connection and try again.</p>
       ) : (
-        <>
-          <section style={{ padding: 16, borderRadius: 18, background: 'var(--lu-surface)', border: '1px solid var(--lu-surface-border)', marginBottom: 16 }}>
-            {load.overview ? <p style={{ margin: '0 0 12px', lineHeight: 1.5, fontSize: 14 }}>{load.overview}</p> : null}
-            <ProgressBar pct={pct} color={done >= sessions.length && sessions.length > 0 ? 'var(--lu-success)' : color} height={7} />
-            <p style={{ margin: '8px 0 0', fontSize: 13, fontWeight: 700, color: 'var(--lu-text-muted)' }}>
-              {done}/{sessions.length} sessions studied
-            </p>
-          </section>
-          <ol aria-label="Sessions" className="lu-list-grid" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {sessions.map((s) => (
-              <li key={s.index}>
-                <button type="button" onClick={() => setOpen(s.index)} style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 12, padding: 12, borderRadius: 14, border: '1px solid var(--lu-surface-border)', background: 'var(--lu-surface)', color: 'var(--lu-text)', textAlign: 'left', font: 'inherit', cursor: 'pointer' }}>
-                  <span style={{ width: 30, height: 30, borderRadius: '50%', flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 800, fontSize: 13, background: studied[s.index] ? 'var(--lu-success)' : 'var(--lu-surface-alt)', color: studied[s.index] ? '#fff' : 'var(--lu-text-muted)' }}>
-                    {studied[s.index] ? <Check size={15} strokeWidth={3} aria-label="Studied" /> : s.index + 1}
-                  </span>
-                  <span style={{ flex: 1, minWidth: 0 }}>
-                    <span style={{ display: 'block', fontWeight: 800, fontSize: 15 }}>{s.title}</span>
-                    {s.summary ? <span style={{ display: 'block', fontSize: 13, color: 'var(--lu-text-muted)', marginTop: 2 }}>{s.summary}</span> : null}
-                  </span>
-                  <ChevronRight size={18} color="var(--lu-text-muted)" />
-                </button>
-              </li>
-            ))}
-          </ol>
-        </>
+        <ol aria-label="Sessions" className="lu-list-grid" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {sessions.map((s) => (
+            <li key={s.index}>
+              <SessionRow session={s} color={color} studied={!!studied[s.index]} onOpen={() => setOpen(s.index)} />
+            </li>
+          ))}
+        </ol>
       )}
+      <p style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, margin: '18px 0 8px', fontSize: 12, fontWeight: 700, color: 'var(--lu-text-muted)', textAlign: 'center' }}>
+        <ShieldCheck size={14} aria-hidden />
+        Answers come only from this course — nothing off-syllabus.
+      </p>
+      {feedbackOpen ? (
+        <Suspense fallback={null}>
+          <FeedbackModal isOpen onClose={() => setFeedbackOpen(false)} source="courses" />
+        </Suspense>
+      ) : null}
     </>
   );
 }

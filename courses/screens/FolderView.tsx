@@ -29,10 +29,10 @@ export function ViewHeader({ title, onBack, children }: { title: string; onBack:
   );
 }
 
-export function DeleteConfirmation({ onDelete }: { onDelete: () => void }) {
+export function DeleteConfirmation({ onDelete, message = 'Delete this entire course and all its slides?' }: { onDelete: () => void; message?: string }) {
   return (
     <div role="alertdialog" aria-label="Delete" style={{ display: 'flex', alignItems: 'center', gap: 12, justifyContent: 'space-between', padding: '12px 14px', marginBottom: 14, borderRadius: 14, background: 'var(--lu-tint-red)', border: '1px solid color-mix(in srgb, var(--lu-danger) 30%, transparent)' }}>
-      <span style={{ fontWeight: 700, fontSize: 14, color: 'var(--lu-text)' }}>Delete this entire course and all its slides?</span>
+      <span style={{ fontWeight: 700, fontSize: 14, color: 'var(--lu-text)' }}>{message}</span>
       <button type="button" onClick={onDelete} style={{ padding: '8px 16px', borderRadius: 10, border: 'none', background: 'var(--lu-danger)', color: '#fff', fontWeight: 800, cursor: 'pointer', flex: 'none' }}>
         Delete
       </button>

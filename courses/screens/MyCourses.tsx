@@ -12,7 +12,9 @@ import { toast } from '@/core/ui';
 import { useAuth } from '@/core/user';
 import { readCourseProgress, type CourseProgress } from '@/courses/progress';
 import { createCourseContainer, deleteCourse, getCourses, isFolder, touchCourseStudied, updateCourseParent, type CourseListEntry } from '@/courses/store';
-import { CourseView } from './CourseView';
+import { readReaderResume, disarmReaderResume, clearReaderResume } from '../reader/resumeMarker';
+import { CourseView, type RememberGate } from './CourseView';
+import { resumePlace, type ResumeAt } from './courseView';
 import { AddSheet, MoveToFolderDialog, NewFolderForm } from './dialogs';
 import { prettifyCourseName } from '@/core/text';
 import { FolderView } from './FolderView';
@@ -57,6 +59,9 @@ export function MyCourses({ setPage, navigationPayload, onReadingStateChange }: 
   const [celebrating, setCelebrating] = useState('');
   const [marksVersion, setMarksVersion] = useState(0);
   const [reading, setReading] = useState(false);
+  const [pendingResume, setPendingResume] = useState<ResumeAt | null>(null);
+  const [rememberBusy, setRememberBusy] = useState(false);
+  const rememberRunning = useRef(false);
   const targetFolder = useRef<string | null>(null);
   const fileInput = useRef<HTMLInputElement>(null);
   const mounted = useRef(true);
@@ -136,6 +141,43 @@ export function MyCourses({ setPage, navigationPayload, onReadingStateChange }: 
   useEffect(() => {
     readingCallback.current?.(reading);
   }, [reading, onView, inFolder]);
+
+  // Back from the tutor or a quiz within half an hour: the course (in its folder) and the session
+  // left come on view again. Asked once per mount, the first time the list is there.
+  const resumeAsked = useRef(false);
+  useEffect(() => {
+    if (resumeAsked.current || list.length === 0 || reading) return;
+    resumeAsked.current = true;
+    const marker = readReaderResume(Date.now());
+    if (!marker) return;
+    disarmReaderResume();
+    const place = resumePlace(list, marker);
+    if (!place) {
+      clearReaderResume();
+      return;
+    }
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the marker's course comes on view once the list holds it
+    show(place.item, place.inFolder);
+    setPendingResume({ courseId: marker.courseId, sessionIndex: marker.sessionIndex });
+  }, [list, reading, show]);
+  const resumeSettled = useCallback(() => setPendingResume(null), []);
+
+  const remembering: RememberGate = useMemo(
+    () => ({
+      busy: rememberBusy,
+      run: (build) => {
+        if (rememberRunning.current) return false;
+        rememberRunning.current = true;
+        setRememberBusy(true);
+        void build().finally(() => {
+          rememberRunning.current = false;
+          if (mounted.current) setRememberBusy(false);
+        });
+        return true;
+      },
+    }),
+    [rememberBusy],
+  );
 
   // Read again whenever the list, the item on view (`show`) or the studied marks change.
   const progress = useMemo(
@@ -245,6 +287,11 @@ export function MyCourses({ setPage, navigationPayload, onReadingStateChange }: 
         onDelete={() => void deleteOnView()}
         onReading={setReading}
         onMarks={refreshMarks}
+        setPage={setPage}
+        flashcardsLink={showsQuickLinks(user?.email)}
+        remembering={remembering}
+        resume={pendingResume}
+        onResumeSettled={resumeSettled}
       />
     );
   } else if (onView && isFolder(onView)) {

@@ -44,13 +44,6 @@ export interface ShellChrome {
 const named = <P, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, name: K) =>
   lazy(() => load().then((m) => ({ default: m[name] })));
 
-/** The two course functions the first study set's background course build calls. */
-const loadCourseTools = () =>
-  Promise.all([import('@/courses/pipeline/structure'), import('@/courses/store/courseStore')]).then(([pipeline, store]) => ({
-    prepareCourseSessions: pipeline.prepareCourseSessions,
-    createCourse: store.createCourse,
-  }));
-
 export const SHELL_CHROME: ShellChrome = {
   TopNav: named<NavBarProps, 'TopNav'>(() => import('@/shell/chrome/TopNav'), 'TopNav'),
   BottomNav: named<BottomNavProps, 'BottomNav'>(() => import('@/shell/chrome/BottomNav'), 'BottomNav'),
@@ -67,7 +60,6 @@ export const SHELL_CHROME: ShellChrome = {
     () => import('@/shell/onboarding/NativeOnboarding'),
     'NativeOnboarding',
   ),
-  // The first study set also turns a long document into a course; the course builder and store
-  // are fetched only when that happens.
-  loadFirstStudySet: () => import('@/shell/first-study-set/FirstStudySet').then((m) => m.withCourses(loadCourseTools)),
+  // A long first document also becomes a course: the courses subsystem is fetched when it does.
+  loadFirstStudySet: () => import('@/shell/first-study-set/FirstStudySet').then((m) => m.withCourses(() => import('@/courses'))),
 };

@@ -8,7 +8,6 @@ import { useEffect, useState } from 'react';
 import { createClient } from '@/core/backend';
 import { SHELL_KEYS, readValue, removeValue, useStoredValue, writeValue } from '@/core/storage';
 import { clearNotifPrompt, markNativeOnboarded } from '@/shell/onboarding/onboardingFlags';
-import { isUpdateRequired } from './appVersion';
 import { firstRunDecision, readFirstRunState } from './firstRunRule';
 
 export const NATIVE_ONBOARDED_KEY = SHELL_KEYS.nativeOnboarded.key;
@@ -40,7 +39,8 @@ export function useUpdateRequired(nativeApp: boolean): boolean {
   useEffect(() => {
     if (!nativeApp) return;
     let cancelled = false;
-    void isUpdateRequired().then((yes) => {
+    // Fetched only inside the phone app, so the web's first script does not carry it.
+    void import('./appVersion').then(({ isUpdateRequired }) => isUpdateRequired()).then((yes) => {
       if (yes && !cancelled) setRequired(true);
     });
     return () => {

@@ -215,11 +215,7 @@ export function FirstStudySet({ onDone, loadCourses = null }: FirstStudySetScree
 
 export default FirstStudySet;
 
-/**
- * The screen with the loader of the courses subsystem filled in, for the chrome loader to mount
- * (`import('…/FirstStudySet').then((m) => m.withCourses(() => import('@/courses')))`) once that
- * subsystem offers its course builder and store; without it the course step logs its failure.
- */
+/** The screen with the loader of the courses subsystem filled in, as the chrome loader mounts it. */
 export function withCourses(loadCourses: CourseModuleLoader): { default: (props: FirstStudySetProps) => ReturnType<typeof FirstStudySet> } {
   return { default: (props: FirstStudySetProps) => <FirstStudySet {...props} loadCourses={loadCourses} /> };
 }

@@ -126,4 +126,60 @@ describe('AITutor', () => {
     await waitFor(() => expect(toasts).toContain("Couldn't create the room — check your connection and try again."));
     window.removeEventListener(TOAST_EVENT, onToast);
   });
+
+  it('regenerates a reply in its place: the chat ends with the question once and the new reply', async () => {
+    const toasts: string[] = [];
+    const onToast = (e: Event) => toasts.push((e as CustomEvent<{ message: string }>).detail.message);
+    window.addEventListener(TOAST_EVENT, onToast);
+    fetchMock.mockResolvedValueOnce(new Response('The first answer about cells.', { status: 200 }));
+    fetchMock.mockResolvedValueOnce(new Response('A better answer about cells.', { status: 200 }));
+    render(<AITutor setPage={setPage} navigationPayload={{ question: 'What is a cell?' }} />);
+    await screen.findByText(/The first answer about cells/);
+
+    const good = await screen.findByRole('button', { name: 'Good response' });
+    fireEvent.click(good);
+    expect(good.getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'Bad response' }));
+    expect(good.getAttribute('aria-pressed')).toBe('false');
+    expect(screen.getByRole('button', { name: 'Bad response' }).getAttribute('aria-pressed')).toBe('true');
+    expect(toasts).toEqual(['Thanks for your feedback!', 'Feedback recorded to improve responses.']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Regenerate' }));
+    await screen.findByText(/A better answer about cells/);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Regenerate' })).toBeTruthy());
+    expect(screen.queryByText(/The first answer about cells/)).toBeNull();
+    expect(screen.getAllByText('What is a cell?')).toHaveLength(1);
+    const body = JSON.parse(String((fetchMock.mock.calls[1] as [string, RequestInit])[1].body));
+    expect(body.messages).toEqual([{ role: 'user', text: 'What is a cell?' }]);
+    await waitFor(() => {
+      const open = (readValue(TUTOR_KEYS.sessions) as { messages: { text: string; _isGreeting?: boolean }[] }[])[0];
+      expect(open.messages.filter((m) => !m._isGreeting).map((m) => m.text)).toEqual(['What is a cell?', 'A better answer about cells.']);
+    });
+    window.removeEventListener(TOAST_EVENT, onToast);
+  });
+
+  it('lists the stored chats, starts a new one and reopens an old one from the history view', async () => {
+    fetchMock.mockResolvedValueOnce(new Response('Mitosis splits one cell into two.', { status: 200 }));
+    render(<AITutor setPage={setPage} navigationPayload={{ question: 'Explain mitosis' }} />);
+    await screen.findByText(/Mitosis splits one cell/);
+    // The first reply to a student who never set Lumi up brings the setup wizard, once.
+    expect(await screen.findByRole('dialog', { name: 'Quick setup' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Skip for now' }));
+    expect(readValue(TUTOR_KEYS.setupNudged)).toBe(true);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Study History & Sessions' }));
+    expect(screen.getByRole('heading', { name: 'Study History' })).toBeTruthy();
+    expect(screen.queryByRole('textbox', { name: 'Message Lumi' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /Start New Chat Session/ }));
+    expect(await screen.findByText(/^Hey there, I'm your tutor/)).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Study History & Sessions' }));
+    const rows = screen.getAllByRole('listitem');
+    expect(rows).toHaveLength(2);
+    expect(rows[1].textContent).toMatch(/Explain mitosis.*2 msgs/);
+    fireEvent.click(rows[1].querySelector('button')!);
+    expect(await screen.findByText(/Mitosis splits one cell/)).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Study History' })).toBeNull();
+  });
 });
+

@@ -4,7 +4,7 @@
  * The tutor chat screen of the page "AI Tutor": the top bar, the chat and the composer, one
  * column filling the height the shell gives it. Its state and behaviour live in useTutorChat.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '@/core/nav';
 import { useAISession } from '@/core/session';
 import { useAuth } from '@/core/user';
@@ -14,6 +14,11 @@ import { Composer } from './Composer';
 import { TutorTopBar } from './TutorTopBar';
 import { useTutorChat } from './useTutorChat';
 import { TutorStyles } from './TutorStyles';
+import { HistoryView } from '@/tutor/sessions/HistoryView';
+
+// The two overlays load when first opened, apart from the chat's own script.
+const TutorSetupWizard = lazy(() => import('@/tutor/settings/TutorSetupWizard'));
+const TutorSettingsModal = lazy(() => import('@/tutor/settings/TutorSettingsModal'));
 
 export const NARROW_QUERY = '(max-width: 768px)';
 
@@ -48,8 +53,52 @@ export function AITutor({ setPage, navigationPayload = null, deskContext = null 
   return (
     <div className="lu-tutor">
       <TutorStyles />
-      <TutorTopBar narrow={narrow} sending={chat.sending} creatingRoom={chat.creatingRoom} onStudyTogether={() => void tutor.startStudyTogether()} />
+      <Suspense fallback={null}>
+        {chat.wizardOpen ? (
+          <TutorSetupWizard
+            initialProfile={chat.tutorProfile}
+            onComplete={(tutorProfile) => store.set({ tutorProfile, wizardOpen: false })}
+            onSkip={() => store.set({ wizardOpen: false })}
+          />
+        ) : null}
+        {chat.settingsOpen ? (
+          <TutorSettingsModal
+            profile={chat.tutorProfile}
+            onUpdate={tutor.updateProfile}
+            onClose={() => store.set({ settingsOpen: false })}
+            setPage={setPage}
+            sessions={chat.sessions}
+            onClearHistory={tutor.sessions.clear}
+            syncEnabled={chat.syncEnabled}
+            syncStatus={chat.syncStatus}
+            lastSyncTime={chat.lastSyncTime}
+            onToggleSync={tutor.sessions.toggleBackup}
+          />
+        ) : null}
+      </Suspense>
+      <TutorTopBar
+        narrow={narrow}
+        sending={chat.sending}
+        creatingRoom={chat.creatingRoom}
+        onStudyTogether={() => void tutor.startStudyTogether()}
+        historyOpen={chat.historyOpen}
+        onHistory={() => store.set((s) => ({ historyOpen: !s.historyOpen }))}
+        onSettings={() => store.set({ settingsOpen: true })}
+      />
+      {chat.historyOpen ? (
+        <HistoryView
+          sessions={chat.sessions}
+          activeSessionId={chat.activeSessionId}
+          hasProfile={!!chat.tutorProfile}
+          onClose={() => store.set({ historyOpen: false })}
+          onNew={tutor.sessions.startNew}
+          onOpen={tutor.sessions.open}
+          onDelete={tutor.sessions.remove}
+          onClear={tutor.sessions.clear}
+        />
+      ) : null}
       <ChatView
+        hidden={chat.historyOpen}
         messages={chat.messages}
         sending={chat.sending}
         slow={chat.slow}
@@ -62,19 +111,30 @@ export function AITutor({ setPage, navigationPayload = null, deskContext = null 
         academic={profile?.academic_profile}
         onSend={(text) => void tutor.send(text)}
         onReview={() => setPage('Smart Review')}
+        onRegenerate={tutor.regenerate}
+        onEdit={(composerText) => {
+          store.set({ composerText });
+          setTimeout(focusComposer, 0);
+        }}
+        onQuote={(quoted) => {
+          store.set((s) => ({ composerText: `> ${quoted}\n\n${s.composerText}` }));
+          focusComposer();
+        }}
       />
-      <Composer
-        inputRef={input}
-        text={chat.composerText}
-        onText={(composerText) => store.set({ composerText })}
-        hasPhoto={!!chat.attachment}
-        sending={chat.sending}
-        online={tutor.online}
-        narrow={narrow}
-        deskName={deskContext?.text && deskContext.name ? deskContext.name : null}
-        onSend={() => void tutor.send()}
-        onStop={tutor.stop}
-      />
+      {chat.historyOpen ? null : (
+        <Composer
+          inputRef={input}
+          text={chat.composerText}
+          onText={(composerText) => store.set({ composerText })}
+          hasPhoto={!!chat.attachment}
+          sending={chat.sending}
+          online={tutor.online}
+          narrow={narrow}
+          deskName={deskContext?.text && deskContext.name ? deskContext.name : null}
+          onSend={() => void tutor.send()}
+          onStop={tutor.stop}
+        />
+      )}
     </div>
   );
 }

@@ -6,6 +6,8 @@
  * scrolls by itself.
  */
 import { useEffect, useRef, useState } from 'react';
+import { toast } from '@/core/ui';
+import { reportContent } from '@/tutor/rooms/records';
 import { ArrowDown, BookOpen, Camera, ChevronDown, Lightbulb, Sparkles, Target } from 'lucide-react';
 import { LumiMascot } from '@/core/mascot';
 import type { AcademicProfile } from '@/core/profile';
@@ -15,6 +17,8 @@ import { drillRequest, recapRequest } from '@/tutor/prompt/openerCard';
 import type { TutorProfile } from '@/tutor/prompt/profile';
 import { AIMessage } from '@/tutor/replies/AIMessage';
 import { StreamingMessage } from '@/tutor/replies/StreamingMessage';
+import { QuotePopup, useSelectionQuote } from './QuotePopup';
+import { CopyEditRow, REPLY_ACTION_TEXTS, ReplyActionRow, copyText, type Feedback } from './ReplyActions';
 import { slowText } from './thinking';
 import type { TutorMessage } from './types';
 import { suggestedQuestions } from './welcome';
@@ -34,7 +38,17 @@ export interface ChatViewProps {
   academic: AcademicProfile | null | undefined;
   onSend: (text: string) => void;
   onReview: () => void;
+  /** Asks the question above the reply at this position again. */
+  onRegenerate: (index: number) => void;
+  /** Puts a student message's text into the composer. */
+  onEdit: (text: string) => void;
+  /** Quotes selected text into the composer. */
+  onQuote: (quote: string) => void;
+  /** The history view covers the chat: the popup and the jump button hide. */
+  hidden?: boolean;
 }
+
+const COPIED_MS = 2000;
 
 const CARD_LOOKS = [
   { icon: Lightbulb, accent: '#2563eb' },
@@ -53,21 +67,37 @@ function PendingPill({ online, slow }: { online: boolean; slow: boolean }) {
   );
 }
 
-function StudentRow({ message, pending }: { message: TutorMessage; pending: React.ReactNode }) {
+interface StudentRowProps {
+  message: TutorMessage;
+  pending: React.ReactNode;
+  opened: boolean;
+  onToggle: () => void;
+  actions: React.ReactNode;
+}
+
+function StudentRow({ message, pending, opened, onToggle, actions }: StudentRowProps) {
   const shown = message.displayText !== undefined ? message.displayText : message.text;
   return (
     <div className="lu-tutor-row lu-tutor-row-user">
       {message.image ? <img className="lu-tutor-photo" src={message.image} alt="attached" /> : null}
-      {shown ? <div className="lu-tutor-bubble">{shown}</div> : null}
+      {shown ? (
+        <div className="lu-tutor-bubble" role="button" tabIndex={0} aria-expanded={opened} onClick={onToggle} onKeyDown={(e) => (e.key === 'Enter' ? onToggle() : undefined)}>
+          {shown}
+        </div>
+      ) : null}
       {message.displayText === '' && !message.image ? (
         <span className="lu-tutor-photo-chip">
           <Camera size={14} /> Photo
         </span>
       ) : null}
+      {opened ? actions : null}
       {pending}
     </div>
   );
 }
+
+/** The text a student message's Copy and Edit act on. */
+const copyTextOf = (m: TutorMessage) => (m.displayText ? m.displayText : m.text);
 
 export function ChatView(p: ChatViewProps) {
   const colors = useThemeColors();
@@ -91,8 +121,41 @@ export function ChatView(p: ChatViewProps) {
   }, [asked, last]);
   const onlyGreeting = p.messages.length === 1 && p.messages[0]._isGreeting;
 
+  const [copied, setCopied] = useState<number | null>(null);
+  const [opened, setOpened] = useState<number | null>(null);
+  const [feedback, setFeedback] = useState<Record<number, Feedback>>({});
+  const [reported, setReported] = useState<Record<number, true>>({});
+  const copiedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(copiedTimer.current), []);
+  const copy = (i: number, text: string) => {
+    void copyText(text);
+    setCopied(i);
+    clearTimeout(copiedTimer.current);
+    copiedTimer.current = setTimeout(() => setCopied(null), COPIED_MS);
+  };
+  const giveFeedback = (i: number, f: Feedback) => {
+    setFeedback((all) => {
+      const next = { ...all };
+      if (next[i] === f) delete next[i];
+      else next[i] = f;
+      return next;
+    });
+    toast.success(f === 'like' ? REPLY_ACTION_TEXTS.liked : REPLY_ACTION_TEXTS.disliked);
+  };
+  const report = (i: number, text: string) => {
+    if (reported[i]) return;
+    setReported((all) => ({ ...all, [i]: true }));
+    void reportContent({ kind: 'ai_tutor', content: text, context: { index: i, topic: p.topic ?? null } }).then(() => toast.success(REPLY_ACTION_TEXTS.reported));
+  };
+
+  const [quote, dropQuote] = useSelectionQuote(list, !p.hidden);
+  const endQuote = () => {
+    window.getSelection?.()?.removeAllRanges();
+    dropQuote();
+  };
+
   return (
-    <div className="lu-tutor-chat">
+    <div className="lu-tutor-chat" hidden={p.hidden}>
       <div
         ref={list}
         className="lu-tutor-list"
@@ -136,7 +199,26 @@ export function ChatView(p: ChatViewProps) {
             if (m._isGreeting && onlyGreeting) return null;
             const isLast = i === p.messages.length - 1;
             if (m.role === 'user') {
-              return <StudentRow key={i} message={m} pending={i === pendingAt ? <PendingPill online={p.online} slow={p.slow} /> : null} />;
+              const copyWords = copyTextOf(m);
+              return (
+                <StudentRow
+                  key={i}
+                  message={m}
+                  opened={opened === i && !!copyWords}
+                  onToggle={() => setOpened(opened === i ? null : i)}
+                  actions={
+                    <CopyEditRow
+                      copied={copied === i}
+                      onCopy={() => copy(i, copyWords)}
+                      onEdit={() => {
+                        setOpened(null);
+                        p.onEdit(copyWords);
+                      }}
+                    />
+                  }
+                  pending={i === pendingAt ? <PendingPill online={p.online} slow={p.slow} /> : null}
+                />
+              );
             }
             if (isLast && replyPending) return null;
             return (
@@ -146,6 +228,17 @@ export function ChatView(p: ChatViewProps) {
                   <button type="button" className="lu-tutor-continue" onClick={() => p.onSend('continue')}>
                     <ChevronDown size={16} /> Continue
                   </button>
+                ) : null}
+                {isLast && !m._isGreeting && !m.error && !m.streaming ? (
+                  <ReplyActionRow
+                    copied={copied === i}
+                    feedback={feedback[i]}
+                    reported={!!reported[i]}
+                    onCopy={() => copy(i, m.text)}
+                    onFeedback={(f) => giveFeedback(i, f)}
+                    onReport={() => report(i, m.text)}
+                    onRegenerate={() => p.onRegenerate(i)}
+                  />
                 ) : null}
               </div>
             );
@@ -165,7 +258,22 @@ export function ChatView(p: ChatViewProps) {
           <div ref={end} className="lu-tutor-end" />
         </div>
       </div>
-      {farFromEnd ? (
+      {quote && !p.hidden ? (
+        <QuotePopup
+          quote={quote}
+          onReply={() => {
+            p.onQuote(quote.text);
+            endQuote();
+            toast.success('Quoted to reply');
+          }}
+          onCopy={() => {
+            void copyText(quote.text);
+            endQuote();
+            toast.success('Copied');
+          }}
+        />
+      ) : null}
+      {farFromEnd && !p.hidden ? (
         <button type="button" className="lu-tutor-jump" aria-label="Jump to the latest message" onClick={() => end.current?.scrollIntoView({ behavior: 'smooth' })}>
           <ArrowDown size={18} />
         </button>

@@ -76,6 +76,8 @@ export function TutorStyles() {
         border-radius: 999px;
         font-size: 14px;
         font-weight: 600;
+        white-space: nowrap;
+        flex: 0 0 auto;
       }
       .lu-tutor-together:disabled {
         opacity: 0.6;
@@ -90,10 +92,17 @@ export function TutorStyles() {
         }
       }
       @media (max-width: 430px) {
+        .lu-tutor-top {
+          gap: 6px;
+          padding: 0 10px;
+        }
         .lu-tutor-together {
           height: 32px;
           padding: 0 10px;
           font-size: 13px;
+        }
+        .lu-tutor-icon-btn {
+          width: 32px;
         }
       }
       @media (max-width: 400px) {
@@ -397,6 +406,204 @@ export function TutorStyles() {
         .lu-tutor-composer {
           padding-bottom: 12px;
         }
+      }
+
+      /* ---- History view ---- */
+      .lu-tutor-icon-btn-on {
+        color: var(--lu-brand);
+        background: var(--lu-brand-light);
+      }
+      .lu-tutor-history {
+        flex: 1 1 auto;
+        min-height: 0;
+        overflow-y: auto;
+        width: 100%;
+        max-width: 768px;
+        margin: 0 auto;
+        padding: 16px;
+        display: flex;
+        flex-direction: column;
+        gap: 12px;
+      }
+      .lu-tutor-history-head {
+        display: flex;
+        align-items: center;
+        justify-content: space-between;
+      }
+      .lu-tutor-history-head h2 {
+        margin: 0;
+        font-size: 20px;
+      }
+      .lu-tutor-history button {
+        font: inherit;
+        cursor: pointer;
+      }
+      .lu-tutor-history-back {
+        display: inline-flex;
+        align-items: center;
+        gap: 6px;
+        border: none;
+        background: none;
+        color: var(--lu-brand);
+        font-weight: 600;
+      }
+      .lu-tutor-history-new {
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        gap: 8px;
+        width: 100%;
+        min-height: 48px;
+        border: none;
+        border-radius: 14px;
+        background: var(--lu-brand);
+        color: #fff;
+        font-weight: 600;
+      }
+      .lu-tutor-history-empty {
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        gap: 8px;
+        padding: 32px 0;
+        color: var(--lu-text-muted);
+      }
+      .lu-tutor-history-list {
+        list-style: none;
+        margin: 0;
+        padding: 0;
+        display: flex;
+        flex-direction: column;
+        gap: 8px;
+      }
+      .lu-tutor-history-row {
+        display: flex;
+        align-items: stretch;
+        border: 1px solid var(--lu-surface-border);
+        border-radius: 14px;
+        background: var(--lu-surface);
+        overflow: hidden;
+      }
+      .lu-tutor-history-row-open {
+        border-color: var(--lu-brand);
+        box-shadow: 0 0 0 1px var(--lu-brand) inset;
+      }
+      .lu-tutor-history-open {
+        flex: 1 1 auto;
+        min-width: 0;
+        display: grid;
+        grid-template-columns: 1fr auto;
+        gap: 2px 12px;
+        padding: 12px 14px;
+        border: none;
+        background: none;
+        color: var(--lu-text);
+        text-align: left;
+      }
+      .lu-tutor-history-title {
+        font-weight: 600;
+        overflow: hidden;
+        text-overflow: ellipsis;
+        white-space: nowrap;
+      }
+      .lu-tutor-history-date,
+      .lu-tutor-history-count {
+        color: var(--lu-text-muted);
+        font-size: 12px;
+        text-align: right;
+        white-space: nowrap;
+      }
+      .lu-tutor-history-preview {
+        color: var(--lu-text-muted);
+        font-size: 13px;
+        overflow: hidden;
+        text-overflow: ellipsis;
+        white-space: nowrap;
+      }
+      .lu-tutor-history-delete {
+        flex: 0 0 44px;
+        border: none;
+        border-left: 1px solid var(--lu-surface-border);
+        background: none;
+        color: var(--lu-text-muted);
+      }
+      .lu-tutor-history-delete:hover {
+        color: var(--lu-danger);
+      }
+      .lu-tutor-history-clear {
+        margin-top: 8px;
+        min-height: 44px;
+        border: 1px dashed var(--lu-danger);
+        border-radius: 14px;
+        background: none;
+        color: var(--lu-danger);
+        font-weight: 600;
+      }
+
+      /* ---- Reply actions, student message actions, quote popup ---- */
+      .lu-tutor-actions,
+      .lu-tutor-user-actions {
+        display: flex;
+        gap: 4px;
+        margin-top: 6px;
+      }
+      .lu-tutor-user-actions {
+        justify-content: flex-end;
+      }
+      .lu-tutor-action {
+        display: inline-flex;
+        align-items: center;
+        gap: 4px;
+        min-width: 32px;
+        height: 32px;
+        padding: 0 8px;
+        justify-content: center;
+        border: none;
+        border-radius: 8px;
+        background: transparent;
+        color: var(--lu-text-muted);
+        font: inherit;
+        font-size: 13px;
+        cursor: pointer;
+      }
+      .lu-tutor-action:hover,
+      .lu-tutor-action[aria-pressed='true'] {
+        color: var(--lu-text);
+        background: var(--lu-surface-hover);
+      }
+      .lu-tutor-action[aria-disabled='true'] {
+        color: var(--lu-danger);
+        cursor: default;
+      }
+      .lu-tutor-bubble[role='button'] {
+        cursor: pointer;
+      }
+      .lu-tutor-quote {
+        position: fixed;
+        z-index: 3000;
+        transform: translateX(-50%);
+        display: flex;
+        align-items: stretch;
+        border-radius: 10px;
+        background: #111827;
+        box-shadow: 0 6px 20px rgba(0, 0, 0, 0.3);
+        overflow: hidden;
+      }
+      .lu-tutor-quote button {
+        padding: 8px 14px;
+        border: none;
+        background: none;
+        color: #fff;
+        font: inherit;
+        font-size: 13px;
+        cursor: pointer;
+      }
+      .lu-tutor-quote-rule {
+        width: 1px;
+        background: rgba(255, 255, 255, 0.25);
+      }
+      .lu-tutor-chat[hidden] {
+        display: none;
       }
     `}</style>
   );

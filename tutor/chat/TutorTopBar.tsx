@@ -1,7 +1,7 @@
 'use client';
 
-/** The tutor's top bar: back (narrow screens), Lumi with the online dot, and Study together. */
-import { ArrowLeft, Loader2, Users } from 'lucide-react';
+/** The tutor's top bar: back (narrow screens), Lumi with the online dot, Study together, history and settings. */
+import { ArrowLeft, History, Loader2, Settings, Users } from 'lucide-react';
 import { LumiMascot } from '@/core/mascot';
 
 export interface TutorTopBarProps {
@@ -9,9 +9,13 @@ export interface TutorTopBarProps {
   sending: boolean;
   creatingRoom: boolean;
   onStudyTogether: () => void;
+  historyOpen: boolean;
+  onHistory: () => void;
+  onSettings: () => void;
 }
 
-export function TutorTopBar({ narrow, sending, creatingRoom, onStudyTogether }: TutorTopBarProps) {
+export function TutorTopBar({ narrow, sending, creatingRoom, onStudyTogether, historyOpen, onHistory, onSettings }: TutorTopBarProps) {
+  const historyTitle = historyOpen ? 'Back to Chat' : 'Study History & Sessions';
   return (
     <header className="lu-tutor-top">
       {narrow && (
@@ -32,6 +36,19 @@ export function TutorTopBar({ narrow, sending, creatingRoom, onStudyTogether }: 
       >
         {creatingRoom ? <Loader2 size={16} className="lu-tutor-spin" /> : <Users size={16} />}
         <span>{creatingRoom ? 'Creating…' : 'Study together'}</span>
+      </button>
+      <button
+        type="button"
+        className={`lu-tutor-icon-btn${historyOpen ? ' lu-tutor-icon-btn-on' : ''}`}
+        title={historyTitle}
+        aria-label={historyTitle}
+        aria-pressed={historyOpen}
+        onClick={onHistory}
+      >
+        <History size={20} />
+      </button>
+      <button type="button" className="lu-tutor-icon-btn" title="Tutor Settings" aria-label="Tutor Settings" onClick={onSettings}>
+        <Settings size={20} />
       </button>
     </header>
   );

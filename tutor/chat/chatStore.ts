@@ -60,7 +60,17 @@ export interface ChatState {
   entryConsumed: boolean;
   /** The fingerprint of the payload that started it, kept for this tab while the screen is open. */
   entryFingerprint: string | null;
+  historyOpen: boolean;
+  wizardOpen: boolean;
+  settingsOpen: boolean;
+  /** The cloud backup of the chats is on. */
+  syncEnabled: boolean;
+  syncStatus: SyncStatus;
+  /** When the backup was last switched on, as shown ("Never" before the first time). */
+  lastSyncTime: string;
 }
+
+export type SyncStatus = 'Idle' | 'Syncing' | 'Synced';
 
 export function initialChatState(tutorProfile: TutorProfile | null): ChatState {
   return {
@@ -90,6 +100,12 @@ export function initialChatState(tutorProfile: TutorProfile | null): ChatState {
     started: false,
     entryConsumed: false,
     entryFingerprint: null,
+    historyOpen: false,
+    wizardOpen: false,
+    settingsOpen: false,
+    syncEnabled: false,
+    syncStatus: 'Idle',
+    lastSyncTime: 'Never',
   };
 }
 

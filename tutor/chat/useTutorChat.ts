@@ -18,7 +18,7 @@ import { onStudyCompleted } from '@/core/reminders';
 import { addItem } from '@/core/review';
 import { useAISession } from '@/core/session';
 import { TUTOR_KEYS, readValue, removeValue, writeValue } from '@/core/storage';
-import { toast, withTimeout } from '@/core/ui';
+import { askConfirm, toast, withTimeout } from '@/core/ui';
 import { useAuth } from '@/core/user';
 import type { DeskContext } from '@/tutor/desk/deskContext';
 import { getLearningStats } from '@/tutor/prompt/learningStats';
@@ -26,9 +26,19 @@ import { DEFAULT_TUTOR_PROFILE, type TutorProfile } from '@/tutor/prompt/profile
 import { buildStudentContext } from '@/tutor/prompt/studentContext';
 import { buildSystemPrompt } from '@/tutor/prompt/systemPrompt';
 import { createRoom } from '@/tutor/rooms/records';
-import { readTutorProfile } from '@/tutor/storage';
+import { useCloudMerge, useCloudMirror, replaceCloudList } from '@/tutor/sessions/cloudBackup';
+import {
+  backupClock,
+  clearTutorHistory,
+  deleteSession,
+  openSession,
+  startNewChat,
+  toggleCloudBackup,
+  type SessionDeps,
+} from '@/tutor/sessions/sessionActions';
+import { readTutorProfile, writeTutorProfile } from '@/tutor/storage';
 import { createChatStore, initialChatState, type ChatState, type ChatStore } from './chatStore';
-import { firstNameOf, payloadFingerprint } from './greeting';
+import { buildTutorGreeting, firstNameOf, payloadFingerprint } from './greeting';
 import { createSendRoad, type SendContext, type SendRoad } from './sendRoad';
 import { loadActiveSessionId, loadStoredSessions, storeActiveSessionId, storeSessions } from './sessions';
 import { planTutorStart } from './start';
@@ -63,6 +73,23 @@ export interface TutorChat {
   send: (text?: string, options?: SendOptions) => Promise<void>;
   stop: () => void;
   startStudyTogether: () => Promise<void>;
+  /** Asks the question above the reply at `index` again; the new reply takes the old one's place. */
+  regenerate: (index: number) => void;
+  sessions: {
+    startNew: () => void;
+    open: (id: string) => void;
+    remove: (id: string) => void;
+    clear: () => void;
+    toggleBackup: () => void;
+  };
+  /** Makes the profile current and stores it on the device. */
+  updateProfile: (profile: TutorProfile) => void;
+}
+
+/** The chats' backup switch as this device last left it. */
+function storedBackup(): Pick<ChatState, 'syncEnabled' | 'syncStatus' | 'lastSyncTime'> {
+  const on = readValue(TUTOR_KEYS.syncEnabled);
+  return { syncEnabled: on, syncStatus: on ? 'Synced' : 'Idle', lastSyncTime: readValue(TUTOR_KEYS.lastSyncTime) || 'Never' };
 }
 
 function storedProfile(): TutorProfile {
@@ -87,7 +114,7 @@ export function useTutorChat({ setPage, navigationPayload, deskContext, focusCom
   const { profile } = useAuth();
   const session = useAISession();
   const online = useOnlineStatus();
-  const [store] = useState(() => createChatStore(initialChatState(storedProfile())));
+  const [store] = useState(() => createChatStore({ ...initialChatState(storedProfile()), ...storedBackup() }));
   const chat = useSyncExternalStore(store.subscribe, store.get, store.get);
   const [studentContext, setStudentContext] = useState('');
   const [webPreference] = useState<WebSearchPreference>(() => getWebSearchPreference());
@@ -206,8 +233,7 @@ export function useTutorChat({ setPage, navigationPayload, deskContext, focusCom
         entryTaken,
         stored: loadStoredSessions(),
         activeId: loadActiveSessionId(),
-        // The cloud backup has no switch on this screen yet, so there is no cloud copy to merge.
-        syncEnabled: false,
+        syncEnabled: s.syncEnabled,
         now: Date.now(),
       });
       if (!plan) return;
@@ -269,6 +295,62 @@ export function useTutorChat({ setPage, navigationPayload, deskContext, focusCom
   }, [chat.messages]);
 
   useSessionSaving(store, chat, session.currentTopic);
+  useCloudMirror(chat);
+  useCloudMerge(store, chat.started);
+
+  // The setup wizard opens by itself once per device: after the first reply to a student who
+  // never set Lumi up.
+  const nudgeDue = chat.hasAnswered && chat.tutorProfile?._default === true;
+  useEffect(() => {
+    if (!nudgeDue || readValue(TUTOR_KEYS.setupNudged)) return;
+    writeValue(TUTOR_KEYS.setupNudged, true);
+    store.set({ wizardOpen: true });
+  }, [store, nudgeDue]);
+
+  const [sessionActions] = useState(() => {
+    const deps: SessionDeps = {
+      greeting: () => buildTutorGreeting(store.get().tutorProfile, latest.current.academic, latest.current.firstName),
+      confirm: (message) => askConfirm(message, { confirmText: 'Delete' }),
+      clearStudySession: () => latest.current.session.clearSession(),
+      toast: { success: (m) => toast.success(m), info: (m) => toast.info(m), error: (m) => toast.error(m) },
+      replaceCloudList,
+      now: () => Date.now(),
+      clock: () => backupClock(new Date()),
+      wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+    };
+    return {
+      startNew: () => startNewChat(store, deps),
+      open: (id: string) => openSession(store, id),
+      remove: (id: string) => void deleteSession(store, id, deps),
+      clear: () => void clearTutorHistory(store, deps),
+      toggleBackup: () => void toggleCloudBackup(store, deps),
+    };
+  });
+
+  const updateProfile = useCallback(
+    (profile: TutorProfile) => {
+      store.set({ tutorProfile: profile });
+      writeTutorProfile(profile);
+    },
+    [store],
+  );
+
+  const regenerate = useCallback(
+    (index: number) => {
+      const s = store.get();
+      if (s.sending) return;
+      let at = Math.min(index, s.messages.length) - 1;
+      while (at >= 0 && s.messages[at].role !== 'user') at--;
+      if (at < 0) return;
+      const asked = s.messages[at];
+      const options = asked.displayText !== undefined ? { displayText: asked.displayText } : {};
+      // Online, the chat is cut before the question, which the send appends again: the chat then
+      // ends with the question and its new reply, never with the question twice.
+      if (latest.current.online) store.setMessages((m) => m.slice(0, at));
+      void send(asked.text, options);
+    },
+    [store, send],
+  );
   useWaitingIndicator(store, { sending: chat.sending, thinkingKind: chat.thinkingKind, webSearching: chat.webSearching, voiceCallOpen: false });
 
   const startStudyTogether = useCallback(async () => {
@@ -295,5 +377,5 @@ export function useTutorChat({ setPage, navigationPayload, deskContext, focusCom
     }
   }, [store, setPage]);
 
-  return { store, chat, online, firstName, send, stop, startStudyTogether };
+  return { store, chat, online, firstName, send, stop, startStudyTogether, regenerate, sessions: sessionActions, updateProfile };
 }

@@ -1,5 +1,5 @@
 /** Keys of the AI tutor: add each one here with `defineKey('tutor', …)` (see ARCHITECTURE.md). */
-import { anyJson, anyList, anyText, json, orNull } from '../codecs';
+import { anyJson, anyList, anyText, flag, json, mark, orNull } from '../codecs';
 import { defineKey } from '../registry';
 
 export const TUTOR_KEYS = {
@@ -9,6 +9,12 @@ export const TUTOR_KEYS = {
   sessions: defineKey('tutor', 'lumora:tutor:sessions', { codec: json(anyList), fallback: [] as unknown[] }),
   /** The id of the chat that was open last. */
   activeSessionId: defineKey('tutor', 'lumora:tutor:active_session_id', { codec: orNull(anyText), fallback: null }),
+  /** The cloud backup of the chats is switched on on this device: "true" or "false". */
+  syncEnabled: defineKey('tutor', 'lumora:tutor:sync_enabled', { codec: flag('true', 'false'), fallback: false }),
+  /** When the backup was last switched on, as shown: "14:05, 3/11/2026" in the device's locale. */
+  lastSyncTime: defineKey('tutor', 'lumora:tutor:last_sync_time', { codec: orNull(anyText), fallback: null }),
+  /** The setup wizard has opened by itself once on this device. */
+  setupNudged: defineKey('tutor', 'lumora:tutor:setup-nudged', { codec: mark('1'), fallback: false }),
   /** This tab's entry payload that has started its chat already, so that a reload restores that chat instead of asking again. */
   entryTaken: defineKey('tutor', 'lumora:tutor:entry-taken', { codec: orNull(anyText), fallback: null, storage: 'session' }),
 };

@@ -1,0 +1,10 @@
+import type { Metadata } from 'next';
+import TutorRoomPage from '@/tutor/rooms/TutorRoomPage';
+
+export const metadata: Metadata = {
+  title: 'Lumora — Study room',
+};
+
+export default function Page() {
+  return <TutorRoomPage />;
+}
