@@ -7,7 +7,7 @@
  * dictation, send, microphone). The tools it opens (plugins sheet, topic prompt, photo crop)
  * are mounted here too.
  */
-import { useId, useRef, useState, type RefObject } from 'react';
+import { useEffect, useId, useRef, useState, type RefObject } from 'react';
 import { ArrowUp, BookOpen, Brain, Camera, Check, Image as ImageIcon, Mic, Plug, Plus, Square, Target, X, Zap, AudioLines } from 'lucide-react';
 import type { SetPage } from '@/core/nav';
 import type { ChatState, ChatStore } from '@/tutor/chat/chatStore';
@@ -40,7 +40,11 @@ export interface ComposerBarProps {
   inputRef: RefObject<HTMLTextAreaElement | null>;
   /** Opens the voice call; without it the bar has no call button. */
   onCall?: (() => void) | null;
+  /** Dictation starts on its own shortly after the bar opens (an entry that asks for voice). */
+  dictateOnOpen?: boolean;
 }
+
+export const DICTATE_ON_OPEN_MS = 500;
 
 export function composerPlaceholder({ online, hasPhoto, deskName }: { online: boolean; hasPhoto: boolean; deskName: string | null }): string {
   if (!online) return 'Offline — your notes and cards still work';
@@ -74,6 +78,16 @@ export function ComposerBar(props: ComposerBarProps) {
   const camera = useRef<HTMLInputElement | null>(null);
   const gallery = useRef<HTMLInputElement | null>(null);
   const listId = useId();
+
+  // An entry that asks for voice starts dictation once, as soon as voice input is there.
+  const dictateHonoured = useRef(false);
+  const { voiceAvailable, toggleDictation } = tools;
+  useEffect(() => {
+    if (!props.dictateOnOpen || !voiceAvailable || dictateHonoured.current) return;
+    dictateHonoured.current = true;
+    const t = setTimeout(toggleDictation, DICTATE_ON_OPEN_MS);
+    return () => clearTimeout(t);
+  }, [props.dictateOnOpen, voiceAvailable, toggleDictation]);
 
   const { listening, transcribing } = tools.dictation;
   const hasPhoto = !!chat.attachment;

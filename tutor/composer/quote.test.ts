@@ -24,7 +24,7 @@ afterEach(() => window.getSelection()?.removeAllRanges());
 describe('quoting a selection', () => {
   it('quotes trimmed text inside the list at the centre of its first range', () => {
     const list = page();
-    expect(quoteOf(select('reply', 0, 8), list)).toEqual({ text: 'Osmosis', top: 10, bottom: 30, left: 140 });
+    expect(quoteOf(select('reply', 0, 8), list)).toEqual({ text: 'Osmosis', top: 10, bottom: 30, centre: 140 });
   });
 
   it.each([

@@ -5,8 +5,7 @@
  * characters inside the message list becomes a quote with the position of its first range, for
  * the small bar that offers Reply and Copy. Scrolling the list clears it at once.
  */
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { toast } from '@/core/ui';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 
 export const QUOTE_SETTLE_MS = 180;
 
@@ -15,7 +14,7 @@ export interface SelectionQuote {
   top: number;
   bottom: number;
   /** The horizontal centre of the first range. */
-  left: number;
+  centre: number;
 }
 
 /** The quote a selection gives: a quote, null to clear it, or undefined to leave it as it is. */
@@ -33,7 +32,7 @@ export function quoteOf(selection: Selection | null, list: Element | null): Sele
     return undefined;
   }
   if (!box.width && !box.height) return null;
-  return { text, top: box.top, bottom: box.bottom, left: box.left + box.width / 2 };
+  return { text, top: box.top, bottom: box.bottom, centre: box.left + box.width / 2 };
 }
 
 /** The composer text with the quote in front: "> " + quote, a blank line, then the text. */
@@ -41,56 +40,38 @@ export function quotedReply(quote: string, composerText: string): string {
   return `> ${quote}\n\n${composerText}`;
 }
 
-export function useSelectionQuote(list: RefObject<HTMLElement | null>) {
+/**
+ * Follows the page's selection inside the list while `active`; scrolling the list clears the
+ * quote at once, and so does leaving (the history view covering the chat).
+ */
+export function useSelectionQuote(list: RefObject<HTMLElement | null>, active: boolean): [SelectionQuote | null, () => void] {
   const [quote, setQuote] = useState<SelectionQuote | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
+    if (!active) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const onChange = () => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
         const next = quoteOf(window.getSelection(), list.current);
         if (next !== undefined) setQuote(next);
       }, QUOTE_SETTLE_MS);
     };
-    document.addEventListener('selectionchange', onChange);
-    return () => {
-      document.removeEventListener('selectionchange', onChange);
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, [list]);
-
-  useEffect(() => {
-    const el = list.current;
-    if (!el) return;
     const onScroll = () => setQuote(null);
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [list]);
+    const el = list.current;
+    document.addEventListener('selectionchange', onChange);
+    el?.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      document.removeEventListener('selectionchange', onChange);
+      el?.removeEventListener('scroll', onScroll);
+      setQuote(null);
+    };
+  }, [list, active]);
 
   const clear = useCallback(() => {
-    window.getSelection()?.removeAllRanges();
+    window.getSelection?.()?.removeAllRanges();
     setQuote(null);
   }, []);
-
-  /** Reply: the quote goes in front of the composer text, which then takes the focus. */
-  const replyWith = useCallback(
-    (composerText: string, setComposerText: (text: string) => void, focus: () => void) => {
-      if (!quote) return;
-      setComposerText(quotedReply(quote.text, composerText));
-      clear();
-      focus();
-      toast.success('Quoted to reply');
-    },
-    [quote, clear],
-  );
-
-  const copy = useCallback(() => {
-    if (!quote) return;
-    void navigator.clipboard?.writeText(quote.text).catch(() => {});
-    clear();
-    toast.success('Copied');
-  }, [quote, clear]);
-
-  return { quote, clear, replyWith, copy };
+  return [quote, clear];
 }
