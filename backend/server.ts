@@ -7,6 +7,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { AuthRoutes } from './auth/routes';
+import { handleBookFiles, isBookFilePath } from './books/files';
 import { DEFAULT_JWT_SECRET, isLoopbackHost, resolveSettings, type BackendOptions, type BackendSettings } from './config';
 import type { BackendContext } from './context';
 import { openDatabase, setStatementTimeout } from './db';
@@ -186,6 +187,7 @@ async function openApp(settings: BackendSettings, baseUrl: string): Promise<App>
     }
     if (p.startsWith('/storage/v1/')) return storage.handle(req, res, url, p.slice('/storage/v1'.length));
     if (p.startsWith('/realtime/v1/')) return realtime.handleHttp(req, res, url, p.slice('/realtime/v1'.length));
+    if (isBookFilePath(p)) return handleBookFiles(req, res, url, baseUrl);
     if (p === '/speech' || p.startsWith('/speech/')) return (await import('./speech')).handleSpeech(req, res, url, p.slice('/speech'.length));
     return sendJson(res, 404, { message: 'Not found' });
   }

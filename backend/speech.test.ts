@@ -17,8 +17,8 @@ afterAll(async () => {
   await b?.stop();
 });
 
-const setMode = (mode: string, times?: number) =>
-  fetch(`${speech}/__mode`, { method: 'POST', body: JSON.stringify({ mode, times }) }).then((r) => r.json());
+const setMode = (mode: string, times?: number, extra: Record<string, unknown> = {}) =>
+  fetch(`${speech}/__mode`, { method: 'POST', body: JSON.stringify({ mode, times, ...extra }) }).then((r) => r.json());
 
 beforeEach(async () => {
   await setMode('normal');
@@ -130,7 +130,7 @@ describe('failure switches', () => {
     ['waking-503', 503],
     ['error-500', 500],
   ])('%s answers %i with a detail for the counted requests, then speaks again', async (mode, status) => {
-    expect(await setMode(mode, 2)).toEqual({ mode, times: 2 });
+    expect(await setMode(mode, 2)).toEqual({ mode, times: 2, only: null, delayMs: 0 });
     for (let i = 0; i < 2; i++) {
       const res = await tts({ text: 'Are you up?', speed: 1 });
       expect(res.status).toBe(status);
@@ -163,9 +163,33 @@ describe('failure switches', () => {
     await rest;
   });
 
-  it('refuses a mode it does not know', async () => {
-    const res = await fetch(`${speech}/__mode`, { method: 'POST', body: JSON.stringify({ mode: 'asleep' }) });
-    expect(res.status).toBe(400);
+  it('refuses a mode, a route or a delay it does not know', async () => {
+    for (const body of [{ mode: 'asleep' }, { mode: 'error-500', only: '/other' }, { mode: 'normal', delayMs: -1 }, { mode: 'normal', delayMs: 'soon' }]) {
+      const res = await fetch(`${speech}/__mode`, { method: 'POST', body: JSON.stringify(body) });
+      expect(res.status).toBe(400);
+    }
+  });
+
+  it('a failure limited to /say leaves /tts speaking, so the fetched copy stands in for the live stream', async () => {
+    expect(await setMode('error-500', undefined, { only: '/say' })).toEqual({ mode: 'error-500', times: null, only: '/say', delayMs: 0 });
+    expect((await fetch(`${speech}/say?text=Hello%20there&voice=af_heart&speed=1`)).status).toBe(500);
+    expectCleanMpeg(Buffer.from(await (await tts({ text: 'Hello there', voice: 'af_heart', speed: 1 })).arrayBuffer()));
+  });
+
+  it('a delay holds the live stream back while other routes answer, and a caller who hangs up ends it', async () => {
+    await setMode('normal', undefined, { only: '/say', delayMs: 60_000 });
+    const hangUp = new AbortController();
+    let answered = false;
+    const held = fetch(`${speech}/say?text=Wait%20for%20it&voice=af_heart&speed=1`, { signal: hangUp.signal }).then(
+      () => (answered = true),
+      () => 'hung up',
+    );
+    expectCleanMpeg(Buffer.from(await (await tts({ text: 'Meanwhile this one', speed: 1 })).arrayBuffer()));
+    expect(answered).toBe(false);
+    hangUp.abort();
+    expect(await held).toBe('hung up');
+    await setMode('normal');
+    expect((await fetch(`${speech}/say?text=Now&voice=af_heart&speed=1`)).status).toBe(200);
   });
 });
 

@@ -140,7 +140,7 @@ export const VENDOR_ORIGIN = text(process.env.NEXT_PUBLIC_VENDOR_ORIGIN, '').rep
 /** Outside services reached by URL. */
 export const IMAGE_SERVICE_DOMAIN = text(process.env.NEXT_PUBLIC_IMAGE_SERVICE_DOMAIN, 'image.lumora.invalid');
 export const BOOK_COVER_URL = text(process.env.NEXT_PUBLIC_BOOK_COVER_URL, `${BACKEND_URL}/covers`);
-export const DOC_VIEWER_URL = text(process.env.NEXT_PUBLIC_DOC_VIEWER_URL, '');
+export const DOC_VIEWER_URL = text(process.env.NEXT_PUBLIC_DOC_VIEWER_URL, `${BACKEND_URL}/viewer`);
 
 /** Build-time switches of the signed-in app. */
 export const FLAGS = {

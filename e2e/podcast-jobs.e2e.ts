@@ -89,7 +89,7 @@ describe('podcast jobs', () => {
   let b: LumoraBrowser;
   let lab: string;
   beforeAll(async () => {
-    const loader = { '.css': 'text' } as const;
+    const loader = { '.css': 'text', '.woff2': 'dataurl' } as const;
     [lab, b] = await Promise.all([bundleEntry(LAB(backendUrl()), { loader }), launchBrowser()]);
   });
   afterAll(async () => {

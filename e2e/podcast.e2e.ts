@@ -121,8 +121,9 @@ describe('podcasts', () => {
   let lab: string;
   let picker: string;
   beforeAll(async () => {
-    // The barrel also carries the offline sheet's seam, whose overlays import font stylesheets.
-    const loader = { '.css': 'text' } as const;
+    // The barrel also carries the offline sheet's seam, whose overlays import font stylesheets, and
+    // the player bar it fetches later, whose share sheet draws with the card fonts.
+    const loader = { '.css': 'text', '.woff2': 'dataurl' } as const;
     [lab, picker, b] = await Promise.all([bundleEntry(LAB(backendUrl()), { loader }), bundleEntry(PICKER, { loader }), launchBrowser()]);
   });
   afterAll(async () => {

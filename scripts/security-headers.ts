@@ -74,7 +74,7 @@ export function buildOrigins(env: Env) {
     webFont: origin(setting(env, 'NEXT_PUBLIC_WEB_FONT_URL', '')),
     bookCover: origin(setting(env, 'NEXT_PUBLIC_BOOK_COVER_URL', `${backendUrl}/covers`)),
     imageService: /^[a-z0-9.-]+$/i.test(imageDomain) ? `https://${imageDomain}` : null,
-    docViewer: origin(setting(env, 'NEXT_PUBLIC_DOC_VIEWER_URL', '')),
+    docViewer: origin(setting(env, 'NEXT_PUBLIC_DOC_VIEWER_URL', `${backendUrl}/viewer`)),
   };
 }
 

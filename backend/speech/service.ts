@@ -6,7 +6,9 @@
  *   POST /tts    {segments | text, voice, speed, cues} → MPEG audio streamed, then the cue
  *                trailer when cues were asked for
  *   GET/POST /__mode   (loopback only) what the next requests do: "normal", "waking-502",
- *                "waking-503", "stall" or "error-500", for `times` requests or until changed
+ *                "waking-503", "stall" or "error-500", for `times` requests or until changed;
+ *                `delayMs` holds each spoken answer back that long before its first byte (0 by
+ *                default), and `only` ("/say" or "/tts") limits both to that route
  *
  * With an access key configured, `/tts` needs it in `X-Lumora-Key` and `/say` in `k`.
  */
@@ -32,9 +34,19 @@ export interface SpeechServiceOptions {
   engines?: Engines;
 }
 
+export const MODE_ROUTES = ['/say', '/tts'] as const;
+export type ModeRoute = (typeof MODE_ROUTES)[number];
+const MAX_DELAY_MS = 60_000;
+
+export interface ModeOptions {
+  times?: number | null;
+  only?: ModeRoute | null;
+  delayMs?: number;
+}
+
 export interface SpeechService {
   handle(req: IncomingMessage, res: ServerResponse, url: URL, path: string): Promise<void>;
-  setMode(mode: SpeechMode, times?: number | null): void;
+  setMode(mode: SpeechMode, options?: number | null | ModeOptions): void;
   readonly engines: Engines;
 }
 
@@ -86,9 +98,12 @@ export function createSpeechService(options: SpeechServiceOptions = {}): SpeechS
   const key = options.key ?? '';
   let mode: SpeechMode = 'normal';
   let remaining: number | null = null;
+  let only: ModeRoute | null = null;
+  let delayMs = 0;
 
-  /** The mode that applies to this request; a counted mode wears off. */
-  function takeMode(): SpeechMode {
+  /** The mode that applies to a request of `route`; a counted mode wears off. */
+  function takeMode(route: ModeRoute): SpeechMode {
+    if (only && only !== route) return 'normal';
     const now = mode;
     if (now !== 'normal' && remaining !== null && --remaining <= 0) {
       mode = 'normal';
@@ -138,10 +153,11 @@ export function createSpeechService(options: SpeechServiceOptions = {}): SpeechS
     }
   }
 
-  async function speak(req: IncomingMessage, res: ServerResponse, runs: SpeechRun[], speed: number, withCues: boolean) {
+  async function speak(req: IncomingMessage, res: ServerResponse, route: ModeRoute, runs: SpeechRun[], speed: number, withCues: boolean) {
     const pieces = planPieces(runs, speed);
     if (!pieces.some((p) => 'text' in p)) throw new BadRequest(400, 'Nothing to speak');
-    const now = takeMode();
+    const now = takeMode(route);
+    if (delayMs > 0 && (!only || only === route) && !(await heldBack(res, delayMs))) return;
     if (now === 'waking-502' || now === 'waking-503') {
       throw new BadRequest(now === 'waking-502' ? 502 : 503, 'The speech stand-in is waking up');
     }
@@ -158,15 +174,23 @@ export function createSpeechService(options: SpeechServiceOptions = {}): SpeechS
     if (path === '/__mode') {
       if (!isLoopbackRequest(req)) throw new BadRequest(404, 'Not found');
       if (method === 'POST') {
-        const body = parseJson(await readBody(req, 4096)) as { mode?: unknown; times?: unknown } | null | undefined;
+        const body = parseJson(await readBody(req, 4096)) as { mode?: unknown; times?: unknown; only?: unknown; delayMs?: unknown } | null | undefined;
         const next = body?.mode;
         if (typeof next !== 'string' || !(MODES as readonly string[]).includes(next)) {
           throw new BadRequest(400, `mode must be one of ${MODES.join(', ')}`);
         }
+        const route = body?.only;
+        if (route !== undefined && route !== null && !(MODE_ROUTES as readonly unknown[]).includes(route)) {
+          throw new BadRequest(400, `only must be one of ${MODE_ROUTES.join(', ')}`);
+        }
+        const delay = body?.delayMs;
+        if (delay !== undefined && (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0 || delay > MAX_DELAY_MS)) {
+          throw new BadRequest(400, `delayMs must be a number from 0 to ${MAX_DELAY_MS}`);
+        }
         const times = typeof body?.times === 'number' && body.times > 0 ? Math.floor(body.times) : null;
-        setMode(next as SpeechMode, times);
+        setMode(next as SpeechMode, { times, only: (route as ModeRoute | undefined) ?? null, delayMs: delay ?? 0 });
       }
-      return sendJson(res, 200, { mode, times: remaining });
+      return sendJson(res, 200, { mode, times: remaining, only, delayMs });
     }
     if (path === '/say') {
       if (method !== 'GET' && method !== 'HEAD') throw new BadRequest(405, 'Use GET');
@@ -175,21 +199,24 @@ export function createSpeechService(options: SpeechServiceOptions = {}): SpeechS
       if (!text) throw new BadRequest(400, 'Nothing to speak');
       if (text.length > SAY_LIMIT) throw new BadRequest(413, `Say at most ${SAY_LIMIT} characters`);
       const voice = url.searchParams.get('voice') || 'af_heart';
-      return speak(req, res, [{ voice, text }], speedOf(url.searchParams.get('speed')), false);
+      return speak(req, res, '/say', [{ voice, text }], speedOf(url.searchParams.get('speed')), false);
     }
     if (path === '/tts') {
       if (method !== 'POST') throw new BadRequest(405, 'Use POST');
       const given = req.headers['x-lumora-key'];
       if (key && !sameKey(Array.isArray(given) ? given[0] : given, key)) throw new BadRequest(401, 'Invalid access key');
       const { runs, speed, cues } = runsOfBody(parseJson(await readBody(req, BODY_LIMIT)));
-      return speak(req, res, runs, speed, cues);
+      return speak(req, res, '/tts', runs, speed, cues);
     }
     throw new BadRequest(404, 'Not found');
   }
 
-  function setMode(next: SpeechMode, times: number | null = null) {
+  function setMode(next: SpeechMode, options: number | null | ModeOptions = null) {
+    const o: ModeOptions = typeof options === 'object' && options !== null ? options : { times: options };
     mode = next;
-    remaining = next === 'normal' ? null : times;
+    remaining = next === 'normal' ? null : (o.times ?? null);
+    only = o.only ?? null;
+    delayMs = Math.max(0, Math.min(MAX_DELAY_MS, o.delayMs ?? 0));
   }
 
   return {
@@ -208,6 +235,22 @@ export function createSpeechService(options: SpeechServiceOptions = {}): SpeechS
 }
 
 const round = (s: number) => Math.round(s * 1000) / 1000;
+
+/** Waits `ms` before answering; false when the caller hung up meanwhile. */
+function heldBack(res: ServerResponse, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      res.off('close', hungUp);
+      resolve(!res.destroyed);
+    }, ms);
+    timer.unref();
+    const hungUp = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    res.once('close', hungUp);
+  });
+}
 
 /** Waits until a slow caller has taken what was written, or has hung up. */
 function drained(res: ServerResponse, hungUp: AbortSignal): Promise<void> {

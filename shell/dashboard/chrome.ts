@@ -4,7 +4,7 @@
  * with its own subsystem; until it is, its slot is empty and the shell draws nothing there
  * (a start-up screen that does not exist yet lets its gate pass).
  */
-import { lazy, type ComponentType } from 'react';
+import { Suspense, createElement, lazy, type ComponentType } from 'react';
 
 import type {
   AppTourProps,
@@ -44,12 +44,22 @@ export interface ShellChrome {
 const named = <P, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, name: K) =>
   lazy(() => load().then((m) => ({ default: m[name] })));
 
+/**
+ * The podcast bar comes in a chunk of its own after the page starts (the shell draws it on every
+ * screen, above the content), with a boundary of its own so that fetching it never blanks the
+ * shell; until it arrives there is nothing to show.
+ */
+const LazyPodcastPlayerBar = lazy(() => import('@/courses/player/PodcastPlayerBar'));
+function PodcastPlayerBarSlot() {
+  return createElement(Suspense, { fallback: null }, createElement(LazyPodcastPlayerBar));
+}
+
 export const SHELL_CHROME: ShellChrome = {
   TopNav: named<NavBarProps, 'TopNav'>(() => import('@/shell/chrome/TopNav'), 'TopNav'),
   BottomNav: named<BottomNavProps, 'BottomNav'>(() => import('@/shell/chrome/BottomNav'), 'BottomNav'),
   DesktopSidebar: named<NavBarProps, 'DesktopSidebar'>(() => import('@/shell/chrome/DesktopSidebar'), 'DesktopSidebar'),
   loadAppRail: () => import('@/shell/chrome/AppRail'),
-  PodcastPlayerBar: null,
+  PodcastPlayerBar: PodcastPlayerBarSlot,
   HomeScreen: lazy(() => import('@/shell/home/HomeScreen')),
   loadAppTour: () => import('@/shell/tour/AppTour'),
   CelebrationOverlay: named<CelebrationOverlayProps, 'CelebrationOverlay'>(

@@ -1,0 +1,74 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import BookLibrary from './BookLibrary';
+import { runBookSearch } from './search';
+
+vi.mock('./search', async (actual) => ({ ...(await actual<typeof import('./search')>()), runBookSearch: vi.fn() }));
+vi.mock('./profileWrite', () => ({ readBookBookmarks: vi.fn(async () => null), writeBookBookmarks: vi.fn(async () => true) }));
+
+const BOOKS = [
+  { title: 'Emma', author: 'Jane Austen', license: 'Public Domain', format: 'HTML', downloadUrl: 'https://books.example.org/emma.html' },
+  { title: 'Bad Link', author: 'Nobody', downloadUrl: 'javascript:alert(1)', sourceUrl: 'javascript:alert(2)' },
+];
+
+beforeEach(() => {
+  localStorage.clear();
+  localStorage.setItem('lumora:library-pledged', 'true');
+  vi.mocked(runBookSearch).mockReset().mockResolvedValue({ books: BOOKS, message: null });
+});
+afterEach(cleanup);
+
+async function searchFor(query: string) {
+  fireEvent.change(screen.getByRole('searchbox'), { target: { value: query } });
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: /Search Free Books/ }));
+  });
+}
+
+describe('BookLibrary', () => {
+  it('sends nothing for a blank query, and one search for the field text', async () => {
+    render(<BookLibrary setPage={vi.fn()} />);
+    await searchFor('   ');
+    expect(runBookSearch).not.toHaveBeenCalled();
+    await searchFor('  emma ');
+    expect(vi.mocked(runBookSearch).mock.calls.map((c) => c[0])).toEqual(['emma']);
+    expect(screen.getByText(/2 free books found for "emma"/i)).toBeTruthy();
+  });
+
+  it('reports reading while the reader is open, and not once it closes or the screen goes', async () => {
+    const reading = vi.fn();
+    const view = render(<BookLibrary setPage={vi.fn()} onReadingStateChange={reading} />);
+    await searchFor('emma');
+    fireEvent.click(screen.getByText('Emma'));
+    fireEvent.click(screen.getByRole('button', { name: /Read Book/ }));
+    const frame = document.querySelector('iframe[title="Book Reader"]');
+    expect(frame?.getAttribute('src')).toBe('https://books.example.org/emma.html');
+    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-popups');
+    fireEvent.click(screen.getByRole('button', { name: 'Close the reader' }));
+    fireEvent.click(screen.getByRole('button', { name: /Read Book/ }));
+    expect(reading.mock.calls.map((c) => c[0])).toEqual([false, true, false, true]);
+    view.unmount();
+    expect(reading.mock.lastCall).toEqual([false]);
+  });
+
+  it('offers no download and frames nothing for a book whose addresses are scripts', async () => {
+    render(<BookLibrary setPage={vi.fn()} />);
+    await searchFor('bad');
+    fireEvent.click(screen.getByText('Bad Link'));
+    fireEvent.click(screen.getByRole('button', { name: /Read Book/ }));
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Download/ })).toBeNull();
+  });
+
+  it('hands the book to the tutor with its own six values and closes the detail', async () => {
+    const setPage = vi.fn();
+    render(<BookLibrary setPage={setPage} />);
+    await searchFor('emma');
+    fireEvent.click(screen.getByText('Emma'));
+    fireEvent.click(screen.getByRole('button', { name: /Study with Lumi/ }));
+    expect(setPage).toHaveBeenCalledWith('AI Tutor', {
+      bookContext: { title: 'Emma', author: 'Jane Austen', description: undefined, subject: undefined, sourceUrl: undefined, downloadUrl: 'https://books.example.org/emma.html' },
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
