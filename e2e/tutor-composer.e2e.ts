@@ -78,6 +78,10 @@ const composer = (page: Page) => tutor(page).getByLabel('Message Lumi');
 const options = (page: Page) => page.getByRole('option');
 const toastWith = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
+/** Waits until the entrance animations have ended (endless ones, such as a pulse, aside). */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== 'running'));
+
 /** A picture made in the page as a JPEG file of the given size. */
 async function jpegOf(page: Page, width: number, height: number): Promise<Buffer> {
   const base64 = await page.evaluate(
@@ -142,6 +146,7 @@ describe('the tutor composer', () => {
     await tutor(page).getByRole('button', { name: `Stop using ${COURSE}` }).waitFor();
     expect(await composer(page).inputValue()).toBe('Explain ');
     expect(await tutor(page).locator('.lu-tutor-row-user').count()).toBe(0); // Enter took the entry and sent nothing
+    await screenshot(page, 'tutor-composer-course-1280-light');
 
     // A wide screen sends with Enter and breaks the line with Shift+Enter.
     await composer(page).fill('');
@@ -152,7 +157,6 @@ describe('the tutor composer', () => {
     await composer(page).press('Enter');
     await tutor(page).locator('.lu-tutor-row-user').first().waitFor();
     await tutor(page).getByRole('button', { name: 'Stop generating' }).waitFor({ state: 'detached', timeout: 20_000 });
-    await screenshot(page, 'tutor-composer-course-1280-light');
     expect(page.errors).toEqual([]);
     await page.context().close();
 
@@ -182,9 +186,11 @@ describe('the tutor composer', () => {
       await tutor(page).getByText('Task Mode', { exact: true }).waitFor();
       expect(await tutor(page).getByText('Homework Helper', { exact: true }).count()).toBe(0);
       await actions.click();
+      await settled(page);
       await screenshot(page, `tutor-composer-actions-${width}-${scheme}`);
       await page.getByRole('menuitem', { name: /Plugins/ }).click();
       await page.getByRole('dialog', { name: 'Lumi plugins' }).waitFor();
+      await settled(page);
       await screenshot(page, `tutor-composer-plugins-${width}-${scheme}`);
       await page.getByRole('button', { name: /Write a Message/ }).click();
       await tutor(page).getByText(/What's the message about, who's it for/).waitFor();
@@ -194,6 +200,7 @@ describe('the tutor composer', () => {
       await composer(page).press('Enter');
       const dialog = page.getByRole('dialog', { name: 'Quiz me on…' });
       await dialog.waitFor();
+      await settled(page);
       await screenshot(page, `tutor-composer-topic-${width}-${scheme}`);
       await dialog.getByRole('textbox').fill('Plant cells');
       await dialog.getByRole('button', { name: 'Generate' }).click();
@@ -217,6 +224,7 @@ describe('the tutor composer', () => {
       const crop = page.getByRole('dialog', { name: 'Drag to keep just the question' });
       await crop.waitFor();
       await crop.getByTestId('crop-box').waitFor();
+      await settled(page);
       await screenshot(page, `tutor-composer-crop-${width}-${scheme}`);
       await crop.getByRole('button', { name: 'Use whole photo' }).click();
       expect(await attachedSize(page)).toEqual([640, 480]);

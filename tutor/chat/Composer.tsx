@@ -2,12 +2,13 @@
 
 /**
  * The tutor screen's composer: the composer bar with the student's courses for its lists, the
- * course reader for grounding.
+ * course reader for grounding, and voice input for dictation once its module has loaded.
  */
 import type { RefObject } from 'react';
 import type { SetPage } from '@/core/nav';
 import { ComposerBar } from '@/tutor/composer/ComposerBar';
 import { loadCourseForGrounding, useTutorCourses } from '@/tutor/composer/courses';
+import { useDictationVoice } from '@/tutor/composer/voice';
 import type { ChatState, ChatStore } from './chatStore';
 
 
@@ -31,5 +32,6 @@ export interface ComposerProps {
 
 export function Composer({ chat, ...props }: ComposerProps) {
   const courses = useTutorCourses();
-  return <ComposerBar chat={chat} courses={courses} loadCourse={loadCourseForGrounding} voice={null} {...props} />;
+  const voice = useDictationVoice();
+  return <ComposerBar chat={chat} courses={courses} loadCourse={loadCourseForGrounding} voice={voice} {...props} />;
 }

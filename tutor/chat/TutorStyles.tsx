@@ -1,7 +1,7 @@
 'use client';
 
 /**
- * The tutor chat screen's styles: top bar, and chat list (the composer has its own). Colours come from the
+ * The tutor chat screen's styles: top bar and chat list (the composer has its own). Colours come from the
  * theme's custom properties, so both themes follow. Kept in the screen's own script (rather than
  * a stylesheet of its own) so that opening the screen fetches one file fewer.
  */
