@@ -262,10 +262,8 @@ describe('the tutor composer', () => {
     }
   });
 
-  it('dictates through the browser recogniser after the text already typed', async () => {
+  it('dictates through the browser recogniser, partial words replaced by the final ones', async () => {
     const page = await openTutor(b, student, { width: 1280, initScripts: [FAKE_RECOGNITION] });
-    await composer(page).fill('Explain');
-    await composer(page).fill('');
     await tutor(page).getByRole('button', { name: 'Speak instead of typing' }).click();
     await expect.poll(() => composer(page).inputValue()).toBe('photosynthesis ');
     expect(page.errors).toEqual([]);
