@@ -31,7 +31,8 @@ export interface LumoraBrowser {
 }
 
 /** Launches headless Chromium; Playwright gives every launch a fresh, empty profile. */
-export async function launchBrowser(): Promise<LumoraBrowser> {
+/** Chromium for the browser tests; `args` adds flags (a fake microphone, an autoplay policy …). */
+export async function launchBrowser({ args = [] }: { args?: string[] } = {}): Promise<LumoraBrowser> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -42,6 +43,7 @@ export async function launchBrowser(): Promise<LumoraBrowser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...args,
     ],
   });
   return { browser, close: () => browser.close() };

@@ -6,9 +6,8 @@
  * closed while the answer plays.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { findChromium } from '../scripts/stack';
-import { backendUrl, createConfirmedStudent, newContext, screenshot, signInThroughPage, siteUrl, STUDENT_PASSWORD, type LumoraBrowser } from './harness';
+import type { CDPSession, Page } from 'playwright-core';
+import { backendUrl, createConfirmedStudent, launchBrowser, newContext, screenshot, signInThroughPage, siteUrl, STUDENT_PASSWORD, type LumoraBrowser } from './harness';
 
 const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 /**
@@ -41,19 +40,9 @@ const SCRIPT = [
 let b: LumoraBrowser;
 
 beforeAll(async () => {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+  b = await launchBrowser({
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
   });
-  b = { browser, close: () => browser.close() };
 });
 afterAll(async () => {
   await b?.close();

@@ -6,9 +6,8 @@
  */
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromium } from 'playwright-core';
-import { ROOT, findChromium } from '../scripts/stack';
-import { STUDENT_PASSWORD, backendUrl, createConfirmedStudent, screenshot, type LumoraBrowser } from './harness';
+import { ROOT } from '../scripts/stack';
+import { STUDENT_PASSWORD, backendUrl, createConfirmedStudent, launchBrowser, screenshot, type LumoraBrowser } from './harness';
 import { bundleEntry, openComponentPage, type ComponentPage } from './component-bundle';
 
 const CLIP = path.join(ROOT, 'e2e', 'fixtures', 'voice', 'spoken-question.wav');
@@ -57,17 +56,9 @@ const log = (window.callLog = []);
 `;
 
 /** Chromium with the fake microphone playing the clip, and audio allowed to start without a gesture. */
-async function launchWithMicrophone(): Promise<LumoraBrowser> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
+function launchWithMicrophone(): Promise<LumoraBrowser> {
+  return launchBrowser({
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
       `--use-file-for-fake-audio-capture=${CLIP}`,
@@ -76,7 +67,6 @@ async function launchWithMicrophone(): Promise<LumoraBrowser> {
       '--disable-features=LocalNetworkAccessChecks',
     ],
   });
-  return { browser, close: () => browser.close() };
 }
 
 // The recorder route: this page offers no browser recognition, as inside the phone shell's web view.
