@@ -10,9 +10,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromium, type Locator, type Page } from 'playwright-core';
-import { findChromium } from '../scripts/stack';
-import { createConfirmedStudent, newContext, openPage, screenshot, signInThroughPage, siteUrl, type LumoraBrowser, type PageOptions } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { createConfirmedStudent, launchBrowser, newContext, openPage, screenshot, signInThroughPage, siteUrl, type LumoraBrowser, type PageOptions } from './harness';
 import { storeCourse, writeToneWav } from './fixtures/tutorComposer';
 
 const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
@@ -40,21 +39,11 @@ const MIC_FAILS = (name: string) =>
 const COURSE = 'Biology 101';
 const MATERIAL = 'Cells are the basic unit of life. Every cell has a membrane, and plant cells also have a wall. '.repeat(8);
 
-async function launchWithFakeMicrophone(wav: string): Promise<LumoraBrowser> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-audio-capture=${wav}`,
-    ],
-  });
-  return { browser, close: () => browser.close() };
-}
+const fakeMicrophone = (wav: string) => [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  `--use-file-for-fake-audio-capture=${wav}`,
+];
 
 type TutorPage = Page & { errors: string[] };
 
@@ -117,7 +106,7 @@ describe('the tutor composer', () => {
   let student: string;
 
   beforeAll(async () => {
-    b = await launchWithFakeMicrophone(writeToneWav());
+    b = await launchBrowser({ args: fakeMicrophone(writeToneWav()) });
     const email = `kofi.composer.${Date.now()}@school.test`;
     await createConfirmedStudent(email, 'Kofi Mensah');
     await storeCourse(email, COURSE, MATERIAL);
@@ -166,6 +155,12 @@ describe('the tutor composer', () => {
     await composer(phone).press('Enter');
     await composer(phone).pressSequentially('second');
     expect(await composer(phone).inputValue()).toBe('First\nsecond');
+    // Forty lines stop the text area at 160 px, and it scrolls; sending brings it back to one line.
+    await composer(phone).fill(Array.from({ length: 40 }, (_, i) => `line ${i + 1}`).join('\n'));
+    await expect.poll(() => composer(phone).evaluate((el) => el.getBoundingClientRect().height)).toBeLessThanOrEqual(160);
+    expect(await composer(phone).evaluate((el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY === 'auto')).toBe(true);
+    await tutor(phone).getByRole('button', { name: 'Send', exact: true }).click();
+    await expect.poll(() => composer(phone).evaluate((el) => el.getBoundingClientRect().height)).toBeLessThan(60);
     await phone.context().close();
   });
 

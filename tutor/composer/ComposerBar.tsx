@@ -79,6 +79,10 @@ export function ComposerBar(props: ComposerBarProps) {
   const gallery = useRef<HTMLInputElement | null>(null);
   const listId = useId();
 
+  // The text area fits its text after every change, whoever made it (typing, dictation, Edit, a quote, a send).
+  const { resize } = tools;
+  useEffect(resize, [chat.composerText, resize]);
+
   // An entry that asks for voice starts dictation once, as soon as voice input is there.
   const dictateHonoured = useRef(false);
   const { voiceAvailable, toggleDictation } = tools;
