@@ -15,6 +15,8 @@ import { TutorTopBar } from './TutorTopBar';
 import { useTutorChat } from './useTutorChat';
 import { TutorStyles } from './TutorStyles';
 import { HistoryView } from '@/tutor/sessions/HistoryView';
+import { quotedReply } from '@/tutor/composer/quote';
+import { refineOfferFor } from '@/tutor/composer/writing';
 
 // The two overlays load when first opened, apart from the chat's own script.
 const TutorSetupWizard = lazy(() => import('@/tutor/settings/TutorSetupWizard'));
@@ -48,7 +50,8 @@ export function AITutor({ setPage, navigationPayload = null, deskContext = null 
   const { currentTopic } = useAISession();
   const tutor = useTutorChat({ setPage, navigationPayload: navigationPayload ?? null, deskContext, focusComposer });
   const { chat, store } = tutor;
-  const payloadTopic = navigationPayload && typeof navigationPayload === 'object' ? navigationPayload.topic : undefined;
+  const payload = navigationPayload && typeof navigationPayload === 'object' ? navigationPayload : null;
+  const payloadTopic = payload?.topic;
 
   return (
     <div className="lu-tutor">
@@ -117,17 +120,19 @@ export function AITutor({ setPage, navigationPayload = null, deskContext = null 
           setTimeout(focusComposer, 0);
         }}
         onQuote={(quoted) => {
-          store.set((s) => ({ composerText: `> ${quoted}\n\n${s.composerText}` }));
+          store.set((s) => ({ composerText: quotedReply(quoted, s.composerText) }));
           focusComposer();
         }}
+        refine={refineOfferFor(chat.writingMode, true, chat.sending, (prompt, label) => void tutor.send(prompt, { displayText: label }))}
       />
       {chat.historyOpen ? null : (
         <Composer
           inputRef={input}
-          text={chat.composerText}
-          onText={(composerText) => store.set({ composerText })}
-          hasPhoto={!!chat.attachment}
-          sending={chat.sending}
+          chat={chat}
+          store={store}
+          setPage={setPage}
+          topic={chat.topic ?? currentTopic}
+          dictateOnOpen={!!payload?.voice}
           online={tutor.online}
           narrow={narrow}
           deskName={deskContext?.text && deskContext.name ? deskContext.name : null}

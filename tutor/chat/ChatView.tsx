@@ -17,7 +17,10 @@ import { drillRequest, recapRequest } from '@/tutor/prompt/openerCard';
 import type { TutorProfile } from '@/tutor/prompt/profile';
 import { AIMessage } from '@/tutor/replies/AIMessage';
 import { StreamingMessage } from '@/tutor/replies/StreamingMessage';
-import { QuotePopup, useSelectionQuote } from './QuotePopup';
+import { useSelectionQuote } from '@/tutor/composer/quote';
+import { useReplyCopy } from '@/tutor/composer/replyCopy';
+import type { RefineOffer } from '@/tutor/replies/cards/DraftCard';
+import { QuotePopup } from './QuotePopup';
 import { CopyEditRow, REPLY_ACTION_TEXTS, ReplyActionRow, copyText, type Feedback } from './ReplyActions';
 import { slowText } from './thinking';
 import type { TutorMessage } from './types';
@@ -44,11 +47,12 @@ export interface ChatViewProps {
   onEdit: (text: string) => void;
   /** Quotes selected text into the composer. */
   onQuote: (quote: string) => void;
+  /** The refine chips of the last reply's draft, while a writing mode is on. */
+  refine?: RefineOffer | null;
   /** The history view covers the chat: the popup and the jump button hide. */
   hidden?: boolean;
 }
 
-const COPIED_MS = 2000;
 
 const CARD_LOOKS = [
   { icon: Lightbulb, accent: '#2563eb' },
@@ -121,18 +125,10 @@ export function ChatView(p: ChatViewProps) {
   }, [asked, last]);
   const onlyGreeting = p.messages.length === 1 && p.messages[0]._isGreeting;
 
-  const [copied, setCopied] = useState<number | null>(null);
+  const { copied, copyReply } = useReplyCopy();
   const [opened, setOpened] = useState<number | null>(null);
   const [feedback, setFeedback] = useState<Record<number, Feedback>>({});
   const [reported, setReported] = useState<Record<number, true>>({});
-  const copiedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(copiedTimer.current), []);
-  const copy = (i: number, text: string) => {
-    void copyText(text);
-    setCopied(i);
-    clearTimeout(copiedTimer.current);
-    copiedTimer.current = setTimeout(() => setCopied(null), COPIED_MS);
-  };
   const giveFeedback = (i: number, f: Feedback) => {
     setFeedback((all) => {
       const next = { ...all };
@@ -148,11 +144,7 @@ export function ChatView(p: ChatViewProps) {
     void reportContent({ kind: 'ai_tutor', content: text, context: { index: i, topic: p.topic ?? null } }).then(() => toast.success(REPLY_ACTION_TEXTS.reported));
   };
 
-  const [quote, dropQuote] = useSelectionQuote(list, !p.hidden);
-  const endQuote = () => {
-    window.getSelection?.()?.removeAllRanges();
-    dropQuote();
-  };
+  const [quote, endQuote] = useSelectionQuote(list, !p.hidden);
 
   return (
     <div className="lu-tutor-chat" hidden={p.hidden}>
@@ -209,7 +201,7 @@ export function ChatView(p: ChatViewProps) {
                   actions={
                     <CopyEditRow
                       copied={copied === i}
-                      onCopy={() => copy(i, copyWords)}
+                      onCopy={() => copyReply(i, copyWords)}
                       onEdit={() => {
                         setOpened(null);
                         p.onEdit(copyWords);
@@ -223,7 +215,7 @@ export function ChatView(p: ChatViewProps) {
             if (isLast && replyPending) return null;
             return (
               <div key={i} className={`lu-tutor-row lu-tutor-row-ai${m._isGreeting ? ' lu-tutor-row-greeting' : ''}${m.error ? ' lu-tutor-row-error' : ''}`}>
-                {m.streaming ? <StreamingMessage text={m.text} /> : <AIMessage text={m.text} topic={p.topic} />}
+                {m.streaming ? <StreamingMessage text={m.text} /> : <AIMessage text={m.text} topic={p.topic} refine={isLast ? (p.refine ?? null) : null} />}
                 {m.truncated && !m.streaming && isLast && !p.sending ? (
                   <button type="button" className="lu-tutor-continue" onClick={() => p.onSend('continue')}>
                     <ChevronDown size={16} /> Continue
@@ -234,7 +226,7 @@ export function ChatView(p: ChatViewProps) {
                     copied={copied === i}
                     feedback={feedback[i]}
                     reported={!!reported[i]}
-                    onCopy={() => copy(i, m.text)}
+                    onCopy={() => copyReply(i, m.text)}
                     onFeedback={(f) => giveFeedback(i, f)}
                     onReport={() => report(i, m.text)}
                     onRegenerate={() => p.onRegenerate(i)}

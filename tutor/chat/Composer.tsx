@@ -1,20 +1,23 @@
 'use client';
 
 /**
- * The composer at the foot of the chat: the text area, growing with its text up to 160 px, and
- * the right-hand button, which stops the reply while one is being sent and sends otherwise.
- * Enter sends on a wide screen; on a narrow one it breaks the line.
+ * The tutor screen's composer: the composer bar with the student's courses for its lists, the
+ * course reader for grounding, and voice input for dictation once its module has loaded.
  */
-import { useCallback, useEffect, type RefObject } from 'react';
-import { ArrowUp, Square } from 'lucide-react';
+import type { RefObject } from 'react';
+import type { SetPage } from '@/core/nav';
+import { ComposerBar } from '@/tutor/composer/ComposerBar';
+import { loadCourseForGrounding, useTutorCourses } from '@/tutor/composer/courses';
+import { useDictationVoice } from '@/tutor/composer/voice';
+import type { ChatState, ChatStore } from './chatStore';
 
-export const COMPOSER_MAX_HEIGHT = 160;
 
 export interface ComposerProps {
-  text: string;
-  onText: (text: string) => void;
-  hasPhoto: boolean;
-  sending: boolean;
+  chat: ChatState;
+  store: ChatStore;
+  setPage: SetPage;
+  /** The chat's working topic: its own, else the current study topic. */
+  topic: string | null;
   online: boolean;
   narrow: boolean;
   /** The desk material's name, when the tutor is grounded in it. */
@@ -22,80 +25,13 @@ export interface ComposerProps {
   onSend: () => void;
   onStop: () => void;
   inputRef: RefObject<HTMLTextAreaElement | null>;
+  /** Dictation starts on its own shortly after the screen opens (an entry that asks for voice). */
+  dictateOnOpen?: boolean;
+  onCall?: (() => void) | null;
 }
 
-export function composerPlaceholder({ online, hasPhoto, deskName }: Pick<ComposerProps, 'online' | 'hasPhoto' | 'deskName'>): string {
-  if (!online) return 'Offline — your notes and cards still work';
-  if (hasPhoto) return 'Ask about this image...';
-  if (deskName) return `Ask about ${deskName}…`;
-  return 'Ask me anything...';
-}
-
-export function Composer({ text, onText, hasPhoto, sending, online, narrow, deskName, onSend, onStop, inputRef: area }: ComposerProps) {
-
-  const resize = useCallback(() => {
-    requestAnimationFrame(() => {
-      const el = area.current;
-      if (!el) return;
-      el.style.height = 'auto';
-      el.style.height = `${Math.min(el.scrollHeight, COMPOSER_MAX_HEIGHT)}px`;
-    });
-  }, [area]);
-  useEffect(resize, [text, resize]);
-
-  const canSend = text.trim() !== '' || hasPhoto;
-  let button;
-  if (sending) {
-    button = (
-      <button type="button" className="lu-tutor-send lu-tutor-stop" aria-label="Stop generating" title="Stop" onClick={onStop}>
-        <Square size={14} fill="currentColor" />
-      </button>
-    );
-  } else if (canSend) {
-    button = (
-      <button
-        type="button"
-        className={`lu-tutor-send${online ? '' : ' lu-tutor-send-offline'}`}
-        aria-label={online ? 'Send' : 'Offline — Lumi needs a connection'}
-        title={online ? undefined : 'Lumi needs a connection. Your notes and cards still work.'}
-        disabled={!online}
-        onClick={onSend}
-      >
-        <ArrowUp size={20} />
-      </button>
-    );
-  } else {
-    button = (
-      <button type="button" className="lu-tutor-send lu-tutor-send-idle" aria-label="Send" disabled>
-        <ArrowUp size={20} />
-      </button>
-    );
-  }
-
-  return (
-    <div className="lu-tutor-composer">
-      <div className="lu-tutor-composer-box">
-        <textarea
-          ref={area}
-          className="lu-tutor-input"
-          rows={1}
-          value={text}
-          placeholder={composerPlaceholder({ online, hasPhoto, deskName })}
-          aria-label="Message Lumi"
-          autoCapitalize="sentences"
-          autoCorrect="on"
-          spellCheck={false}
-          enterKeyHint={narrow ? 'enter' : 'send'}
-          onChange={(e) => onText(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && !e.shiftKey && !narrow && !e.nativeEvent.isComposing) {
-              e.preventDefault();
-              onSend();
-            }
-          }}
-        />
-        {button}
-      </div>
-    </div>
-  );
+export function Composer({ chat, ...props }: ComposerProps) {
+  const courses = useTutorCourses();
+  const voice = useDictationVoice();
+  return <ComposerBar chat={chat} courses={courses} loadCourse={loadCourseForGrounding} voice={voice} {...props} />;
 }

@@ -1,7 +1,7 @@
 'use client';
 
 /**
- * The tutor chat screen's styles: top bar, chat list and composer. Colours come from the
+ * The tutor chat screen's styles: top bar and chat list (the composer has its own). Colours come from the
  * theme's custom properties, so both themes follow. Kept in the screen's own script (rather than
  * a stylesheet of its own) so that opening the screen fetches one file fewer.
  */
@@ -327,86 +327,6 @@ export function TutorStyles() {
       }
 
       /* ---- Composer ---- */
-      .lu-tutor-composer {
-        position: relative;
-        flex: 0 0 auto;
-        padding: 8px 12px 10px;
-      }
-      .lu-tutor-composer::before {
-        content: '';
-        position: absolute;
-        left: 0;
-        right: 0;
-        top: -34px;
-        height: 34px;
-        pointer-events: none;
-        background: linear-gradient(to bottom, transparent, var(--lu-bg));
-      }
-      .lu-tutor-composer-box {
-        max-width: 768px;
-        margin: 0 auto;
-        display: flex;
-        align-items: flex-end;
-        gap: 8px;
-        padding: 8px 8px 8px 16px;
-        border-radius: 24px;
-        border: 1.5px solid var(--lu-input-border, var(--lu-surface-border));
-        background: var(--lu-input-bg, var(--lu-surface));
-      }
-      .lu-tutor-composer-box:focus-within {
-        border-color: var(--lu-brand);
-      }
-      .lu-tutor-input {
-        flex: 1 1 auto;
-        min-width: 0;
-        max-height: 160px;
-        padding: 10px 0;
-        border: none;
-        outline: none;
-        resize: none;
-        background: transparent;
-        color: var(--lu-text);
-        font: inherit;
-        font-size: 16px;
-        line-height: 1.4;
-        scrollbar-width: none;
-      }
-      .lu-tutor-input::-webkit-scrollbar {
-        display: none;
-      }
-      .lu-tutor-input::placeholder {
-        color: var(--lu-text-placeholder, var(--lu-text-muted));
-      }
-      .lu-tutor-send {
-        flex: 0 0 42px;
-        width: 42px;
-        height: 42px;
-        border-radius: 50%;
-        border: none;
-        display: inline-flex;
-        align-items: center;
-        justify-content: center;
-        background: var(--lu-brand);
-        color: #fff;
-        cursor: pointer;
-      }
-      .lu-tutor-stop {
-        background: var(--lu-text);
-        color: var(--lu-bg);
-      }
-      .lu-tutor-send-offline {
-        background: var(--lu-disabled-bg, #cbd5e1);
-        cursor: default;
-      }
-      .lu-tutor-send-idle {
-        opacity: 0.4;
-        cursor: default;
-      }
-      @media (max-width: 768px) {
-        .lu-tutor-composer {
-          padding-bottom: 12px;
-        }
-      }
 
       /* ---- History view ---- */
       .lu-tutor-icon-btn-on {
