@@ -110,6 +110,8 @@ describe('the course session reader', () => {
         await animationsDone(page);
         await screenshot(page, `course-reader-${width}-${scheme}-notes`);
         await page.keyboard.press('Escape');
+        // The reader fills the screen: its top bar stays at the top however the page was moved.
+        expect((await page.locator('.lu-reader-top').boundingBox())?.y).toBe(0);
         await page.getByText('Not made yet').click();
         await page.getByRole('dialog', { name: 'Listen to this session' }).getByText('VOICE').waitFor();
         await animationsDone(page);
