@@ -1,87 +1,63 @@
 /**
- * The session reader in Chromium, as a student uses it, against the local backend's AI and
- * speech stand-ins: open a session, make its episode in the listen sheet, play it, save it,
- * then lose the connection and play it again from the "Available offline" sheet. Screenshots
- * of the reader and its sheets at phone and desktop widths, light and dark.
+ * The session reader in Chromium, reached as a student reaches it: My Courses, a course, one of
+ * its sessions, against the local backend's AI and speech stand-ins. Make the session's episode
+ * in the listen sheet, play it, save it, then lose the connection and play it again from the
+ * "Available offline" sheet. Screenshots of the reader and its sheets at phone and desktop
+ * widths, light and dark.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { STUDENT_PASSWORD, backendUrl, createConfirmedStudent, launchBrowser, screenshot, type LumoraBrowser } from './harness';
-import { bundleEntry, openComponentPage, type ComponentPage } from './component-bundle';
+import type { Page } from 'playwright-core';
+import { launchBrowser, openPage, screenshot, type LumoraBrowser, type LumoraPage, type PageOptions } from './harness';
+import { asStudent, signedInStudent } from './fixtures/studentRows';
 
-const LAB = (backend: string) => `
-process.env.NEXT_PUBLIC_BACKEND_URL = ${JSON.stringify(backend)};
-// Imported after the setting is in place, so that the app's configuration reads it.
-Promise.all([
-  import('react'),
-  import('react-dom/client'),
-  import('@/core/backend'),
-  import('@/core/overlays'),
-  import('@/core/ui'),
-  import('@/courses'),
-  import('@/courses/reader/CourseSessionReader'),
-]).then(([React, ReactDom, backend, overlays, ui, courses, reader]) => {
-  const h = React.createElement;
-  let show = () => {};
-  function Lab() {
-    const [props, setProps] = React.useState(null);
-    show = setProps;
-    return h('div', null, h(courses.PodcastSeam), h(overlays.OfflineIndicator), h(ui.ToastHost),
-      props ? h(reader.CourseSessionReader, { ...props, onBack: () => setProps(null) }) : null);
-  }
-  ReactDom.createRoot(document.getElementById('root')).render(h(Lab));
-  window.readerLab = {
-    open: (props) => show(props),
-    player: () => ({ ...courses.getPlayerState() }),
-    signIn: async (email, password) => {
-      const { error } = await backend.createClient().auth.signInWithPassword({ email, password });
-      if (error) throw new Error(error.message);
-    },
-  };
-});
-`;
-
-declare global {
-  interface Window {
-    readerLab: {
-      open(props: unknown): void;
-      player(): { key: string | null; playing: boolean; time: number; duration: number; title: string };
-      signIn(email: string, password: string): Promise<void>;
-    };
-  }
-}
+const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
+const DARK = "localStorage.setItem('lumora:theme', 'dark');";
 
 const para = (topic: string, n: number) =>
   Array.from({ length: n }, (_, i) => `${topic} fact ${i + 1}: the ${topic.toLowerCase()} works in step ${i + 1} of its cycle.`).join(' ');
 const NOTES = `# Cell membranes\n\n## What a membrane does\n\n${para('Membrane', 4)}\n\n\`\`\`quiz\nQ: What does a membrane do?\n\`\`\`\n\n## How things cross it\n\n- Diffusion, from high to low\n- Active transport, which costs energy\n\n| Way | Energy |\n| --- | --- |\n| Diffusion | none |\n| Pumps | ATP |\n\nThe rate follows $J = -D \\frac{dc}{dx}$.`;
-const SESSION = { index: 1, title: 'Cell membranes', summary: 'What a membrane lets through, and how.', text: NOTES, chars: NOTES.length };
-const openReader = (page: ComponentPage, courseId: string, extra: Record<string, unknown> = {}) =>
-  page.evaluate(({ courseId, session, extra }) => window.readerLab.open({ courseId, courseName: 'Biology 101', session, total: 6, ...extra }), { courseId, session: SESSION, extra });
+const TOPICS = ['Cell structure', 'Cell membranes', 'Enzymes', 'Respiration', 'Photosynthesis', 'Cell division'];
+const SESSIONS = TOPICS.map((title, i) =>
+  i === 1
+    ? { title, summary: 'What a membrane lets through, and how.', text: NOTES, authored: true }
+    : { title, summary: `The basics of ${title.toLowerCase()}.`, text: para(title, 6) },
+);
+
+let b: LumoraBrowser;
+let state: string;
+
+beforeAll(async () => {
+  b = await launchBrowser();
+  const email = `reader-${Date.now()}@example.com`;
+  state = await signedInStudent(b, email);
+  const text = SESSIONS.map((s) => s.text).join('\n\n');
+  const [course] = (await asStudent(email, 'POST', 'courses', [
+    { name: 'Biology 101', overview: 'Cells, what they are made of and how they live.', source_text: text, source_chars: text.length, sessions: SESSIONS },
+  ])) as { id: string }[];
+  // Studied and quizzed on another device, so the reader's hint asks for the cards next.
+  const now = new Date().toISOString();
+  await asStudent(email, 'POST', 'course_session_progress', [{ course_id: course.id, session_index: 1, studied_at: now, quizzed_at: now }]);
+}, 120_000);
+afterAll(async () => {
+  await b?.close();
+});
+
+/** My Courses, the course, and its second session in the reader. */
+async function openSession(opts: PageOptions): Promise<LumoraPage> {
+  const page = await openPage(b, '/dashboard/?page=Courses', { storageState: state, ...opts, initScripts: [SETTLED, ...(opts.initScripts ?? [])] });
+  await page.getByRole('button', { name: /Biology 101/ }).first().click({ timeout: 20_000 });
+  await page.getByRole('list', { name: 'Sessions' }).getByRole('listitem').nth(1).click();
+  await page.getByRole('heading', { level: 1, name: 'Cell membranes' }).waitFor();
+  return page;
+}
 
 /** Waits until every animation that ends has ended (a sheet's entrance), so a screenshot shows it in place. */
-const animationsDone = (page: ComponentPage) =>
+const animationsDone = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
 
 describe('the course session reader', () => {
-  let b: LumoraBrowser;
-  let lab: string;
-  beforeAll(async () => {
-    [lab, b] = await Promise.all([bundleEntry(LAB(backendUrl()), { loader: { '.css': 'text', '.woff2': 'dataurl', '.woff': 'dataurl', '.ttf': 'dataurl' } }), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await b?.close();
-  });
-
   it('makes a session episode, plays it, saves it, and plays it again offline', async () => {
-    const email = `reader-${Date.now()}@example.com`;
-    await createConfirmedStudent(email);
-    const page = await openComponentPage(b, lab, '/course-reader-lab/', { width: 390 });
-    await page.context().grantPermissions(['local-network-access']);
-    await page.waitForFunction(() => !!window.readerLab);
-    await page.evaluate(({ email, password }) => window.readerLab.signIn(email, password), { email, password: STUDENT_PASSWORD });
-    const courseId = `course-${Date.now()}`;
-    await openReader(page, courseId);
-
-    await page.getByRole('heading', { level: 1, name: 'Cell membranes' }).waitFor();
+    const page = await openSession({ width: 390 });
     expect(await page.getByText('2 / 6').isVisible()).toBe(true);
     await page.getByText('Not made yet').click();
     const sheet = page.getByRole('dialog', { name: 'Listen to this session' });
@@ -89,22 +65,19 @@ describe('the course session reader', () => {
     await sheet.getByRole('button', { name: /Listen to this session/ }).click();
     await sheet.getByText('Lumi is writing your script…').waitFor();
     await sheet.getByText('Audio Podcast').waitFor({ timeout: 45_000 });
-    // Nothing played, so the finished episode is loaded into the player, paused.
-    expect(await page.evaluate(() => window.readerLab.player())).toMatchObject({ key: `${courseId}:1`, playing: false, title: 'Cell membranes' });
+    // Nothing played, so the finished episode is loaded into the player, paused: the card shows its clock.
+    await sheet.getByText(/^0:00 \/ \d+:\d\d$/).waitFor();
     await animationsDone(page);
     await screenshot(page, 'course-reader-390-light-episode-ready');
 
     await sheet.getByRole('button', { name: 'Play', exact: true }).click();
-    await page.waitForFunction(() => {
-      const s = window.readerLab.player();
-      return s.playing && s.time > 0.3 && s.duration > 30;
-    });
+    await sheet.getByText(/^0:0[1-9] \/ \d+:\d\d$/).waitFor();
     const [download] = await Promise.all([page.waitForEvent('download'), sheet.getByRole('button', { name: 'Download audio' }).click()]);
     expect(download.suggestedFilename()).toBe('Biology 101 session 2 - Lumi podcast.mp3');
     await sheet.getByRole('button', { name: 'Close' }).click();
     await page.getByText(/^Playing · \d+:\d\d$/).waitFor();
     await page.getByText(/^Playing · /).click();
-    await page.getByText(/^Resume · /).waitFor();
+    const paused = (await page.getByText(/^Resume · /).innerText()).trim();
 
     await page.context().setOffline(true);
     await page.evaluate(() => window.dispatchEvent(new Event('lumora:show-offline')));
@@ -112,23 +85,23 @@ describe('the course session reader', () => {
     await offline.getByText('Cell membranes').waitFor();
     await animationsDone(page);
     await screenshot(page, 'course-reader-390-light-offline-sheet');
-    const before = (await page.evaluate(() => window.readerLab.player())).time;
     await offline.getByRole('button', { name: 'Play Cell membranes' }).click();
-    await page.waitForFunction((t) => {
-      const s = window.readerLab.player();
-      return s.playing && s.time > t + 0.3;
-    }, before);
-    expect(page.errors.filter((e) => !/favicon|icon-192/.test(e))).toEqual([]);
+    // The reader's row follows the player: playing again, and past the paused position.
+    await page.waitForFunction((before) => {
+      const row = [...document.querySelectorAll('.lu-reader-row')].find((el) => el.textContent?.startsWith('Podcast'));
+      const label = row?.textContent?.slice('Podcast'.length) ?? '';
+      return label.startsWith('Playing · ') && label.slice(10) > before.slice(9);
+    }, paused);
+    expect(page.errors.filter((e) => !/favicon|icon-192|Failed to load resource/.test(e))).toEqual([]);
     await page.context().close();
-  });
+  }, 120_000);
 
   for (const width of [390, 1280]) {
     for (const scheme of ['light', 'dark'] as const) {
       it(`looks right at ${width} px, ${scheme}`, async () => {
-        const page = await openComponentPage(b, lab, '/course-reader-lab/', { width, colorScheme: scheme });
-        await page.waitForFunction(() => !!window.readerLab);
-        await openReader(page, 'course-look', { quizzed: true, studied: true });
+        const page = await openSession({ width, colorScheme: scheme, initScripts: scheme === 'dark' ? [DARK] : [] });
         await page.getByText("You've done the quiz. Bank the cards so it actually sticks.").waitFor();
+        await animationsDone(page);
         await screenshot(page, `course-reader-${width}-${scheme}`);
         await page.getByText('What Lumi wrote from this session').click();
         const notes = page.getByRole('dialog', { name: 'What Lumi wrote' });
@@ -137,12 +110,14 @@ describe('the course session reader', () => {
         await animationsDone(page);
         await screenshot(page, `course-reader-${width}-${scheme}-notes`);
         await page.keyboard.press('Escape');
+        // The reader fills the screen: its top bar stays at the top however the page was moved.
+        expect((await page.locator('.lu-reader-top').boundingBox())?.y).toBe(0);
         await page.getByText('Not made yet').click();
         await page.getByRole('dialog', { name: 'Listen to this session' }).getByText('VOICE').waitFor();
         await animationsDone(page);
         await screenshot(page, `course-reader-${width}-${scheme}-listen`);
         await page.context().close();
-      });
+      }, 60_000);
     }
   }
 });

@@ -1,18 +1,18 @@
 /**
  * An opened course in Chromium against the local backend, as a student meets it: a course built
  * from uploaded slides shows what it covers, its progress and its sessions; "Start studying" and
- * "Continue" open the next unstudied session; marks and review cards made on another device show
- * on the progress and Smart Review cards; the course goes to a test, to Smart Review, to flashcards
- * and to the tutor with its own material; offline, a course read before opens with its sessions and
- * one never opened shows what it can. Screenshots at 390 and 1280 px, light and dark.
+ * "Continue" open the next unstudied session in the reader; marks and review cards made on another
+ * device show on the progress and Smart Review cards; from the reader the session goes to a quiz
+ * and to the tutor and comes back open, and turns into six review cards; the deep-dive episode is
+ * built and played; the course goes to a test, to Smart Review, to flashcards and to the tutor with
+ * its own material; offline, a course read before opens with its sessions and one never opened
+ * shows what it can. Screenshots at 390 and 1280 px, light and dark.
  */
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
-  createConfirmedStudent,
   launchBrowser,
   newContext,
   openPage,
@@ -23,7 +23,7 @@ import {
   type LumoraPage,
   type PageOptions,
 } from './harness';
-import { asStudent } from './fixtures/studentRows';
+import { asStudent, signedInStudent } from './fixtures/studentRows';
 
 const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const DARK = "localStorage.setItem('lumora:theme', 'dark');";
@@ -51,12 +51,7 @@ const sessionRows = (page: Page) => page.getByRole('list', { name: 'Sessions' })
 describe('an opened course', () => {
   it('studies, tests, reviews and asks from a course built from slides, and opens offline', async () => {
     email = `course-view-${Date.now()}@example.com`;
-    await createConfirmedStudent(email);
-    const signin = await openPage(b, '/auth/signin/', { width: 1280 });
-    await signInThroughPage(signin, email);
-    state = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-course-view-')), 'student.json');
-    await signin.context().storageState({ path: state });
-    await signin.context().close();
+    state = await signedInStudent(b, email);
 
     // Upload the slides; the first course is celebrated and comes on view.
     const page = await coursesPage({ width: 390 });
@@ -99,10 +94,53 @@ describe('an opened course', () => {
     await page.getByText('2 from this course in Smart Review').waitFor();
     await screenshot(page, 'course-view-progress-390-light');
 
-    // "Continue" opens the first session without the mark.
+    // "Continue" opens the first session without the mark, in the reader.
     await page.getByRole('button', { name: /Continue/ }).click();
-    await page.getByRole('heading', { name: second }).waitFor();
+    const reader = page.getByRole('heading', { level: 1, name: second });
+    await reader.waitFor();
+    await page.getByText(`2 / ${total}`).waitFor();
+    await page.getByText("Let's get into this one. The quiz is the quickest way to find your gaps.").waitFor();
+
+    // Its quiz goes to the Quiz Engine on the session; back within half an hour, the session reopens,
+    // counted studied and quizzed.
+    await page.getByRole('button', { name: /^Quiz/ }).click();
+    await page.getByRole('heading', { name: 'Quiz Engine' }).waitFor();
+    await page.getByText(/Question 1 of/).waitFor({ timeout: 30_000 });
+    await page.goBack();
+    await page.getByRole('button', { name: 'Yes, exit' }).click();
+    await reader.waitFor();
+    await page.getByRole('button', { name: /Quiz\s*Done — take it again/ }).waitFor();
+    await page.getByText('Everything Lumi makes stays here, so you can come back to it.').waitFor();
+
+    // Remembered into Smart Review: six cards made from the session.
+    await page.getByRole('button', { name: /Cards\s*Turn this session into flashcards/ }).click();
+    await page.getByText('6 cards added to Smart Review').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: /Cards\s*Saved to your review deck/ }).waitFor();
+    expect(await page.getByRole('button', { name: /Cards/ }).isDisabled()).toBe(true);
+    await page.getByText('Quiz and cards are done. Make the podcast and take this one with you.').waitFor();
+    await screenshot(page, 'course-view-reader-390-light');
+
+    // Lumi is asked about this session alone; back from the tutor, the session reopens again.
+    await page.getByRole('button', { name: /Lumi\s*Ask anything about this session/ }).click();
+    await page.getByText(`Teach me from my ${course.name} — ${second} material`).waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await reader.waitFor();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByText(`2 of ${total} sessions studied`).waitFor();
+    await page.getByText('8 from this course in Smart Review').waitFor();
+
+    // The whole course as one deep-dive episode, built through the stand-ins, then played.
+    const deepDive = page.locator('.ludd-card');
+    await deepDive.getByText('Create', { exact: true }).click();
+    // The building card, unless the stand-ins have finished already.
+    await page.locator('.ludd-building, .ludd-ready').waitFor();
+    await screenshot(page, 'course-view-deep-dive-building-390-light');
+    await deepDive.getByText(/^Whole course · Lumi & Sam · \d+:\d\d$/).waitFor({ timeout: 120_000 });
+    await deepDive.getByRole('button', { name: 'Play', exact: true }).click();
+    await deepDive.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    await screenshot(page, 'course-view-deep-dive-ready-390-light');
+    await deepDive.getByRole('button', { name: 'Pause', exact: true }).click();
+    await deepDive.getByRole('button', { name: 'Play', exact: true }).waitFor();
 
     // "Test course" starts a quiz on the whole course; leaving it comes back to My Courses.
     await page.getByRole('button', { name: 'Test course', exact: true }).click();
@@ -114,7 +152,7 @@ describe('an opened course', () => {
 
     // The Smart Review card opens Smart Review.
     await page.getByRole('button', { name: /PHY 201/ }).first().click();
-    await page.getByText('1 card due to review').click();
+    await page.getByText(/cards? due to review$/).click();
     await page.getByRole('heading', { name: 'Smart Review' }).first().waitFor();
     await page.goBack();
 
@@ -138,7 +176,7 @@ describe('an opened course', () => {
         const shot = await coursesPage({ width, colorScheme: scheme }, scheme === 'dark' ? [DARK] : []);
         await shot.getByRole('button', { name: /PHY 201/ }).first().click();
         await sessionRows(shot).first().waitFor();
-        await shot.getByText('1 card due to review').waitFor();
+        await shot.getByText('8 from this course in Smart Review').waitFor();
         await screenshot(shot, `course-view-${width}-${scheme}`);
         await shot.context().close();
       }
@@ -159,14 +197,18 @@ describe('an opened course', () => {
       await away.waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 15_000 });
       await away.reload({ waitUntil: 'networkidle' });
       await away.getByRole('button', { name: /PHY 201/ }).first().click();
-      await away.getByText(`1 of ${total} sessions studied`).waitFor();
+      await away.getByText(`2 of ${total} sessions studied`).waitFor();
       await proxy.close();
       await away.context().setOffline(true);
       await away.reload({ waitUntil: 'load' });
       await away.getByRole('button', { name: /PHY 201/ }).first().click({ timeout: 20_000 });
-      await away.getByText(`1 of ${total} sessions studied`).waitFor();
+      await away.getByText(`2 of ${total} sessions studied`).waitFor();
       expect(await sessionRows(away).count()).toBe(total);
       await screenshot(away, 'course-view-offline-copy-390-light');
+      // Its sessions open in the reader from the same copy, with their marks.
+      await sessionRows(away).nth(1).click();
+      await away.getByRole('heading', { level: 1, name: second }).waitFor();
+      await away.getByRole('button', { name: /Quiz\s*Done — take it again/ }).waitFor();
       // The offline pill lies over the header's back button at this width, so the list comes back by a reload.
       await away.reload({ waitUntil: 'load' });
       await away.getByRole('button', { name: /Organic Chemistry/ }).click({ timeout: 20_000 });

@@ -9,6 +9,7 @@
  * marker when it closes.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { ArrowLeft, Bot, Brain, Check, FileText, Layers, Mic, MoreHorizontal, Pause, Play, X } from 'lucide-react';
 import { useIsDarkTheme, useThemeColors } from '@/core/theme';
 import { pushBackHandler, toast, useModal, Spinner } from '@/core/ui';
@@ -230,7 +231,9 @@ export function CourseSessionReader({
     status === 'building' ? <Spinner /> : status === 'playing' ? <Pause size={20} /> : status === 'none' ? <Mic size={20} /> : <Play size={20} />;
   const done = <Check size={20} aria-hidden="true" style={{ color: colors.success, flexShrink: 0 }} />;
 
-  return (
+  // The reader fills the whole screen, over the app's bars, from the document's body: inside the
+  // screen's scrolling area a full-height reader would scroll its own top bar out of view.
+  const reader = (
     <div className="lu-reader">
       <header className="lu-reader-top">
         <button type="button" className="lu-reader-round" aria-label="Back" onClick={onBack}>
@@ -320,11 +323,11 @@ export function CourseSessionReader({
 
       <style jsx global>{`
         .lu-reader {
-          position: relative;
+          position: fixed;
+          inset: 0;
+          z-index: 150;
           display: flex;
           flex-direction: column;
-          height: 100vh;
-          height: 100dvh;
           overflow: hidden;
           background: var(--lu-bg);
           color: var(--lu-text);
@@ -533,4 +536,5 @@ export function CourseSessionReader({
       `}</style>
     </div>
   );
+  return typeof document === 'undefined' ? reader : createPortal(reader, document.body);
 }

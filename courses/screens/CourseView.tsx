@@ -202,7 +202,11 @@ export function CourseView(props: CourseViewProps) {
 
       {sessions.length > 0 ? <ProgressCard figures={figures} onStudy={() => first && setOpen(first.index)} onTest={testCourse} /> : null}
 
-      {sessions.length > 0 ? <DeepDiveCard courseId={row.id} courseName={displayName} sessions={sessions} /> : null}
+      {sessions.length > 0 ? (
+        <div style={{ marginBottom: 14 }}>
+          <DeepDiveCard courseId={row.id} courseName={displayName} sessions={sessions} />
+        </div>
+      ) : null}
 
       {count.total > 0 ? <SmartReviewCard count={count} onOpen={() => setPage('Smart Review')} /> : null}
 
