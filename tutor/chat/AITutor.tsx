@@ -5,6 +5,7 @@
  * column filling the height the shell gives it. Its state and behaviour live in useTutorChat.
  */
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { FLAGS } from '@/core/config';
 import type { ScreenProps } from '@/core/nav';
 import { useAISession } from '@/core/session';
 import { useAuth } from '@/core/user';
@@ -21,6 +22,8 @@ import { refineOfferFor } from '@/tutor/composer/writing';
 // The two overlays load when first opened, apart from the chat's own script.
 const TutorSetupWizard = lazy(() => import('@/tutor/settings/TutorSetupWizard'));
 const TutorSettingsModal = lazy(() => import('@/tutor/settings/TutorSettingsModal'));
+// The voice call, fetched when the student first starts one.
+const VoiceCall = lazy(() => import('@/tutor/voice/VoiceCall'));
 
 export const NARROW_QUERY = '(max-width: 768px)';
 
@@ -48,7 +51,8 @@ export function AITutor({ setPage, navigationPayload = null, deskContext = null 
   const narrow = useNarrowScreen();
   const { profile } = useAuth();
   const { currentTopic } = useAISession();
-  const tutor = useTutorChat({ setPage, navigationPayload: navigationPayload ?? null, deskContext, focusComposer });
+  const [callOpen, setCallOpen] = useState(false);
+  const tutor = useTutorChat({ setPage, navigationPayload: navigationPayload ?? null, deskContext, focusComposer, voiceCallOpen: callOpen });
   const { chat, store } = tutor;
   const payload = navigationPayload && typeof navigationPayload === 'object' ? navigationPayload : null;
   const payloadTopic = payload?.topic;
@@ -78,6 +82,7 @@ export function AITutor({ setPage, navigationPayload = null, deskContext = null 
             onToggleSync={tutor.sessions.toggleBackup}
           />
         ) : null}
+        {callOpen ? <VoiceCall open onClose={() => setCallOpen(false)} onAsk={tutor.askSpoken} onAbort={tutor.stop} /> : null}
       </Suspense>
       <TutorTopBar
         narrow={narrow}
@@ -138,6 +143,7 @@ export function AITutor({ setPage, navigationPayload = null, deskContext = null 
           deskName={deskContext?.text && deskContext.name ? deskContext.name : null}
           onSend={() => void tutor.send()}
           onStop={tutor.stop}
+          onCall={FLAGS.VOICE_MODE ? () => setCallOpen(true) : null}
         />
       )}
     </div>

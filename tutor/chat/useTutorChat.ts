@@ -63,6 +63,8 @@ export interface TutorChatOptions {
   deskContext: DeskContext | null;
   /** Puts the focus in the composer (a payload with `compose`). */
   focusComposer: () => void;
+  /** The voice call is open: it says what it waits for itself, so the chat plays no thinking blips. */
+  voiceCallOpen?: boolean;
 }
 
 export interface TutorChat {
@@ -71,6 +73,8 @@ export interface TutorChat {
   online: boolean;
   firstName: string;
   send: (text?: string, options?: SendOptions) => Promise<void>;
+  /** A question of the voice call: the spoken-mode prompt, the reply streamed to `onStreamText`; a live-data question searches the web unless that is off. */
+  askSpoken: (text: string, options: { onStreamText: (text: string) => void; live?: boolean }) => Promise<void>;
   stop: () => void;
   startStudyTogether: () => Promise<void>;
   /** Asks the question above the reply at `index` again; the new reply takes the old one's place. */
@@ -110,7 +114,7 @@ const transport = {
   },
 };
 
-export function useTutorChat({ setPage, navigationPayload, deskContext, focusComposer }: TutorChatOptions): TutorChat {
+export function useTutorChat({ setPage, navigationPayload, deskContext, focusComposer, voiceCallOpen = false }: TutorChatOptions): TutorChat {
   const { profile } = useAuth();
   const session = useAISession();
   const online = useOnlineStatus();
@@ -176,6 +180,13 @@ export function useTutorChat({ setPage, navigationPayload, deskContext, focusCom
   }, [store]);
 
   const send = useCallback((text?: string, options?: SendOptions) => road().send(text, options), [road]);
+  const askSpoken = useCallback(
+    (text: string, { onStreamText, live = false }: { onStreamText: (text: string) => void; live?: boolean }) => {
+      const preference = latest.current.webPreference;
+      return road().send(text, { spoken: true, onStreamText, webSearch: preference !== 'off' && (preference === 'on' || live) });
+    },
+    [road],
+  );
   const stop = useCallback(() => road().stop(), [road]);
 
   useEffect(() => unlockAudioOnFirstGesture(), []);
@@ -351,7 +362,7 @@ export function useTutorChat({ setPage, navigationPayload, deskContext, focusCom
     },
     [store, send],
   );
-  useWaitingIndicator(store, { sending: chat.sending, thinkingKind: chat.thinkingKind, webSearching: chat.webSearching, voiceCallOpen: false });
+  useWaitingIndicator(store, { sending: chat.sending, thinkingKind: chat.thinkingKind, webSearching: chat.webSearching, voiceCallOpen });
 
   const startStudyTogether = useCallback(async () => {
     const s = store.get();
@@ -377,5 +388,5 @@ export function useTutorChat({ setPage, navigationPayload, deskContext, focusCom
     }
   }, [store, setPage]);
 
-  return { store, chat, online, firstName, send, stop, startStudyTogether, regenerate, sessions: sessionActions, updateProfile };
+  return { store, chat, online, firstName, send, askSpoken, stop, startStudyTogether, regenerate, sessions: sessionActions, updateProfile };
 }
