@@ -74,7 +74,7 @@ export const PAGE_TABLE = {
     pages: ['AI Tutor'],
     layout: 'rail',
     // The study desk: material, the tutor chat and the study tools side by side.
-    load: () => import('@/tutor/desk/Desk'),
+    load: () => import('@/tutor/desk/DeskScreen'),
     props: (c: ScreenContext) => ({ ...withPayload<TutorPayload>(c), onQuizStateChange: c.onQuizStateChange }),
   }),
   tutor: row({
