@@ -15,6 +15,16 @@ export const TOUR_CLOSED_EVENT = 'lumora:tour-closed';
 export const DEEP_LINK_EVENT = 'lumora:deeplink';
 /** No detail: a focus session or a review round was saved; the home screen reloads its figures. */
 export const SESSION_SAVED_EVENT = 'lumora:session_saved';
+/**
+ * `{exit}`: the student answered the quiz-exit question the shell asked on a back or forward
+ * step (`exit` is true for "Yes, exit"). A screen that keeps a history entry of its own while a
+ * quiz runs in it waits for this answer instead of acting on the step itself.
+ */
+export const QUIZ_EXIT_ANSWER_EVENT = 'lumora:quiz-exit-answer';
+
+export interface QuizExitAnswer {
+  exit: boolean;
+}
 
 /** The detail of `lumora:navigate` as the shell reads it (any string may arrive). */
 export interface NavigateEvent {

@@ -25,10 +25,12 @@ export type { NavTarget, NavigationPayload, ScreenProps, SetPage } from './contr
 export {
   DEEP_LINK_EVENT,
   NAVIGATE_EVENT,
+  QUIZ_EXIT_ANSWER_EVENT,
   RESTART_TOUR_EVENT,
   SESSION_SAVED_EVENT,
   TOUR_CLOSED_EVENT,
   requestPage,
   type NavigateEvent,
+  type QuizExitAnswer,
 } from './events';
 export { cacheBustedAddress, goToPage, replacePage } from './address';

@@ -73,8 +73,8 @@ export const PAGE_TABLE = {
   desk: row({
     pages: ['AI Tutor'],
     layout: 'rail',
-    // The tutor chat on its own until the study desk (its three-pane frame in rail mode) is built.
-    load: loadTutorChat,
+    // The study desk: material, the tutor chat and the study tools side by side.
+    load: () => import('@/tutor/desk/DeskScreen'),
     props: (c: ScreenContext) => ({ ...withPayload<TutorPayload>(c), onQuizStateChange: c.onQuizStateChange }),
   }),
   tutor: row({

@@ -9,8 +9,10 @@ import {
   DEEP_LINK_EVENT,
   FOCUS_LOCKED_PAGES,
   NAVIGATE_EVENT,
+  QUIZ_EXIT_ANSWER_EVENT,
   goToPage,
   type NavigateEvent,
+  type QuizExitAnswer,
   type NavigationPayload,
   type SetPage,
 } from '@/core/nav';
@@ -124,10 +126,21 @@ export function usePageSwitch({ focusLocked, nativeApp }: { focusLocked: boolean
         show(queryPage() ?? 'Dashboard', null);
         return;
       }
+      // A screen with a history entry of its own (the study desk's workspace) hears the answer.
+      const asked = quizRef.current;
+      const answer = (exit: boolean) => {
+        if (asked) window.dispatchEvent(new CustomEvent<QuizExitAnswer>(QUIZ_EXIT_ANSWER_EVENT, { detail: { exit } }));
+      };
       afterQuizExit(
-        () => show(entry.page, entry.payload),
-        // Put the page the student stays on back on top, so history and screen agree.
-        () => pushEntry(pageRef.current, payloadRef.current),
+        () => {
+          show(entry.page, entry.payload);
+          answer(true);
+        },
+        () => {
+          // Put the page the student stays on back on top, so history and screen agree.
+          pushEntry(pageRef.current, payloadRef.current);
+          answer(false);
+        },
       );
     };
     const onNavigate = (event: Event) => {

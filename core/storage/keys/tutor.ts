@@ -1,5 +1,5 @@
 /** Keys of the AI tutor: add each one here with `defineKey('tutor', …)` (see ARCHITECTURE.md). */
-import { anyJson, anyList, anyText, flag, json, mark, orNull } from '../codecs';
+import { anyJson, anyList, anyObject, anyText, flag, json, mark, orNull, stringList } from '../codecs';
 import { defineKey } from '../registry';
 
 export const TUTOR_KEYS = {
@@ -17,4 +17,10 @@ export const TUTOR_KEYS = {
   setupNudged: defineKey('tutor', 'lumora:tutor:setup-nudged', { codec: mark('1'), fallback: false }),
   /** This tab's entry payload that has started its chat already, so that a reload restores that chat instead of asking again. */
   entryTaken: defineKey('tutor', 'lumora:tutor:entry-taken', { codec: orNull(anyText), fallback: null, storage: 'session' }),
+  /** The study desk's open side panes, `{material, tools}`, as stored; the desk reads a pane as open unless its value is false. */
+  deskPanels: defineKey('tutor', 'lumora:desk-panels', { codec: orNull(json(anyObject)), fallback: null }),
+  /** The study desk's pane widths in px, `{material, tools}`, as stored; the desk checks and fits each one on read. */
+  deskWidths: defineKey('tutor', 'lumora:desk-widths', { codec: orNull(json(anyObject)), fallback: null }),
+  /** This tab's ticked desk sources (leaf ids), as stored; absent means "tick everything". */
+  deskSelection: defineKey('tutor', 'lumora:desk-selection', { codec: orNull(json(stringList)), fallback: null, storage: 'session' }),
 };
