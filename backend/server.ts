@@ -187,6 +187,7 @@ async function openApp(settings: BackendSettings, baseUrl: string): Promise<App>
     if (p.startsWith('/storage/v1/')) return storage.handle(req, res, url, p.slice('/storage/v1'.length));
     if (p.startsWith('/realtime/v1/')) return realtime.handleHttp(req, res, url, p.slice('/realtime/v1'.length));
     if (p === '/speech' || p.startsWith('/speech/')) return (await import('./speech')).handleSpeech(req, res, url, p.slice('/speech'.length));
+    if (p.startsWith('/images/')) return (await import('./functions/image-service')).handleImages(req, res, url, p.slice('/images'.length));
     return sendJson(res, 404, { message: 'Not found' });
   }
 
