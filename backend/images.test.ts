@@ -87,3 +87,27 @@ describe('the picture server functions', () => {
     expect((await call('image-prompt', q, student.accessToken)).status).toBe(200);
   });
 });
+
+describe('the tutor stand-in replies that carry figures and pictures', () => {
+  const chat = (text: string) =>
+    fetch(`${b.url}/functions/v1/gemini-chat`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${student.accessToken}` },
+      body: JSON.stringify({ messages: [{ role: 'user', text }], systemPrompt: '', stream: true }),
+    }).then((r) => r.text());
+
+  it('writes a plotting block, and Python and JavaScript to practise', async () => {
+    const reply = await chat('Plot it [[stand-in: reply=figures]]');
+    expect(reply).toMatch(/```matplotlib\n[\s\S]*plt\.plot/);
+    expect(reply).toContain('```python\nname = input(');
+    expect(reply).toContain('```javascript\n');
+  });
+
+  it('writes a picture of its own image route whose first requests fail as asked', async () => {
+    const reply = await chat(`Show me ${fresh()} [[stand-in: reply=illustration image-fail=1]]`);
+    const address = /!\[Water cycle diagram\]\((http:\/\/[^)]+)\)/.exec(reply)![1];
+    expect(address.startsWith(`${b.url}/images/prompt/`)).toBe(true);
+    expect((await fetch(address)).status).toBe(503);
+    expect((await fetch(address)).status).toBe(200);
+  });
+});

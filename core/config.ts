@@ -139,19 +139,6 @@ export const VENDOR_ORIGIN = text(process.env.NEXT_PUBLIC_VENDOR_ORIGIN, '').rep
 
 /** Outside services reached by URL. */
 export const IMAGE_SERVICE_DOMAIN = text(process.env.NEXT_PUBLIC_IMAGE_SERVICE_DOMAIN, 'image.lumora.invalid');
-/**
- * The image service's two endpoints; the prompt text follows each base. They default to the
- * local backend's picture route, which draws a picture from the prompt.
- */
-export const IMAGE_PROMPT_URL = text(process.env.NEXT_PUBLIC_IMAGE_PROMPT_URL, `${BACKEND_URL}/images/prompt/`);
-export const IMAGE_GEN_URL = text(process.env.NEXT_PUBLIC_IMAGE_GEN_URL, `${BACKEND_URL}/images/image/`);
-
-/**
- * Folder of the in-page Python runtime (its loader script, core files and packages), ending in
- * "/". The build copies the pinned runtime into the site's own `/vendor/pyodide/0.25.0/`; a
- * relative value is read against the page's origin.
- */
-export const PYTHON_RUNTIME_URL = text(process.env.NEXT_PUBLIC_PYTHON_RUNTIME_URL, `${VENDOR_ORIGIN}/vendor/pyodide/0.25.0/`).replace(/\/*$/, '/');
 export const BOOK_COVER_URL = text(process.env.NEXT_PUBLIC_BOOK_COVER_URL, `${BACKEND_URL}/covers`);
 export const DOC_VIEWER_URL = text(process.env.NEXT_PUBLIC_DOC_VIEWER_URL, '');
 

@@ -1,5 +1,5 @@
 /** Where the in-page Python runtime is served from. */
-import { PYTHON_RUNTIME_URL } from '@/core/config';
+import { PYTHON_RUNTIME_URL } from './settings';
 
 /**
  * The runtime folder as an absolute address ending in "/". A worker started from an object URL

@@ -3,7 +3,8 @@
  * written into its address, which the model writes with spaces and slashes left in; the address
  * is normalised so that the whole prompt travels as one encoded path component.
  */
-import { IMAGE_GEN_URL, IMAGE_PROMPT_URL, IMAGE_SERVICE_DOMAIN } from '@/core/config';
+import { IMAGE_SERVICE_DOMAIN } from '@/core/config';
+import { IMAGE_GEN_URL, IMAGE_PROMPT_URL } from '@/tutor/python/settings';
 
 export interface ImageService {
   domain: string;
