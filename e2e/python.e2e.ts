@@ -107,6 +107,10 @@ describe('Python figures, illustrations and the Practice Pad', () => {
     return page;
   }
 
+  /** Waits for the reply's entrance animation, so that a screenshot shows it at rest. */
+  const settled = (page: ComponentPage) =>
+    page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)));
+
   const show = (page: ComponentPage, what: 'reply' | 'pad', arg: string | boolean) =>
     page.evaluate(([w, a]) => (window as unknown as { __show: Record<string, (x: unknown) => void> }).__show[w as string](a), [what, arg] as const);
 
@@ -114,6 +118,7 @@ describe('Python figures, illustrations and the Practice Pad', () => {
     const page = await open({ fakeRuntime: true });
     await show(page, 'reply', FIGURE_REPLY);
     await page.getByText('Draw this as a figure?').waitFor();
+    await settled(page);
     await screenshot(page, 'python-figure-consent-1280-light');
     await page.getByRole('button', { name: 'Draw it' }).click();
     const figure = page.locator('img[alt="Figure"]');
@@ -138,6 +143,7 @@ describe('Python figures, illustrations and the Practice Pad', () => {
     await page.getByText('This site does not serve the maths libraries that figures need yet.').waitFor({ timeout: 60_000 });
     expect(runtimeRequests).toEqual(expect.arrayContaining(['/vendor/pyodide/0.25.0/pyodide.asm.wasm']));
     expect(page.errors.filter((e) => /Content Security Policy/i.test(e))).toEqual([]);
+    await settled(page);
     await screenshot(page, 'python-figure-no-libraries-1280-light');
     await page.context().close();
   });
@@ -151,7 +157,8 @@ describe('Python figures, illustrations and the Practice Pad', () => {
       await page.getByText('Refining details (Attempt 1/5)...').waitFor();
       await page.locator('[data-illustration-state="loaded"]').waitFor({ timeout: 20_000 });
       await page.getByText('AI generated:').waitFor();
-      await screenshot(page, `python-illustration-${width}-${scheme}`);
+      await settled(page);
+    await screenshot(page, `python-illustration-${width}-${scheme}`);
       await page.context().close();
     }
   });
@@ -212,6 +219,7 @@ describe('Python figures, illustrations and the Practice Pad', () => {
     await screenshot(page, `python-pad-${width}-${scheme}`);
     await show(page, 'reply', FIGURE_REPLY);
     await page.getByText('Draw this as a figure?').waitFor();
+    await settled(page);
     await screenshot(page, `python-figure-consent-${width}-${scheme}`);
     await page.context().close();
   });
