@@ -189,6 +189,7 @@ async function openApp(settings: BackendSettings, baseUrl: string): Promise<App>
     if (p.startsWith('/realtime/v1/')) return realtime.handleHttp(req, res, url, p.slice('/realtime/v1'.length));
     if (isBookFilePath(p)) return handleBookFiles(req, res, url, baseUrl);
     if (p === '/speech' || p.startsWith('/speech/')) return (await import('./speech')).handleSpeech(req, res, url, p.slice('/speech'.length));
+    if (p.startsWith('/images/')) return (await import('./functions/image-service')).handleImages(req, res, url, p.slice('/images'.length));
     return sendJson(res, 404, { message: 'Not found' });
   }
 

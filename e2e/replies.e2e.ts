@@ -36,7 +36,7 @@ window.__replies = {
 
 /** The stylesheets the app's build bundles for these views, with their fonts inlined. */
 async function replyStyles(): Promise<string> {
-  const sheets = ['katex/dist/katex.min.css', path.join(ROOT, 'core/math/math.css'), path.join(ROOT, 'tutor/replies/replies.css')];
+  const sheets = ['katex/dist/katex.min.css', path.join(ROOT, 'core/math/math.css'), path.join(ROOT, 'tutor/replies/replies.css'), path.join(ROOT, 'tutor/replies/figures.css')];
   const result = await build({
     stdin: { contents: sheets.map((s) => `@import '${s}';`).join('\n'), resolveDir: path.join(ROOT, 'node_modules'), loader: 'css' },
     bundle: true,
@@ -105,7 +105,8 @@ describe('tutor replies', () => {
       tables: document.querySelectorAll('.lu-reply-table table').length,
       graphs: document.querySelectorAll('svg[aria-label="Function graph"] .lu-graph-curve').length,
       code: [...document.querySelectorAll('.lu-code-lang')].map((l) => l.textContent),
-      picture: (document.querySelector('.lu-reply-picture img') as HTMLImageElement | null)?.naturalWidth ?? 0,
+      figures: document.querySelectorAll('[data-figure-state]').length,
+      picture: (document.querySelector('.lu-illustration-img') as HTMLImageElement | null)?.naturalWidth ?? 0,
       cards: ['.lu-draft', '.lu-quiz', '.lu-challenge'].map((s) => document.querySelectorAll(s).length),
       fonts: document.fonts.check('16px KaTeX_Main'),
       overflow: document.documentElement.scrollWidth - document.documentElement.clientWidth,
@@ -117,7 +118,8 @@ describe('tutor replies', () => {
       matrices: 1,
       tables: 1,
       graphs: 2,
-      code: ['PYTHON', 'PYTHON'],
+      code: ['PYTHON'],
+      figures: 1,
       picture: 480,
       cards: [1, 1, 1],
       fonts: true,

@@ -102,6 +102,25 @@ export function policyDirectives(env: Env): Record<string, string[]> {
   };
 }
 
+/**
+ * The Practice Pad's code runner (copied into the export by `copy-python-runtime.ts`). The app
+ * frames it with a sandbox that gives it an origin of its own (no cookies, storage or app
+ * access), and a student's JavaScript and HTML run in it: it alone may evaluate code and run
+ * inline scripts, may be framed by the site itself, and may reach nothing outside.
+ */
+export const RUNNER_PAGE = 'practice/runner.html';
+export const RUNNER_POLICY = [
+  "default-src 'none'",
+  "script-src 'unsafe-inline' 'unsafe-eval'",
+  "style-src 'unsafe-inline'",
+  'img-src data: blob: https:',
+  'font-src data:',
+  'media-src data: blob:',
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'self'",
+].join('; ');
+
 export function renderPolicy(directives: Record<string, string[]>, scriptHashes: string[] = []): string {
   return Object.entries(directives)
     .map(([name, values]) => [name, ...values, ...(name === 'script-src' ? scriptHashes : [])].join(' '))
@@ -139,7 +158,7 @@ export function pagePolicy(directives: Record<string, string[]>, file: string): 
 export function siteHeaders(root: string, env: Env): SiteHeaders {
   const directives = policyDirectives(env);
   const pages: Record<string, string> = {};
-  for (const rel of htmlFiles(root)) pages[rel] = pagePolicy(directives, path.join(root, rel));
+  for (const rel of htmlFiles(root)) pages[rel] = rel === RUNNER_PAGE ? RUNNER_POLICY : pagePolicy(directives, path.join(root, rel));
   return { headers: { ...COMMON_HEADERS }, directives, policy: renderPolicy(directives), pages };
 }
 

@@ -6,6 +6,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import { copyPythonRuntime } from './copy-python-runtime';
 import { writeSiteHeaders } from './security-headers';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -95,6 +96,8 @@ export function buildSite(distDir: string, env: Record<string, string>, opts: { 
     child.once('exit', (code) => {
       if (code !== 0) return reject(new Error(`next build failed (code ${code})\n${out}`));
       try {
+        // The Python runtime and the code runner are served from the site itself.
+        copyPythonRuntime(path.resolve(ROOT, distDir), { ...process.env, ...env });
         // The pages' security headers (their inline scripts' hashes) are part of the build.
         writeSiteHeaders(path.resolve(ROOT, distDir), { ...process.env, ...env });
         resolve();

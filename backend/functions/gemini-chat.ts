@@ -20,7 +20,11 @@
  *   reply=empty|markers|truncated|binary   a tutor reply that is empty, only markers, cut off by the
  *                          service (ends in "_TRUNCATED_"), or bytes that are not UTF-8 text
  *   reply=fenced|bare-fence|not-json|no-quiz|empty   the shape of a study-card reply
+ *   reply=figures          a tutor reply with a plotting block, a Python block and a JavaScript block
+ *   reply=illustration     a tutor reply with a picture of this backend's image stand-in, whose
+ *                          first image-fail=N requests fail
  */
+import { createHash } from 'node:crypto';
 import type { FunctionHandler } from './types';
 
 const CHUNK_BYTES = 48;
@@ -37,6 +41,7 @@ export interface ChatSwitches {
   errorBody?: 'json' | 'text';
   rejectOnce?: string;
   reply?: string;
+  imageFail?: number;
 }
 
 const rejectedOnce = new Set<string>();
@@ -73,6 +78,7 @@ export function readSwitches(text: string): { switches: ChatSwitches; text: stri
       errorBody: found['error-body'] === 'text' ? 'text' : 'json',
       rejectOnce: found['reject-once'] || undefined,
       reply: found.reply || undefined,
+      imageFail: count(found['image-fail']),
     },
   };
 }
@@ -159,6 +165,31 @@ function tutorReply(ask: ChatAsk): string {
     `**Step 2.** Web search was ${onOff(ask.webSearch)} and deep thinking ${onOff(ask.deepThinking)}; ` +
       `a formula shows the maths: $a^2 + b^2 = c^2$.`,
     'In the hosted service, Lumi would answer here, step by step.',
+  ].join('\n\n');
+}
+
+const FENCE = '```';
+
+/** A reply with code: a figure to draw, Python that reads input and JavaScript, each with its Practice button. */
+function figuresReply(): string {
+  return [
+    'This reply comes from the local stand-in of the tutor service; no model wrote it. Here is the parabola:',
+    `${FENCE}matplotlib\nimport numpy as np\nimport matplotlib.pyplot as plt\nx = np.linspace(-3, 3, 200)\nplt.plot(x, x**2 - 2)\nplt.title("y = x^2 - 2")\n${FENCE}`,
+    'Try it yourself in Python:',
+    `${FENCE}python\nname = input("Name? ")\nage = int(input("Age? "))\nprint(f"{name} is {age}")\n${FENCE}`,
+    'Or in JavaScript:',
+    `${FENCE}javascript\nconsole.log("six times seven");\nreturn 6 * 7;\n${FENCE}`,
+  ].join('\n\n');
+}
+
+/** A reply with a picture of this backend's image stand-in; a key of the ask keeps its failure count apart from other asks. */
+function illustrationReply(host: string, ask: string, fail: number | undefined): string {
+  const key = createHash('sha256').update(ask).digest('hex').slice(0, 12);
+  const query = `?k=${key}${fail ? `&fail=${fail}` : ''}`;
+  return [
+    'This reply comes from the local stand-in of the tutor service; no model wrote it. A picture helps:',
+    `![Water cycle diagram](http://${host}/images/prompt/water%20cycle%20diagram,%20evaporation%20/%20rain${query})`,
+    'Water evaporates, condenses into clouds and falls as rain.',
   ].join('\n\n');
 }
 
@@ -249,6 +280,15 @@ export const geminiChat: FunctionHandler = async (req) => {
     return switches.errorBody === 'text'
       ? { status: switches.error, body: message }
       : { status: switches.error, body: { error: message } };
+  }
+
+  if (switches.reply === 'figures' || switches.reply === 'illustration') {
+    const reply =
+      switches.reply === 'figures'
+        ? figuresReply()
+        : illustrationReply(String(req.headers.host ?? '127.0.0.1'), `${req.caller.userId}\n${text}`, switches.imageFail);
+    const bytes = Buffer.from(reply, 'utf8');
+    return { status: 200, headers: streamHeaders(bytes, switches), body: paced(bytes, switches) };
   }
 
   const scan = SCAN_MARK.test(text) || /study guide in JSON/i.test(systemPrompt);

@@ -8,6 +8,7 @@ import { bookSearch } from './book-search';
 import { geminiChat } from './gemini-chat';
 import { geminiProxy } from './gemini-proxy';
 import { groqVision } from './groq-vision';
+import { imageGen, imagePrompt } from './image-service';
 import { sendNotification } from './send-notification';
 import { transcribe } from './transcribe';
 import type { FunctionHandler } from './types';
@@ -17,6 +18,8 @@ export const functionHandlers: Record<string, FunctionHandler> = {
   'gemini-chat': geminiChat,
   'gemini-proxy': geminiProxy,
   'groq-vision': groqVision,
+  'image-gen': imageGen,
+  'image-prompt': imagePrompt,
   'send-notification': sendNotification,
   transcribe,
 };

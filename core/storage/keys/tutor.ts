@@ -15,6 +15,8 @@ export const TUTOR_KEYS = {
   lastSyncTime: defineKey('tutor', 'lumora:tutor:last_sync_time', { codec: orNull(anyText), fallback: null }),
   /** The setup wizard has opened by itself once on this device. */
   setupNudged: defineKey('tutor', 'lumora:tutor:setup-nudged', { codec: mark('1'), fallback: false }),
+  /** The student agreed to download the figure engine: "yes". */
+  pyplotConsent: defineKey('tutor', 'lumora:pyplot-consent', { codec: flag('yes'), fallback: false }),
   /** This tab's entry payload that has started its chat already, so that a reload restores that chat instead of asking again. */
   entryTaken: defineKey('tutor', 'lumora:tutor:entry-taken', { codec: orNull(anyText), fallback: null, storage: 'session' }),
   /** The study desk's open side panes, `{material, tools}`, as stored; the desk reads a pane as open unless its value is false. */

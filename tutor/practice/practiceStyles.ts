@@ -1,0 +1,2 @@
+// The Practice Pad's stylesheet; Next bundles CSS imported by client components.
+import './practice.css';
