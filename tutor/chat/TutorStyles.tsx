@@ -8,9 +8,17 @@
 export function TutorStyles() {
   return (
     <style jsx global>{`
+      .lu-tutor-frame {
+        position: relative;
+        display: flex;
+        height: 100%;
+        min-height: 0;
+      }
       .lu-tutor {
         display: flex;
         flex-direction: column;
+        flex: 1 1 auto;
+        min-width: 0;
         height: 100%;
         min-height: 0;
         background: var(--lu-bg);
