@@ -5,6 +5,7 @@
 import { getSessionUserId } from '@/core/backend';
 import { evaluateAchievements } from './achievements';
 import type { LevelResult } from './levels';
+import { forgetSharedReads } from './sharedReads';
 import { showXpToast } from './xpToasts';
 import { CORE_KEYS, readValue, writeValue } from '@/core/storage';
 
@@ -26,6 +27,8 @@ export async function checkAchievementUnlocks({
   label = null,
 }: { activityXp?: number; label?: string | null } = {}): Promise<UnlockCheck> {
   try {
+    // The activity just recorded is in none of the reads shared so far.
+    forgetSharedReads();
     const userId = await getSessionUserId();
     const evaluation = await evaluateAchievements();
     // From here to the end nothing awaits, so overlapping checks never report one rise twice.

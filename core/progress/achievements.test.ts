@@ -5,6 +5,7 @@ const h = vi.hoisted(() => ({ client: null as unknown }));
 vi.mock('@/core/backend/client', () => ({ createClient: () => h.client }));
 
 import { evaluateAchievements, getXpSummary } from './achievements';
+import { forgetSharedReads } from './sharedReads';
 
 let fake: FakeClient;
 let publicStats: Record<string, unknown> | undefined;
@@ -25,11 +26,16 @@ beforeEach(() => {
 });
 
 describe('progress evaluation', () => {
-  it('overlapping calls share one evaluation; the next call starts afresh', async () => {
+  it('overlapping calls share one evaluation; a later one shares the records read, until they are forgotten', async () => {
     const [a, b] = await Promise.all([evaluateAchievements(), evaluateAchievements()]);
     expect(a).toBe(b);
     const evaluationReads = () => fake.db.callsTo('focus_sessions').filter((c) => c.columns === 'duration_minutes, completed_at');
     expect(evaluationReads()).toHaveLength(1);
+    const again = await evaluateAchievements();
+    expect(again).not.toBe(a);
+    expect(again.totalXp).toBe(a.totalXp);
+    expect(evaluationReads()).toHaveLength(1);
+    forgetSharedReads();
     await evaluateAchievements();
     expect(evaluationReads()).toHaveLength(2);
   });

@@ -3,12 +3,11 @@
  * league row and the public progress record up to date. One evaluation per student at a time.
  */
 import { createClient, getSessionUserId } from '@/core/backend';
-import { emptyEvaluation, evaluate, measure, type ActivityRow, type Evaluation, type FocusRow, type QuizRow } from './evaluation';
+import { emptyEvaluation, evaluate, measure, type Evaluation } from './evaluation';
 import { updateLeagueWeek } from './leagues';
 import type { LevelResult } from './levels';
 import { publishPublicStats } from './publicStats';
-
-const NEWEST = 1000;
+import { readNewestRecords } from './studyRecords';
 
 export interface XpSummary {
   totalXp: number;
@@ -21,20 +20,6 @@ export interface XpSummary {
 
 let inFlight: { userId: string; promise: Promise<Evaluation> } | null = null;
 
-async function newest<T>(table: string, columns: string, orderBy: string, userId: string): Promise<T[]> {
-  try {
-    const { data, error } = await createClient()
-      .from(table)
-      .select(columns)
-      .eq('user_id', userId)
-      .order(orderBy, { ascending: false })
-      .limit(NEWEST);
-    return error || !Array.isArray(data) ? [] : (data as T[]);
-  } catch {
-    return [];
-  }
-}
-
 async function activitySummary(): Promise<Record<string, unknown> | null> {
   try {
     const { data, error } = await createClient().rpc('get_ai_activity_summary');
@@ -45,12 +30,10 @@ async function activitySummary(): Promise<Record<string, unknown> | null> {
 }
 
 async function run(userId: string): Promise<Evaluation> {
-  const [focus, quizzes, activity, summary] = await Promise.all([
-    newest<FocusRow>('focus_sessions', 'duration_minutes, completed_at', 'completed_at', userId),
-    newest<QuizRow>('quiz_attempts', 'score, created_at', 'created_at', userId),
-    newest<ActivityRow>('ai_activity', 'feature, created_at', 'created_at', userId),
-    activitySummary(),
-  ]);
+  const [records, summary] = await Promise.all([readNewestRecords(userId), activitySummary()]);
+  const focus = records.focus.rows;
+  const quizzes = records.quizzes.rows;
+  const activity = records.activity.rows;
   const m = measure(focus, quizzes, activity, summary);
   const evaluation = evaluate(m);
   try {

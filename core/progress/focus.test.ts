@@ -6,6 +6,7 @@ const h = vi.hoisted(() => ({ client: null as unknown }));
 vi.mock('@/core/backend/client', () => ({ createClient: () => h.client }));
 
 import { getFocusStats, getWeekActivity, saveFocusSession, subjectShares } from './focus';
+import { forgetSharedReads } from './sharedReads';
 import { getStudyStreak } from './streak';
 
 // Monday 10 March 2025, 08:00 in New York.
@@ -19,7 +20,10 @@ beforeEach(() => {
   fake = createFakeClient();
   h.client = fake;
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  forgetSharedReads();
+  vi.useRealTimers();
+});
 
 describe('focus records and study statistics', () => {
   it('a subject given as text is stored with the defaults', async () => {
@@ -75,8 +79,12 @@ describe('focus records and study statistics', () => {
     rpc.mockReturnValue({ data: [], error: null });
     fake.db.tables.ai_activity = [{ user_id: 'u1', created_at: local(10, 1) }, { user_id: 'u1', created_at: local(9, 20) }];
     fake.db.tables.quiz_attempts = [{ user_id: 'u1', created_at: local(9, 21) }];
+    // Within one load the first answer stands; a refresh reads again.
+    expect(await getStudyStreak()).toMatchObject({ current: 2, longest: 2 });
+    forgetSharedReads();
     expect(await getStudyStreak()).toMatchObject({ current: 2, lastStudiedDate: '2025-03-10T04:00:00.000Z' });
-    expect(fake.db.callsTo('ai_activity')[0]).toMatchObject({ limit: 1000, filters: expect.arrayContaining([expect.objectContaining({ op: 'gte', column: 'created_at' })]) });
+    // The year of records comes from the newest rows of each table, read once for the whole load.
+    expect(fake.db.callsTo('ai_activity')).toEqual([expect.objectContaining({ limit: 1000 })]);
   });
 
   it('without a user every statistic is empty and nothing is read', async () => {

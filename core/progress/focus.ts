@@ -1,7 +1,8 @@
 /** Finished focus sessions and the study statistics read back from the study records. */
 import { getSessionUserId, insertOwnRow, quietly, signedIn } from '@/core/backend';
 import { DAY_MS, localDayStart, mondayIndex, startOfMondayWeek } from './studyDay';
-import { readStudyTimes } from './studyRecords';
+import { forgetSharedReads } from './sharedReads';
+import { readNewestRecords, readStudyTimes, rowsSince } from './studyRecords';
 
 /** A row of `focus_sessions`. */
 export interface FocusSession {
@@ -40,13 +41,16 @@ export interface SubjectShare {
 
 export async function saveFocusSession(minutes: number, options?: string | FocusOptions | null): Promise<FocusSession | null> {
   const o: FocusOptions = typeof options === 'string' ? { subject: options } : (options ?? {});
-  return insertOwnRow<FocusSession>('focus_sessions', 'saveFocusSession', {
+  const row = await insertOwnRow<FocusSession>('focus_sessions', 'saveFocusSession', {
     duration_minutes: minutes,
     subject: o.subject ?? null,
     distractions_count: o.distractions ?? 0,
     locked_in: o.lockedIn ?? false,
     mode: o.mode ?? 'focused',
   });
+  // The figures read before this session no longer hold.
+  forgetSharedReads();
+  return row;
 }
 
 export async function getFocusSessions({ since }: { since?: string } = {}): Promise<FocusSession[]> {
@@ -79,40 +83,44 @@ const ZERO_STATS: FocusStats = { todayMinutes: 0, todaySessions: 0, weekMinutes:
 
 type MinutesRow = { duration_minutes: number | null; completed_at: string };
 
+function focusStatsOf(rows: MinutesRow[], now: number): FocusStats {
+  const today = localDayStart(now).getTime();
+  const weekBound = now - 7 * DAY_MS;
+  const stats = { ...ZERO_STATS };
+  for (const row of rows) {
+    const t = new Date(row.completed_at).getTime();
+    const minutes = Number(row.duration_minutes) || 0;
+    if (t >= weekBound) {
+      stats.weekSessions++;
+      stats.weekMinutes += minutes;
+      if (t >= today) {
+        stats.todaySessions++;
+        stats.todayMinutes += minutes;
+      }
+    } else {
+      stats.lastWeekSessions++;
+      stats.lastWeekMinutes += minutes;
+    }
+  }
+  return stats;
+}
+
 /** Today (from local midnight), the rolling last 7×24 h (today included) and the 7×24 h before. */
 export async function getFocusStats(): Promise<FocusStats> {
   const now = Date.now();
-  const today = localDayStart(now).getTime();
-  const weekBound = now - 7 * DAY_MS;
-  const lastWeekBound = now - 14 * DAY_MS;
+  const since = new Date(now - 14 * DAY_MS).toISOString();
+  const userId = await getSessionUserId();
+  if (userId) {
+    // The load's newest focus sessions answer when they reach back two weeks.
+    const known = rowsSince((await readNewestRecords(userId)).focus, since, (r) => r.completed_at);
+    if (known) return focusStatsOf(known, now);
+  }
   return signedIn<MinutesRow[], FocusStats>({
     log: quietly,
     fallback: () => ({ ...ZERO_STATS }),
     request: ({ client, userId }) =>
-      client
-        .from('focus_sessions')
-        .select('duration_minutes, completed_at')
-        .eq('user_id', userId)
-        .gte('completed_at', new Date(lastWeekBound).toISOString()),
-    pick: (data) => {
-      const stats = { ...ZERO_STATS };
-      for (const row of data ?? []) {
-        const t = new Date(row.completed_at).getTime();
-        const minutes = Number(row.duration_minutes) || 0;
-        if (t >= weekBound) {
-          stats.weekSessions++;
-          stats.weekMinutes += minutes;
-          if (t >= today) {
-            stats.todaySessions++;
-            stats.todayMinutes += minutes;
-          }
-        } else {
-          stats.lastWeekSessions++;
-          stats.lastWeekMinutes += minutes;
-        }
-      }
-      return stats;
-    },
+      client.from('focus_sessions').select('duration_minutes, completed_at').eq('user_id', userId).gte('completed_at', since),
+    pick: (data) => focusStatsOf(data ?? [], now),
   });
 }
 

@@ -13,6 +13,7 @@ export {
   type SubjectShare,
 } from './focus';
 export { getStudyStreak, type StudyStreak } from './streak';
+export { forgetSharedReads } from './sharedReads';
 export { LEVELS, getLevelForXp, type LevelResult, type LevelRow } from './levels';
 export { achievementDefinitions, XP_WEIGHTS, type AchievementDefinition } from './achievementDefinitions';
 export type { EvaluatedAchievement, Evaluation } from './evaluation';

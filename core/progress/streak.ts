@@ -1,5 +1,6 @@
 /** The study streak: consecutive local study days, with today free and one missed day bridged. */
 import { createClient, getSessionUserId } from '@/core/backend';
+import { sharedRead } from './sharedReads';
 import { readStudyTimes } from './studyRecords';
 import { DAY_MS, addLocalDays, dateKeyToLocalMidnight, dayDistance, localDateKey, localDayStart, studyDays } from './studyDay';
 
@@ -51,19 +52,13 @@ async function fallbackStudyDays(userId: string): Promise<Set<string>> {
   return studyDays(await readStudyTimes(userId, since, FALLBACK_ROWS));
 }
 
-// The home's cards ask for the streak together at start-up: one read answers them all.
-let shared: { userId: string; streak: Promise<StudyStreak> } | null = null;
-
+// The home's cards, the top bar and the evaluation ask for the streak in one load: one read answers them all.
 export async function getStudyStreak(): Promise<StudyStreak> {
   const userId = await getSessionUserId();
   if (!userId) return { current: 0, longest: 0, lastStudiedDate: null };
-  if (shared?.userId !== userId) {
-    const streak = (async () => computeStreak((await serverStudyDays()) ?? (await fallbackStudyDays(userId))))().finally(() => {
-      if (shared?.streak === streak) shared = null;
-    });
-    shared = { userId, streak };
-  }
-  return shared.streak;
+  return sharedRead(createClient(), `streak:${userId}`, async () =>
+    computeStreak((await serverStudyDays()) ?? (await fallbackStudyDays(userId))),
+  );
 }
 
 export function computeStreak(days: Set<string>, now: Date | number = Date.now()): StudyStreak {
