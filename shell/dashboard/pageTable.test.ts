@@ -24,7 +24,7 @@ describe('the page table', () => {
   });
 
   it.each([
-    ['AI Tutor', true, 'desk', ['setPage', 'navigationPayload', 'onQuizStateChange']],
+    ['AI Tutor', true, 'desk', ['setPage', 'navigationPayload', 'onQuizStateChange', 'Celebration']],
     ['AI Tutor', false, 'tutor', ['setPage', 'navigationPayload']],
     ['Shop', false, 'courses', ['setPage', 'navigationPayload', 'onReadingStateChange']],
     ['Tutor Room', false, 'tutorRoom', ['code', 'setPage']],

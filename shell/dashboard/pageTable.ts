@@ -75,7 +75,11 @@ export const PAGE_TABLE = {
     layout: 'rail',
     // The study desk: material, the tutor chat and the study tools side by side.
     load: () => import('@/tutor/desk/DeskScreen'),
-    props: (c: ScreenContext) => ({ ...withPayload<TutorPayload>(c), onQuizStateChange: c.onQuizStateChange }),
+    props: (c: ScreenContext) => ({
+      ...withPayload<TutorPayload>(c),
+      onQuizStateChange: c.onQuizStateChange,
+      Celebration: SHELL_CHROME.CelebrationOverlay,
+    }),
   }),
   tutor: row({
     pages: ['AI Tutor'],

@@ -9,6 +9,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { BookOpen, Wrench } from 'lucide-react';
 import type { ScreenProps } from '@/core/nav';
+import type { SmartReviewProps } from '@/study';
 import { TUTOR_KEYS, readValue, removeValue, writeValue } from '@/core/storage';
 import { AITutor } from '@/tutor/chat/AITutor';
 import { TUTOR_SEND_MESSAGE_EVENT, raiseTutorEvent } from '@/tutor/chat/events';
@@ -51,12 +52,15 @@ import { MaterialPanel } from './MaterialPanel';
 import { StudyToolsPanel } from './StudyToolsPanel';
 import { attachSections, flattenSources, toggleFolderSelection, type DeskSource } from './sources';
 
-export type DeskProps = Pick<ScreenProps<'AI Tutor'>, 'setPage' | 'navigationPayload' | 'onQuizStateChange'>;
+export type DeskProps = Pick<ScreenProps<'AI Tutor'>, 'setPage' | 'navigationPayload' | 'onQuizStateChange'> & {
+  /** The app's celebration, shown when a review in the workspace is finished. */
+  Celebration?: SmartReviewProps['Celebration'];
+};
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const viewportWidth = () => (typeof window === 'undefined' ? null : window.innerWidth);
 
-export function Desk({ setPage, navigationPayload = null, onQuizStateChange }: DeskProps) {
+export function Desk({ setPage, navigationPayload = null, onQuizStateChange, Celebration = null }: DeskProps) {
   const [sources, setSources] = useState<DeskSource[]>([]);
   const [loading, setLoading] = useState(true);
   const [selection, setSelection] = useState<Set<string>>(() => new Set());
@@ -332,6 +336,7 @@ export function Desk({ setPage, navigationPayload = null, onQuizStateChange }: D
             onAskLumi={onAskLumi}
             onQuizStateChange={onWorkspaceQuiz}
             setPage={setPage}
+            Celebration={Celebration}
           />
         ) : null}
       </div>

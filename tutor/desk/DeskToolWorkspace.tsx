@@ -8,6 +8,7 @@
 import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { ArrowLeft, X } from 'lucide-react';
 import type { NavigationPayload, SetPage } from '@/core/nav';
+import type { SmartReviewProps } from '@/study';
 import { askConfirm } from '@/core/ui';
 import { DeskPodcastCard } from './DeskPodcastCard';
 import type { DeskToolKind, DeskToolRequest } from './deskState';
@@ -51,9 +52,11 @@ export interface DeskToolWorkspaceProps {
   onAskLumi: (topic: string) => void;
   onQuizStateChange: (active: boolean) => void;
   setPage: SetPage;
+  /** The app's celebration, for the end of a review. */
+  Celebration?: SmartReviewProps['Celebration'];
 }
 
-export function DeskToolWorkspace({ tool, onClose, onSwitchTool, onAskLumi, onQuizStateChange, setPage }: DeskToolWorkspaceProps) {
+export function DeskToolWorkspace({ tool, onClose, onSwitchTool, onAskLumi, onQuizStateChange, setPage, Celebration = null }: DeskToolWorkspaceProps) {
   const quizRef = useRef(false);
   const report = useRef(onQuizStateChange);
   useEffect(() => {
@@ -98,7 +101,7 @@ export function DeskToolWorkspace({ tool, onClose, onSwitchTool, onAskLumi, onQu
   let screen: ReactNode = null;
   if (tool.kind === 'quiz') screen = <QuizEngine setPage={toolSetPage} navigationPayload={payload} onQuizStateChange={onQuiz} />;
   else if (tool.kind === 'flashcards') screen = <FlashcardsScreen setPage={toolSetPage} navigationPayload={payload} />;
-  else if (tool.kind === 'review') screen = <SmartReview setPage={toolSetPage} navigationPayload={payload} />;
+  else if (tool.kind === 'review') screen = <SmartReview setPage={toolSetPage} navigationPayload={payload} Celebration={Celebration} />;
   else if (tool.kind === 'podcast') {
     const courseId = typeof payload?.courseId === 'string' ? payload.courseId : '';
     const courseName = typeof payload?.courseName === 'string' && payload.courseName ? payload.courseName : 'your course';
