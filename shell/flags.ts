@@ -40,20 +40,15 @@ export function isAdminEmail(email: unknown): boolean {
   return ADMIN_EMAILS.some((admin) => admin.toLowerCase() === wanted);
 }
 
-/** From this viewport width the desk shows its side panes and resize grips. */
-export const DESK_BREAKPOINT = 1180;
-/** Width of the rail, and of its placeholder while the rail loads. */
-export const APP_RAIL_WIDTH = 74;
-/**
- * Default pane widths. The tools pane is the rail plus the material pane, so that with both
- * at their defaults the chat column sits in the middle of the screen: change the three
- * together.
- */
-export const MATERIAL_PANEL_WIDTH = 268;
-export const TOOLS_PANEL_WIDTH = APP_RAIL_WIDTH + MATERIAL_PANEL_WIDTH;
-export const MATERIAL_PANEL_MIN = 200;
-export const MATERIAL_PANEL_MAX = 460;
-export const TOOLS_PANEL_MIN = 240;
-export const TOOLS_PANEL_MAX = 520;
-/** Least width kept for the desk's chat column. */
-export const CHAT_MIN_WIDTH = 440;
+// The desk's and the rail's sizes, shared with the tutor's desk.
+export {
+  APP_RAIL_WIDTH,
+  CHAT_MIN_WIDTH,
+  DESK_BREAKPOINT,
+  MATERIAL_PANEL_MAX,
+  MATERIAL_PANEL_MIN,
+  MATERIAL_PANEL_WIDTH,
+  TOOLS_PANEL_MAX,
+  TOOLS_PANEL_MIN,
+  TOOLS_PANEL_WIDTH,
+} from '@/core/design';

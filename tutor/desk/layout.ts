@@ -3,22 +3,29 @@
  * labels under a source's name. Pure: the desk passes the viewport width and the stored values in.
  */
 
-/** From this viewport width the side panes and their grips show. */
-export const DESK_BREAKPOINT = 1180;
-/** The shell's navigation rail left of the desk (the shell keeps the same width). */
-export const APP_RAIL_WIDTH = 74;
-/**
- * Default pane widths. The tools pane is the rail plus the material pane, so that with both at
- * their defaults the chat column sits in the middle of the screen.
- */
-export const MATERIAL_PANEL_WIDTH = 268;
-export const TOOLS_PANEL_WIDTH = APP_RAIL_WIDTH + MATERIAL_PANEL_WIDTH;
-export const MATERIAL_PANEL_MIN = 200;
-export const MATERIAL_PANEL_MAX = 460;
-export const TOOLS_PANEL_MIN = 240;
-export const TOOLS_PANEL_MAX = 520;
-/** Width kept for the chat column when the panes are fitted. */
-export const CHAT_MIN_WIDTH = 440;
+import {
+  APP_RAIL_WIDTH,
+  CHAT_MIN_WIDTH,
+  DESK_BREAKPOINT,
+  MATERIAL_PANEL_MAX,
+  MATERIAL_PANEL_MIN,
+  MATERIAL_PANEL_WIDTH,
+  TOOLS_PANEL_MAX,
+  TOOLS_PANEL_MIN,
+  TOOLS_PANEL_WIDTH,
+} from '@/core/design';
+
+export {
+  APP_RAIL_WIDTH,
+  CHAT_MIN_WIDTH,
+  DESK_BREAKPOINT,
+  MATERIAL_PANEL_MAX,
+  MATERIAL_PANEL_MIN,
+  MATERIAL_PANEL_WIDTH,
+  TOOLS_PANEL_MAX,
+  TOOLS_PANEL_MIN,
+  TOOLS_PANEL_WIDTH,
+};
 /** The desk's two paddings and two column gaps. */
 const DESK_FRAME = 48;
 /** A hidden pane leaves a rail this wide. */
