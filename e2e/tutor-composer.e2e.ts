@@ -132,7 +132,8 @@ describe('the tutor composer', () => {
     await composer(page).pressSequentially('bio');
     await expect.poll(() => options(page).count()).toBe(1);
     await composer(page).press('Enter');
-    await tutor(page).getByRole('button', { name: `Stop using ${COURSE}` }).waitFor();
+    // The chip's own button (at this width the study desk lists the course with the same words).
+    await tutor(page).locator(`.lu-cmp-x[aria-label="Stop using ${COURSE}"]`).waitFor();
     expect(await composer(page).inputValue()).toBe('Explain ');
     expect(await tutor(page).locator('.lu-tutor-row-user').count()).toBe(0); // Enter took the entry and sent nothing
     await screenshot(page, 'tutor-composer-course-1280-light');
