@@ -136,7 +136,15 @@ describe('an opened course', () => {
     await page.locator('.ludd-building, .ludd-ready').waitFor();
     await screenshot(page, 'course-view-deep-dive-building-390-light');
     await deepDive.getByText(/^Whole course · Lumi & Sam · \d+:\d\d$/).waitFor({ timeout: 120_000 });
+    // The player bar may open its full player over the screen for the episode: back to the card.
+    const minimise = page.getByRole('button', { name: 'Minimise player' });
+    const backToCard = async () => {
+      if (await minimise.isVisible()) await minimise.click();
+      await minimise.waitFor({ state: 'hidden' });
+    };
+    await backToCard();
     await deepDive.getByRole('button', { name: 'Play', exact: true }).click();
+    await backToCard();
     await deepDive.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await screenshot(page, 'course-view-deep-dive-ready-390-light');
     await deepDive.getByRole('button', { name: 'Pause', exact: true }).click();
