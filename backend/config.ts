@@ -127,9 +127,20 @@ function bool(value: string | undefined): boolean | undefined {
   return /^(1|true|yes|on)$/i.test(value.trim());
 }
 
+/** A whole number above 0, or undefined. */
+function count(value: string | undefined): number | undefined {
+  const n = Number(value?.trim());
+  return Number.isInteger(n) && n > 0 ? n : undefined;
+}
+
 export function optionsFromEnv(env: NodeJS.ProcessEnv): BackendOptions {
   const port = env.LUMORA_BACKEND_PORT?.trim();
+  // Sign-ins and sign-ups allowed from one client address per five minutes (the browser tests,
+  // all from loopback, sign in far more students than one person would).
+  const perClient = count(env.LUMORA_CLIENT_AUTH_LIMIT);
+  const window = DEFAULT_LIMITS.signInPerClient.windowSeconds;
   return {
+    limits: perClient ? { signInPerClient: { max: perClient, windowSeconds: window }, signUpPerClient: { max: perClient, windowSeconds: window } } : undefined,
     host: env.LUMORA_BACKEND_HOST,
     port: port ? Number(port) : undefined,
     dataDir: env.LUMORA_DATA_DIR,

@@ -65,6 +65,9 @@ describe('the course session reader', () => {
     await sheet.getByRole('button', { name: /Listen to this session/ }).click();
     await sheet.getByText('Lumi is writing your script…').waitFor();
     await sheet.getByText('Audio Podcast').waitFor({ timeout: 45_000 });
+    // The finished episode opens in the full player; minimised, the sheet shows again.
+    await page.getByRole('button', { name: 'Minimise player' }).click();
+    await page.getByRole('button', { name: 'Minimise player' }).waitFor({ state: 'hidden' });
     // Nothing played, so the finished episode is loaded into the player, paused: the card shows its clock.
     await sheet.getByText(/^0:00 \/ \d+:\d\d$/).waitFor();
     await animationsDone(page);

@@ -34,6 +34,8 @@ export default async function setup(project: TestProject) {
         LUMORA_DATA_DIR: 'memory',
         LUMORA_SITE_URL: siteUrl,
         LUMORA_AUTO_CONFIRM: 'false',
+        // Every test file signs its students in from this one machine.
+        LUMORA_CLIENT_AUTH_LIMIT: '1000',
       },
       { quiet: true },
     );
