@@ -139,7 +139,30 @@ export interface SourceFolderRowProps {
   failedIds: ReadonlySet<string>;
 }
 
-export function SourceFolderRow({ folder, selectedIds, onToggleFolder, onToggle, onFocus, onOpen, openingId, failedIds }: SourceFolderRowProps) {
+type TreeProps = Omit<SourceFolderRowProps, 'folder'>;
+
+/** One entry of the material tree: a folder (a course with sections, say) or a single source. */
+function sourceNode(s: DeskSource, openable: boolean, tree: TreeProps) {
+  const { selectedIds, onToggle, onFocus, onOpen, openingId, failedIds } = tree;
+  return hasKids(s) ? (
+    <SourceFolderRow key={s.id} folder={s} {...tree} />
+  ) : (
+    <SourceRow
+      key={s.id}
+      source={s}
+      selected={selectedIds.has(s.id)}
+      onToggle={onToggle}
+      onFocus={onFocus}
+      onlyOne={selectedIds.size === 1 && selectedIds.has(s.id)}
+      onOpen={openable ? onOpen : undefined}
+      opening={openingId === s.id}
+      openFailed={failedIds.has(s.id)}
+    />
+  );
+}
+
+export function SourceFolderRow({ folder, ...tree }: SourceFolderRowProps) {
+  const { selectedIds, onToggleFolder } = tree;
   const colors = useThemeColors();
   const sectioned = Boolean(folder.children?.[0]?.isSection);
   const [expanded, setExpanded] = useState(sectioned);
@@ -147,7 +170,6 @@ export function SourceFolderRow({ folder, selectedIds, onToggleFolder, onToggle,
   const leaves = flattenSources(folder.children);
   const ticked = leaves.filter((l) => selectedIds.has(l.id)).length;
   const meta = ticked > 0 ? `${ticked} of ${leaves.length} ${sectioned ? 'sections' : 'selected'}` : folder.meta;
-  const onlyOne = (id: string) => selectedIds.size === 1 && selectedIds.has(id);
   return (
     <div className="lu-src-folder">
       <div className="lu-src-row">
@@ -172,33 +194,7 @@ export function SourceFolderRow({ folder, selectedIds, onToggleFolder, onToggle,
       </div>
       {expanded ? (
         <div className="lu-src-children">
-          {(folder.children ?? []).map((child) =>
-            hasKids(child) ? (
-              <SourceFolderRow
-                key={child.id}
-                folder={child}
-                selectedIds={selectedIds}
-                onToggleFolder={onToggleFolder}
-                onToggle={onToggle}
-                onFocus={onFocus}
-                onOpen={onOpen}
-                openingId={openingId}
-                failedIds={failedIds}
-              />
-            ) : (
-              <SourceRow
-                key={child.id}
-                source={child}
-                selected={selectedIds.has(child.id)}
-                onToggle={onToggle}
-                onFocus={onFocus}
-                onlyOne={onlyOne(child.id)}
-                onOpen={child.isSection ? undefined : onOpen}
-                opening={openingId === child.id}
-                openFailed={failedIds.has(child.id)}
-              />
-            ),
-          )}
+          {(folder.children ?? []).map((child) => sourceNode(child, !child.isSection, tree))}
         </div>
       ) : null}
     </div>
@@ -213,35 +209,10 @@ export function MaterialPanel(props: MaterialPanelProps) {
   const courses = sources.filter((s) => s.kind === SourceKind.COURSE);
   const studied = sources.filter((s) => s.kind !== SourceKind.COURSE);
   const allTicked = leaves.length > 0 && leaves.every((l) => selectedIds.has(l.id));
-  const onlyOne = (id: string) => selectedIds.size === 1 && selectedIds.has(id);
   const ids = leaves.filter((l) => selectedIds.has(l.id)).map((l) => l.id);
 
-  const row = (s: DeskSource, openable: boolean) =>
-    hasKids(s) ? (
-      <SourceFolderRow
-        key={s.id}
-        folder={s}
-        selectedIds={selectedIds}
-        onToggleFolder={onToggleFolder}
-        onToggle={onToggle}
-        onFocus={onFocus}
-        onOpen={onOpen}
-        openingId={openingId}
-        failedIds={failedIds}
-      />
-    ) : (
-      <SourceRow
-        key={s.id}
-        source={s}
-        selected={selectedIds.has(s.id)}
-        onToggle={onToggle}
-        onFocus={onFocus}
-        onlyOne={onlyOne(s.id)}
-        onOpen={openable ? onOpen : undefined}
-        opening={openingId === s.id}
-        openFailed={failedIds.has(s.id)}
-      />
-    );
+  const tree: TreeProps = { selectedIds, onToggleFolder, onToggle, onFocus, onOpen, openingId, failedIds };
+  const row = (s: DeskSource, openable: boolean) => sourceNode(s, openable, tree);
 
   return (
     <aside className="lu-desk-side" data-side="material" aria-label="Material" style={{ ...panelStyle, display: 'flex' }}>
