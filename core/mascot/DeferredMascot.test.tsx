@@ -11,13 +11,12 @@ describe('deferred mascot', () => {
     const { container, rerender } = render(<DeferredMascot size={116} expression="happy" className="hero" />);
     const box = container.firstElementChild as HTMLElement;
     expect(box.querySelector('svg')).toBeNull();
-    expect([box.style.width, box.style.height, box.className]).toEqual(['116px', '116px', 'lumi-mascot-container hero']);
+    expect([box.style.width, box.style.height, box.className]).toEqual(['116px', '116px', 'lumi-mascot-pending hero']);
 
     h.settled = true;
     rerender(<DeferredMascot size={116} expression="happy" className="hero" />);
     await waitFor(() => expect(container.querySelector('svg')).not.toBeNull());
     const figure = container.firstElementChild as HTMLElement;
-    expect(figure.hasAttribute('data-mascot-pending')).toBe(false);
     expect([figure.style.width, figure.style.height, figure.className]).toEqual(['116px', '116px', 'lumi-mascot-container hero']);
   });
 });
