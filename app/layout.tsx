@@ -23,10 +23,6 @@ const rootFont = localFont({
     { path: '../node_modules/@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-800-normal.woff2', weight: '800', style: 'normal' },
   ],
   display: 'swap',
-  // Not preloaded: the metric-matched fallback paints the first frame at once, and five early
-  // font downloads would compete with the page's scripts on a slow line. Each weight is fetched
-  // when text first uses it.
-  preload: false,
   adjustFontFallback: 'Arial',
   variable: '--lu-font-root',
 });
