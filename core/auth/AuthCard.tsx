@@ -7,10 +7,11 @@
  */
 import type { ReactNode } from 'react';
 import { Button, Spinner } from '@/core/ui';
+import { warmAuthClient } from './authClient';
 
 export function AuthCard({ children }: { children: ReactNode }) {
   return (
-    <main className="lu-auth-page">
+    <main className="lu-auth-page" onFocus={warmAuthClient} onPointerDown={warmAuthClient}>
       <div className="lu-auth-card">
         <div className="lu-auth-brand">
           <img src="/logo-128.png" srcSet="/logo-64.png 64w, /logo-128.png 128w, /logo-192.png 192w" sizes="56px" alt="Lumora" width={56} height={56} className="lu-auth-logo" />

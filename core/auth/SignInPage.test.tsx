@@ -6,10 +6,7 @@ import { replacePage } from '@/core/nav/address';
 import SignInPage from './SignInPage';
 
 const h = vi.hoisted(() => ({ auth: null as unknown as FakeAuth }));
-vi.mock('@/core/backend', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/backend')>()),
-  createClient: () => ({ auth: h.auth }),
-}));
+vi.mock('@/core/backend/client', () => ({ createClient: () => ({ auth: h.auth }) }));
 vi.mock('@/core/nav/address', () => ({ replacePage: vi.fn(), goToPage: vi.fn(), cacheBustedAddress: () => '' }));
 
 function open(path = '/auth/signin/') {

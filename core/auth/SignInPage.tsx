@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { ArrowRight, Mail } from 'lucide-react';
-import { STORAGE_BLOCKED_MESSAGE, createClient, useAuthStorageWarning } from '@/core/backend';
+import { STORAGE_BLOCKED_MESSAGE, useAuthStorageWarning } from '@/core/backend/storageMonitor';
 import type { PluginListenerHandle } from '@/core/native';
 import { SIGNOUT_EVENT } from '@/core/user/signOut';
 import { Button, PasswordField, TextField } from '@/core/ui';
@@ -16,6 +16,7 @@ import { useSessionStorageRefused } from './storageRefusal';
 import { dropGoogleListeners, runGoogleFlow } from './googleFlow';
 import { goToPage, replacePage } from '@/core/nav';
 import { APP_RESET_URL, webResetUrl } from './returnTargets';
+import { authClient } from './authClient';
 
 const SIGN_IN_GOOGLE_TEXTS = {
   noCode: 'Sign in was cancelled or failed. Please try again.',
@@ -82,7 +83,7 @@ export default function SignInPage() {
     setEmailBusy(true);
     let failure: string | null = null;
     try {
-      const { error } = await createClient().auth.signInWithPassword({ email, password });
+      const { error } = await (await authClient()).auth.signInWithPassword({ email, password });
       failure = error ? error.message : null;
     } catch (err) {
       failure = err instanceof Error ? err.message : String(err);
@@ -113,7 +114,7 @@ export default function SignInPage() {
     let failure: string | null = null;
     try {
       const redirectTo = (await inPhoneShell()) ? APP_RESET_URL : webResetUrl();
-      const { error } = await createClient().auth.resetPasswordForEmail(resetEmail, { redirectTo });
+      const { error } = await (await authClient()).auth.resetPasswordForEmail(resetEmail, { redirectTo });
       failure = error ? error.message : null;
     } catch (err) {
       failure = err instanceof Error ? err.message : String(err);

@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { ArrowRight, Check, CheckCircle2 } from 'lucide-react';
-import { createClient, useAuthStorageWarning } from '@/core/backend';
+import { useAuthStorageWarning } from '@/core/backend/storageMonitor';
 import type { PluginListenerHandle } from '@/core/native';
 import { Button, PasswordField, Spinner, TextField } from '@/core/ui';
 import { AuthCard, AuthErrorBox, GoogleButton, Separator } from './AuthCard';
@@ -15,6 +15,7 @@ import { dropGoogleListeners, runGoogleFlow } from './googleFlow';
 import { useSessionStorageRefused } from './storageRefusal';
 import { goToPage, replacePage } from '@/core/nav';
 import { APP_CALLBACK_URL, webCallbackUrl } from './returnTargets';
+import { authClient } from './authClient';
 
 const SIGN_UP_GOOGLE_TEXTS = {
   noCode: 'Sign up was cancelled or failed. Please try again.',
@@ -105,7 +106,7 @@ export default function SignUpPage() {
     let failure: string | null = null;
     let hasSession = false;
     try {
-      const { data, error } = await createClient().auth.signUp({
+      const { data, error } = await (await authClient()).auth.signUp({
         email,
         password,
         options: { emailRedirectTo: await returnTarget(), data: signUpMetadata(fullName, referralCode) },
@@ -142,7 +143,7 @@ export default function SignUpPage() {
     setPageError('');
     let failure: string | null = null;
     try {
-      const { error } = await createClient().auth.resend({
+      const { error } = await (await authClient()).auth.resend({
         type: 'signup',
         email,
         options: { emailRedirectTo: await returnTarget() },

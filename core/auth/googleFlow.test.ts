@@ -7,7 +7,7 @@ import { runGoogleFlow } from './googleFlow';
 import { isAppCallbackUrl } from './returnTargets';
 
 const h = vi.hoisted(() => ({ auth: null as unknown as FakeAuth }));
-vi.mock('@/core/backend', () => ({ createClient: () => ({ auth: h.auth }) }));
+vi.mock('@/core/backend/client', () => ({ createClient: () => ({ auth: h.auth }) }));
 vi.mock('@/core/nav/address', () => ({ replacePage: vi.fn(), goToPage: vi.fn(), cacheBustedAddress: () => '' }));
 
 const texts = { noCode: 'no code', failedAfterReturn: 'failed after', failedToStart: 'failed to start' };

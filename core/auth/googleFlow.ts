@@ -3,10 +3,10 @@
  * moves the page to the provider and the callback page finishes. In the phone shell the
  * provider opens in the in-app browser, and the app-scheme return brings the code back here.
  */
-import { createClient } from '@/core/backend';
 import type { PluginListenerHandle } from '@/core/native';
 import { replacePage } from '@/core/nav';
 import { APP_CALLBACK_URL, isAppCallbackUrl, webCallbackUrl } from './returnTargets';
+import { authClient } from './authClient';
 
 export interface GoogleFlowTexts {
   /** The app was opened by the return address without a code. */
@@ -44,7 +44,7 @@ export async function runGoogleFlow(texts: GoogleFlowTexts, hooks: GoogleFlowHoo
   setBusy(true);
   try {
     const native = await import('@/core/native');
-    const client = createClient();
+    const client = await authClient();
 
     if (!native.isNativePlatform()) {
       const { error } = await client.auth.signInWithOAuth({
@@ -101,7 +101,7 @@ async function finishFromReturn(
       setBusy(false);
       return;
     }
-    const { error } = await createClient().auth.exchangeCodeForSession(code);
+    const { error } = await (await authClient()).auth.exchangeCodeForSession(code);
     if (error) {
       setError(texts.failedAfterReturn);
       setBusy(false);

@@ -140,8 +140,11 @@ describe('user context', () => {
     document.cookie = 'sb-127-auth-token=abc; path=/';
     const heard = vi.fn();
     window.addEventListener('lumora:signout', heard);
+    const clientSignOut = vi.spyOn(fake.auth, 'signOut');
     mount();
     await act(() => ctx.signOut());
+    // The page's client holds the session in memory too: it is signed out on this device.
+    expect(clientSignOut).toHaveBeenCalledWith({ scope: 'local' });
     const left = Object.keys(window.localStorage).sort();
     expect(left).toEqual([...keep, 'other-app'].sort());
     expect(document.cookie).not.toContain('sb-127-auth-token');

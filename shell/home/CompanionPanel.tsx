@@ -2,7 +2,7 @@
 
 /** The right column of wide windows: Lumi with the level bar, and the study-planner card. */
 import { CalendarDays } from 'lucide-react';
-import { LumiMascot } from '@/core/mascot';
+import { DeferredMascot } from '@/core/mascot';
 import { PAGES, type SetPage } from '@/core/nav';
 import type { LevelValues } from './homeDerived';
 import type { NextPlannedBlock } from './plannedBlocks';
@@ -22,7 +22,7 @@ export function CompanionPanel({ levels, streak, expression }: CompanionPanelPro
         <span className="lu-home-companion-badge">Study Buddy</span>
       </div>
       <div className="lu-home-companion-mascot">
-        <LumiMascot size={110} expression={expression} float fireAura={streak > 0} />
+        <DeferredMascot size={110} expression={expression} float fireAura={streak > 0} />
       </div>
       <div className="lu-home-companion-level">
         <strong>Level {levels.level}</strong>

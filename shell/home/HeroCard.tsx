@@ -2,7 +2,7 @@
 
 /** The hero card: what to do next, with Lumi and the status line in a speech bubble. */
 import { ArrowRight, Clock } from 'lucide-react';
-import { LumiMascot } from '@/core/mascot';
+import { DeferredMascot } from '@/core/mascot';
 import type { SetPage } from '@/core/nav';
 import type { HomeHeroCard } from './homeDerived';
 import { PressButton } from './Pressable';
@@ -49,7 +49,7 @@ export function HeroCard({ hero, statusLine, expression, streak, setPage }: Hero
       </PressButton>
       <div className="lu-home-hero-bubble">{statusLine}</div>
       <div className="lu-home-hero-mascot">
-        <LumiMascot size={116} expression={expression} fireAura={streak > 0} />
+        <DeferredMascot size={116} expression={expression} fireAura={streak > 0} />
       </div>
       <style jsx>{`
         .lu-home-hero {

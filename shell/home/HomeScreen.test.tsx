@@ -14,9 +14,10 @@ vi.mock('@/core/backend/client', () => ({ createClient: () => h.client }));
 vi.mock('@/core/user', () => ({ useAuth: () => h.auth, readCachedSessionUser: () => h.auth.user }));
 vi.mock('@/shell/flags', () => ({ featureFlags: h.flags }));
 vi.mock('@/core/reminders', () => ({ scheduleComebackNudge: vi.fn(async () => {}), rearmNotifications: vi.fn(async () => {}) }));
-vi.mock('@/core/mascot', () => ({
-  LumiMascot: (p: { expression?: string; size?: number }) => <i data-testid="lumi" data-expression={p.expression} data-size={p.size} />,
-}));
+vi.mock('@/core/mascot', () => {
+  const Figure = (p: { expression?: string; size?: number }) => <i data-testid="lumi" data-expression={p.expression} data-size={p.size} />;
+  return { LumiMascot: Figure, DeferredMascot: Figure };
+});
 vi.mock('@/shell/celebrations', () => ({
   CelebrationOverlay: (p: { title: string; subtitle: string; buttonLabel: string; onClose: () => void }) => (
     <div role="dialog" aria-label="celebration">

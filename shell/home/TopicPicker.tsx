@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { ArrowRight, ChevronRight } from 'lucide-react';
 import { hapticLight } from '@/core/feedback';
-import { LumiMascot } from '@/core/mascot';
+import { DeferredMascot } from '@/core/mascot';
 import { PAGES, type SetPage } from '@/core/nav';
 import { topicsForDay } from './homeTables';
 import { afterTap } from './tap';
@@ -28,7 +28,7 @@ export function TopicPicker({ setPage }: { setPage: SetPage }) {
     <div className="lu-home-picker">
       <div className="lu-home-picker-top">
         <div aria-hidden="true" className="lu-home-picker-mascot">
-          <LumiMascot size={76} expression="greeting" interactive={false} />
+          <DeferredMascot size={76} expression="greeting" interactive={false} />
         </div>
         <div>
           <h3>What do you want to understand?</h3>
