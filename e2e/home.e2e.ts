@@ -53,11 +53,13 @@ async function seedStudyDays(email: string, days: number): Promise<void> {
     body: JSON.stringify({ email, password: STUDENT_PASSWORD }),
   });
   const { access_token, user } = (await token.json()) as { access_token: string; user: { id: string } };
+  // One session a day, today and the days before it.
+  const today = new Date();
   const sessions = Array.from({ length: days }, (_, ago) => ({
     user_id: user.id,
     duration_minutes: 25,
     subject: 'Chemistry',
-    completed_at: new Date(Date.now() - ago * 86_400_000).toISOString(),
+    completed_at: new Date(today.getTime() - ago * 86_400_000).toISOString(),
   }));
   const res = await fetch(`${api}/rest/v1/focus_sessions`, {
     method: 'POST',

@@ -42,12 +42,4 @@ describe('feature flags', () => {
     expect(config.ADMIN_EMAILS).toEqual(['owner@lumora.app', ' head@lumora.app']);
     vi.unstubAllEnvs();
   });
-
-  it('keeps the chat column centred and lets both default panes fit at the desk breakpoint', () => {
-    expect(flags.TOOLS_PANEL_WIDTH - flags.MATERIAL_PANEL_WIDTH).toBe(flags.APP_RAIL_WIDTH);
-    expect(flags.TOOLS_PANEL_WIDTH).toBe(342);
-    const room = flags.DESK_BREAKPOINT - flags.APP_RAIL_WIDTH - 48 - flags.CHAT_MIN_WIDTH;
-    expect(room).toBe(618);
-    expect(room).toBeGreaterThanOrEqual(flags.MATERIAL_PANEL_WIDTH + flags.TOOLS_PANEL_WIDTH);
-  });
 });

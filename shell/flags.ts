@@ -39,16 +39,3 @@ export function isAdminEmail(email: unknown): boolean {
   const wanted = String(email).trim().toLowerCase();
   return ADMIN_EMAILS.some((admin) => admin.toLowerCase() === wanted);
 }
-
-// The desk's and the rail's sizes, shared with the tutor's desk.
-export {
-  APP_RAIL_WIDTH,
-  CHAT_MIN_WIDTH,
-  DESK_BREAKPOINT,
-  MATERIAL_PANEL_MAX,
-  MATERIAL_PANEL_MIN,
-  MATERIAL_PANEL_WIDTH,
-  TOOLS_PANEL_MAX,
-  TOOLS_PANEL_MIN,
-  TOOLS_PANEL_WIDTH,
-} from '@/core/design';

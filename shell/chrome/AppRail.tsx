@@ -9,7 +9,7 @@ import { LayoutGrid, LogOut, Settings } from 'lucide-react';
 import { useAuth } from '@/core/user';
 import { useThemeColors } from '@/core/theme';
 import { fontWeights, typeScale } from '@/core/design';
-import { APP_RAIL_WIDTH } from '@/shell/flags';
+import { APP_RAIL_WIDTH } from '@/core/design';
 import type { RailProps } from '@/shell/dashboard/chromeProps';
 import { profileInitials } from './profileBits';
 import { RAIL_MORE, RAIL_PRIMARY } from './railItems';

@@ -7,7 +7,7 @@
  */
 import { Suspense, lazy, useMemo, useState, type ComponentType } from 'react';
 import { Check } from 'lucide-react';
-import { APP_RAIL_WIDTH } from '@/shell/flags';
+import { APP_RAIL_WIDTH } from '@/core/design';
 import type { NavigationPayload, SetPage } from '@/core/nav';
 import { SHELL_CHROME, type AppTourProps, type RailProps } from './chrome';
 import { PageSkeleton } from './PageSkeleton';

@@ -6,7 +6,6 @@
 import {
   APP_RAIL_WIDTH,
   CHAT_MIN_WIDTH,
-  DESK_BREAKPOINT,
   MATERIAL_PANEL_MAX,
   MATERIAL_PANEL_MIN,
   MATERIAL_PANEL_WIDTH,
@@ -15,17 +14,6 @@ import {
   TOOLS_PANEL_WIDTH,
 } from '@/core/design';
 
-export {
-  APP_RAIL_WIDTH,
-  CHAT_MIN_WIDTH,
-  DESK_BREAKPOINT,
-  MATERIAL_PANEL_MAX,
-  MATERIAL_PANEL_MIN,
-  MATERIAL_PANEL_WIDTH,
-  TOOLS_PANEL_MAX,
-  TOOLS_PANEL_MIN,
-  TOOLS_PANEL_WIDTH,
-};
 /** The desk's two paddings and two column gaps. */
 const DESK_FRAME = 48;
 /** A hidden pane leaves a rail this wide. */
