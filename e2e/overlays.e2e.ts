@@ -54,11 +54,12 @@ const SCRIPT_LOG = `
 type SplashLog = [string, number][];
 const splashLog = (page: LumoraPage) => page.evaluate(() => (window as unknown as { __splashLog: SplashLog }).__splashLog);
 const at = (log: SplashLog, what: string) => log.find(([w]) => w === what)?.[1];
+// Right after a reload the phone-shell fake may not be installed yet: no calls then.
 const splashHides = (page: LumoraPage) =>
   page.evaluate(() =>
-    (window as unknown as { __lumoraNative: { callsTo(p: string, m: string): { args: unknown[] }[] } }).__lumoraNative
-      .callsTo('SplashScreen', 'hide')
-      .map((c) => c.args[0]),
+    ((window as unknown as { __lumoraNative?: { callsTo(p: string, m: string): { args: unknown[] }[] } }).__lumoraNative?.callsTo('SplashScreen', 'hide') ?? []).map(
+      (c) => c.args[0],
+    ),
   );
 
 const pill = (page: LumoraPage) => page.locator('.lu-offline-pill');

@@ -144,7 +144,8 @@ describe('an opened course', () => {
     const { onResumeSettled, onReading } = renderView({ resume: { courseId: 'c1', sessionIndex: 4 } });
     await screen.findByRole('heading', { name: 'Cytoplasm' });
     expect(onResumeSettled).toHaveBeenCalledTimes(1);
-    expect(onReading).toHaveBeenLastCalledWith(true);
+    // The reader reports itself open from an effect after it has drawn.
+    await waitFor(() => expect(onReading).toHaveBeenLastCalledWith(true));
   });
 
   it('marks a session studied when its podcast plays', async () => {
