@@ -7,7 +7,7 @@ const nextConfig: NextConfig = {
   reactStrictMode: true,
   // The dev server writes no instruction files into the project.
   agentRules: false,
-  experimental: { agentUpgrade: false },
+  experimental: { agentUpgrade: false, inlineCss: true },
   // The build checks only the app's own code; `npm test` type-checks everything.
   typescript: { tsconfigPath: 'tsconfig.app.json' },
   distDir: process.env.LUMORA_DIST_DIR || undefined,

@@ -14,13 +14,14 @@ import DeferredHosts from '@/core/frame/DeferredHosts';
 import { PodcastSeam } from '@/courses/podcast/PodcastSeam';
 import './globals.css';
 
+// One variable file carries every weight the app uses (400–800), in place of a file per weight.
 const rootFont = localFont({
   src: [
-    { path: '../node_modules/@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-400-normal.woff2', weight: '400', style: 'normal' },
-    { path: '../node_modules/@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-500-normal.woff2', weight: '500', style: 'normal' },
-    { path: '../node_modules/@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-600-normal.woff2', weight: '600', style: 'normal' },
-    { path: '../node_modules/@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-700-normal.woff2', weight: '700', style: 'normal' },
-    { path: '../node_modules/@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-800-normal.woff2', weight: '800', style: 'normal' },
+    {
+      path: '../node_modules/@fontsource-variable/plus-jakarta-sans/files/plus-jakarta-sans-latin-wght-normal.woff2',
+      weight: '200 800',
+      style: 'normal',
+    },
   ],
   display: 'swap',
   adjustFontFallback: 'Arial',

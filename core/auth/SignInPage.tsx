@@ -8,6 +8,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { ArrowRight, Mail } from 'lucide-react';
 import { STORAGE_BLOCKED_MESSAGE, useAuthStorageWarning } from '@/core/backend/storageMonitor';
 import type { PluginListenerHandle } from '@/core/native';
+import { isNativePlatform } from '@/core/platform';
 import { SIGNOUT_EVENT } from '@/core/user/signOut';
 import { Button, PasswordField, TextField } from '@/core/ui';
 import { AuthCard, AuthErrorBox, GoogleButton, Separator } from './AuthCard';
@@ -113,7 +114,7 @@ export default function SignInPage() {
     setResetBusy(true);
     let failure: string | null = null;
     try {
-      const redirectTo = (await inPhoneShell()) ? APP_RESET_URL : webResetUrl();
+      const redirectTo = isNativePlatform() ? APP_RESET_URL : webResetUrl();
       const { error } = await (await authClient()).auth.resetPasswordForEmail(resetEmail, { redirectTo });
       failure = error ? error.message : null;
     } catch (err) {
@@ -255,12 +256,3 @@ export default function SignInPage() {
   );
 }
 
-/** The phone bridge on the window answers whether this is the native shell; none means no. */
-async function inPhoneShell(): Promise<boolean> {
-  try {
-    const { isNativePlatform } = await import('@/core/native');
-    return isNativePlatform();
-  } catch {
-    return false;
-  }
-}

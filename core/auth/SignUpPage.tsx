@@ -8,6 +8,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { ArrowRight, Check, CheckCircle2 } from 'lucide-react';
 import { useAuthStorageWarning } from '@/core/backend/storageMonitor';
 import type { PluginListenerHandle } from '@/core/native';
+import { isNativePlatform } from '@/core/platform';
 import { Button, PasswordField, Spinner, TextField } from '@/core/ui';
 import { AuthCard, AuthErrorBox, GoogleButton, Separator } from './AuthCard';
 import { loadDisposableDomainsFor, signUpRefusal } from './emailRules';
@@ -39,13 +40,8 @@ export function signUpCheck(email: string, password: string, confirmation: strin
   );
 }
 
-async function returnTarget(): Promise<string> {
-  try {
-    const { isNativePlatform } = await import('@/core/native');
-    return isNativePlatform() ? APP_CALLBACK_URL : webCallbackUrl();
-  } catch {
-    return webCallbackUrl();
-  }
+function returnTarget(): string {
+  return isNativePlatform() ? APP_CALLBACK_URL : webCallbackUrl();
 }
 
 export default function SignUpPage() {
@@ -109,7 +105,7 @@ export default function SignUpPage() {
       const { data, error } = await (await authClient()).auth.signUp({
         email,
         password,
-        options: { emailRedirectTo: await returnTarget(), data: signUpMetadata(fullName, referralCode) },
+        options: { emailRedirectTo: returnTarget(), data: signUpMetadata(fullName, referralCode) },
       });
       failure = error ? error.message : null;
       hasSession = Boolean(data?.session);
@@ -146,7 +142,7 @@ export default function SignUpPage() {
       const { error } = await (await authClient()).auth.resend({
         type: 'signup',
         email,
-        options: { emailRedirectTo: await returnTarget() },
+        options: { emailRedirectTo: returnTarget() },
       });
       failure = error ? error.message : null;
     } catch (err) {

@@ -2,3 +2,4 @@ export { ErrorBoundary, isChunkLoadError, CHUNK_RELOAD_KEY } from './ErrorBounda
 export { ErrorScreen } from './ErrorScreen';
 export { bootThemeAndShell, bootThemeAndShell as headBootScript, bootServiceWorker, bootScriptSource } from './boot';
 export { default as StyleRegistry } from './StyleRegistry';
+export { usePageSettled, whenPageSettled } from './pageSettled';

@@ -3,7 +3,7 @@ import { render, waitFor } from '@testing-library/react';
 import { DeferredMascot } from './DeferredMascot';
 
 const h = vi.hoisted(() => ({ settled: false }));
-vi.mock('./pageSettled', () => ({ usePageSettled: () => h.settled }));
+vi.mock('@/core/frame/pageSettled', () => ({ usePageSettled: () => h.settled }));
 vi.mock('@/core/feedback/cues', () => ({ feedbackBoing: vi.fn(), feedbackThump: vi.fn(), feedbackWhoosh: vi.fn() }));
 
 describe('deferred mascot', () => {

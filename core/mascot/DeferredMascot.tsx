@@ -9,7 +9,7 @@
  */
 import { Suspense, lazy, useEffect, useState } from 'react';
 import type { LumiMascotProps } from './LumiMascot';
-import { usePageSettled } from './pageSettled';
+import { usePageSettled } from '@/core/frame/pageSettled';
 
 const Figure = lazy(() => import('./LumiMascot').then((m) => ({ default: m.LumiMascot })));
 

@@ -10,7 +10,7 @@ import { feedbackBoing, feedbackThump, feedbackWhoosh } from '@/core/feedback/cu
 import { EXPRESSIONS, LOOK_REST, resolveExpression } from './expressions';
 import { MascotDrawing, emptyNodes, makeBinders, type MascotNodes } from './MascotDrawing';
 import { MASCOT_CSS } from './mascotStyles';
-import { usePageSettled } from './pageSettled';
+import { usePageSettled } from '@/core/frame/pageSettled';
 import {
   CELEBRATION_DELAY_MS,
   DIZZY_MS,

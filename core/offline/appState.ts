@@ -2,6 +2,8 @@
  * News that the phone app came back to the foreground. The shell's app plugin is loaded on
  * demand; when it cannot be loaded (or in a plain browser) the news simply never comes.
  */
+import { isNativePlatform } from '@/core/platform';
+
 type Listener = () => void;
 
 const listeners = new Set<Listener>();
@@ -10,9 +12,10 @@ let subscribed = false;
 function subscribe(): void {
   if (subscribed || typeof window === 'undefined') return;
   subscribed = true;
+  // A browser has no foreground news to give; the bridge is loaded only inside the phone app.
+  if (!isNativePlatform()) return;
   import('@/core/native')
-    .then(({ App, isNativePlatform }) => {
-      if (!isNativePlatform()) return;
+    .then(({ App }) => {
       return App.addListener('appStateChange', ({ isActive }: { isActive: boolean }) => {
         if (!isActive) return;
         for (const l of [...listeners]) {

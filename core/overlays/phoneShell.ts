@@ -1,6 +1,5 @@
 /** Whether the page runs inside the phone app, and the app's own launch screen. */
-import { isNativePlatform } from '@/core/native';
-import { isShellAddress } from '@/core/platform';
+import { isNativePlatform, isShellAddress } from '@/core/platform';
 
 export function isPhoneShell(): boolean {
   return isNativePlatform() || isShellAddress();

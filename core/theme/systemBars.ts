@@ -3,6 +3,7 @@
  * dark flag and the page background, and the status bar overlays the web view with glyphs that
  * read on the page's background. Outside the phone shell nothing visible happens.
  */
+import { isNativePlatform } from '@/core/platform';
 
 interface SystemBarsBridge {
   setTheme?: (isDark: boolean, background: string) => unknown;
@@ -31,6 +32,8 @@ export function syncSystemBars(isDark: boolean): void {
 }
 
 async function syncStatusBar(isDark: boolean): Promise<void> {
+  // Only the phone app has a status bar to style; a browser never loads the bridge for it.
+  if (!isNativePlatform()) return;
   let native: typeof import('@/core/native');
   try {
     native = await import('@/core/native');
@@ -38,7 +41,6 @@ async function syncStatusBar(isDark: boolean): Promise<void> {
     console.warn('[Theme] shell bridge unavailable:', err);
     return;
   }
-  if (!native.isNativePlatform()) return;
   const { StatusBar, Style } = native;
   try {
     await StatusBar.setOverlaysWebView({ overlay: true });

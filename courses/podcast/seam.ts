@@ -2,19 +2,32 @@
  * Plugs the podcast player and the episode store into the app-wide offline sheet, so that the
  * episodes kept on this device are listed there and play through the one player. Both come
  * with this module, which the page fetches while it is still online: the sheet is for when
- * the connection is gone, too late to fetch code.
+ * the connection is gone, too late to fetch code. The player and the mini bar are fetched too,
+ * but only when the device keeps an episode: without one the sheet has nothing to play.
  */
 import { Suspense, createElement, lazy } from 'react';
 import { connectPodcastPlayer } from '@/core/overlays';
 import { getAllEpisodes } from './episodeStore';
-import { expandPlayer, loadEpisode, togglePlay } from './player';
 
-let barChunk: Promise<typeof import('@/courses/player/PodcastPlayerBar')> | null = null;
-const loadBar = () =>
-  (barChunk ??= import('@/courses/player/PodcastPlayerBar').catch((e: unknown) => {
-    barChunk = null;
-    throw e;
-  }));
+/** Fetches a chunk once; a failed fetch is tried again on the next call. */
+function fetchedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let chunk: Promise<T> | null = null;
+  return () =>
+    (chunk ??= load().catch((e: unknown) => {
+      chunk = null;
+      throw e;
+    }));
+}
+
+const loadPlayer = fetchedOnce(() => import('./player'));
+const loadBar = fetchedOnce(() => import('@/courses/player/PodcastPlayerBar'));
+
+/** Runs a player operation once its code is here; calls made in a row run in that order. */
+const withPlayer = (use: (player: typeof import('./player')) => void) => {
+  loadPlayer()
+    .then(use)
+    .catch((e: unknown) => console.warn('[Podcasts] could not load the player:', e));
+};
 const LazyBar = lazy(loadBar);
 
 /** The mini bar for pages outside the signed-in app; drawn once an episode was started from the sheet. */
@@ -24,12 +37,14 @@ function OfflinePodcastPlayerBar() {
 
 export function connectOfflinePodcasts(): () => void {
   // Fetched now, while the page is surely online, so the bar is at hand when the sheet plays.
-  loadBar().catch((e: unknown) => console.warn('[Podcasts] could not fetch the player bar:', e));
+  getAllEpisodes()
+    .then((episodes) => (episodes.length > 0 ? Promise.all([loadPlayer(), loadBar()]) : null))
+    .catch((e: unknown) => console.warn('[Podcasts] could not fetch the player bar:', e));
   return connectPodcastPlayer({
     getAllEpisodes,
-    loadEpisode,
-    expandPlayer,
-    togglePlay,
+    loadEpisode: (episode) => withPlayer((player) => player.loadEpisode(episode)),
+    expandPlayer: () => withPlayer((player) => player.expandPlayer()),
+    togglePlay: () => withPlayer((player) => player.togglePlay()),
     PodcastPlayerBar: OfflinePodcastPlayerBar,
   });
 }

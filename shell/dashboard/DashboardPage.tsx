@@ -5,10 +5,12 @@
  * screen named by the current page. The prerendered page is the first gate's skeleton.
  */
 import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { whenPageSettled } from '@/core/frame';
 import { useAuth } from '@/core/user';
 import { useInAppFocusActive } from '@/focus';
 import { featureFlags, isAdminEmail, isStudyDeskEnabled } from '@/shell/flags';
 import { useKeyboardOpen } from '@/shell/hooks/useKeyboardOpen';
+import { BottomNav } from '@/shell/chrome/BottomNav';
 import { AppFrame } from './AppFrame';
 import { SHELL_CHROME, type FirstStudySetProps } from './chrome';
 import { isNativeApp, isNativeAppNow } from './nativeApp';
@@ -53,8 +55,9 @@ export default function DashboardShell() {
 
   useKeyboardOpen();
   useEffect(() => removeStaleKeys(), []);
-  // Ratings queued on this device are replayed from any screen, not only once the flashcards have loaded.
-  useEffect(() => void startBackgroundSync(), []);
+  // Ratings queued on this device are replayed from any screen, not only once the flashcards have
+  // loaded. The replay runs on reconnects, so its code is fetched once the page has settled.
+  useEffect(() => whenPageSettled(() => void startBackgroundSync()), []);
 
   const pages = usePageSwitch({ focusLocked: inAppActive, nativeApp });
   const { page, setPage } = pages;
@@ -87,7 +90,15 @@ export default function DashboardShell() {
   const railMode = useMemo(() => isStudyDeskEnabled() && !nativeApp, [nativeApp]);
   const onFirstRunDone = useCallback(() => finishFirstRun(), [finishFirstRun]);
 
-  if (loading || !user) return <PageSkeleton />;
+  if (loading || !user)
+    return (
+      <>
+        <PageSkeleton />
+        {/* The phone's tab bar comes with the prerendered skeleton, so the first paint already shows
+            the app's frame. No tab is marked while the starting page is not known yet. */}
+        <BottomNav activePage="" setPage={setPage} isHidden={false} newIA={newIA} />
+      </>
+    );
   if (updateRequired)
     return (
       <Suspense fallback={null}>

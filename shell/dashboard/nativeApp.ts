@@ -11,13 +11,7 @@ export function isNativeAppNow(): boolean {
   return bridgeSaysNative() || isShellAddress();
 }
 
-/** The full answer, asking the bridge module first. */
+/** The full answer (the bridge module answers from the same window object, so it is not loaded for this). */
 export async function isNativeApp(): Promise<boolean> {
-  try {
-    const { isNativePlatform } = await import('@/core/native');
-    if (isNativePlatform()) return true;
-  } catch {
-    // The bridge module failing counts as no.
-  }
   return isNativeAppNow();
 }

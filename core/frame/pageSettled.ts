@@ -1,8 +1,8 @@
 /**
  * Whether the page has finished loading: false from the first script until the first idle
  * moment after the load event, true from then on (and at once on a page that had loaded before
- * anyone asked). The mascot's living motion waits for it, so a decorative drawing never competes
- * with the page's first paint and start-up work.
+ * anyone asked). Decorative drawing (the mascot's living motion) and background chores wait for
+ * it, so they never compete with the page's first paint and start-up work.
  */
 import { useSyncExternalStore } from 'react';
 
@@ -32,6 +32,25 @@ function current(): boolean {
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+/** Runs `run` once the page has settled (at once when it has); the returned function cancels a run still waiting. */
+export function whenPageSettled(run: () => void): () => void {
+  if (current()) {
+    run();
+    return () => {};
+  }
+  let waiting = true;
+  const stop = subscribe(() => {
+    if (!waiting) return;
+    waiting = false;
+    stop();
+    run();
+  });
+  return () => {
+    waiting = false;
+    stop();
+  };
 }
 
 export function usePageSettled(): boolean {
