@@ -215,7 +215,8 @@ describe('podcasts', () => {
     await sheet.getByRole('button', { name: `Play ${COURSE.title}` }).click();
     await expect.poll(() => native().then((n) => n.playbackState), { timeout: 10_000 }).toBe('playing');
     expect((await native()).metadata).toEqual({ title: COURSE.title, artist: 'Lumi · Lumora podcast', album: COURSE.courseName });
-    expect((await native()).position?.playbackRate).toBe(1.25);
+    // The lock screen's position comes with the player's next position report.
+    await expect.poll(() => native().then((n) => n.position?.playbackRate)).toBe(1.25);
 
     // A seek from the lock screen; playing on past 35 s saves that mark.
     await page.evaluate(() => window.__lumoraNative!.fireMediaAction('seekto', 30));

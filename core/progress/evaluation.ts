@@ -13,6 +13,8 @@ export interface FocusRow {
 export interface QuizRow {
   score: number | null;
   created_at: string;
+  /** Read with the score so that the quiz summary can share the read. */
+  topic?: string | null;
 }
 export interface ActivityRow {
   feature: string;

@@ -14,6 +14,7 @@ export {
 } from './focus';
 export { getStudyStreak, type StudyStreak } from './streak';
 export { forgetSharedReads } from './sharedReads';
+export { NEWEST_ROWS, readNewestQuizzes } from './studyRecords';
 export { LEVELS, getLevelForXp, type LevelResult, type LevelRow } from './levels';
 export { achievementDefinitions, XP_WEIGHTS, type AchievementDefinition } from './achievementDefinitions';
 export type { EvaluatedAchievement, Evaluation } from './evaluation';

@@ -38,11 +38,17 @@ export function readNewestRecords(userId: string): Promise<NewestRecords> {
   return sharedRead(client, `newest:${userId}`, async () => {
     const [focus, quizzes, activity] = await Promise.all([
       newest<FocusRow>(client, 'focus_sessions', 'duration_minutes, completed_at', 'completed_at', userId),
-      newest<QuizRow>(client, 'quiz_attempts', 'score, created_at', 'created_at', userId),
+      readNewestQuizzes(userId),
       newest<ActivityRow>(client, 'ai_activity', 'feature, created_at', 'created_at', userId),
     ]);
     return { focus, quizzes, activity };
   });
+}
+
+/** The student's newest quiz attempts (up to `NEWEST_ROWS`), shared with the quiz summary of the same load. */
+export function readNewestQuizzes(userId: string): Promise<NewestRows<QuizRow>> {
+  const client = createClient();
+  return sharedRead(client, `newest-quizzes:${userId}`, () => newest<QuizRow>(client, 'quiz_attempts', 'topic, score, created_at', 'created_at', userId));
 }
 
 /**

@@ -6,6 +6,7 @@ vi.mock('@/core/backend/client', () => ({ createClient: () => h.client }));
 
 import { getQuizAttempts, getQuizStats, saveQuizAttempt, summarise } from './attempts';
 import { getPendingReviewCount } from './offlineQueues';
+import { readNewestQuizzes } from '@/core/progress';
 
 let fake: FakeClient;
 beforeEach(() => {
@@ -29,14 +30,27 @@ describe('quiz-attempt records', () => {
     expect(stats).toMatchObject({ topTopic, topTopicAvg, totalAttempts: rows.length });
   });
 
-  it('reads all attempts in pages of 1,000', async () => {
+  it('reads all attempts in pages of 1,000 when the newest 1,000 are not all of them', async () => {
     fake.db.tables.quiz_attempts = Array.from({ length: 2500 }, (_, i) => ({ user_id: 'u1', topic: 'T', score: 80, created_at: at(i) }));
     expect(await getQuizStats()).toEqual({ averageScore: 80, totalAttempts: 2500, topTopic: 'T', topTopicAvg: 80 });
-    expect(fake.db.callsTo('quiz_attempts').map((c) => c.range)).toEqual([
+    expect(fake.db.callsTo('quiz_attempts').map((c) => c.range ?? 'newest')).toEqual([
+      'newest',
       [0, 999],
       [1000, 1999],
       [2000, 2999],
     ]);
+  });
+
+  it("answers the summary from the load's read of the newest attempts when they are all there is", async () => {
+    fake.db.tables.quiz_attempts = [
+      { user_id: 'u1', topic: 'Cells', score: 90, created_at: at(2) },
+      { user_id: 'u1', topic: 'Atoms', score: 60, created_at: at(1) },
+      { user_id: 'u2', topic: 'Other', score: 10, created_at: at(3) },
+    ];
+    const figures = await readNewestQuizzes('u1');
+    expect(await getQuizStats()).toEqual({ averageScore: 75, totalAttempts: 2, topTopic: 'Cells', topTopicAvg: 90 });
+    expect(figures.rows).toHaveLength(2);
+    expect(fake.db.callsTo('quiz_attempts')).toHaveLength(1);
   });
 
   it('stores an attempt and reads it back newest first', async () => {

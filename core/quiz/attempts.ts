@@ -1,6 +1,7 @@
 /** Finished quizzes: one `quiz_attempts` row each, read back as lists and a summary. */
 import { cacheKey, createClient, getSessionUserId, insertOwnRow, readAllPages, signedIn } from '@/core/backend';
 import { cachedFetch } from '@/core/offline/cache';
+import { NEWEST_ROWS, readNewestQuizzes } from '@/core/progress';
 import type { QuizAttempt, QuizQuestion, QuizStats } from './types';
 
 export interface NewQuizAttempt {
@@ -46,10 +47,16 @@ export async function getQuizAttempts({ limit = 50 }: { limit?: number } = {}): 
 
 const EMPTY_STATS: QuizStats = { averageScore: 0, totalAttempts: 0, topTopic: null, topTopicAvg: 0 };
 
-/** Summary of every attempt, read 1,000 rows a page; a page that fails ends the count there. */
+/**
+ * Summary of every attempt. The newest attempts that the load's progress figures read already
+ * answer it when they are all there is; otherwise every attempt is read, 1,000 rows a page (a
+ * page that fails ends the count there).
+ */
 export async function getQuizStats(): Promise<QuizStats> {
   const userId = await getSessionUserId();
   if (!userId) return { ...EMPTY_STATS };
+  const quizzes = await readNewestQuizzes(userId);
+  if (quizzes.ok && quizzes.rows.length < NEWEST_ROWS) return summarise(quizzes.rows.map((r) => ({ topic: r.topic ?? null, score: r.score })));
   const client = createClient();
   const { rows } = await readAllPages<{ topic: string | null; score: number | null }>((from, to) =>
     client.from('quiz_attempts').select('topic, score').eq('user_id', userId).order('created_at', { ascending: false }).range(from, to),

@@ -5,6 +5,7 @@
  * (a start-up screen that does not exist yet lets its gate pass).
  */
 import { Suspense, createElement, lazy, type ComponentType } from 'react';
+import { BottomNav } from '@/shell/chrome/BottomNav';
 
 import type {
   AppTourProps,
@@ -38,8 +39,8 @@ export interface ShellChrome {
 }
 
 /*
- * Everything here is fetched when the shell first draws it, so that the page's first script
- * stays small: the shell shows its skeleton until the gates have passed anyway.
+ * Everything here but the phone's tab bar is fetched when the shell first draws it, so that the
+ * page's first script stays small: the shell shows its skeleton until the gates have passed anyway.
  */
 const named = <P, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, name: K) =>
   lazy(() => load().then((m) => ({ default: m[name] })));
@@ -56,7 +57,8 @@ function PodcastPlayerBarSlot() {
 
 export const SHELL_CHROME: ShellChrome = {
   TopNav: named<NavBarProps, 'TopNav'>(() => import('@/shell/chrome/TopNav'), 'TopNav'),
-  BottomNav: named<BottomNavProps, 'BottomNav'>(() => import('@/shell/chrome/BottomNav'), 'BottomNav'),
+  // Part of the first script: the start-up skeleton draws it too, and it must not blink out when the frame takes over.
+  BottomNav,
   DesktopSidebar: named<NavBarProps, 'DesktopSidebar'>(() => import('@/shell/chrome/DesktopSidebar'), 'DesktopSidebar'),
   loadAppRail: () => import('@/shell/chrome/AppRail'),
   PodcastPlayerBar: PodcastPlayerBarSlot,
