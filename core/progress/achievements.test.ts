@@ -26,17 +26,21 @@ beforeEach(() => {
 });
 
 describe('progress evaluation', () => {
-  it('overlapping calls share one evaluation; a later one shares the records read, until they are forgotten', async () => {
+  it('overlapping and later calls of a load share one evaluation, until it is forgotten', async () => {
     const [a, b] = await Promise.all([evaluateAchievements(), evaluateAchievements()]);
     expect(a).toBe(b);
     const evaluationReads = () => fake.db.callsTo('focus_sessions').filter((c) => c.columns === 'duration_minutes, completed_at');
+    const leagueWrites = () => fake.db.calls.filter((c) => c.table === 'league_members' && c.action !== 'select');
     expect(evaluationReads()).toHaveLength(1);
-    const again = await evaluateAchievements();
-    expect(again).not.toBe(a);
-    expect(again.totalXp).toBe(a.totalXp);
+    const writes = leagueWrites().length;
+    expect(await evaluateAchievements()).toBe(a);
     expect(evaluationReads()).toHaveLength(1);
+    expect(fake.db.callsTo('rpc:get_ai_activity_summary')).toHaveLength(1);
+    expect(leagueWrites()).toHaveLength(writes);
     forgetSharedReads();
-    await evaluateAchievements();
+    const fresh = await evaluateAchievements();
+    expect(fresh).not.toBe(a);
+    expect(fresh.totalXp).toBe(a.totalXp);
     expect(evaluationReads()).toHaveLength(2);
   });
 
@@ -53,6 +57,26 @@ describe('progress evaluation', () => {
     expect(fake.db.rows('league_members')).toEqual([expect.objectContaining({ user_id: 'u1', league: 'Bronze', week_xp: 35 })]);
     await getXpSummary();
     expect(profileWrites()).toHaveLength(1);
+  });
+
+  it("reads and writes no profile when the device's copy already holds the figures, and publishes when it is another student's or older", async () => {
+    await getXpSummary();
+    const stored = fake.db.rows('profiles')[0];
+    const profileCalls = () => fake.db.callsTo('profiles').length;
+    for (const [copy, calls] of [
+      [{ ...stored }, 0],
+      [{ ...stored, id: 'u2' }, 1],
+      [{ ...stored, academic_profile: { public_stats: { level: 1, totalXp: 5 } } }, 1],
+    ] as const) {
+      window.localStorage.setItem('lumora:v1:profile', JSON.stringify(copy));
+      forgetSharedReads();
+      const before = profileCalls();
+      await evaluateAchievements();
+      // One read of the stored object, which then needs no write: the figures there are current.
+      expect(profileCalls() - before).toBe(calls);
+    }
+    expect(profileWrites()).toHaveLength(1);
+    window.localStorage.removeItem('lumora:v1:profile');
   });
 
   it('without a user the empty result comes at once and nothing is touched', async () => {

@@ -1,12 +1,15 @@
 /**
  * Evaluates the signed-in student's progress from their newest records, then brings the weekly
- * league row and the public progress record up to date. One evaluation per student at a time.
+ * league row and the public progress record up to date. One evaluation answers every asker of a
+ * load (the user context's start, the home's figures), and is forgotten with the shared reads
+ * after a study activity.
  */
 import { createClient, getSessionUserId } from '@/core/backend';
 import { emptyEvaluation, evaluate, measure, type Evaluation } from './evaluation';
 import { updateLeagueWeek } from './leagues';
 import type { LevelResult } from './levels';
 import { publishPublicStats } from './publicStats';
+import { sharedRead } from './sharedReads';
 import { readNewestRecords } from './studyRecords';
 
 export interface XpSummary {
@@ -17,8 +20,6 @@ export interface XpSummary {
   earnedCount: number;
   totalAchievements: number;
 }
-
-let inFlight: { userId: string; promise: Promise<Evaluation> } | null = null;
 
 async function activitySummary(): Promise<Record<string, unknown> | null> {
   try {
@@ -48,14 +49,7 @@ async function run(userId: string): Promise<Evaluation> {
 export async function evaluateAchievements(): Promise<Evaluation> {
   const userId = await getSessionUserId();
   if (!userId) return emptyEvaluation();
-  if (inFlight?.userId === userId) return inFlight.promise;
-  const slot = { userId, promise: run(userId) };
-  inFlight = slot;
-  const clear = () => {
-    if (inFlight === slot) inFlight = null;
-  };
-  slot.promise.then(clear, clear);
-  return slot.promise;
+  return sharedRead(createClient(), `evaluation:${userId}`, () => run(userId));
 }
 
 export async function getXpSummary(): Promise<XpSummary> {

@@ -1,5 +1,6 @@
 /** The public copy of the student's progress, `academic_profile.public_stats`, kept up to date. */
 import { updateAcademicProfile } from '@/core/profile/academicProfile';
+import { CORE_KEYS, readValue } from '@/core/storage';
 import { BADGE_ICONS, achievementDefinitions } from './achievementDefinitions';
 import type { Evaluation, Measures } from './evaluation';
 import { getStudyStreak } from './streak';
@@ -32,12 +33,20 @@ export function publicStatsDiffer(next: PublicStats, stored: Partial<PublicStats
   return JSON.stringify(next.badges) !== JSON.stringify(stored.badges ?? []);
 }
 
+/** The public statistics of the device's copy of this student's profile, when it has one. */
+function devicePublicStats(userId: string): Partial<PublicStats> | null {
+  const row = readValue(CORE_KEYS.profileCache) as { id?: unknown; academic_profile?: { public_stats?: unknown } } | null;
+  const stats = row?.id === userId ? row.academic_profile?.public_stats : null;
+  return stats && typeof stats === 'object' ? (stats as Partial<PublicStats>) : null;
+}
+
 /**
  * Stores the student's public statistics when they differ from the stored ones (the time of the
  * update alone is no change). The comparison and the write happen on the academic profile as it
  * is stored at that moment, through the one writer of that object, so no other key is touched.
+ * When the device's copy of the profile already holds these figures, nothing is read or written.
  */
-export async function publishPublicStats(_userId: string, evaluation: Evaluation, m: Measures): Promise<void> {
+export async function publishPublicStats(userId: string, evaluation: Evaluation, m: Measures): Promise<void> {
   try {
     let current = evaluation.currentStreak;
     let longest = evaluation.longestStreak;
@@ -62,6 +71,8 @@ export async function publishPublicStats(_userId: string, evaluation: Evaluation
       badges,
       lastUpdated: new Date().toISOString(),
     };
+    const known = devicePublicStats(userId);
+    if (known && !publicStatsDiffer(next, known)) return;
     const ok = await updateAcademicProfile((academic) => {
       const stored = academic.public_stats && typeof academic.public_stats === 'object' ? (academic.public_stats as Partial<PublicStats>) : {};
       return publicStatsDiffer(next, stored) ? { ...academic, public_stats: next } : academic;

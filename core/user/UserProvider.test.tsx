@@ -11,7 +11,7 @@ vi.mock('@/core/backend/client', () => ({ createClient: () => h.client }));
 vi.mock('@/core/progress/achievements', () => ({ evaluateAchievements: h.evaluate }));
 vi.mock('@/core/reminders/push', () => ({ registerPushNotifications: h.register }));
 
-import { UserProvider, useAuth, type UserContextValue } from './UserProvider';
+import { UserProvider, reducer, useAuth, type UserContextValue } from './UserProvider';
 
 const KEY = SESSION_STORAGE_KEY;
 const MARKER = 'lumora:signed-in-at';
@@ -194,6 +194,23 @@ describe('user context', () => {
   it('outside a provider useAuth answers the loading defaults', () => {
     render(<Probe />);
     expect(ctx).toMatchObject({ user: null, profile: null, settings: null, loading: true, xp: null });
+  });
+});
+
+describe('applying a patch', () => {
+  const profile = { id: 'u1', full_name: 'Ama' } as never;
+  const settings = { user_id: 'u1', daily_goal: 3 } as never;
+  const state = { user: { id: 'u1' } as never, profile, settings, loading: false };
+  it.each([
+    ['a fresh read equal to the device copy', { profile: { id: 'u1', full_name: 'Ama' } as never, loading: false }, true],
+    ['the same user again', { user: { id: 'u1' } as never }, true],
+    ['a changed profile', { profile: { id: 'u1', full_name: 'Ama Owusu' } as never }, false],
+    ['loading again', { loading: true }, false],
+  ])('%s', (_, patch, kept) => {
+    const next = reducer(state, patch);
+    expect(next === state).toBe(kept);
+    // A value the patch did not change keeps its identity, so nothing that depends on it runs again.
+    expect(next.settings).toBe(settings);
   });
 });
 

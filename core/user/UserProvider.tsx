@@ -77,7 +77,23 @@ interface State {
 
 type Action = Partial<State>;
 
-const reducer = (state: State, patch: Action): State => ({ ...state, ...patch });
+/** Equal values: the same value, or rows that read the same. */
+const same = (a: unknown, b: unknown): boolean =>
+  a === b || (typeof a === 'object' && typeof b === 'object' && a !== null && b !== null && JSON.stringify(a) === JSON.stringify(b));
+
+/**
+ * Applies a patch, keeping the current state (and each current value) where the patch brings
+ * nothing new: a fresh read that matches the device's copy re-renders no screen.
+ */
+export const reducer = (state: State, patch: Action): State => {
+  let next: State | null = null;
+  for (const key of Object.keys(patch) as (keyof State)[]) {
+    if (same(state[key], patch[key])) continue;
+    next ??= { ...state };
+    (next as unknown as Record<string, unknown>)[key] = patch[key];
+  }
+  return next ?? state;
+};
 
 /** The cached rows; anything but a JSON object reads as absent. */
 const cachedProfile = () => readValue(CORE_KEYS.profileCache) as UserProfile | null;

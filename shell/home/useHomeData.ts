@@ -5,7 +5,7 @@
  * at mount, whenever the app becomes visible again and whenever a study session is saved
  * elsewhere. After each load the phone widget gets the new figures.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { LumoraWidget, isNativePlatform } from '@/core/native';
 import { flushActivityQueue } from '@/core/offline';
 import type { UserProfile } from '@/core/profile';
@@ -53,55 +53,59 @@ export function useHomeData(profile: UserProfile | null) {
     // The student signed out (or another one signed in) while the figures loaded: they are
     // neither shown nor kept, so nothing of theirs comes back after the sign-out's sweep.
     if (homeCacheOwner() !== owner) return;
-    if (present(f)) {
-      setFocus(f.value);
-      writeHomeCache('focus', f.value, owner);
-    }
-    if (present(s)) {
-      setStreak(s.value);
-      writeHomeCache('streak', s.value, owner);
-    }
-    if (present(q)) {
-      setQuiz(q.value);
-      writeHomeCache('quiz', q.value, owner);
-    }
-    if (present(c)) {
-      setCourses(c.value);
-      writeHomeCache('courses', c.value, owner);
-    }
-    const week = w.status === 'fulfilled' ? (Array.isArray(w.value) ? w.value : [false, false, false, false, false, false, false]) : null;
-    if (week) {
-      setWeekDays(week);
-      writeHomeCache('weekDays', week, owner);
-    }
-    if (x.status === 'fulfilled') {
-      const summary = x.value ?? null;
-      setXp(summary);
-      writeHomeCache('xp', summary, owner);
-    }
-    const due = d.status === 'fulfilled' ? (typeof d.value === 'number' ? d.value : 0) : null;
-    if (due !== null) {
-      setDueCount(due);
-      writeHomeCache('dueCount', due, owner);
-    }
-
-    if (isNativePlatform()) {
-      const now = held.current;
-      const data = homeWidgetDataOf({
-        streak: present(s) ? s.value.current : now.streak.current,
-        dueReviews: due ?? now.dueCount,
-        courses: present(c) ? c.value : now.courses,
-        profile: now.profile,
-        weekDays: week ?? now.weekDays,
-      });
-      const failed = (error: unknown) => console.warn('[Dashboard] Widget sync failed:', error);
-      try {
-        LumoraWidget.updateWidgetData(data).catch(failed);
-      } catch (error) {
-        failed(error);
+    // The fresh figures redraw the home as a transition: the redraw yields to input and to
+    // painting instead of holding the main thread in one piece.
+    startTransition(() => {
+      if (present(f)) {
+        setFocus(f.value);
+        writeHomeCache('focus', f.value, owner);
       }
-    }
-    setLoaded(true);
+      if (present(s)) {
+        setStreak(s.value);
+        writeHomeCache('streak', s.value, owner);
+      }
+      if (present(q)) {
+        setQuiz(q.value);
+        writeHomeCache('quiz', q.value, owner);
+      }
+      if (present(c)) {
+        setCourses(c.value);
+        writeHomeCache('courses', c.value, owner);
+      }
+      const week = w.status === 'fulfilled' ? (Array.isArray(w.value) ? w.value : [false, false, false, false, false, false, false]) : null;
+      if (week) {
+        setWeekDays(week);
+        writeHomeCache('weekDays', week, owner);
+      }
+      if (x.status === 'fulfilled') {
+        const summary = x.value ?? null;
+        setXp(summary);
+        writeHomeCache('xp', summary, owner);
+      }
+      const due = d.status === 'fulfilled' ? (typeof d.value === 'number' ? d.value : 0) : null;
+      if (due !== null) {
+        setDueCount(due);
+        writeHomeCache('dueCount', due, owner);
+      }
+
+      if (isNativePlatform()) {
+        const now = held.current;
+        const data = homeWidgetDataOf({
+          streak: present(s) ? s.value.current : now.streak.current,
+          dueReviews: due ?? now.dueCount,
+          courses: present(c) ? c.value : now.courses,
+          profile: now.profile,
+          weekDays: week ?? now.weekDays,
+        });
+        const failed = (error: unknown) => console.warn('[Dashboard] Widget sync failed:', error);
+        try {
+          LumoraWidget.updateWidgetData(data).catch(failed);
+        } catch (error) {
+          failed(error);
+        }
+      }
+      setLoaded(true);
+    });
   }, []);
 
   useEffect(() => {
@@ -121,7 +125,6 @@ export function useHomeData(profile: UserProfile | null) {
 
   useEffect(() => {
     // Every state change of the load happens after its requests have settled.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadHomeData();
   }, [loadHomeData]);
   useRefreshTriggers(loadHomeData);
