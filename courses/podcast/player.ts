@@ -14,6 +14,7 @@ import {
   trace,
   traceUnhandledRejections,
 } from './mediaSession';
+import { announceEpisodeLoaded } from './playerSignal';
 import { clearPosition, readPosition, readRate, writePosition, writeRate } from './storage';
 
 export { getMediaTrace, nativeMediaSession };
@@ -168,6 +169,7 @@ export function loadEpisode({ key, blob, title, courseName }: LoadableEpisode): 
   trace('loadEpisode:', title);
   syncMetadata(title, courseName);
   notify();
+  announceEpisodeLoaded();
 }
 
 /** Pauses when playing, else plays; the state follows the element's own events. */

@@ -9,6 +9,7 @@ import { Suspense, lazy, useMemo, useState, type ComponentType } from 'react';
 import { Check } from 'lucide-react';
 import { APP_RAIL_WIDTH } from '@/core/design';
 import type { NavigationPayload, SetPage } from '@/core/nav';
+import { mayShow, useMinWidth } from '@/shell/hooks/useMinWidth';
 import { SHELL_CHROME, type AppTourProps, type RailProps } from './chrome';
 import { PageSkeleton } from './PageSkeleton';
 import { SCREENS, screenKindFor, screenProps } from './pageTable';
@@ -37,6 +38,9 @@ export function AppFrame({ page, payload, setPage, newIA, railMode, quizActive, 
   const [libraryReading, setLibraryReading] = useState(false);
   const [coursesReading, setCoursesReading] = useState(false);
   const { TopNav, BottomNav, DesktopSidebar, PodcastPlayerBar, HomeScreen, CelebrationOverlay } = SHELL_CHROME;
+  // The bars are styled for their widths; only those that can be in view are built.
+  const overPhone = useMinWidth(769);
+  const wide = useMinWidth(1024);
 
   const onHome = page === 'Dashboard';
   const kind = onHome ? null : screenKindFor(page, railMode);
@@ -67,13 +71,13 @@ export function AppFrame({ page, payload, setPage, newIA, railMode, quizActive, 
             <Rail activePage={page} setPage={setPage} />
           </Suspense>
         ) : null
-      ) : DesktopSidebar ? (
+      ) : DesktopSidebar && mayShow(wide, null) ? (
         <Suspense fallback={null}>
           <DesktopSidebar activePage={page} setPage={setPage} newIA={newIA} />
         </Suspense>
       ) : null}
       <div className="lu-shell-column">
-        {TopNav ? (
+        {TopNav && mayShow(overPhone, wide) ? (
           <div className="lu-shell-topnav">
             <Suspense fallback={null}>
               <TopNav activePage={page} setPage={setPage} newIA={newIA} />

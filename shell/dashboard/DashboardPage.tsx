@@ -6,6 +6,7 @@
  */
 import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { whenPageSettled } from '@/core/frame';
+import { STUDY_KEYS, readValue } from '@/core/storage';
 import { useAuth } from '@/core/user';
 import { useInAppFocusActive } from '@/focus';
 import { featureFlags, isAdminEmail, isStudyDeskEnabled } from '@/shell/flags';
@@ -56,8 +57,11 @@ export default function DashboardShell() {
   useKeyboardOpen();
   useEffect(() => removeStaleKeys(), []);
   // Ratings queued on this device are replayed from any screen, not only once the flashcards have
-  // loaded. The replay runs on reconnects, so its code is fetched once the page has settled.
-  useEffect(() => whenPageSettled(() => void startBackgroundSync()), []);
+  // loaded. The replay's code is fetched only when ratings wait (the flashcards bring it along
+  // when they queue one), once the page has settled.
+  useEffect(() => whenPageSettled(() => {
+    if (readValue(STUDY_KEYS.pendingReviews).length > 0) void startBackgroundSync();
+  }), []);
 
   const pages = usePageSwitch({ focusLocked: inAppActive, nativeApp });
   const { page, setPage } = pages;

@@ -46,11 +46,11 @@ const named = <P, K extends string>(load: () => Promise<Record<K, ComponentType<
   lazy(() => load().then((m) => ({ default: m[name] })));
 
 /**
- * The podcast bar comes in a chunk of its own after the page starts (the shell draws it on every
- * screen, above the content), with a boundary of its own so that fetching it never blanks the
- * shell; until it arrives there is nothing to show.
+ * The podcast bar's slot comes in a chunk of its own after the page starts (the shell draws it on
+ * every screen, above the content), with a boundary of its own so that fetching it never blanks
+ * the shell. The slot fetches the bar itself only once an episode is being made or was loaded.
  */
-const LazyPodcastPlayerBar = lazy(() => import('@/courses/player/PodcastPlayerBar'));
+const LazyPodcastPlayerBar = lazy(() => import('@/courses/player/PodcastBarGate'));
 function PodcastPlayerBarSlot() {
   return createElement(Suspense, { fallback: null }, createElement(LazyPodcastPlayerBar));
 }

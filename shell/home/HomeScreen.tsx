@@ -10,6 +10,7 @@ import { Suspense, lazy, useRef } from 'react';
 import { useAuth } from '@/core/user';
 import { useIsDarkTheme, useThemeColors } from '@/core/theme';
 import { featureFlags } from '@/shell/flags';
+import { mayShow, useMinWidth } from '@/shell/hooks/useMinWidth';
 import type { NavigationPayload, SetPage } from '@/core/nav';
 import { AskBar } from './AskBar';
 import { CompanionPanel, PlannerCard } from './CompanionPanel';
@@ -87,6 +88,9 @@ export function HomeScreen({ setPage, newIA = false }: HomeScreenProps) {
   const streakState = { justBroke: celebrations.streakJustBroke, atRisk, current };
   const statusLine = statusLineFor(streakState);
   const expression = useMascotMood({ ...streakState, studiedToday, dueCount });
+  // Only the variants in view are built (the stylesheet still hides the others where the width is unknown).
+  const overPhone = useMinWidth(769);
+  const wide = useMinWidth(1024);
 
   if (!loaded) return <HomeSkeleton dark={dark} colors={colors} />;
 
@@ -95,16 +99,18 @@ export function HomeScreen({ setPage, newIA = false }: HomeScreenProps) {
 
   return (
     <div className="lu-home" ref={rootRef}>
-      <WideTopBar
-        {...barProps}
-        email={user?.email ?? null}
-        menuOpen={menu.open}
-        menuRef={menu.groupRef}
-        onToggleMenu={menu.toggle}
-        onCloseMenu={menu.close}
-        onSignOut={() => void signOut()}
-      />
-      <PhoneTopBar {...barProps} />
+      {mayShow(overPhone, null) && (
+        <WideTopBar
+          {...barProps}
+          email={user?.email ?? null}
+          menuOpen={menu.open}
+          menuRef={menu.groupRef}
+          onToggleMenu={menu.toggle}
+          onCloseMenu={menu.close}
+          onSignOut={() => void signOut()}
+        />
+      )}
+      {mayShow(null, overPhone) && <PhoneTopBar {...barProps} />}
 
       <div className="page-content">
         <div className="lu-home-grid">
@@ -124,18 +130,24 @@ export function HomeScreen({ setPage, newIA = false }: HomeScreenProps) {
               />
             )}
             <CourseSection courses={courses} setPage={setPage} />
-            <div className="lu-home-narrow-only">
-              <PhoneTaskList tasks={tasks} onToggle={toggleTask} />
-            </div>
+            {mayShow(null, wide) && (
+              <div className="lu-home-narrow-only">
+                <PhoneTaskList tasks={tasks} onToggle={toggleTask} />
+              </div>
+            )}
           </div>
           <div className="lu-home-col">
-            <div className="lu-home-wide-only">
-              <CompanionPanel levels={levels} streak={current} expression={expression} />
-            </div>
+            {mayShow(wide, null) && (
+              <div className="lu-home-wide-only">
+                <CompanionPanel levels={levels} streak={current} expression={expression} />
+              </div>
+            )}
             {featureFlags.SMARTSCHEDULE_BETA && <PlannerCard hasPlannedBlocks={hasPlannedBlocks} nextBlock={nextBlock} setPage={setPage} />}
-            <div className="lu-home-wide-only">
-              <WideTaskList tasks={tasks} onToggle={toggleTask} />
-            </div>
+            {mayShow(wide, null) && (
+              <div className="lu-home-wide-only">
+                <WideTaskList tasks={tasks} onToggle={toggleTask} />
+              </div>
+            )}
           </div>
         </div>
       </div>
