@@ -23,6 +23,26 @@ describe('syncSystemBars', () => {
     ]);
   });
 
+  it('in a browser nothing reads the page style, and a bridge hears each mode and colour style once', () => {
+    const read = vi.spyOn(window, 'getComputedStyle');
+    syncSystemBars(true);
+    syncSystemBars(false);
+    expect(read).not.toHaveBeenCalled();
+    const calls: unknown[][] = [];
+    window.LumoraSystemBars = { setTheme: (...args: unknown[]) => void calls.push(args) };
+    document.documentElement.style.setProperty('--lu-bg', '#fff');
+    syncSystemBars(false);
+    syncSystemBars(false);
+    document.documentElement.setAttribute('data-theme-style', 'ocean');
+    syncSystemBars(false);
+    expect(calls).toEqual([
+      [false, '#fff'],
+      [false, '#fff'],
+    ]);
+    document.documentElement.removeAttribute('data-theme-style');
+    delete window.LumoraSystemBars;
+  });
+
   it('a failing bars bridge only warns', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     window.LumoraSystemBars = {

@@ -18,12 +18,18 @@ function pageBackground(): string {
   }
 }
 
+// What the bars were last given: every screen that follows the theme asks again when it mounts.
+let last: { key: string; bars: unknown } | null = null;
+
 export function syncSystemBars(isDark: boolean): void {
   if (typeof window === 'undefined') return;
-  const background = pageBackground();
+  const bars = (window as unknown as { LumoraSystemBars?: SystemBarsBridge }).LumoraSystemBars;
+  const key = `${isDark}|${document.documentElement.getAttribute('data-theme-style') ?? ''}`;
+  if (last && last.key === key && last.bars === bars) return;
+  last = { key, bars };
   try {
-    const bars = (window as unknown as { LumoraSystemBars?: SystemBarsBridge }).LumoraSystemBars;
-    if (bars && typeof bars.setTheme === 'function') bars.setTheme(isDark, background);
+    // The background is read (a style recalculation) only for a bridge that takes it.
+    if (bars && typeof bars.setTheme === 'function') bars.setTheme(isDark, pageBackground());
     else if (bars && typeof bars.setDark === 'function') bars.setDark(isDark);
   } catch (err) {
     console.warn('[Theme] system bars bridge failed:', err);
