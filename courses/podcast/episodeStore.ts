@@ -11,6 +11,7 @@ import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import { toast } from '@/core/ui';
 import { DEFAULT_HOST_ID } from '@/courses/speech/hosts';
 import type { SpeechCue } from '@/courses/speech/types';
+import { announceEpisodeKept } from './playerSignal';
 
 export const PODCAST_DB_NAME = 'lumora-podcasts';
 export const PODCAST_DB_VERSION = 4;
@@ -127,6 +128,7 @@ export function saveEpisode(episode: NewPodcastEpisode): Promise<boolean> {
     };
     const tx = db.transaction('episodes', 'readwrite');
     await Promise.all([tx.store.put(record), tx.done]);
+    announceEpisodeKept();
     return true;
   });
 }

@@ -3,11 +3,13 @@
  * episodes kept on this device are listed there and play through the one player. Both come
  * with this module, which the page fetches while it is still online: the sheet is for when
  * the connection is gone, too late to fetch code. The player and the mini bar are fetched too,
- * but only when the device keeps an episode: without one the sheet has nothing to play.
+ * but only once the device keeps an episode (at start, or when one is kept or loaded later):
+ * without one the sheet has nothing to play.
  */
 import { Suspense, createElement, lazy } from 'react';
 import { connectPodcastPlayer } from '@/core/overlays';
 import { getAllEpisodes } from './episodeStore';
+import { onEpisodeKept, onEpisodeLoaded } from './playerSignal';
 
 /** Fetches a chunk once; a failed fetch is tried again on the next call. */
 function fetchedOnce<T>(load: () => Promise<T>): () => Promise<T> {
@@ -35,16 +37,29 @@ function OfflinePodcastPlayerBar() {
   return createElement(Suspense, { fallback: null }, createElement(LazyBar));
 }
 
+/** Fetches the player and its bar while the page is online, so they are at hand when the sheet plays. */
+function fetchPlayer(): void {
+  Promise.all([loadPlayer(), loadBar()]).catch((e: unknown) => console.warn('[Podcasts] could not fetch the player bar:', e));
+}
+
 export function connectOfflinePodcasts(): () => void {
-  // Fetched now, while the page is surely online, so the bar is at hand when the sheet plays.
   getAllEpisodes()
-    .then((episodes) => (episodes.length > 0 ? Promise.all([loadPlayer(), loadBar()]) : null))
-    .catch((e: unknown) => console.warn('[Podcasts] could not fetch the player bar:', e));
-  return connectPodcastPlayer({
+    .then((episodes) => {
+      if (episodes.length > 0) fetchPlayer();
+    })
+    .catch((e: unknown) => console.warn('[Podcasts] could not read the stored podcasts:', e));
+  const stopKept = onEpisodeKept(fetchPlayer);
+  const stopLoaded = onEpisodeLoaded(fetchPlayer);
+  const disconnect = connectPodcastPlayer({
     getAllEpisodes,
     loadEpisode: (episode) => withPlayer((player) => player.loadEpisode(episode)),
     expandPlayer: () => withPlayer((player) => player.expandPlayer()),
     togglePlay: () => withPlayer((player) => player.togglePlay()),
     PodcastPlayerBar: OfflinePodcastPlayerBar,
   });
+  return () => {
+    stopKept();
+    stopLoaded();
+    disconnect();
+  };
 }
