@@ -21,10 +21,10 @@ const CLOCK_START = Date.parse('2026-03-02T08:00:00Z');
 const FRAME_MS = 16;
 const MAX_FRAMES = 600;
 
-/** Records, from before any page script, when (on the page's clock) the splash and the boot cover come and go. */
+/** Records, from before any page script, in order, when the splash and the boot cover come and go. */
 const SPLASH_LOG = `
   window.__splashLog = [];
-  const log = (what) => window.__splashLog.push([what, Math.round(performance.now())]);
+  const log = (what) => window.__splashLog.push(what);
   let seen = false, fading = false, cover = false;
   new MutationObserver(() => {
     const layer = document.querySelector('.lu-splash-layer');
@@ -51,9 +51,13 @@ const SCRIPT_LOG = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-type SplashLog = [string, number][];
-const splashLog = (page: LumoraPage) => page.evaluate(() => (window as unknown as { __splashLog: SplashLog }).__splashLog);
-const at = (log: SplashLog, what: string) => log.find(([w]) => w === what)?.[1];
+const splashLog = (page: LumoraPage) => page.evaluate(() => (window as unknown as { __splashLog: string[] }).__splashLog);
+/** What the page shows of the splash now. */
+const splashState = (page: LumoraPage) =>
+  page.evaluate(() => {
+    const layer = document.querySelector('.lu-splash-layer');
+    return { splash: !!layer, fading: !!layer?.classList.contains('lu-splash-fading'), cover: !!document.getElementById('lu-temp-splash') };
+  });
 // Right after a reload the phone-shell fake may not be installed yet: no calls then.
 const splashHides = (page: LumoraPage) =>
   page.evaluate(() =>
@@ -125,26 +129,29 @@ describe('app-wide overlays', () => {
 
   it('phone shell: the splash takes over from the boot cover, fades at 3 s, is gone at 3.65 s, once per session', async () => {
     const page = await openOnPausedClock(b, SHELL_PAGE, { width: 390, native: ANDROID, initScripts: [SPLASH_LOG] });
-    await stepUntil(page, async () => (await page.locator('.lu-splash-layer').count()) > 0);
-    await page.clock.runFor(SPLASH_GONE_AT_MS + 100);
+    await stepUntil(page, async () => (await splashState(page)).splash);
+    // The page's clock moves only as the test moves it, a frame at a time up to here, so the
+    // splash was drawn within the last frame. The boot cover goes within two frames of it, the
+    // fade and the exit come on their timers: not a frame early, and on time.
+    await page.clock.runFor(2 * FRAME_MS);
+    expect(await splashState(page)).toEqual({ splash: true, fading: false, cover: false });
+    await page.clock.runFor(SPLASH_FADE_AT_MS - 3 * FRAME_MS);
+    expect((await splashState(page)).fading).toBe(false);
+    await page.clock.runFor(FRAME_MS);
+    expect((await splashState(page)).fading).toBe(true);
+    await page.clock.runFor(SPLASH_GONE_AT_MS - SPLASH_FADE_AT_MS - FRAME_MS);
+    expect((await splashState(page)).splash).toBe(true);
+    await page.clock.runFor(FRAME_MS);
     await expect.poll(() => page.evaluate(() => (window as unknown as { __splashGone?: boolean }).__splashGone === true), WAIT).toBe(true);
-
-    // Times on the page's clock: the cover goes on a frame after the splash is drawn, the fade
-    // and the exit on their timers.
-    const log = await splashLog(page);
-    const shown = at(log, 'splash')!;
-    expect(at(log, 'cover')).toBeLessThanOrEqual(shown);
-    expect(at(log, 'cover-gone')! - shown).toBeGreaterThan(0);
-    expect(at(log, 'cover-gone')! - shown).toBeLessThanOrEqual(2 * FRAME_MS);
-    expect(at(log, 'fade')! - shown).toBe(SPLASH_FADE_AT_MS);
-    expect(at(log, 'gone')! - shown).toBe(SPLASH_GONE_AT_MS);
+    // In that order: the cover stood until the splash was drawn.
+    expect(await splashLog(page)).toEqual(['cover', 'splash', 'cover-gone', 'fade', 'gone']);
     await expect.poll(() => splashHides(page), WAIT).toEqual([{ fadeOutDuration: 250 }]);
 
     await page.reload({ waitUntil: 'load' });
     // A page that does not play the splash hides the native one at once: that is its decision.
     await stepUntil(page, async () => (await splashHides(page)).length > 0);
     expect(await splashHides(page)).toEqual([{ fadeOutDuration: 0 }]);
-    expect(at(await splashLog(page), 'splash')).toBeUndefined();
+    expect(await splashLog(page)).not.toContain('splash');
     expect(await page.locator('#lu-temp-splash').count()).toBe(0);
     await page.context().close();
   });
