@@ -82,6 +82,15 @@ function setup(over: Partial<QuestionDeps> = {}, opts: { browser?: boolean; key?
 
 const REPLY: AiProxyResult = { data: { reply: 'LUMI: A thin wall.\nSAM: Like a doorman!' }, error: null };
 
+/** The student asks (recording ends in silence) and the tutor's reply text arrives. */
+async function askAndAnswer(t: ReturnType<typeof setup>): Promise<void> {
+  await t.q.start();
+  t.silence();
+  await flush();
+  t.ai.resolve(REPLY);
+  await flush();
+}
+
 describe('a spoken question to the host', () => {
   it('pauses, records, transcribes, asks, speaks and then resumes the episode', async () => {
     const t = setup();
@@ -120,11 +129,7 @@ describe('a spoken question to the host', () => {
   it('a question asked while paused leaves the episode paused after the answer', async () => {
     const t = setup();
     t.player.playing = false;
-    await t.q.start();
-    t.silence();
-    await flush();
-    t.ai.resolve(REPLY);
-    await flush();
+    await askAndAnswer(t);
     t.playback.resolve();
     await flush();
     expect(t.q.current.state).toBe('idle');
@@ -149,11 +154,7 @@ describe('a spoken question to the host', () => {
   it('cancelled while the speech request is under way: the request is aborted and its audio never plays', async () => {
     const speech = gate<Response>();
     const t = setup({ fetch: vi.fn(() => speech.promise) });
-    await t.q.start();
-    t.silence();
-    await flush();
-    t.ai.resolve(REPLY);
-    await flush();
+    await askAndAnswer(t);
     const signal = vi.mocked(t.deps.fetch).mock.calls[0][1]?.signal;
     t.q.cancel();
     expect(signal?.aborted).toBe(true);
@@ -166,11 +167,7 @@ describe('a spoken question to the host', () => {
   it('play/pause while it speaks stops the answer without resuming, then toggles the episode', async () => {
     const t = setup();
     t.player.playing = false;
-    await t.q.start();
-    t.silence();
-    await flush();
-    t.ai.resolve(REPLY);
-    await flush();
+    await askAndAnswer(t);
     t.speak();
     t.q.pressPlayPause();
     expect(t.stopAnswer).toHaveBeenCalled();
@@ -180,11 +177,7 @@ describe('a spoken question to the host', () => {
 
   it('ending it for good (the bar closed) stops the answer and leaves the episode paused', async () => {
     const t = setup();
-    await t.q.start();
-    t.silence();
-    await flush();
-    t.ai.resolve(REPLY);
-    await flush();
+    await askAndAnswer(t);
     t.speak();
     t.q.dispose();
     expect(t.stopAnswer).toHaveBeenCalled();
@@ -253,11 +246,7 @@ describe('a spoken question to the host', () => {
     base = await t.deps.voice();
     arrange(t);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await t.q.start();
-    t.silence();
-    await flush();
-    t.ai.resolve(REPLY);
-    await flush();
+    await askAndAnswer(t);
     await flush();
     expect(t.q.current.state).toBe('idle');
     expect(t.toasts).toEqual([message]);
