@@ -101,6 +101,7 @@ async function answerOne(page: Page, n: number): Promise<void> {
   await button(page, 'Next Question →').click();
 }
 
+// Checked by polling until the frame has settled: while it still lays itself out a pane can measure a pixel short.
 const widthOf = (page: Page, selector: string) => page.locator(selector).evaluate((el) => Math.round(el.getBoundingClientRect().width));
 
 describe('the study desk', () => {
@@ -208,39 +209,39 @@ describe('the study desk', () => {
   it('resizes and hides panes and keeps them through a reload; at 1180 the panes fit, at 390 the chat is alone', async () => {
     const page = await openDesk(b, student, { width: 1280 });
     await deskReady(page);
-    expect(await widthOf(page, 'aside[data-side="material"]')).toBe(268);
+    await expect.poll(() => widthOf(page, 'aside[data-side="material"]')).toBe(268);
     const grip = await page.locator('.lu-desk-grip[data-side="material"]').boundingBox();
     await page.mouse.move(grip!.x + 6, grip!.y + 200);
     await page.mouse.down();
     await page.mouse.move(grip!.x + 46, grip!.y + 200, { steps: 4 });
     await page.mouse.up();
-    expect(await widthOf(page, 'aside[data-side="material"]')).toBe(308);
+    await expect.poll(() => widthOf(page, 'aside[data-side="material"]')).toBe(308);
     // The chat keeps 440 px: dragging further only takes the room there is (1280 − 562 − 342 = 376).
     await page.mouse.move(grip!.x + 46, grip!.y + 200);
     await page.mouse.down();
     await page.mouse.move(grip!.x + 400, grip!.y + 200, { steps: 4 });
     await page.mouse.up();
-    expect(await widthOf(page, 'aside[data-side="material"]')).toBe(376);
-    expect(await widthOf(page, 'aside[data-side="tools"]')).toBe(342);
+    await expect.poll(() => widthOf(page, 'aside[data-side="material"]')).toBe(376);
+    await expect.poll(() => widthOf(page, 'aside[data-side="tools"]')).toBe(342);
 
     await tools(page).getByRole('button', { name: 'Hide study tools' }).click();
     await page.getByRole('button', { name: 'Show study tools' }).waitFor();
     await page.reload({ waitUntil: 'load' });
     await deskReady(page).catch(() => material(page).getByText('Cell Biology', { exact: true }).waitFor());
-    expect(await widthOf(page, 'aside[data-side="material"]')).toBe(376);
+    await expect.poll(() => widthOf(page, 'aside[data-side="material"]')).toBe(376);
     expect(await tools(page).count()).toBe(0);
     await page.getByRole('button', { name: 'Show study tools' }).click();
     // The pair no longer fits with the tools pane back; the stored widths stay until the next drag.
     await tools(page).waitFor();
     await page.locator('.lu-desk-grip[data-side="material"]').dblclick();
-    expect(await widthOf(page, 'aside[data-side="material"]')).toBe(268);
+    await expect.poll(() => widthOf(page, 'aside[data-side="material"]')).toBe(268);
     expect(page.errors).toEqual([]);
     await page.context().close();
 
     const at1180 = await openDesk(b, student, { width: 1180 });
     await deskReady(at1180);
-    expect(await widthOf(at1180, 'aside[data-side="material"]')).toBe(268);
-    expect(await widthOf(at1180, 'aside[data-side="tools"]')).toBe(342);
+    await expect.poll(() => widthOf(at1180, 'aside[data-side="material"]')).toBe(268);
+    await expect.poll(() => widthOf(at1180, 'aside[data-side="tools"]')).toBe(342);
     await screenshot(at1180, 'study-desk-1180-light');
     await at1180.context().close();
 
