@@ -8,6 +8,15 @@ const nextConfig: NextConfig = {
   // The dev server writes no instruction files into the project.
   agentRules: false,
   experimental: { agentUpgrade: false, inlineCss: true },
+  // In the browser the backend client's realtime part loads only with the screens that open live
+  // channels, and the file-storage part it never uses is left out (core/backend/realtimeOnDemand.ts,
+  // core/backend/noFileStorage.ts).
+  turbopack: {
+    resolveAlias: {
+      '@supabase/realtime-js': { browser: './core/backend/realtimeOnDemand.ts' },
+      '@supabase/storage-js': { browser: './core/backend/noFileStorage.ts' },
+    },
+  },
   // The build checks only the app's own code; `npm test` type-checks everything.
   typescript: { tsconfigPath: 'tsconfig.app.json' },
   distDir: process.env.LUMORA_DIST_DIR || undefined,

@@ -10,7 +10,7 @@ import { AISessionProvider } from '@/core/session/AISessionProvider';
 import { FocusSessionProvider, MusicPlayerProvider } from '@/focus/providers';
 import { UserProvider } from '@/core/user/UserProvider';
 import DeferredOverlays from '@/core/frame/DeferredOverlays';
-import DeferredHosts from '@/core/frame/DeferredHosts';
+import { AfterPageSettled } from '@/core/frame/pageSettled';
 import { PodcastSeam } from '@/courses/podcast/PodcastSeam';
 import './globals.css';
 
@@ -58,9 +58,10 @@ export default function RootLayout({ children }: { children: ReactNode }) {
               <FocusSessionProvider>
                 <MusicPlayerProvider>
                   <ErrorBoundary>{children}</ErrorBoundary>
-                  <DeferredHosts />
-                  <DeferredOverlays />
-                  <PodcastSeam />
+                  <AfterPageSettled>
+                    <DeferredOverlays />
+                    <PodcastSeam />
+                  </AfterPageSettled>
                 </MusicPlayerProvider>
               </FocusSessionProvider>
             </AISessionProvider>

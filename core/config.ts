@@ -71,57 +71,14 @@ export const BLOCKED_EMAILS = list(process.env.NEXT_PUBLIC_BLOCKED_EMAILS, ['blo
 );
 
 /**
- * Throwaway-mail domains refused at sign-in (the domain itself or any subdomain of it). The
- * sign-up page checks the much longer published list instead.
+ * Throwaway-mail domains refused at sign-in (the domain itself or any subdomain of it), in place
+ * of the built-in list of `core/auth/emailRules.ts` when set. The sign-up page checks the much
+ * longer published list instead.
  */
-export const DISPOSABLE_DOMAINS: readonly string[] = list(process.env.NEXT_PUBLIC_SIGNIN_DISPOSABLE_DOMAINS, [
-  'mailinator.com',
-  'guerrillamail.com',
-  'guerrillamail.net',
-  'guerrillamail.org',
-  'guerrillamailblock.com',
-  'sharklasers.com',
-  'grr.la',
-  '10minutemail.com',
-  '10minutemail.net',
-  'temp-mail.org',
-  'tempmailo.com',
-  'tempail.com',
-  'throwawaymail.com',
-  'yopmail.com',
-  'yopmail.net',
-  'yopmail.fr',
-  'trashmail.com',
-  'trashmail.net',
-  'trashmail.de',
-  'getnada.com',
-  'nada.email',
-  'dispostable.com',
-  'maildrop.cc',
-  'mailnesia.com',
-  'mintemail.com',
-  'mohmal.com',
-  'mytemp.email',
-  'fakeinbox.com',
-  'spamgourmet.com',
-  'spam4.me',
-  'mailcatch.com',
-  'mailpoof.com',
-  'moakt.com',
-  'tempinbox.com',
-  'discard.email',
-  'discardmail.com',
-  'burnermail.io',
-  '33mail.com',
-  'getairmail.com',
-  'inboxkitten.com',
-  'tempr.email',
-  'emailfake.com',
-  'generator.email',
-  'mailsac.com',
-  'harakirimail.com',
-  'tmpmail.org',
-]).map((d) => d.toLowerCase());
+export const SIGNIN_DISPOSABLE_DOMAINS: string[] | null = ((value) =>
+  value === undefined || value.trim() === '' ? null : list(value, []).map((d) => d.toLowerCase()))(
+  process.env.NEXT_PUBLIC_SIGNIN_DISPOSABLE_DOMAINS,
+);
 
 /** Extra throwaway-mail domains refused at sign-up, on top of the published list the sign-up page uses. */
 export const DISPOSABLE_DOMAINS_EXTRA = list(process.env.NEXT_PUBLIC_DISPOSABLE_DOMAINS, []).map((d) =>

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DISPOSABLE_MESSAGE, NOT_PERMITTED_MESSAGE, loadDisposableDomainsFor, signInRefusal, signUpRefusal } from './emailRules';
-import { DISPOSABLE_DOMAINS } from '@/core/config';
+import { DISPOSABLE_DOMAINS, DISPOSABLE_MESSAGE, NOT_PERMITTED_MESSAGE, loadDisposableDomainsFor, signInRefusal, signUpRefusal } from './emailRules';
 import { serveShardsFromDisk } from './testing/disposableShards';
 
 const blocked = ['blocked@lumora.app'];

@@ -2,9 +2,63 @@
  * The address checks the sign-in and sign-up pages make before they call the backend. They
  * exist for their messages: the backend refuses blocked addresses on its own as well.
  */
-import { BLOCKED_EMAILS, DISPOSABLE_DOMAINS_EXTRA } from '@/core/config';
-import { DISPOSABLE_DOMAINS } from '@/core/config';
+import { BLOCKED_EMAILS, DISPOSABLE_DOMAINS_EXTRA, SIGNIN_DISPOSABLE_DOMAINS } from '@/core/config';
 import { parseShard, shardAddress, shardOf } from './disposableShards';
+
+/**
+ * Throwaway-mail domains refused at sign-in unless the build sets its own list. Kept here, with
+ * the only check that reads it, rather than in the settings every page loads.
+ */
+const BUILT_IN_SIGNIN_DISPOSABLE = [
+  'mailinator.com',
+  'guerrillamail.com',
+  'guerrillamail.net',
+  'guerrillamail.org',
+  'guerrillamailblock.com',
+  'sharklasers.com',
+  'grr.la',
+  '10minutemail.com',
+  '10minutemail.net',
+  'temp-mail.org',
+  'tempmailo.com',
+  'tempail.com',
+  'throwawaymail.com',
+  'yopmail.com',
+  'yopmail.net',
+  'yopmail.fr',
+  'trashmail.com',
+  'trashmail.net',
+  'trashmail.de',
+  'getnada.com',
+  'nada.email',
+  'dispostable.com',
+  'maildrop.cc',
+  'mailnesia.com',
+  'mintemail.com',
+  'mohmal.com',
+  'mytemp.email',
+  'fakeinbox.com',
+  'spamgourmet.com',
+  'spam4.me',
+  'mailcatch.com',
+  'mailpoof.com',
+  'moakt.com',
+  'tempinbox.com',
+  'discard.email',
+  'discardmail.com',
+  'burnermail.io',
+  '33mail.com',
+  'getairmail.com',
+  'inboxkitten.com',
+  'tempr.email',
+  'emailfake.com',
+  'generator.email',
+  'mailsac.com',
+  'harakirimail.com',
+  'tmpmail.org',
+];
+
+export const DISPOSABLE_DOMAINS: readonly string[] = SIGNIN_DISPOSABLE_DOMAINS ?? BUILT_IN_SIGNIN_DISPOSABLE;
 
 export const NOT_PERMITTED_MESSAGE = 'This email address is not permitted to register or log in.';
 export const DISPOSABLE_MESSAGE = 'Registration with temporary or disposable emails is not allowed.';

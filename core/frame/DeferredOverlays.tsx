@@ -1,31 +1,18 @@
 'use client';
 /**
- * App-wide overlays that are not needed for the first paint: the XP toasts, the phone shell's
- * launch splash, the offline pill, the deep-link listener and the sound unlock at the first gesture. Their code is fetched right after
- * the page starts, so it does not weigh on the script every page loads up front. (Inside the
+ * The app-wide hosts and overlays (`AppOverlays`) are not needed for the first paint: their code
+ * is fetched in one piece after the page starts, so it does not weigh on the script every page
+ * loads up front. A toast or confirm request raised before the hosts listen is held from the
+ * moment this module runs and raised again as soon as they do, so none is lost. (Inside the
  * phone shell the boot cover keeps the page hidden until the splash is drawn.)
  */
 import dynamic from 'next/dynamic';
+import { holdRequests } from './heldRequests';
 
-const XpToastHost = dynamic(() => import('@/core/progress/XpToastHost'), { ssr: false });
-const LaunchSplash = dynamic(() => import('@/core/overlays/LaunchSplash').then((m) => m.LaunchSplash), { ssr: false });
-const OfflineIndicator = dynamic(() => import('@/core/overlays/OfflineIndicator').then((m) => m.OfflineIndicator), {
-  ssr: false,
-});
-const DeepLinkListener = dynamic(() => import('@/core/overlays/DeepLinkListener').then((m) => m.DeepLinkListener), {
-  ssr: false,
-});
+if (typeof window !== 'undefined') holdRequests();
 
-const AudioUnlock = dynamic(() => import('@/core/feedback/AudioUnlock').then((m) => m.AudioUnlock), { ssr: false });
+const AppOverlays = dynamic(() => import('./AppOverlays'), { ssr: false });
 
 export default function DeferredOverlays() {
-  return (
-    <>
-      <XpToastHost />
-      <LaunchSplash />
-      <OfflineIndicator />
-      <DeepLinkListener />
-      <AudioUnlock />
-    </>
-  );
+  return <AppOverlays />;
 }

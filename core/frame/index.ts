@@ -2,4 +2,5 @@ export { ErrorBoundary, isChunkLoadError, CHUNK_RELOAD_KEY } from './ErrorBounda
 export { ErrorScreen } from './ErrorScreen';
 export { bootThemeAndShell, bootThemeAndShell as headBootScript, bootServiceWorker, bootScriptSource } from './boot';
 export { default as StyleRegistry } from './StyleRegistry';
-export { usePageSettled, whenPageSettled } from './pageSettled';
+export { AfterPageSettled, usePageSettled, whenPageSettled } from './pageSettled';
+

@@ -5,6 +5,8 @@ import { LumiMascot } from './LumiMascot';
 import { JUMP, HOP, SPIN, DIZZY_SWAY } from './motions';
 
 vi.mock('@/core/feedback/cues', () => ({ feedbackBoing: vi.fn(), feedbackThump: vi.fn(), feedbackWhoosh: vi.fn() }));
+// The page has settled: the eyes' own timing starts at mount.
+vi.mock('@/core/frame/pageSettled', () => ({ usePageSettled: () => true }));
 
 /** Every scripted animation started, with the element it ran on. */
 let animations: { el: Element; keyframes: Keyframe[]; options: KeyframeAnimationOptions }[];

@@ -73,8 +73,9 @@ describe('user context', () => {
     expect(JSON.parse(window.localStorage.getItem('lumora:v1:settings')!)).toEqual(ctx.settings);
     expect(ctx.xp).toEqual({ level: { level: 3, title: 'Apprentice' }, totalXp: 900 });
     expect(document.documentElement.getAttribute('data-theme-style')).toBe('ocean');
-    expect(h.evaluate).toHaveBeenCalledTimes(1);
-    expect(h.register).toHaveBeenCalledWith('u1');
+    // The evaluation and the push registration wait until the page has settled.
+    await waitFor(() => expect(h.evaluate).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(h.register).toHaveBeenCalledWith('u1'));
     const first = window.localStorage.getItem(MARKER);
     expect(first).toMatch(/^\d+$/);
     expect(document.cookie).toContain(`${MARKER}=${first}`);

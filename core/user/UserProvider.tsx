@@ -7,11 +7,12 @@
  * or the page creates the client for its own use, so a page without a signed-in student (the
  * not-found page, the public site) never downloads the client library for it.
  */
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { createContext, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import type { Session } from '@supabase/supabase-js';
 import type { BackendClient } from '@/core/backend/client';
 import { whenClientCreated } from '@/core/backend/clientSignal';
 import { addReportBreadcrumb, clearReportUser, initErrorReporting, setReportUser } from '@/core/backend/errorReport';
+import { whenPageSettled } from '@/core/frame/pageSettled';
 import { onProfileWritten } from '@/core/profile/profileChanges';
 import type { UserProfile, UserSettings } from '@/core/profile/types';
 import { getLevelForXp } from '@/core/progress/levels';
@@ -168,7 +169,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       restored.user = user;
       restored.loading = false;
     }
-    dispatch(restored);
+    startTransition(() => dispatch(restored));
   }, []);
 
   useEffect(() => {
@@ -228,14 +229,19 @@ export function UserProvider({ children }: { children: ReactNode }) {
             .finally(() => {
               if (refreshing === userId) refreshing = null;
             });
-          // Fetched apart, so the achievement tables stay out of every page's first script.
+        }, 0);
+        // Chores that show nothing wait until the page has settled: the progress evaluation
+        // (fetched apart, so the achievement tables stay out of every page's first script) and
+        // the push registration.
+        whenPageSettled(() => {
+          if (gone) return;
           import('@/core/progress/achievements')
             .then(({ evaluateAchievements }) => evaluateAchievements())
             .catch(() => {});
           import('@/core/reminders/push')
             .then(({ registerPushNotifications }) => registerPushNotifications(userId))
             .catch((error) => console.warn('[Auth] Push register failed:', error));
-        }, 0);
+        });
       }
     };
 

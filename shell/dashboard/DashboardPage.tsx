@@ -75,7 +75,8 @@ export default function DashboardShell() {
 
   // The first opening of each screen per run, while a student is signed in.
   useEffect(() => {
-    if (userId) void accountChores().then((m) => m.recordFeatureEvent(page));
+    if (!userId) return;
+    return whenPageSettled(() => void accountChores().then((m) => m.recordFeatureEvent(page)));
   }, [page, userId]);
 
   // A new account's display name, once per student per run.

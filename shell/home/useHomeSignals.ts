@@ -7,6 +7,7 @@
 import { useEffect, useState } from 'react';
 import { feedbackLevelUp } from '@/core/feedback';
 import type { UserSettings } from '@/core/profile';
+import { whenPageSettled } from '@/core/frame';
 import { toast } from '@/core/ui';
 import { checkLevelUp, checkStreakBroke, checkStreakExtended, checkStreakMilestones, streakExtendedText } from './streakTracking';
 
@@ -53,15 +54,18 @@ export function useCelebrations(streak: number, level: number | undefined, level
 
 /** The comeback nudge once at mount; the daily reminders again whenever a switch or the streak changes. */
 export function useReminders(settings: UserSettings | null, streak: number) {
-  useEffect(() => {
+  // Reminders show nothing on the home: they are armed once the page has settled.
+  useEffect(() => whenPageSettled(() => {
     import('@/core/reminders').then((m) => m.scheduleComebackNudge()).catch(() => {});
-  }, []);
+  }), []);
 
   const present = !!settings;
   const { notifications_enabled, session_reminders, streak_alerts, quiz_reminders } = settings ?? {};
   useEffect(() => {
     if (!present || !settings) return;
-    import('@/core/reminders').then((m) => m.rearmNotifications(settings, { streak: streak || 0 })).catch(() => {});
+    return whenPageSettled(() => {
+      import('@/core/reminders').then((m) => m.rearmNotifications(settings, { streak: streak || 0 })).catch(() => {});
+    });
     // Only these switches and the streak re-arm; a new settings object alone does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [present, notifications_enabled, session_reminders, streak_alerts, quiz_reminders, streak]);

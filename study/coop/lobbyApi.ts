@@ -4,6 +4,7 @@
  * throwing, so the room decides what a failure shows.
  */
 import { createClient } from '@/core/backend';
+import '@/core/realtime';
 import { readValue, STUDY_KEYS, writeValue } from '@/core/storage';
 import type { CoopEventName, CoopSeat, CoopStatus, QuizLobby, QuizLobbyPlayer } from './types';
 

@@ -3,6 +3,7 @@
  * the room rows, the room's realtime channel, the session's token) and the tutor function.
  */
 import { createClient } from '@/core/backend';
+import '@/core/realtime';
 import { BACKEND_URL } from '@/core/config';
 import { closeRoom, getRoomByCode, getRoomMessages, insertRoomMessage } from './records';
 import { openRoomChannel } from './roomChannel';
