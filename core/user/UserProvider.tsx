@@ -136,7 +136,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
     try {
       const { data, error } = await (client ?? (await loadClient())).from('profiles').select('*').eq('id', userId).maybeSingle();
       if (!error && data) {
-        dispatch({ profile: data as UserProfile });
+        startTransition(() => dispatch({ profile: data as UserProfile }));
         writeValue(CORE_KEYS.profileCache, data as JsonObject);
       }
     } catch (error) {
@@ -149,7 +149,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       const { data, error } = await (client ?? (await loadClient())).from('user_settings').select('*').eq('user_id', userId).maybeSingle();
       if (!error) {
         const settings = (data as UserSettings | null) ?? DEFAULT_USER_SETTINGS;
-        dispatch({ settings });
+        startTransition(() => dispatch({ settings }));
         writeValue(CORE_KEYS.settingsCache, settings as JsonObject);
       }
     } catch (error) {
@@ -157,7 +157,10 @@ export function UserProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
-  // Before the first paint: the device's copy of the state, so a cold start shows the student at once.
+  // The device's copy of the state, so a cold start shows the student at once. It and the news
+  // that follows (the session's events, the fresh rows) are drawn as transitions: the screens they
+  // reveal are built in slices that yield to input and painting, and a later piece of news does
+  // not force a half-built screen to be built again in one go.
   useLayoutEffect(() => {
     const restored: Action = {};
     const profile = cachedProfile();
@@ -216,7 +219,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       }
       if (safetyTimer.current) clearTimeout(safetyTimer.current);
       safetyTimer.current = null;
-      dispatch(patch);
+      startTransition(() => dispatch(patch));
       if (user && LOADING_EVENTS.has(event) && refreshing !== user.id) {
         const userId = user.id;
         refreshing = userId;
@@ -250,7 +253,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       safetyTimer.current = setTimeout(() => {
         if (gone) return;
         console.warn('[Auth] Safety timeout fired');
-        dispatch({ loading: false });
+        startTransition(() => dispatch({ loading: false }));
       }, SAFETY_TIMEOUT_MS);
     };
 
@@ -279,7 +282,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
           .then(follow)
           .catch((error: unknown) => {
             console.error('[Auth] could not create the backend client:', error);
-            if (!gone) dispatch({ loading: false });
+            if (!gone) startTransition(() => dispatch({ loading: false }));
           });
       } else {
         // No stored session: nobody is signed in on this device, and there is nothing to refresh.

@@ -3,11 +3,16 @@ import { act, renderHook } from '@testing-library/react';
 import { useKeyboardOpen } from './useKeyboardOpen';
 
 class FakeViewport extends EventTarget {
-  constructor(public height: number) {
+  reads = 0;
+  constructor(private current: number) {
     super();
   }
+  get height() {
+    this.reads++;
+    return this.current;
+  }
   resizeTo(height: number) {
-    this.height = height;
+    this.current = height;
     this.dispatchEvent(new Event('resize'));
   }
 }
@@ -17,6 +22,9 @@ function withViewport(height: number) {
   Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
   return viewport;
 }
+
+/** The hook takes its first height in the frame after mount. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 const attribute = () => document.documentElement.getAttribute('data-keyboard-open');
 
@@ -33,9 +41,10 @@ describe('useKeyboardOpen', () => {
     // Starting with the keyboard up: open only once the viewport has been taller.
     [500, [500], false],
     [500, [800, 500], true],
-  ])('from %i px through %j → %s', (start, steps, expected) => {
+  ])('from %i px through %j → %s', async (start, steps, expected) => {
     const viewport = withViewport(start);
     const { result } = renderHook(() => useKeyboardOpen());
+    await nextFrame();
     for (const h of steps) act(() => viewport.resizeTo(h));
     expect(result.current).toBe(expected);
     expect(attribute()).toBe(expected ? 'true' : null);
@@ -47,9 +56,18 @@ describe('useKeyboardOpen', () => {
     expect(attribute()).toBeNull();
   });
 
-  it('stops listening at unmount and leaves the attribute as it was', () => {
+  it('reads no height while the screen mounts, only in the next frame', async () => {
+    const viewport = withViewport(800);
+    renderHook(() => useKeyboardOpen());
+    expect(viewport.reads).toBe(0);
+    await nextFrame();
+    expect(viewport.reads).toBe(1);
+  });
+
+  it('stops listening at unmount and leaves the attribute as it was', async () => {
     const viewport = withViewport(800);
     const { unmount } = renderHook(() => useKeyboardOpen());
+    await nextFrame();
     act(() => viewport.resizeTo(600));
     unmount();
     viewport.resizeTo(800);

@@ -17,7 +17,7 @@ export function useKeyboardOpen(): boolean {
     const viewport = typeof window === 'undefined' ? null : window.visualViewport;
     if (!viewport) return;
     const root = document.documentElement;
-    let tallest = viewport.height;
+    let tallest = 0;
     const check = () => {
       const height = viewport.height;
       if (height > tallest) tallest = height;
@@ -26,10 +26,16 @@ export function useKeyboardOpen(): boolean {
       if (isOpen) root.setAttribute(KEYBOARD_OPEN_ATTRIBUTE, 'true');
       else root.removeAttribute(KEYBOARD_OPEN_ATTRIBUTE);
     };
-    check();
+    // The first height is read in the next frame, where the browser lays the page out anyway:
+    // read at mount, it would force a layout of the screen just built in the middle of its start.
+    let first = requestAnimationFrame(() => {
+      first = 0;
+      check();
+    });
     viewport.addEventListener('resize', check);
     viewport.addEventListener('scroll', check);
     return () => {
+      if (first) cancelAnimationFrame(first);
       viewport.removeEventListener('resize', check);
       viewport.removeEventListener('scroll', check);
     };
