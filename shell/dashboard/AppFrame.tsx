@@ -1,11 +1,12 @@
 'use client';
 /**
  * The signed-in app's frame and screen switch: the rail or sidebar at the left, then a column
- * with the top bar, the podcast bar, the content area and the bottom tabs. The home screen is
+ * with the top bar, the podcast bar and the content area. The bottom tabs are drawn by the page
+ * beside the frame, so the tabs painted with the prerendered skeleton stay when the frame comes. The home screen is
  * always mounted and only hidden on other pages, so it keeps its state; every other screen is
  * mounted afresh per page name (a new payload for the same page keeps it mounted).
  */
-import { Suspense, lazy, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, lazy, useMemo, type ComponentType } from 'react';
 import { Check } from 'lucide-react';
 import { APP_RAIL_WIDTH } from '@/core/design';
 import type { NavigationPayload, SetPage } from '@/core/nav';
@@ -23,21 +24,47 @@ export const SELF_SCROLLING_PAGES: readonly string[] = ['AI Tutor', 'Quiz Engine
 const Rail: ComponentType<RailProps> | null = SHELL_CHROME.loadAppRail ? lazy(SHELL_CHROME.loadAppRail) : null;
 const Tour: ComponentType<AppTourProps> | null = SHELL_CHROME.loadAppTour ? lazy(SHELL_CHROME.loadAppTour) : null;
 
+/** What hides the bottom tabs: a page that hides them (once its screen is built), a quiz, a reader. */
+export interface NavHiding {
+  quizActive: boolean;
+  libraryReading: boolean;
+  coursesReading: boolean;
+}
+
+export function isNavHidden(page: string, railMode: boolean, { quizActive, libraryReading, coursesReading }: NavHiding): boolean {
+  const kind = page === 'Dashboard' ? null : screenKindFor(page, railMode);
+  // A page whose screen is not built yet shows an empty area: the bars stay as the way out.
+  const built = kind ? SCREENS[kind] !== null : false;
+  return (NAV_HIDDEN_PAGES.includes(page) && built) || quizActive || libraryReading || coursesReading;
+}
+
 export interface AppFrameProps {
   page: string;
   payload: NavigationPayload | null;
   setPage: SetPage;
   newIA: boolean;
   railMode: boolean;
-  quizActive: boolean;
+  /** Whether the bottom tabs are hidden (`isNavHidden`); the tabs themselves are drawn by the page. */
+  navHidden: boolean;
   onQuizStateChange: (active: boolean) => void;
+  onLibraryReadingChange: (active: boolean) => void;
+  onCoursesReadingChange: (active: boolean) => void;
   tour: TourState;
 }
 
-export function AppFrame({ page, payload, setPage, newIA, railMode, quizActive, onQuizStateChange, tour }: AppFrameProps) {
-  const [libraryReading, setLibraryReading] = useState(false);
-  const [coursesReading, setCoursesReading] = useState(false);
-  const { TopNav, BottomNav, DesktopSidebar, PodcastPlayerBar, HomeScreen, CelebrationOverlay } = SHELL_CHROME;
+export function AppFrame({
+  page,
+  payload,
+  setPage,
+  newIA,
+  railMode,
+  navHidden,
+  onQuizStateChange,
+  onLibraryReadingChange,
+  onCoursesReadingChange,
+  tour,
+}: AppFrameProps) {
+  const { TopNav, DesktopSidebar, PodcastPlayerBar, HomeScreen, CelebrationOverlay } = SHELL_CHROME;
   // The bars are styled for their widths; only those that can be in view are built.
   const overPhone = useMinWidth(769);
   const wide = useMinWidth(1024);
@@ -45,8 +72,6 @@ export function AppFrame({ page, payload, setPage, newIA, railMode, quizActive, 
   const onHome = page === 'Dashboard';
   const kind = onHome ? null : screenKindFor(page, railMode);
   const Screen = kind ? SCREENS[kind] : null;
-  // A page whose screen is not built yet shows an empty area: the bars stay as the way out.
-  const navHidden = (NAV_HIDDEN_PAGES.includes(page) && Screen !== null) || quizActive || libraryReading || coursesReading;
   // The home scrolls inside itself too, below its own top bars.
   const selfScrolling = onHome || SELF_SCROLLING_PAGES.includes(page);
   const props = useMemo(
@@ -56,11 +81,11 @@ export function AppFrame({ page, payload, setPage, newIA, railMode, quizActive, 
             setPage,
             payload,
             onQuizStateChange,
-            onLibraryReadingChange: (active) => setLibraryReading(Boolean(active)),
-            onCoursesReadingChange: (active) => setCoursesReading(Boolean(active)),
+            onLibraryReadingChange,
+            onCoursesReadingChange,
           })
         : null,
-    [kind, setPage, payload, onQuizStateChange],
+    [kind, setPage, payload, onQuizStateChange, onLibraryReadingChange, onCoursesReadingChange],
   );
 
   return (
@@ -97,11 +122,6 @@ export function AppFrame({ page, payload, setPage, newIA, railMode, quizActive, 
             )}
           </Suspense>
         </main>
-        {BottomNav ? (
-          <Suspense fallback={null}>
-            <BottomNav activePage={page} setPage={setPage} isHidden={navHidden} newIA={newIA} />
-          </Suspense>
-        ) : null}
       </div>
       {tour.tourVisible && Tour ? (
         <Suspense fallback={null}>

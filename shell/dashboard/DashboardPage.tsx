@@ -11,8 +11,7 @@ import { useAuth } from '@/core/user';
 import { useInAppFocusActive } from '@/focus';
 import { featureFlags, isAdminEmail, isStudyDeskEnabled } from '@/shell/flags';
 import { useKeyboardOpen } from '@/shell/hooks/useKeyboardOpen';
-import { BottomNav } from '@/shell/chrome/BottomNav';
-import { AppFrame } from './AppFrame';
+import { AppFrame, isNavHidden } from './AppFrame';
 import { SHELL_CHROME, type FirstStudySetProps } from './chrome';
 import { isNativeApp, isNativeAppNow } from './nativeApp';
 import { replacePage } from '@/core/nav';
@@ -94,14 +93,24 @@ export default function DashboardShell() {
   const newIA = featureFlags.NEW_IA || isAdminEmail(user?.email);
   const railMode = useMemo(() => isStudyDeskEnabled() && !nativeApp, [nativeApp]);
   const onFirstRunDone = useCallback(() => finishFirstRun(), [finishFirstRun]);
+  const [libraryReading, setLibraryReading] = useState(false);
+  const [coursesReading, setCoursesReading] = useState(false);
+  const onLibraryReadingChange = useCallback((active: boolean) => setLibraryReading(Boolean(active)), []);
+  const onCoursesReadingChange = useCallback((active: boolean) => setCoursesReading(Boolean(active)), []);
+  const navHidden = isNavHidden(page, railMode, { quizActive: pages.quizActive, libraryReading, coursesReading });
+
+  // The phone's tab bar comes with the prerendered skeleton, so the first paint already shows the
+  // app's frame; it is the same bar, kept in place, when the frame replaces the skeleton. No tab
+  // is marked while the starting page is not known yet.
+  const { BottomNav } = SHELL_CHROME;
+  const tabs = (known: boolean) =>
+    BottomNav ? <BottomNav activePage={known ? page : ''} setPage={setPage} isHidden={known && navHidden} newIA={newIA} /> : null;
 
   if (loading || !user)
     return (
       <>
         <PageSkeleton />
-        {/* The phone's tab bar comes with the prerendered skeleton, so the first paint already shows
-            the app's frame. No tab is marked while the starting page is not known yet. */}
-        <BottomNav activePage="" setPage={setPage} isHidden={false} newIA={newIA} />
+        {tabs(false)}
       </>
     );
   if (updateRequired)
@@ -126,15 +135,20 @@ export default function DashboardShell() {
     );
   }
   return (
-    <AppFrame
-      page={page}
-      payload={pages.payload}
-      setPage={setPage}
-      newIA={newIA}
-      railMode={railMode}
-      quizActive={pages.quizActive}
-      onQuizStateChange={pages.onQuizStateChange}
-      tour={tour}
-    />
+    <>
+      <AppFrame
+        page={page}
+        payload={pages.payload}
+        setPage={setPage}
+        newIA={newIA}
+        railMode={railMode}
+        navHidden={navHidden}
+        onQuizStateChange={pages.onQuizStateChange}
+        onLibraryReadingChange={onLibraryReadingChange}
+        onCoursesReadingChange={onCoursesReadingChange}
+        tour={tour}
+      />
+      {tabs(true)}
+    </>
   );
 }

@@ -112,6 +112,7 @@ describe('loading and caches', () => {
     h.loaders.courses.mockImplementation(() => new Promise((r) => (finish = () => r([course('c1', 'week_1_notes.pdf')]))));
     const first = render(<HomeScreen setPage={setPage} />);
     expect(screen.getByLabelText('Loading your home')).toBeTruthy();
+    await waitFor(() => expect(h.loaders.courses).toHaveBeenCalled());
     await act(async () => finish());
     expect(await screen.findByText('Continue learning')).toBeTruthy();
     expect(JSON.parse(window.localStorage.getItem('lumora:dashboard:courses')!)).toHaveLength(1);

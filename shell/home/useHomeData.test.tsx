@@ -32,6 +32,9 @@ vi.mock('./dailyTasks', async (original) => ({ ...(await original<object>()), lo
 
 import { useHomeData } from './useHomeData';
 
+/** The loads start in the task after the first drawing. */
+const started = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 const signIn = (id: string) => localStorage.setItem(SESSION_STORAGE_KEY, JSON.stringify({ user: { id } }));
 const homeKeys = () => Object.keys(localStorage).filter((k) => k.startsWith('lumora:dashboard:'));
 
@@ -40,6 +43,7 @@ beforeEach(() => signIn('u1'));
 describe('the home caches', () => {
   it('are written for the student whose load it was', async () => {
     renderHook(() => useHomeData(null));
+    await started();
     await act(async () => release());
     expect(homeKeys().sort()).toEqual(
       ['courses', 'dueCount', 'focus', 'quiz', 'streak', 'todayTasks', 'weekDays', 'xp'].map((n) => `lumora:dashboard:${n}`),
@@ -51,6 +55,7 @@ describe('the home caches', () => {
     ['signs out and another student signs in', () => (sweepDeviceOnSignOut(), signIn('u2'))],
   ])('stay empty when the student %s before the first load ends', async (_, meanwhile) => {
     renderHook(() => useHomeData(null));
+    await started();
     meanwhile();
     await act(async () => release());
     expect(homeKeys()).toEqual([]);

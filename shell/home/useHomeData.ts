@@ -108,24 +108,30 @@ export function useHomeData(profile: UserProfile | null) {
     });
   }, []);
 
+  // The fresh loads start in the task after the home is first drawn from the device's copy, so
+  // sending their requests does not lengthen the task that builds the screen.
   useEffect(() => {
     let live = true;
     const owner = homeCacheOwner();
-    loadTodayTasks().then((list) => {
-      if (!live || homeCacheOwner() !== owner) return;
-      const next = Array.isArray(list) ? list : [];
-      held.current.tasks = next;
-      setTasks(next);
-      writeHomeCache('todayTasks', next, owner);
-    });
+    const start = setTimeout(() => {
+      loadTodayTasks().then((list) => {
+        if (!live || homeCacheOwner() !== owner) return;
+        const next = Array.isArray(list) ? list : [];
+        held.current.tasks = next;
+        setTasks(next);
+        writeHomeCache('todayTasks', next, owner);
+      });
+    }, 0);
     return () => {
       live = false;
+      clearTimeout(start);
     };
   }, []);
 
   useEffect(() => {
     // Every state change of the load happens after its requests have settled.
-    void loadHomeData();
+    const start = setTimeout(() => void loadHomeData(), 0);
+    return () => clearTimeout(start);
   }, [loadHomeData]);
   useRefreshTriggers(loadHomeData);
 
