@@ -47,6 +47,7 @@ vi.mock('./chrome', async (importOriginal) => {
     SHELL_CHROME: {
       ...real.SHELL_CHROME,
       HomeScreen: fakes.FakeHome,
+      preloadHomeScreen: null,
       loadAppTour: async () => ({ default: fakes.FakeTour }),
       CelebrationOverlay: fakes.FakeCelebration,
       loadFirstStudySet: async () => ({ default: fakes.FakeFirstStudySet }),

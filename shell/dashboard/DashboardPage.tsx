@@ -4,7 +4,7 @@
  * the phone app's minimum version, native onboarding, the first study set), then frames the
  * screen named by the current page. The prerendered page is the first gate's skeleton.
  */
-import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Suspense, lazy, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { whenPageSettled } from '@/core/frame';
 import { STUDY_KEYS, readValue } from '@/core/storage';
 import { useAuth } from '@/core/user';
@@ -52,6 +52,18 @@ export default function DashboardShell() {
     };
   }, []);
   const userId = user?.id ?? null;
+
+  // The home's code is fetched from the start, beside the student's restore, and the frame waits
+  // for it: the frame then comes with the home drawn in it instead of a second skeleton.
+  const [homeCode, setHomeCode] = useState(() => !SHELL_CHROME.preloadHomeScreen);
+  useEffect(() => {
+    let live = true;
+    const here = () => live && startTransition(() => setHomeCode(true));
+    SHELL_CHROME.preloadHomeScreen?.().then(here, here);
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useKeyboardOpen();
   useEffect(() => removeStaleKeys(), []);
@@ -106,7 +118,7 @@ export default function DashboardShell() {
   const tabs = (known: boolean) =>
     BottomNav ? <BottomNav activePage={known ? page : ''} setPage={setPage} isHidden={known && navHidden} newIA={newIA} /> : null;
 
-  if (loading || !user)
+  if (loading || !user || !homeCode)
     return (
       <>
         <PageSkeleton />

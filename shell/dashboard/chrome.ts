@@ -30,6 +30,8 @@ export interface ShellChrome {
   loadAppRail: Loader<RailProps> | null;
   PodcastPlayerBar: ComponentType | null;
   HomeScreen: ComponentType<HomeScreenProps> | null;
+  /** Starts fetching the home screen's code (once); answers when it is here. */
+  preloadHomeScreen: (() => Promise<unknown>) | null;
   /** Fetched when the tour first shows. */
   loadAppTour: Loader<AppTourProps> | null;
   CelebrationOverlay: ComponentType<CelebrationOverlayProps> | null;
@@ -55,6 +57,9 @@ function PodcastPlayerBarSlot() {
   return createElement(Suspense, { fallback: null }, createElement(LazyPodcastPlayerBar));
 }
 
+let homeScreenCode: Promise<{ default: ComponentType<HomeScreenProps> }> | null = null;
+const loadHomeScreen = () => (homeScreenCode ??= import('@/shell/home/HomeScreen'));
+
 export const SHELL_CHROME: ShellChrome = {
   TopNav: named<NavBarProps, 'TopNav'>(() => import('@/shell/chrome/TopNav'), 'TopNav'),
   // Part of the first script: the start-up skeleton draws it too, and it must not blink out when the frame takes over.
@@ -62,7 +67,8 @@ export const SHELL_CHROME: ShellChrome = {
   DesktopSidebar: named<NavBarProps, 'DesktopSidebar'>(() => import('@/shell/chrome/DesktopSidebar'), 'DesktopSidebar'),
   loadAppRail: () => import('@/shell/chrome/AppRail'),
   PodcastPlayerBar: PodcastPlayerBarSlot,
-  HomeScreen: lazy(() => import('@/shell/home/HomeScreen')),
+  HomeScreen: lazy(loadHomeScreen),
+  preloadHomeScreen: loadHomeScreen,
   loadAppTour: () => import('@/shell/tour/AppTour'),
   CelebrationOverlay: named<CelebrationOverlayProps, 'CelebrationOverlay'>(
     () => import('@/shell/celebrations/CelebrationOverlay'),
