@@ -57,21 +57,22 @@ function boundaryBlocks() {
           onlyIndexOf(SUBSYSTEMS.filter((s) => s !== name)),
           onlyCoreIndexes,
         ]),
-        // The shell reaches other subsystems' screens only through its page table and chrome loaders.
+        // The shell reaches other subsystems' code lazily only through its page table, its chrome
+        // loaders and the home's services.
         ...(name === 'shell'
           ? {
               'no-restricted-syntax': [
                 'error',
                 {
                   selector: `ImportExpression[source.value=/^@\\/(${either(SUBSYSTEMS.filter((s) => s !== 'shell'))})(\\/|$)/]`,
-                  message: "The shell loads other subsystems' modules only in shell/dashboard/pageTable.ts and chrome.ts.",
+                  message: "The shell loads other subsystems' modules only in shell/dashboard/pageTable.ts, chrome.ts and shell/home/neighbours.ts.",
                 },
               ],
             }
           : {}),
       },
     })),
-    { files: ['shell/dashboard/pageTable.ts', 'shell/dashboard/chrome.ts'], rules: { 'no-restricted-syntax': 'off' } },
+    { files: ['shell/dashboard/pageTable.ts', 'shell/dashboard/chrome.ts', 'shell/home/neighbours.ts'], rules: { 'no-restricted-syntax': 'off' } },
     // Tests reach into the modules they fake, but keep the direction of the folders they test.
     ...SUBSYSTEMS.map((name) => ({
       files: TESTS.map((t) => `${name}/${t}`),

@@ -15,8 +15,8 @@ const APP_CODE: ReadonlySet<string> = new Set(APP_CODE_DIRS);
 export const TOOL_DIRS = ['backend', 'e2e', 'scripts'] as const;
 const TOOLS: ReadonlySet<string> = new Set(TOOL_DIRS);
 
-/** The only shell files that may load another subsystem's modules lazily: the screens and the chrome. */
-export const SHELL_LOADERS: ReadonlySet<string> = new Set(['shell/dashboard/pageTable.ts', 'shell/dashboard/chrome.ts']);
+/** The only shell files that may load another subsystem's modules lazily: the screens, the chrome and the home's services. */
+export const SHELL_LOADERS: ReadonlySet<string> = new Set(['shell/dashboard/pageTable.ts', 'shell/dashboard/chrome.ts', 'shell/home/neighbours.ts']);
 
 export type RuleId =
   | 'core-imports-no-subsystem'
@@ -40,7 +40,7 @@ export const RULES: Record<RuleId, string> = {
   'no-test-code-in-app': 'app code never imports tests or test helpers (testing/, fakes)',
   'public-entry-only':
     "another subsystem, or a core area from outside core, is imported only through its index.ts ('@/tutor', '@/core/ui'); a lazy import() may name a module",
-  'shell-loads-screens-lazily': "the shell loads other subsystems' modules only in its page table and chrome loaders",
+  'shell-loads-screens-lazily': "the shell loads other subsystems' modules only in its page table, its chrome loaders and the home's services (shell/home/neighbours.ts)",
   'relative-stays-in-folder': "a relative import stays inside its folder (app code is reached by '@/…') and never climbs two levels ('../../')",
   'import-resolves': 'an @/ or relative import names a file that exists',
   'no-cycles': 'no import cycles, counting type-only and lazy imports',
