@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeClient, type FakeClient } from '@/core/backend/testing/fakeClient';
 
 const h = vi.hoisted(() => ({ client: null as unknown }));
@@ -11,6 +11,8 @@ let fake: FakeClient;
 let publicStats: Record<string, unknown> | undefined;
 const profileWrites = () => fake.db.callsTo('profiles', 'update');
 beforeEach(() => {
+  // A fixed midday: a session stored "now" must not also earn the after-10-PM achievement.
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 5, 10, 12, 0, 0) });
   publicStats = undefined;
   fake = createFakeClient({
     tables: {
@@ -23,6 +25,10 @@ beforeEach(() => {
     },
   });
   h.client = fake;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('progress evaluation', () => {
