@@ -75,10 +75,10 @@ export const BLOCKED_EMAILS = list(process.env.NEXT_PUBLIC_BLOCKED_EMAILS, ['blo
  * of the built-in list of `core/auth/emailRules.ts` when set. The sign-up page checks the much
  * longer published list instead.
  */
-export const SIGNIN_DISPOSABLE_DOMAINS: string[] | null = ((value) =>
-  value === undefined || value.trim() === '' ? null : list(value, []).map((d) => d.toLowerCase()))(
-  process.env.NEXT_PUBLIC_SIGNIN_DISPOSABLE_DOMAINS,
-);
+const signinDisposable = process.env.NEXT_PUBLIC_SIGNIN_DISPOSABLE_DOMAINS;
+export const SIGNIN_DISPOSABLE_DOMAINS: string[] | null = signinDisposable?.trim()
+  ? list(signinDisposable, []).map((d) => d.toLowerCase())
+  : null;
 
 /** Extra throwaway-mail domains refused at sign-up, on top of the published list the sign-up page uses. */
 export const DISPOSABLE_DOMAINS_EXTRA = list(process.env.NEXT_PUBLIC_DISPOSABLE_DOMAINS, []).map((d) =>

@@ -3,4 +3,3 @@ export { ErrorScreen } from './ErrorScreen';
 export { bootThemeAndShell, bootThemeAndShell as headBootScript, bootServiceWorker, bootScriptSource } from './boot';
 export { default as StyleRegistry } from './StyleRegistry';
 export { AfterPageSettled, usePageSettled, whenPageSettled } from './pageSettled';
-

@@ -64,16 +64,16 @@ export function whenPageSettled(run: () => void): () => void {
 /**
  * The settled state for a screen. The change to true is drawn as a transition, so what waited
  * for it (the mascot, the app-wide hosts) is built in slices that yield to input and painting.
- * `inPhoneApp: 'at once'` answers true right after mount inside the phone app.
+ * With `atOnceInPhoneApp` it answers true right after mount inside the phone app.
  */
-export function usePageSettled(inPhoneApp?: 'at once'): boolean {
+export function usePageSettled(atOnceInPhoneApp = false): boolean {
   const [value, setValue] = useState(() => settled === true);
   useEffect(() => {
     if (value) return;
     const done = () => startTransition(() => setValue(true));
-    if (current() || (inPhoneApp && isNativePlatform())) return done();
+    if (current() || (atOnceInPhoneApp && isNativePlatform())) return done();
     return subscribe(done);
-  }, [value, inPhoneApp]);
+  }, [value, atOnceInPhoneApp]);
   return value;
 }
 
@@ -83,5 +83,5 @@ export function usePageSettled(inPhoneApp?: 'at once'): boolean {
  * phone app they mount at once: the launch splash and the deep links cannot wait.
  */
 export function AfterPageSettled({ children }: { children: ReactNode }) {
-  return usePageSettled('at once') ? children : null;
+  return usePageSettled(true) ? children : null;
 }

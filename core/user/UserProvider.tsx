@@ -131,31 +131,33 @@ const LOADING_EVENTS = new Set(['INITIAL_SESSION', 'SIGNED_IN', 'USER_UPDATED'])
 export function UserProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(reducer, { user: null, profile: null, settings: null, loading: true });
   const safetyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Background news (the device's copy, session events, fresh rows) is drawn as a transition.
+  const dispatchSoon = useCallback((patch: Action) => startTransition(() => dispatch(patch)), []);
 
   const loadProfile = useCallback(async (userId: string, client?: BackendClient) => {
     try {
       const { data, error } = await (client ?? (await loadClient())).from('profiles').select('*').eq('id', userId).maybeSingle();
       if (!error && data) {
-        startTransition(() => dispatch({ profile: data as UserProfile }));
+        dispatchSoon({ profile: data as UserProfile });
         writeValue(CORE_KEYS.profileCache, data as JsonObject);
       }
     } catch (error) {
       console.error('loadProfile failed:', error);
     }
-  }, []);
+  }, [dispatchSoon]);
 
   const loadSettings = useCallback(async (userId: string, client?: BackendClient) => {
     try {
       const { data, error } = await (client ?? (await loadClient())).from('user_settings').select('*').eq('user_id', userId).maybeSingle();
       if (!error) {
         const settings = (data as UserSettings | null) ?? DEFAULT_USER_SETTINGS;
-        startTransition(() => dispatch({ settings }));
+        dispatchSoon({ settings });
         writeValue(CORE_KEYS.settingsCache, settings as JsonObject);
       }
     } catch (error) {
       console.error('loadSettings failed:', error);
     }
-  }, []);
+  }, [dispatchSoon]);
 
   // The device's copy of the state, so a cold start shows the student at once. It and the news
   // that follows (the session's events, the fresh rows) are drawn as transitions: the screens they
@@ -172,8 +174,8 @@ export function UserProvider({ children }: { children: ReactNode }) {
       restored.user = user;
       restored.loading = false;
     }
-    startTransition(() => dispatch(restored));
-  }, []);
+    dispatchSoon(restored);
+  }, [dispatchSoon]);
 
   useEffect(() => {
     applyThemeStyle(state.profile);
@@ -219,7 +221,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       }
       if (safetyTimer.current) clearTimeout(safetyTimer.current);
       safetyTimer.current = null;
-      startTransition(() => dispatch(patch));
+      dispatchSoon(patch);
       if (user && LOADING_EVENTS.has(event) && refreshing !== user.id) {
         const userId = user.id;
         refreshing = userId;
@@ -253,7 +255,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       safetyTimer.current = setTimeout(() => {
         if (gone) return;
         console.warn('[Auth] Safety timeout fired');
-        startTransition(() => dispatch({ loading: false }));
+        dispatchSoon({ loading: false });
       }, SAFETY_TIMEOUT_MS);
     };
 
@@ -282,7 +284,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
           .then(follow)
           .catch((error: unknown) => {
             console.error('[Auth] could not create the backend client:', error);
-            if (!gone) startTransition(() => dispatch({ loading: false }));
+            if (!gone) dispatchSoon({ loading: false });
           });
       } else {
         // No stored session: nobody is signed in on this device, and there is nothing to refresh.
@@ -298,7 +300,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       safetyTimer.current = null;
       unsubscribe?.();
     };
-  }, [loadProfile, loadSettings]);
+  }, [loadProfile, loadSettings, dispatchSoon]);
 
   const refresh = useCallback(async () => {
     const { data } = await (await loadClient()).auth.getSession();

@@ -2,9 +2,9 @@
 /**
  * The signed-in app's frame and screen switch: the rail or sidebar at the left, then a column
  * with the top bar, the podcast bar and the content area. The bottom tabs are drawn by the page
- * beside the frame, so the tabs painted with the prerendered skeleton stay when the frame comes. The home screen is
- * always mounted and only hidden on other pages, so it keeps its state; every other screen is
- * mounted afresh per page name (a new payload for the same page keeps it mounted).
+ * beside the frame, so the tabs painted with the prerendered skeleton stay when the frame comes.
+ * The home screen is always mounted and only hidden on other pages, so it keeps its state; every
+ * other screen is mounted afresh per page name (a new payload for the same page keeps it mounted).
  */
 import { Suspense, lazy, useMemo, type ComponentType } from 'react';
 import { Check } from 'lucide-react';

@@ -121,17 +121,13 @@ export function useHomeData(profile: UserProfile | null) {
         setTasks(next);
         writeHomeCache('todayTasks', next, owner);
       });
+      // Every state change of the load happens after its requests have settled.
+      void loadHomeData();
     }, 0);
     return () => {
       live = false;
       clearTimeout(start);
     };
-  }, []);
-
-  useEffect(() => {
-    // Every state change of the load happens after its requests have settled.
-    const start = setTimeout(() => void loadHomeData(), 0);
-    return () => clearTimeout(start);
   }, [loadHomeData]);
   useRefreshTriggers(loadHomeData);
 
