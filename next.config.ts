@@ -7,7 +7,14 @@ const nextConfig: NextConfig = {
   reactStrictMode: true,
   // The dev server writes no instruction files into the project.
   agentRules: false,
-  experimental: { agentUpgrade: false, inlineCss: true },
+  experimental: {
+    agentUpgrade: false,
+    inlineCss: true,
+    // Scripts are cut into pieces of at most about 90 KB, so that compiling and running each stays a
+    // short task on a slow phone instead of one long one; small pieces are merged so the pages that
+    // need no backend stay within their size budget.
+    turbopackChunking: { maxChunkSize: 90000, minChunkSize: 30000 },
+  },
   // In the browser the backend client's realtime part loads only with the screens that open live
   // channels, and the file-storage part it never uses is left out (core/backend/realtimeOnDemand.ts,
   // core/backend/noFileStorage.ts).

@@ -4,30 +4,14 @@
  * cached values: when the storage is full, those caches are dropped (a few choices aside) so
  * that the session can be stored.
  */
-import { BACKEND_URL } from '@/core/config';
 import { EVICTION_KEEP_KEYS, isProductKey, storageArea, sweepKeys } from '@/core/storage';
+import { SESSION_KEY_PREFIX } from './sessionKey';
 
 export { EVICTION_KEEP_KEYS, isProductKey };
+export { SESSION_KEY_PREFIX, SESSION_STORAGE_KEY } from './sessionKey';
 
 /** Window event raised each time a session entry cannot be stored, even after eviction. */
 export const AUTH_STORAGE_FAILED_EVENT = 'lumora:auth-storage-failed';
-
-/** Every session entry the client library writes begins with this. */
-export const SESSION_KEY_PREFIX = 'sb-';
-
-/**
- * The client's storage key: `sb-<first label of the backend host>-auth-token`. It is passed to
- * the client explicitly, so the stored-session reader and the client always agree on it.
- */
-export const SESSION_STORAGE_KEY = `${SESSION_KEY_PREFIX}${hostLabel(BACKEND_URL)}-auth-token`;
-
-function hostLabel(url: string): string {
-  try {
-    return new URL(url).hostname.split('.')[0] || 'local';
-  } catch {
-    return 'local';
-  }
-}
 
 export interface SessionEntry {
   name: string;

@@ -2,7 +2,8 @@
 
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { captureError } from '@/core/backend/errorReport';
-import { CORE_KEYS, hasValue, readValue, writeValue } from '@/core/storage';
+import { hasValue, readValue, writeValue } from '@/core/storage/access';
+import { CORE_KEYS } from '@/core/storage/keys/core';
 import { ErrorScreen } from './ErrorScreen';
 import { cacheBustedAddress, goToPage, replacePage } from '@/core/nav';
 

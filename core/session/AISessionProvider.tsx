@@ -1,7 +1,9 @@
 'use client';
 
 import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
-import { CORE_KEYS, readValue, removeValue, useStoredState } from '@/core/storage';
+import { readValue, removeValue } from '@/core/storage/access';
+import { CORE_KEYS } from '@/core/storage/keys/core';
+import { useStoredState } from '@/core/storage/useStoredValue';
 
 /** One missed question of the last quiz; texts are cut to 220 characters by the writer. */
 export interface WrongQuestion {

@@ -1,7 +1,8 @@
 'use client';
 
 import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { CORE_KEYS, readValue, writeValue } from '@/core/storage';
+import { readValue, writeValue } from '@/core/storage/access';
+import { CORE_KEYS } from '@/core/storage/keys/core';
 import { syncSystemBars } from './systemBars';
 
 export type ThemeChoice = 'light' | 'dark' | 'system';

@@ -18,7 +18,9 @@ import type { UserProfile, UserSettings } from '@/core/profile/types';
 import { getLevelForXp } from '@/core/progress/levels';
 import type { PublicStats } from '@/core/progress/types';
 import { diagnoseSignOut } from './sessionDiagnosis';
-import { CORE_KEYS, readValue, removeValue, writeValue, type JsonObject } from '@/core/storage';
+import { readValue, removeValue, writeValue } from '@/core/storage/access';
+import type { JsonObject } from '@/core/storage/codecs';
+import { CORE_KEYS } from '@/core/storage/keys/core';
 import { readSignedInMarker, writeSignedInMarker } from './signedInMarker';
 import { hasSessionKeys, isOfflineNow, readCachedSessionUser, type StoredUser } from './storedSession';
 

@@ -2,7 +2,8 @@
  * The signed-in marker: when this device began its current signed-in stretch, kept in local
  * storage and in a cookie, so a session that ends without a sign-out can be told apart.
  */
-import { CORE_KEYS, readValue, removeValue, writeValue } from '@/core/storage';
+import { readValue, removeValue, writeValue } from '@/core/storage/access';
+import { CORE_KEYS } from '@/core/storage/keys/core';
 
 export const MARKER_KEY = CORE_KEYS.signedInAt.key;
 

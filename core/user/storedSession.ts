@@ -3,8 +3,8 @@
  * under the client's storage key, or split over `<key>.0`, `<key>.1`…, each value "base64-" +
  * base64url of the JSON. The PKCE verifier entry (`<key>-code-verifier`) is not part of it.
  */
-import { SESSION_STORAGE_KEY } from '@/core/backend/sessionStorage';
-import { storageArea } from '@/core/storage';
+import { SESSION_STORAGE_KEY } from '@/core/backend/sessionKey';
+import { storageArea } from '@/core/storage/access';
 
 const BASE64_PREFIX = 'base64-';
 
