@@ -135,6 +135,20 @@ describe('start-up gates', () => {
     expect(replacePage).not.toHaveBeenCalled();
   });
 
+  it('hides the skeleton when the frame comes, keeps the same tab bar, and removes the skeleton once the page has settled', async () => {
+    h.auth = { ...h.auth, loading: true };
+    const view = open();
+    const skeleton = screen.getByLabelText('Loading');
+    const tabs = screen.getByRole('navigation', { name: 'Tabs' });
+    h.auth = { ...h.auth, loading: false };
+    view.rerender(<DashboardShell />);
+    expect(shown()).toBe('Home');
+    expect(skeleton.isConnected && skeleton.hidden).toBe(true);
+    expect(screen.getByRole('navigation', { name: 'Tabs' })).toBe(tabs);
+    await waitFor(() => expect(skeleton.isConnected).toBe(false));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it.each([
     ['41', '42', true],
     ['41', 41, false],

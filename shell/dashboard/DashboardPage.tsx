@@ -16,7 +16,7 @@ import { SHELL_CHROME, type FirstStudySetProps } from './chrome';
 import { isNativeApp, isNativeAppNow } from './nativeApp';
 import { replacePage } from '@/core/nav';
 import { startBackgroundSync } from './pageTable';
-import { PageSkeleton } from './PageSkeleton';
+import { LeavingSkeleton } from './PageSkeleton';
 import {
   removeStaleKeys,
   useFirstRun,
@@ -116,12 +116,12 @@ export default function DashboardShell() {
   // is marked while the starting page is not known yet.
   const { BottomNav } = SHELL_CHROME;
   const tabs = (known: boolean) =>
-    BottomNav ? <BottomNav activePage={known ? page : ''} setPage={setPage} isHidden={known && navHidden} newIA={newIA} /> : null;
+    BottomNav ? <BottomNav key="tabs" activePage={known ? page : ''} setPage={setPage} isHidden={known && navHidden} newIA={newIA} /> : null;
 
   if (loading || !user || !homeCode)
     return (
       <>
-        <PageSkeleton />
+        <LeavingSkeleton key="skeleton" replaced={false} />
         {tabs(false)}
       </>
     );
@@ -148,7 +148,9 @@ export default function DashboardShell() {
   }
   return (
     <>
+      <LeavingSkeleton key="skeleton" replaced />
       <AppFrame
+        key="frame"
         page={page}
         payload={pages.payload}
         setPage={setPage}

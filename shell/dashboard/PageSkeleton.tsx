@@ -1,12 +1,26 @@
 'use client';
 /** The pulsing placeholder shown while the student is being established and while a screen loads. */
+import { useEffect, useState } from 'react';
+import { whenPageSettled } from '@/core/frame';
 import { useIsDarkTheme } from '@/core/theme';
 
-export function PageSkeleton() {
+/**
+ * The page's skeleton until the frame replaces it. When `replaced`, it is only hidden in the commit
+ * that draws the frame and is taken out of the page once the page has settled: the frame's first
+ * commit is then not also the removal of the prerendered skeleton, and both stay short tasks on a
+ * slow phone. Mounted already replaced, it draws nothing.
+ */
+export function LeavingSkeleton({ replaced }: { replaced: boolean }) {
+  const [gone, setGone] = useState(replaced);
+  useEffect(() => (replaced ? whenPageSettled(() => setGone(true)) : undefined), [replaced]);
+  return gone ? null : <PageSkeleton hidden={replaced} />;
+}
+
+export function PageSkeleton({ hidden = false }: { hidden?: boolean }) {
   const dark = useIsDarkTheme();
   const shade = dark ? 'rgba(255, 255, 255, 0.07)' : '#e2e8f0';
   return (
-    <div className="lu-skel" aria-busy="true" aria-label="Loading" style={{ ['--lu-skel-shade' as string]: shade }}>
+    <div className="lu-skel" aria-busy="true" aria-label="Loading" hidden={hidden} style={{ ['--lu-skel-shade' as string]: shade }}>
       <div className="lu-skel-head">
         <div className="lu-skel-lines">
           <span className="lu-skel-bar lu-skel-bar-wide" />
