@@ -59,9 +59,12 @@ export default function DashboardShell() {
   useEffect(() => {
     let live = true;
     const here = () => live && startTransition(() => setHomeCode(true));
-    SHELL_CHROME.preloadHomeScreen?.().then(here, here);
+    // Asked for in a task of its own, so that adding the home's scripts to the page is not also
+    // part of the task that finishes the page's start.
+    const ask = setTimeout(() => SHELL_CHROME.preloadHomeScreen?.().then(here, here), 0);
     return () => {
       live = false;
+      clearTimeout(ask);
     };
   }, []);
 

@@ -6,13 +6,23 @@ import { useIsDarkTheme } from '@/core/theme';
 
 /**
  * The page's skeleton until the frame replaces it. When `replaced`, it is only hidden in the commit
- * that draws the frame and is taken out of the page once the page has settled: the frame's first
- * commit is then not also the removal of the prerendered skeleton, and both stay short tasks on a
- * slow phone. Mounted already replaced, it draws nothing.
+ * that draws the frame and is taken out of the page in a task of its own once the page has settled:
+ * the frame's first commit is then not also the removal of the prerendered skeleton, and both stay
+ * short tasks on a slow phone. Mounted already replaced, it draws nothing.
  */
 export function LeavingSkeleton({ replaced }: { replaced: boolean }) {
   const [gone, setGone] = useState(replaced);
-  useEffect(() => (replaced ? whenPageSettled(() => setGone(true)) : undefined), [replaced]);
+  useEffect(() => {
+    if (!replaced) return;
+    let removal: ReturnType<typeof setTimeout> | undefined;
+    const stop = whenPageSettled(() => {
+      removal = setTimeout(() => setGone(true), 0);
+    });
+    return () => {
+      stop();
+      clearTimeout(removal);
+    };
+  }, [replaced]);
   return gone ? null : <PageSkeleton hidden={replaced} />;
 }
 

@@ -32,8 +32,13 @@ vi.mock('./dailyTasks', async (original) => ({ ...(await original<object>()), lo
 
 import { useHomeData } from './useHomeData';
 
-/** The loads start in the task after the first drawing. */
-const started = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+/** The loads start in the two tasks after the first drawing (the day's tasks, then the figures). */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const started = () =>
+  act(async () => {
+    await nextTask();
+    await nextTask();
+  });
 
 const signIn = (id: string) => localStorage.setItem(SESSION_STORAGE_KEY, JSON.stringify({ user: { id } }));
 const homeKeys = () => Object.keys(localStorage).filter((k) => k.startsWith('lumora:dashboard:'));

@@ -108,12 +108,13 @@ export function useHomeData(profile: UserProfile | null) {
     });
   }, []);
 
-  // The fresh loads start in the task after the home is first drawn from the device's copy, so
-  // sending their requests does not lengthen the task that builds the screen.
+  // The fresh loads start in the tasks after the home is first drawn from the device's copy, the
+  // day's tasks in one and the figures in the next, so sending their requests neither lengthens
+  // the task that builds the screen nor makes one long task of its own.
   useEffect(() => {
     let live = true;
     const owner = homeCacheOwner();
-    const start = setTimeout(() => {
+    let start = setTimeout(() => {
       loadTodayTasks().then((list) => {
         if (!live || homeCacheOwner() !== owner) return;
         const next = Array.isArray(list) ? list : [];
@@ -122,7 +123,7 @@ export function useHomeData(profile: UserProfile | null) {
         writeHomeCache('todayTasks', next, owner);
       });
       // Every state change of the load happens after its requests have settled.
-      void loadHomeData();
+      start = setTimeout(() => void loadHomeData(), 0);
     }, 0);
     return () => {
       live = false;
