@@ -103,6 +103,8 @@ describe('the live tutor room', () => {
     for (const p of [host, kofi, ...byLink]) {
       await p.getByTestId('room-answer').first().waitFor({ timeout: 20_000 });
       await expect.poll(() => p.getByText('Lumi is answering…', { exact: true }).count(), { timeout: 20_000 }).toBe(0);
+      // The answer shows as plain text until the reply renderer's code is here.
+      await expect.poll(() => p.getByTestId('room-answer').first().locator('.room-plain').count(), { timeout: 20_000 }).toBe(0);
     }
     const answer = await kofi.getByTestId('room-answer').first().innerText();
     expect(answer.toLowerCase()).toContain('osmosis');
