@@ -21,4 +21,3 @@ function hostLabel(url: string): string {
     return 'local';
   }
 }
-
