@@ -6,7 +6,8 @@
  * root theme says.
  */
 import type { ReactNode } from 'react';
-import { Button, Spinner } from '@/core/ui';
+import { Button } from '@/core/ui/Button';
+import { Spinner } from '@/core/ui/Spinner';
 import { warmAuthClient } from './authClient';
 
 export function AuthCard({ children }: { children: ReactNode }) {

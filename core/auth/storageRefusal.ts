@@ -5,7 +5,7 @@
  * find no session and send the student back to a plain sign-in form.
  */
 import { useEffect, useRef, type RefObject } from 'react';
-import { AUTH_STORAGE_FAILED_EVENT } from '@/core/backend/sessionStorage';
+import { AUTH_STORAGE_FAILED_EVENT } from '@/core/backend/sessionKey';
 
 export function useSessionStorageRefused(): RefObject<boolean> {
   const refused = useRef(false);

@@ -5,13 +5,10 @@
  * that the session can be stored.
  */
 import { EVICTION_KEEP_KEYS, isProductKey, storageArea, sweepKeys } from '@/core/storage';
-import { SESSION_KEY_PREFIX } from './sessionKey';
+import { AUTH_STORAGE_FAILED_EVENT, SESSION_KEY_PREFIX } from './sessionKey';
 
 export { EVICTION_KEEP_KEYS, isProductKey };
-export { SESSION_KEY_PREFIX, SESSION_STORAGE_KEY } from './sessionKey';
-
-/** Window event raised each time a session entry cannot be stored, even after eviction. */
-export const AUTH_STORAGE_FAILED_EVENT = 'lumora:auth-storage-failed';
+export { AUTH_STORAGE_FAILED_EVENT, SESSION_KEY_PREFIX, SESSION_STORAGE_KEY } from './sessionKey';
 
 export interface SessionEntry {
   name: string;

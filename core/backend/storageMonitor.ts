@@ -5,9 +5,10 @@
  */
 import { useEffect, useState } from 'react';
 import { SITE_URL } from '@/core/config';
-import { CORE_KEYS } from '@/core/storage';
+import { storageArea } from '@/core/storage/access';
+import { CORE_KEYS } from '@/core/storage/keys/core';
 import { ErrorReport } from './errorReport';
-import { AUTH_STORAGE_FAILED_EVENT, getLocalStorage } from './sessionStorage';
+import { AUTH_STORAGE_FAILED_EVENT } from './sessionKey';
 
 function siteHost(): string {
   try {
@@ -56,7 +57,7 @@ function onStorageFailed(): void {
   if (reported) return;
   reported = true;
   try {
-    const storage = getLocalStorage();
+    const storage = storageArea('local');
     const extra = {
       area: 'auth-storage',
       cause: probeStorage(storage),

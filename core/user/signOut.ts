@@ -7,7 +7,7 @@ import { CORE_KEYS, SIGNOUT_KEEP_KEYS, isProductKey, removeValue, sweepKeys } fr
 import { clearSignedInMarker } from './signedInMarker';
 
 export { SIGNOUT_KEEP_KEYS };
-export const SIGNOUT_EVENT = 'lumora:signout';
+export { SIGNOUT_EVENT } from './signOutEvent';
 
 function expireSessionCookies(): void {
   try {
