@@ -62,12 +62,12 @@ export const PAGE_TABLE = {
   }),
   focusTimer: row({
     pages: ['Focus Timer'],
-    load: null, // FocusTimer
+    load: () => import('@/focus/timer/FocusTimer'),
     props: withPayload<FocusTimerPayload>,
   }),
   smartSchedule: row({
     pages: ['SmartSchedule'],
-    load: null, // SmartSchedule
+    load: () => import('@/focus/planner/SmartSchedule'),
     props: withPayload<null>,
   }),
   desk: row({
@@ -113,14 +113,14 @@ export const PAGE_TABLE = {
     load: () => import('@/courses/library/BookLibrary'),
     props: (c: ScreenContext) => ({ setPage: c.setPage, onReadingStateChange: c.onLibraryReadingChange }),
   }),
-  stats: row({ pages: ['Stats'], load: null, props: pageOnly }), // StatsScreen
-  settings: row({ pages: ['Settings'], load: null, props: pageOnly }), // SettingsScreen
+  stats: row({ pages: ['Stats'], load: () => import('@/account/stats/StatsScreen'), props: pageOnly }),
+  settings: row({ pages: ['Settings'], load: () => import('@/account/settings/SettingsScreen'), props: pageOnly }),
   profile: row({
     pages: ['Profile'],
-    load: null, // ProfileScreen
+    load: () => import('@/account/profile/ProfileScreen'),
     props: withPayload<ProfilePayload>,
   }),
-  about: row({ pages: ['About'], load: null, props: pageOnly }), // AboutScreen
+  about: row({ pages: ['About'], load: () => import('@/account/about/AboutScreen'), props: pageOnly }),
 } as const;
 
 export type ScreenKind = keyof typeof PAGE_TABLE;

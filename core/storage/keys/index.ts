@@ -19,9 +19,14 @@ import { COURSES_PLAYER_KEYS } from './courses-player';
 import { COURSES_READER_KEYS } from './courses-reader';
 import { COURSES_VIEW_KEYS } from './courses-view';
 import { COURSES_LIBRARY_KEYS } from './courses-library';
+import { FOCUS_SESSION_KEYS } from './focus-session';
+import { FOCUS_MUSIC_KEYS } from './focus-music';
+import { ACCOUNT_PROFILE_KEYS } from './account-profile';
+import { ACCOUNT_STATS_KEYS } from './account-stats';
 
 export { ACCOUNT_KEYS, ADMIN_KEYS, CORE_KEYS, COURSES_KEYS, FOCUS_KEYS, SHELL_KEYS, SITE_KEYS, STUDY_KEYS, TUTOR_KEYS };
 export { TUTOR_VOICE_KEYS, TUTOR_COMPOSER_KEYS, TUTOR_ROOM_KEYS, COURSES_PLAYER_KEYS, COURSES_READER_KEYS, COURSES_VIEW_KEYS, COURSES_LIBRARY_KEYS };
+export { FOCUS_SESSION_KEYS, FOCUS_MUSIC_KEYS, ACCOUNT_PROFILE_KEYS, ACCOUNT_STATS_KEYS };
 export type { ClockTime, RatingState } from './core';
 
 const GROUPS = [
@@ -41,6 +46,10 @@ const GROUPS = [
   COURSES_READER_KEYS,
   COURSES_VIEW_KEYS,
   COURSES_LIBRARY_KEYS,
+  FOCUS_SESSION_KEYS,
+  FOCUS_MUSIC_KEYS,
+  ACCOUNT_PROFILE_KEYS,
+  ACCOUNT_STATS_KEYS,
 ];
 
 type Entry = StorageKey<unknown> | KeyFamily<unknown>;
