@@ -51,6 +51,9 @@ const pageOnly = (ctx: ScreenContext) => ({ setPage: ctx.setPage });
 /** `setPage` and the payload as the page's screen reads it (a restored history entry is read defensively there). */
 const withPayload = <T>(ctx: ScreenContext) => ({ setPage: ctx.setPage, navigationPayload: ctx.payload as T | null });
 
+/** The streak flame for screens of other subsystems, fetched with the first one that draws it. */
+const LazyStreakFlame = lazy(() => import('@/shell/common/StreakFlame').then((m) => ({ default: m.StreakFlame })));
+
 /** The tutor chat, behind "AI Tutor" in both layouts. */
 const loadTutorChat = () => import('@/tutor/chat/AITutor');
 
@@ -63,7 +66,11 @@ export const PAGE_TABLE = {
   focusTimer: row({
     pages: ['Focus Timer'],
     load: () => import('@/focus/timer/FocusTimer'),
-    props: withPayload<FocusTimerPayload>,
+    props: (c: ScreenContext) => ({
+      ...withPayload<FocusTimerPayload>(c),
+      Celebration: SHELL_CHROME.CelebrationOverlay,
+      StreakFlame: LazyStreakFlame,
+    }),
   }),
   smartSchedule: row({
     pages: ['SmartSchedule'],
