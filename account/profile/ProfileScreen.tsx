@@ -1,9 +1,19 @@
 'use client';
 
-import type { ScreenProps } from '@/core/nav';
+import type { ComponentType } from 'react';
+import type { ProfilePayload, SetPage } from '@/core/nav';
+import type { ProfileKit } from './profileKit';
 
-/** The student's own profile (page "Profile"). */
-export default function ProfileScreen(props: ScreenProps<'Profile'>) {
-  void props;
-  return <div className="lu-screen-pending" />;
+export interface ProfileScreenProps {
+  setPage: SetPage;
+  navigationPayload: ProfilePayload | null;
+}
+
+/** The student's own profile (page "Profile"), built around what it uses of the shell. */
+export function withShellKit(kit: ProfileKit): ComponentType<ProfileScreenProps> {
+  return function ProfileScreen(props: ProfileScreenProps) {
+    void kit;
+    void props;
+    return <div className="lu-screen-pending" />;
+  };
 }

@@ -51,6 +51,14 @@ const pageOnly = (ctx: ScreenContext) => ({ setPage: ctx.setPage });
 /** `setPage` and the payload as the page's screen reads it (a restored history entry is read defensively there). */
 const withPayload = <T>(ctx: ScreenContext) => ({ setPage: ctx.setPage, navigationPayload: ctx.payload as T | null });
 
+/** A screen built around what it uses of the shell (`shell/dashboard/accountKit.ts`), both fetched together. */
+async function withAccountKit<Props>(
+  screen: Promise<{ withShellKit: (kit: typeof import('./accountKit')) => ComponentType<Props> }>,
+): Promise<{ default: ComponentType<Props> }> {
+  const [m, kit] = await Promise.all([screen, import('./accountKit')]);
+  return { default: m.withShellKit(kit) };
+}
+
 /** The streak flame for screens of other subsystems, fetched with the first one that draws it. */
 const LazyStreakFlame = lazy(() => import('@/shell/common/StreakFlame').then((m) => ({ default: m.StreakFlame })));
 
@@ -121,10 +129,14 @@ export const PAGE_TABLE = {
     props: (c: ScreenContext) => ({ setPage: c.setPage, onReadingStateChange: c.onLibraryReadingChange }),
   }),
   stats: row({ pages: ['Stats'], load: () => import('@/account/stats/StatsScreen'), props: pageOnly }),
-  settings: row({ pages: ['Settings'], load: () => import('@/account/settings/SettingsScreen'), props: pageOnly }),
+  settings: row({
+    pages: ['Settings'],
+    load: () => withAccountKit(import('@/account/settings/SettingsScreen')),
+    props: pageOnly,
+  }),
   profile: row({
     pages: ['Profile'],
-    load: () => import('@/account/profile/ProfileScreen'),
+    load: () => withAccountKit(import('@/account/profile/ProfileScreen')),
     props: withPayload<ProfilePayload>,
   }),
   about: row({ pages: ['About'], load: () => import('@/account/about/AboutScreen'), props: pageOnly }),
