@@ -51,7 +51,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-function open(level: number, config: AvatarConfig | null = STORED) {
+function open(level: number, config: AvatarConfig | null = STORED as unknown as AvatarConfig) {
   const onSave = vi.fn();
   const onClose = vi.fn();
   render(<AvatarEditor kit={kit} level={level} config={config} onSave={onSave} onClose={onClose} />);

@@ -104,13 +104,17 @@ function ProfileView({ kit, setPage }: { kit: ProfileKit; setPage: SetPage }) {
     };
   }, []);
 
-  // Each new profile row (also after a refresh) brings its avatar and overwrites the name fields.
-  const [seenProfile, setSeenProfile] = useState<typeof profile>(null);
-  if (profile !== seenProfile) {
-    setSeenProfile(profile);
-    if (profile?.avatar_config) setAvatarConfig(profile.avatar_config as AvatarConfig);
-    if (typeof profile?.full_name === 'string') {
-      const parts = splitFullName(profile.full_name);
+  // A profile row with another stored name or avatar (also after a refresh) brings them into the
+  // screen, overwriting the name fields. A new copy of the same row (the public statistics being
+  // stored meanwhile) leaves alone what the student is typing.
+  const storedName = typeof profile?.full_name === 'string' ? profile.full_name : null;
+  const storedAvatar = profile?.avatar_config ? JSON.stringify(profile.avatar_config) : null;
+  const [seen, setSeen] = useState<{ name: string | null; avatar: string | null }>({ name: null, avatar: null });
+  if (storedName !== seen.name || storedAvatar !== seen.avatar) {
+    setSeen({ name: storedName, avatar: storedAvatar });
+    if (storedAvatar !== null && storedAvatar !== seen.avatar) setAvatarConfig(profile!.avatar_config as AvatarConfig);
+    if (storedName !== null && storedName !== seen.name) {
+      const parts = splitFullName(storedName);
       setFirst(parts.first);
       setLast(parts.last);
     }
