@@ -74,6 +74,8 @@ describe('Profile screen', () => {
     await academic.getByPlaceholder('e.g. WASSCE, BECE…').fill('WASSCE');
     await academic.getByPlaceholder('e.g. June 2025').fill('June 2027');
     expect(await academic.getByRole('button', { name: 'Remove Physics' }).count()).toBe(1);
+    await academic.scrollIntoViewIfNeeded();
+    await screenshot(page, 'profile-academic-390-light');
     await academic.getByRole('button', { name: 'Save Academic Profile' }).click();
     await academic.getByRole('button', { name: '✓ Saved!' }).waitFor();
     await academic.getByText('WASSCE · June 2027').waitFor();
@@ -107,6 +109,7 @@ describe('Profile screen', () => {
     const community = page.getByRole('dialog', { name: 'Join the student community' });
     await community.getByText('YOUR COMMUNITY REFERRAL LINK').waitFor();
     expect(await community.getByTestId('community-link').textContent()).toMatch(/^https?:\/\//);
+    await page.waitForFunction(() => [document.querySelector('.lu-community-sheet'), document.querySelector('.lu-community-backdrop')].every((el) => el?.getAnimations().every((a) => a.playState === 'finished')));
     await screenshot(page, `profile-community-${width}-${scheme}`);
     await community.getByRole('button', { name: 'Close' }).click();
     await community.waitFor({ state: 'detached' });

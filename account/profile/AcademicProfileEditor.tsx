@@ -263,25 +263,22 @@ export function AcademicProfileEditor({ copy, onSaved, school, ready = true }: A
             </Field>
           )}
 
-          <Field label="Learning Style" colors={colors}>
-            <div style={{ display: 'grid', gap: 6 }}>
-              {LEARNING_STYLES.map((s) => (
-                <button key={s} type="button" aria-pressed={draft.learningStyle === s} onClick={() => set({ learningStyle: s })} style={choiceStyle(colors, draft.learningStyle === s)}>
-                  {s}
-                </button>
-              ))}
-            </div>
-          </Field>
-
-          <Field label="Goal" colors={colors}>
-            <div style={{ display: 'grid', gap: 6 }}>
-              {GOALS.map((g) => (
-                <button key={g} type="button" aria-pressed={draft.goal === g} onClick={() => set({ goal: g })} style={choiceStyle(colors, draft.goal === g)}>
-                  {g}
-                </button>
-              ))}
-            </div>
-          </Field>
+          {(
+            [
+              ['Learning Style', 'learningStyle', LEARNING_STYLES],
+              ['Goal', 'goal', GOALS],
+            ] as const
+          ).map(([label, key, options]) => (
+            <Field key={key} label={label} colors={colors}>
+              <div style={{ display: 'grid', gap: 6 }}>
+                {options.map((o) => (
+                  <button key={o} type="button" aria-pressed={draft[key] === o} onClick={() => set({ [key]: o })} style={choiceStyle(colors, draft[key] === o)}>
+                    {o}
+                  </button>
+                ))}
+              </div>
+            </Field>
+          ))}
 
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, marginBottom: 16 }}>
             <label>

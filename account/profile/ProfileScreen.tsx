@@ -222,7 +222,7 @@ function ProfileView({ kit, setPage }: { kit: ProfileKit; setPage: SetPage }) {
       </div>
 
       <div className="page-content" style={{ padding: 16 }}>
-        <div className="lu-screen-read" style={{ display: 'grid', gap: 14, paddingBottom: 90 }}>
+        <div className="lu-screen-read" style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 14, paddingBottom: 90 }}>
           {tab === 'profile' ? (
             <>
               <section style={{ ...card, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
