@@ -6,6 +6,7 @@
 import { createClient, getSessionUserId, readAllPages } from '@/core/backend';
 import {
   achievementDefinitions,
+  BADGE_ICONS,
   evaluateAchievements,
   formatTotalFocus,
   getLevelForXp,
@@ -50,32 +51,7 @@ export interface PublicProfileData {
 }
 
 /** The icon shown for each achievement; any other id shows "Medal". */
-export const ACHIEVEMENT_ICONS: Readonly<Record<string, string>> = {
-  first_spark: 'Sparkles',
-  streak_3: 'Flame',
-  streak_7: 'Flame',
-  streak_14: 'Flame',
-  streak_30: 'Flame',
-  first_hour: '⏱',
-  deep_focus: 'Target',
-  level_8: 'Target',
-  marathon: 'Footprints',
-  night_owl: 'Moon',
-  night_owl_pro: 'Moon',
-  first_quiz: 'PenLine',
-  perfect_score: 'BadgeCheck',
-  perfect_pro: 'Gem',
-  quiz_master: 'Trophy',
-  quiz_streak: 'GraduationCap',
-  quiz_streak_30: 'Library',
-  curious_mind: 'Brain',
-  all_rounder: 'Star',
-  level_5: 'Sparkle',
-  level_10: 'Orbit',
-  ai_addict: 'Bot',
-  first_deck: 'Layers',
-  memory_champ: 'Puzzle',
-};
+export const ACHIEVEMENT_ICONS = BADGE_ICONS;
 
 /** "0h" under a minute, "45m" under an hour, "1h" on the hour, otherwise "2h 5m". */
 export function formatFocusTotal(minutes: number | null | undefined): string {

@@ -16,7 +16,7 @@ export { getStudyStreak, type StudyStreak } from './streak';
 export { forgetSharedReads } from './sharedReads';
 export { NEWEST_ROWS, readNewestQuizzes } from './studyRecords';
 export { LEVELS, getLevelForXp, type LevelResult, type LevelRow } from './levels';
-export { achievementDefinitions, XP_WEIGHTS, type AchievementDefinition } from './achievementDefinitions';
+export { achievementDefinitions, BADGE_ICONS, XP_WEIGHTS, type AchievementDefinition } from './achievementDefinitions';
 export type { EvaluatedAchievement, Evaluation } from './evaluation';
 export { evaluateAchievements, getXpSummary, type XpSummary } from './achievements';
 export { LEAGUES, updateLeagueWeek, type League, type LeagueMember, type LeagueResult } from './leagues';
