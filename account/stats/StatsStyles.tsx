@@ -9,6 +9,10 @@ export function StatsStyles() {
   min-height: 0;
 }
 .lu-st-header {
+  /* Stays at the top also where the frame, not the screen, does the scrolling. */
+  position: sticky;
+  top: 0;
+  z-index: 2;
   flex: 0 0 auto;
   display: flex;
   align-items: center;
@@ -325,10 +329,17 @@ export function StatsStyles() {
   align-items: center;
   gap: 6px;
   min-width: 0;
+  overflow: hidden;
   white-space: nowrap;
   font-weight: 600;
 }
+.lu-st-rhythm-name svg {
+  flex: 0 0 auto;
+}
 .lu-st-rhythm-range {
+  min-width: 0;
+  overflow: hidden;
+  text-overflow: ellipsis;
   font-size: 11px;
   font-weight: 500;
 }
