@@ -6,7 +6,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { createConfirmedStudent, launchBrowser, openPage, screenshot, signInThroughPage, type LumoraBrowser, type PageOptions } from './harness';
+import { createConfirmedStudent, launchBrowser, openPage, screenshot, signInThroughPage, type LumoraBrowser, type LumoraPage, type PageOptions } from './harness';
 import { asStudent } from './fixtures/studentRows';
 
 const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
@@ -40,8 +40,10 @@ afterAll(async () => {
   await b?.close();
 });
 
-async function openApp(opts: PageOptions & { dark?: boolean }): Promise<Page & { faults: string[] }> {
-  const page = (await openPage(b, '/auth/signin/', { ...opts, initScripts: [SETTLED, ...(opts.dark ? [DARK] : [])] })) as Page & { faults: string[] };
+type AppPage = LumoraPage & { faults: string[] };
+
+async function openApp(opts: PageOptions & { dark?: boolean }): Promise<AppPage> {
+  const page = (await openPage(b, '/auth/signin/', { ...opts, initScripts: [SETTLED, ...(opts.dark ? [DARK] : [])] })) as AppPage;
   page.faults = [];
   page.on('pageerror', (e) => page.faults.push(String(e)));
   await signInThroughPage(page, email);
