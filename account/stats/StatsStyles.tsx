@@ -497,6 +497,7 @@ export function StatsStyles() {
 .lu-st-calendar {
   display: grid;
   grid-template-columns: repeat(7, minmax(0, 1fr));
+  max-width: 420px;
   gap: 6px;
   margin-top: 10px;
   justify-items: center;
