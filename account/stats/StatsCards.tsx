@@ -259,9 +259,11 @@ function Rhythm({ c, rhythm }: C & { rhythm: RhythmRow[] }) {
             <li key={row.band}>
               <span className="lu-st-rhythm-name">
                 <r.icon size={15} color={c.brandBlue} aria-hidden />
-                <span>{r.name}</span>
-                <span className="lu-st-rhythm-range" style={{ color: c.mutedText }}>
-                  ({r.range})
+                <span className="lu-st-rhythm-words">
+                  <span>{r.name}</span>
+                  <span className="lu-st-rhythm-range" style={{ color: c.mutedText }}>
+                    ({r.range})
+                  </span>
                 </span>
               </span>
               <span className="lu-st-rhythm-track" style={{ background: c.bg }}>

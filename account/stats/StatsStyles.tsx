@@ -336,6 +336,12 @@ export function StatsStyles() {
 .lu-st-rhythm-name svg {
   flex: 0 0 auto;
 }
+.lu-st-rhythm-words {
+  display: flex;
+  flex-direction: column;
+  min-width: 0;
+  line-height: 1.25;
+}
 .lu-st-rhythm-range {
   min-width: 0;
   overflow: hidden;
