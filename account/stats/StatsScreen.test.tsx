@@ -40,7 +40,7 @@ const calendar = {
   monthName: 'June 2026',
   daysInMonth: 30,
   firstDayOffset: 0,
-  studied: Array.from({ length: 30 }, (_, i) => i === 15),
+  studied: Array.from({ length: 30 }, (_, i) => i === 15 || i === 16),
   todayDay: 17,
   studiedSessions: [{ day: 16, subject: 'Maths' }],
 };
@@ -142,6 +142,17 @@ describe('the Stats screen', () => {
     expect(screen.getByRole('heading', { name: 'Daily focus breakdown (Last Week)' })).toBeTruthy();
     expect(screen.getByText('Average quiz score').previousElementSibling?.textContent).toBe('80%');
     expect(reads.getFocusSessions).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts sessions of 0 minutes and rates them, while the minute-based cards stay empty', async () => {
+    answer({ sessions: [session(at(6, 16), 0, 'Maths'), session(at(6, 17), 0, 'Maths', { distractions_count: 2 })] });
+    await show();
+    expect(screen.getByText('Total this week').previousElementSibling?.textContent).toBe('0h');
+    expect(screen.getByText('Sessions completed').previousElementSibling?.textContent).toBe('2');
+    expect(screen.getByTestId('stats-ring').textContent).toBe('85%FOCUS');
+    expect(screen.getByText('No focus sessions this week for "All".')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Start a session' })).toBeNull();
+    expect(screen.getByText('Tag your focus sessions with a subject to see breakdowns.')).toBeTruthy();
   });
 
   it('shows five quiz results until the list is opened, and no toggle for exactly five', async () => {
