@@ -215,6 +215,6 @@ describe('the study music card', () => {
     );
     expect(header()).toBe('▶ Rainy Window');
     view.unmount();
-    expect(audio().paused).toBe(true);
+    await waitFor(() => expect(audio().paused).toBe(true));
   });
 });

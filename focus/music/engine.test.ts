@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { musicTracks } from './catalogue';
 import { createMusicEngine, SIGNED_URL_SECONDS, type SignedUrlReply } from './engine';
-import type { MusicState } from './state';
+import type { MusicPlayerContextValue, MusicState } from './state';
+
+const START: MusicState = { currentTrack: null, isPlaying: false, volume: 0.7, loop: true, progress: 0, sleepMins: null, sleepLeft: null, loadingId: null };
 
 /** An audio element that plays when told, refuses when `refuse` is set, and reports time. */
 class FakeAudio extends EventTarget {
@@ -32,14 +34,14 @@ const flush = async () => {
 };
 
 let audio: FakeAudio;
-let state: MusicState | null;
+let state: MusicPlayerContextValue | null;
 let signUrl: ReturnType<typeof vi.fn<(file: string) => Promise<SignedUrlReply>>>;
 
 function setup() {
   state = null;
   audio = new FakeAudio();
   signUrl = vi.fn(async (file: string) => ({ data: { signedUrl: `https://files.test/${file}?token=t` }, error: null }));
-  const engine = createMusicEngine((s) => (state = s), { audio: audio as unknown as HTMLAudioElement, signUrl });
+  const engine = createMusicEngine((s) => (state = s), START, { audio: audio as unknown as HTMLAudioElement, signUrl });
   return engine;
 }
 

@@ -3,9 +3,8 @@
  * `music` bucket and the sleep countdown. The provider fetches this module on the first call of
  * any player operation, so pages that never play music never load it.
  */
-import { createClient } from '@/core/backend';
 import { stepTrack } from './catalogue';
-import { IDLE_MUSIC_STATE, type MusicOperations, type MusicState, type MusicTrack } from './state';
+import type { MusicOperations, MusicPlayerContextValue, MusicState, MusicTrack } from './state';
 
 /** Seconds a signed address of a track stays valid. */
 export const SIGNED_URL_SECONDS = 3600;
@@ -28,17 +27,30 @@ export interface MusicEngine extends MusicOperations {
 }
 
 
-const signFromBucket = (file: string): Promise<SignedUrlReply> =>
-  createClient().storage.from('music').createSignedUrl(file, SIGNED_URL_SECONDS);
+// The backend client comes in its own chunk, so the provider's fetch of this module stays small.
+const signFromBucket = async (file: string): Promise<SignedUrlReply> => {
+  const { createClient } = await import('@/core/backend');
+  return createClient().storage.from('music').createSignedUrl(file, SIGNED_URL_SECONDS);
+};
 
 const clamp01 = (n: number) => Math.min(1, Math.max(0, Number.isFinite(n) ? n : 0));
 
 const logFailure = (error: unknown) => console.error('[MusicPlayer] load failed:', error);
 
-export function createMusicEngine(onChange: (state: MusicState) => void, options: MusicEngineOptions = {}): MusicEngine {
+/**
+ * Starts the engine from the idle player's state; every change hands `onChange` the player's
+ * whole new value (state and operations).
+ */
+export function createMusicEngine(
+  onChange: (value: MusicPlayerContextValue) => void,
+  start: MusicState,
+  options: MusicEngineOptions = {},
+): MusicEngine {
   const audio = options.audio ?? new Audio();
   const signUrl = options.signUrl ?? signFromBucket;
-  let state = IDLE_MUSIC_STATE;
+  const { currentTrack, isPlaying, volume, loop, progress, sleepMins, sleepLeft, loadingId } = start;
+  let state: MusicState = { currentTrack, isPlaying, volume, loop, progress, sleepMins, sleepLeft, loadingId };
+  let disposed = false;
   let sleepHandle: ReturnType<typeof setInterval> | null = null;
   // Each pick of a track takes the next number; an answer for an older pick is dropped, so the
   // track picked last is the one that plays.
@@ -48,8 +60,9 @@ export function createMusicEngine(onChange: (state: MusicState) => void, options
   audio.loop = state.loop;
 
   const set = (patch: Partial<MusicState>) => {
+    if (disposed) return;
     state = { ...state, ...patch };
-    onChange(state);
+    onChange({ ...state, ...operations });
   };
 
   const onTime = () => {
@@ -70,7 +83,7 @@ export function createMusicEngine(onChange: (state: MusicState) => void, options
       if (error) throw error;
       const url = data?.signedUrl;
       if (!url) throw new Error('No URL');
-      if (mine !== pick) return;
+      if (mine !== pick || disposed) return;
       audio.pause();
       audio.src = url;
       audio.loop = state.loop;
@@ -116,7 +129,7 @@ export function createMusicEngine(onChange: (state: MusicState) => void, options
     if (next) void load(next);
   };
 
-  return {
+  const operations: MusicOperations = {
     play(track) {
       if (!track) return;
       if (state.currentTrack?.id !== track.id) {
@@ -170,7 +183,12 @@ export function createMusicEngine(onChange: (state: MusicState) => void, options
       }, 1000);
     },
     cancelSleepTimer,
+  };
+
+  return {
+    ...operations,
     dispose() {
+      disposed = true;
       stopCountdown();
       audio.pause();
       audio.removeEventListener('timeupdate', onTime);

@@ -34,29 +34,3 @@ export interface MusicOperations {
 }
 
 export type MusicPlayerContextValue = MusicState & MusicOperations;
-
-export const IDLE_MUSIC_STATE: MusicState = {
-  currentTrack: null,
-  isPlaying: false,
-  volume: 0.7,
-  loop: true,
-  progress: 0,
-  sleepMins: null,
-  sleepLeft: null,
-  loadingId: null,
-};
-
-/** The operation names, in the order of the interface. */
-export const OPERATIONS = [
-  'play',
-  'pause',
-  'stop',
-  'togglePlay',
-  'nextTrack',
-  'prevTrack',
-  'setVolume',
-  'toggleLoop',
-  'seek',
-  'startSleepTimer',
-  'cancelSleepTimer',
-] as const;
