@@ -24,7 +24,7 @@ import {
   Volume2,
 } from 'lucide-react';
 import { musicCategories, musicTracks, type MusicCategory } from './catalogue';
-import { useMusicPlayer } from './MusicPlayerProvider';
+import { useLiveMusicPlayer } from './useLiveMusicPlayer';
 
 export const SLEEP_CHOICES = [15, 30, 45, 60] as const;
 
@@ -336,7 +336,7 @@ export function StudyMusicPanel() {
 }
 
 function StudyMusicCard() {
-  const music = useMusicPlayer();
+  const music = useLiveMusicPlayer();
   const { currentTrack, isPlaying, loadingId, sleepLeft, sleepMins } = music;
   const [open, setOpen] = useState(false);
   const [category, setCategory] = useState<MusicCategory>('Lo-fi');

@@ -1,7 +1,7 @@
 /**
  * The study-music engine: one audio element for the whole page, the signed addresses of the
- * `music` bucket and the sleep countdown. The provider fetches this module on the first call of
- * any player operation, so pages that never play music never load it.
+ * `music` bucket and the sleep countdown. It comes with the music card's code, never with a page's
+ * first script, and starts at the card's first operation (see useLiveMusicPlayer.ts).
  */
 import { stepTrack } from './catalogue';
 import type { MusicOperations, MusicPlayerContextValue, MusicState, MusicTrack } from './state';

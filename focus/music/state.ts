@@ -34,3 +34,21 @@ export interface MusicOperations {
 }
 
 export type MusicPlayerContextValue = MusicState & MusicOperations;
+
+/** The provider's value before the engine runs: idle operations, and where the engine reports. */
+export type IdleMusicPlayer = MusicPlayerContextValue & { attach: (value: MusicPlayerContextValue) => void };
+
+/** The operation names, in the order of the interface. */
+export const OPERATIONS = [
+  'play',
+  'pause',
+  'stop',
+  'togglePlay',
+  'nextTrack',
+  'prevTrack',
+  'setVolume',
+  'toggleLoop',
+  'seek',
+  'startSleepTimer',
+  'cancelSleepTimer',
+] as const satisfies readonly (keyof MusicOperations)[];
