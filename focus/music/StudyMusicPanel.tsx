@@ -49,11 +49,12 @@ export function StudyMusicPanel() {
       <StudyMusicCard />
       <style jsx global>{`
         .lu-music {
+          /* The tab row scrolls inside the card instead of widening it. */
+          min-width: 0;
           border-radius: 20px;
           border: 1px solid var(--lu-surface-border);
           background: var(--lu-surface);
           color: var(--lu-text);
-          overflow: hidden;
         }
         .lu-music-head {
           display: flex;
@@ -62,6 +63,7 @@ export function StudyMusicPanel() {
           width: 100%;
           padding: 14px 16px;
           border: 0;
+          border-radius: 20px;
           background: transparent;
           color: inherit;
           font: inherit;
@@ -150,7 +152,7 @@ export function StudyMusicPanel() {
         }
         .lu-music-bar::before {
           right: 0;
-          background: var(--lu-surface-border);
+          background: color-mix(in srgb, var(--lu-text) 14%, transparent);
         }
         .lu-music-fill {
           background: var(--lu-brand);
@@ -159,16 +161,15 @@ export function StudyMusicPanel() {
         .lu-music-transport {
           position: relative;
           display: flex;
-          flex-wrap: wrap;
           align-items: center;
-          gap: 6px;
+          gap: 4px;
         }
         .lu-music-btn {
           display: grid;
           place-items: center;
           flex: none;
-          width: 38px;
-          height: 38px;
+          width: 36px;
+          height: 36px;
           border: 0;
           border-radius: 12px;
           background: transparent;
@@ -180,8 +181,8 @@ export function StudyMusicPanel() {
           color: var(--lu-brand);
         }
         .lu-music-main {
-          width: 44px;
-          height: 44px;
+          width: 42px;
+          height: 42px;
           border-radius: 999px;
           background: var(--lu-brand);
           color: #ffffff;
@@ -191,7 +192,8 @@ export function StudyMusicPanel() {
           align-items: center;
           gap: 6px;
           flex: 1;
-          min-width: 110px;
+          min-width: 0;
+          margin: 0 4px;
           color: var(--lu-text-muted);
         }
         .lu-music-volume input {
