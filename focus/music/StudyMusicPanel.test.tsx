@@ -11,34 +11,20 @@ vi.mock('@/core/backend', () => ({
 
 import { MusicPlayerProvider, useMusicPlayer } from './MusicPlayerProvider';
 import { StudyMusicPanel, formatSleepLeft } from './StudyMusicPanel';
+import { FakeAudio } from './testing';
 
-/** The page's one audio element: plays at once, knows a two-minute duration once loaded. */
-class FakeAudio extends EventTarget {
-  static last: FakeAudio | null = null;
-  src = '';
-  volume = 1;
-  loop = false;
-  currentTime = 0;
-  duration = Number.NaN;
-  paused = true;
+/** The page's one audio element, which knows a two-minute duration once it plays. */
+class TwoMinuteAudio extends FakeAudio {
   constructor() {
-    super();
-    FakeAudio.last = this;
+    super(120);
   }
-  play = vi.fn(async () => {
-    this.paused = false;
-    this.duration = 120;
-  });
-  pause = vi.fn(() => {
-    this.paused = true;
-  });
 }
 
 const audio = () => FakeAudio.last!;
 let signed: string[];
 
 beforeEach(() => {
-  vi.stubGlobal('Audio', FakeAudio);
+  vi.stubGlobal('Audio', TwoMinuteAudio);
   FakeAudio.last = null;
   signed = [];
   h.sign = async (what) => {

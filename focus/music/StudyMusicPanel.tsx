@@ -91,9 +91,11 @@ export function StudyMusicPanel() {
           font-weight: 800;
         }
         .lu-music-line {
-          overflow: hidden;
           font-size: 12.5px;
           color: var(--lu-text-muted);
+        }
+        .lu-music-clip {
+          overflow: hidden;
           white-space: nowrap;
           text-overflow: ellipsis;
         }
@@ -126,11 +128,8 @@ export function StudyMusicPanel() {
           background: var(--lu-surface-alt);
         }
         .lu-music-now-title {
-          overflow: hidden;
           font-size: 15px;
           font-weight: 800;
-          white-space: nowrap;
-          text-overflow: ellipsis;
         }
         .lu-music-now-sub {
           font-size: 12.5px;
@@ -309,11 +308,8 @@ export function StudyMusicPanel() {
           min-width: 0;
         }
         .lu-music-row-title {
-          overflow: hidden;
           font-size: 14px;
           font-weight: 700;
-          white-space: nowrap;
-          text-overflow: ellipsis;
         }
         .lu-music-row-artist {
           font-size: 12px;
@@ -372,7 +368,7 @@ function StudyMusicCard() {
         </span>
         <span className="lu-music-titles">
           <span className="lu-music-name">Study Music</span>
-          <span className="lu-music-line" data-testid="music-now-line">
+          <span className="lu-music-line lu-music-clip" data-testid="music-now-line">
             {line}
           </span>
         </span>
@@ -386,7 +382,7 @@ function StudyMusicCard() {
         <div className="lu-music-body">
           {currentTrack && (
             <div className="lu-music-now">
-              <span className="lu-music-now-title">{currentTrack.title}</span>
+              <span className="lu-music-now-title lu-music-clip">{currentTrack.title}</span>
               <span className="lu-music-now-sub">{`${currentTrack.artist} · ${currentTrack.category}`}</span>
               <div
                 className="lu-music-bar"
@@ -496,7 +492,7 @@ function StudyMusicCard() {
                         )}
                       </span>
                       <span className="lu-music-row-text">
-                        <span className="lu-music-row-title">{t.title}</span>
+                        <span className="lu-music-row-title lu-music-clip">{t.title}</span>
                         <span className="lu-music-row-artist">{t.artist}</span>
                       </span>
                     </button>

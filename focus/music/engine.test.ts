@@ -2,31 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { musicTracks } from './catalogue';
 import { createMusicEngine, SIGNED_URL_SECONDS, type SignedUrlReply } from './engine';
 import type { MusicPlayerContextValue, MusicState } from './state';
+import { FakeAudio } from './testing';
 
 const START: MusicState = { currentTrack: null, isPlaying: false, volume: 0.7, loop: true, progress: 0, sleepMins: null, sleepLeft: null, loadingId: null };
-
-/** An audio element that plays when told, refuses when `refuse` is set, and reports time. */
-class FakeAudio extends EventTarget {
-  src = '';
-  volume = 1;
-  loop = false;
-  currentTime = 0;
-  duration = Number.NaN;
-  paused = true;
-  refuse: Error | null = null;
-  play = vi.fn(async () => {
-    if (this.refuse) throw this.refuse;
-    this.paused = false;
-  });
-  pause = vi.fn(() => {
-    this.paused = true;
-  });
-  tick(currentTime: number, duration: number) {
-    this.currentTime = currentTime;
-    this.duration = duration;
-    this.dispatchEvent(new Event('timeupdate'));
-  }
-}
 
 const track = (id: number) => musicTracks.find((t) => t.id === id)!;
 const flush = async () => {
