@@ -2,8 +2,9 @@
 export function FocusTimerStyles() {
   return (
     <style jsx global>{`
-.lu-ft { color: var(--lu-text); }
-.lu-ft-column { max-width: 560px; margin: 0 auto; padding-bottom: 28px; display: flex; flex-direction: column; gap: 14px; }
+.lu-ft { height: 100%; box-sizing: border-box; overflow-y: auto; overscroll-behavior: contain; padding: 20px 16px 32px; color: var(--lu-text); }
+@media (max-width: 768px) { .lu-ft { padding-bottom: calc(110px + env(safe-area-inset-bottom, 0px)); } }
+.lu-ft-column { max-width: 560px; margin: 0 auto; display: flex; flex-direction: column; gap: 14px; }
 .lu-ft-head { display: flex; align-items: center; gap: 12px; }
 .lu-ft-head h1 { margin: 0; font-size: 22px; font-weight: 800; line-height: 1.2; }
 .lu-ft-head p { margin: 2px 0 0; font-size: 13px; color: var(--lu-text-muted); }
