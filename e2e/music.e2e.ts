@@ -1,10 +1,20 @@
 /**
- * The study music card in Chromium against the local backend: the card and the app-wide player
- * mounted as the root layout mounts them, with a second "screen" to leave the card for. The
- * tracks come from the `music` bucket through signed addresses.
+ * The study music card in Chromium against the local backend: first on a page of its own, the
+ * card and the app-wide player mounted as the root layout mounts them, with a second "screen"
+ * to leave the card for; then in the built app, on the focus timer. The tracks come from the
+ * `music` bucket through signed addresses.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backendUrl, createConfirmedStudent, launchBrowser, screenshot, STUDENT_PASSWORD, type LumoraBrowser } from './harness';
+import {
+  backendUrl,
+  createConfirmedStudent,
+  launchBrowser,
+  openPage,
+  screenshot,
+  signInThroughPage,
+  STUDENT_PASSWORD,
+  type LumoraBrowser,
+} from './harness';
 import { bundleEntry, openComponentPage, type ComponentPage } from './component-bundle';
 
 const LAB = (backend: string) => `
@@ -199,6 +209,59 @@ describe('study music', () => {
     const card = await page.locator('.lu-music').boundingBox();
     expect(card!.width).toBeLessThanOrEqual(width);
     await screenshot(page, `music-playing-${width}-${colorScheme}`);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    [1280, 'light'],
+    [390, 'dark'],
+  ] as const)('plays from the focus timer of the app and keeps playing on the home screen, at %i px, %s', async (width, scheme) => {
+    const student = `music.app.${width}.${Date.now()}@school.test`;
+    await createConfirmedStudent(student);
+    const page = await openPage(b, '/auth/signin/', {
+      width,
+      colorScheme: scheme,
+      initScripts: [
+        "localStorage.setItem('lumora:app_tour_seen', '1'); localStorage.setItem('lumora:firstrun:done', '1');",
+        `localStorage.setItem('lumora:quick-actions', '["focus"]');`,
+        ...(scheme === 'dark' ? ["localStorage.setItem('lumora:theme', 'dark');"] : []),
+        // Every audio element the page makes, so the test can see what really plays.
+        'window.__audio = []; const A = window.Audio; window.Audio = function Audio(s) { const el = new A(s); window.__audio.push(el); return el; };',
+      ],
+    });
+    await signInThroughPage(page, student);
+    const openFocusTimer = async () => {
+      const sidebar = page.locator('.lu-sidebar');
+      if (await sidebar.isVisible().catch(() => false)) {
+        const more = sidebar.getByRole('button', { name: 'More tools' });
+        if ((await more.count()) && (await more.getAttribute('aria-expanded')) !== 'true') await more.click();
+        await sidebar.getByText('Focus Timer', { exact: true }).click();
+      } else {
+        await page.locator('.lu-home-quick').getByText('Focus', { exact: true }).click();
+      }
+      await page.getByRole('heading', { name: 'Focus Timer' }).waitFor();
+    };
+    const played = () => page.evaluate(() => (window as unknown as { __audio: HTMLAudioElement[] }).__audio.map((a) => ({ paused: a.paused, time: a.currentTime, src: a.src })));
+
+    await openFocusTimer();
+    await page.getByRole('button', { name: /Study Music/ }).click();
+    await row(page as unknown as ComponentPage, 'City Lights').click();
+    await expect.poll(() => page.getByTestId('music-now-line').innerText()).toBe('▶ City Lights');
+    const [one] = await played();
+    expect(one.src).toContain('/storage/v1/object/sign/music/Lo-fi/city-lights.mp3?token=');
+    await page.getByTestId('music-now-line').scrollIntoViewIfNeeded();
+    await screenshot(page, `music-focus-timer-${width}-${scheme}`);
+
+    await page.locator('.lu-ft-back').click();
+    await expect.poll(() => page.getByRole('heading', { name: 'Focus Timer' }).count()).toBe(0);
+    await page.waitForFunction((t) => (window as unknown as { __audio: HTMLAudioElement[] }).__audio[0].currentTime > t + 0.2, one.time);
+    await openFocusTimer();
+    await page.getByRole('button', { name: /Study Music/ }).click();
+    await expect.poll(() => page.getByTestId('music-now-line').innerText()).toBe('▶ City Lights');
+    const after = await played();
+    expect(after).toHaveLength(1);
+    expect(after[0].paused).toBe(false);
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
