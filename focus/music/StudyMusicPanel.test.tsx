@@ -108,6 +108,30 @@ describe('the study music card', () => {
     expect(signed).toHaveLength(1);
   });
 
+  it('shows the spinner on the loading row only, and on the transport only while the current track loads', async () => {
+    await startPlaying('Rainy Window');
+    let answer!: () => void;
+    const plain = h.sign;
+    h.sign = (what) => new Promise((r) => (answer = () => r(plain(what))));
+    fireEvent.click(row('City Lights'));
+    await waitFor(() => expect(row('City Lights').getAttribute('aria-busy')).toBe('true'));
+    expect(screen.getAllByRole('button').filter((b) => b.getAttribute('aria-busy') === 'true')).toEqual([row('City Lights')]);
+    expect(header()).toBe('▶ Rainy Window');
+    await act(async () => answer());
+    await waitFor(() => expect(header()).toBe('▶ City Lights'));
+
+    // The next track's address is here and its playback is starting: now the transport spins.
+    h.sign = plain;
+    let started!: () => void;
+    audio().play.mockImplementationOnce(() => new Promise<void>((r) => (started = r)));
+    fireEvent.click(screen.getByRole('button', { name: 'Next track' }));
+    await waitFor(() => expect(header()).toBe('⏸ Forest Morning'));
+    expect(screen.getByRole('button', { name: 'Play' }).getAttribute('aria-busy')).toBe('true');
+    await act(async () => started());
+    await waitFor(() => expect(header()).toBe('▶ Forest Morning'));
+    expect(screen.getByRole('button', { name: 'Pause' }).getAttribute('aria-busy')).toBe('false');
+  });
+
   it('steps over the whole catalogue without moving the tab', async () => {
     await startPlaying('City Lights');
     fireEvent.click(screen.getByRole('button', { name: 'Next track' }));

@@ -99,6 +99,20 @@ describe('loading a track', () => {
     expect(audio.src).toContain('ocean-waves');
   });
 
+  it('keeps the current track when it is picked again while another one loads', async () => {
+    const engine = await playing(2);
+    let answer!: (r: SignedUrlReply) => void;
+    signUrl.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    engine.play(track(9));
+    expect(state!.loadingId).toBe(9);
+    engine.play(track(2));
+    expect(state).toMatchObject({ currentTrack: track(2), isPlaying: true, loadingId: null });
+    answer({ data: { signedUrl: 'https://files.test/late' }, error: null });
+    await flush();
+    expect(state).toMatchObject({ currentTrack: track(2), isPlaying: true, loadingId: null });
+    expect(audio.src).toContain('late-night-desk');
+  });
+
   it('resumes the current track when it is picked again, without a new address', async () => {
     const engine = await playing(2);
     engine.pause();
