@@ -26,8 +26,7 @@ export interface MusicEngine extends MusicOperations {
   dispose: () => void;
 }
 
-
-// The backend client comes in its own chunk, so the provider's fetch of this module stays small.
+// The backend client is fetched when the first address is asked for, not with the card's code.
 const signFromBucket = async (file: string): Promise<SignedUrlReply> => {
   const { createClient } = await import('@/core/backend');
   return createClient().storage.from('music').createSignedUrl(file, SIGNED_URL_SECONDS);
