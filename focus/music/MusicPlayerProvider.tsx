@@ -2,41 +2,17 @@
 
 /**
  * The study music player, mounted once per page by the root layout so that the music keeps
- * playing across screens. For now it is idle: it gives its context shape and renders its children.
+ * playing across screens. This module is in every page's first script, so it holds only the
+ * idle player and a slot for the live one: the engine (audio element, signed addresses, sleep
+ * countdown) comes with the music card's code, starts at the card's first operation
+ * (`connectPlayer`) and from then on supplies the context's whole value.
  */
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import type { IdleMusicPlayer, MusicPlayerContextValue } from './state';
+
+export type { MusicOperations, MusicPlayerContextValue, MusicState, MusicTrack } from './state';
 
 const noop = () => {};
-
-export interface MusicTrack {
-  id: number;
-  category: string;
-  title: string;
-  artist: string;
-  file: string;
-}
-
-export interface MusicPlayerContextValue {
-  currentTrack: MusicTrack | null;
-  isPlaying: boolean;
-  volume: number;
-  loop: boolean;
-  progress: number;
-  sleepMins: number | null;
-  sleepLeft: number | null;
-  loadingId: number | null;
-  play: (track: MusicTrack) => void;
-  pause: () => void;
-  stop: () => void;
-  togglePlay: () => void;
-  nextTrack: () => void;
-  prevTrack: () => void;
-  setVolume: (volume: number) => void;
-  toggleLoop: () => void;
-  seek: (fraction: number) => void;
-  startSleepTimer: (minutes: number) => void;
-  cancelSleepTimer: () => void;
-}
 
 const IDLE_MUSIC: MusicPlayerContextValue = {
   currentTrack: null,
@@ -63,7 +39,9 @@ const IDLE_MUSIC: MusicPlayerContextValue = {
 const MusicPlayerContext = createContext<MusicPlayerContextValue | null>(null);
 
 export function MusicPlayerProvider({ children }: { children: ReactNode }) {
-  return <MusicPlayerContext.Provider value={IDLE_MUSIC}>{children}</MusicPlayerContext.Provider>;
+  const [live, setLive] = useState<MusicPlayerContextValue | null>(null);
+  const [idle] = useState<IdleMusicPlayer>(() => ({ ...IDLE_MUSIC, attach: setLive }));
+  return <MusicPlayerContext.Provider value={live ?? idle}>{children}</MusicPlayerContext.Provider>;
 }
 
 export function useMusicPlayer(): MusicPlayerContextValue {

@@ -1,0 +1,164 @@
+/**
+ * In Chromium against the local backend, with the page's clock under the test's control: a
+ * student opens Focus Timer from the navigation, runs a one-minute focus session (their
+ * settings say one minute), sees the celebration and finds the row on the backend; then starts
+ * an in-app session, goes back to the home screen with the floating timer over it, reloads and
+ * finds the session restored, resumes it and lets it finish. Screenshots at 390 and 1280 px,
+ * light and dark: the screen, Deep Lock and the floating timer.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { STUDENT_PASSWORD, backendUrl, createConfirmedStudent, launchBrowser, openPage, screenshot, signInThroughPage, type LumoraBrowser, type LumoraPage } from './harness';
+
+const TOUR_SEEN = "localStorage.setItem('lumora:app_tour_seen', '1');";
+const FIRST_RUN_DONE = "localStorage.setItem('lumora:firstrun:done', '1');";
+const DARK = "localStorage.setItem('lumora:theme', 'dark');";
+const QUICK_FOCUS = `localStorage.setItem('lumora:quick-actions', '["focus"]');`;
+
+let b: LumoraBrowser;
+let counter = 0;
+
+beforeAll(async () => {
+  b = await launchBrowser();
+});
+
+afterAll(async () => {
+  await b?.close();
+});
+
+/** A session of the student on the backend's own API. */
+async function asStudent(email: string): Promise<{ token: string; userId: string }> {
+  const { BACKEND_ANON_KEY } = await import('@/core/config');
+  const res = await fetch(`${backendUrl()}/auth/v1/token?grant_type=password`, {
+    method: 'POST',
+    headers: { apikey: BACKEND_ANON_KEY, 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: STUDENT_PASSWORD }),
+  });
+  const { access_token, user } = (await res.json()) as { access_token: string; user: { id: string } };
+  return { token: access_token, userId: user.id };
+}
+
+async function rest(email: string, path: string, init: { method?: string; body?: unknown } = {}): Promise<unknown> {
+  const { BACKEND_ANON_KEY } = await import('@/core/config');
+  const { token, userId } = await asStudent(email);
+  const body = init.body === undefined ? undefined : JSON.stringify({ user_id: userId, ...(init.body as object) });
+  const res = await fetch(`${backendUrl()}/rest/v1/${path}`, {
+    method: init.method ?? 'GET',
+    headers: { apikey: BACKEND_ANON_KEY, authorization: `Bearer ${token}`, 'content-type': 'application/json', prefer: 'return=representation' },
+    body,
+  });
+  if (!res.ok) throw new Error(`${path}: HTTP ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+const focusRows = (email: string) =>
+  rest(email, 'focus_sessions?select=duration_minutes,locked_in,mode,distractions_count&order=completed_at.asc') as Promise<Record<string, unknown>[]>;
+
+async function openApp(width: number, dark: boolean, pomo: number | null = 1): Promise<{ page: LumoraPage; email: string }> {
+  const email = `focus-${Date.now()}-${counter++}@example.com`;
+  await createConfirmedStudent(email);
+  if (pomo) await rest(email, 'user_settings', { method: 'POST', body: { pomo_duration: pomo, break_duration: 5, daily_goal: 4 } });
+  const page = await openPage(b, '/auth/signin/', { width, initScripts: [TOUR_SEEN, FIRST_RUN_DONE, QUICK_FOCUS, ...(dark ? [DARK] : [])] });
+  await page.clock.install();
+  await signInThroughPage(page, email);
+  return { page, email };
+}
+
+/** Opens Focus Timer from the sidebar where there is one, else from the home's quick action. */
+async function openFocusTimer(page: Page): Promise<void> {
+  const sidebar = page.locator('.lu-sidebar');
+  if (await sidebar.isVisible().catch(() => false)) {
+    const more = sidebar.getByRole('button', { name: 'More tools' });
+    if ((await more.count()) && (await more.getAttribute('aria-expanded')) !== 'true') await more.click();
+    await sidebar.getByText('Focus Timer', { exact: true }).click();
+  } else {
+    await page.locator('.lu-home-quick').getByText('Focus', { exact: true }).click();
+  }
+  await page.getByRole('heading', { name: 'Focus Timer' }).waitFor();
+}
+
+const timer = (page: Page) => page.getByRole('timer', { name: 'Time left' });
+
+describe('focus timer', () => {
+  it('runs a focus session to its end, saves it, and carries an in-app session over screens and a reload', async () => {
+    const { page, email } = await openApp(1280, false);
+    await openFocusTimer(page);
+    await page.waitForFunction(() => document.querySelector('[role="timer"]')?.textContent === '01:00');
+    await screenshot(page, 'focus-timer-1280-light');
+
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.clock.runFor(61_000);
+    await page.getByText('Session complete!').first().waitFor();
+    await screenshot(page, 'focus-timer-celebration-1280-light');
+    expect(await focusRows(email)).toEqual([{ duration_minutes: 1, locked_in: false, mode: 'focused', distractions_count: 0 }]);
+    await page.getByRole('button', { name: 'SEE SUMMARY' }).click();
+    await page.getByText('+6 XP', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Awesome' }).click();
+
+    // An in-app session: the timer of this screen does not start, the floating one does.
+    await page.getByLabel('Working on').fill('Biology');
+    await page.getByRole('switch').click();
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.getByRole('button', { name: /Study inside Lumora/ }).click();
+    const pill = page.getByTestId('floating-focus-timer');
+    await pill.waitFor();
+    // The screen's own countdown stays where the finished one left it.
+    expect(await timer(page).textContent()).toBe('00:00');
+    await page.locator('.lu-ft-back').click();
+    await page.locator('.lu-home-quick').waitFor();
+    await page.clock.runFor(10_000);
+    expect(await pill.isVisible()).toBe(true);
+    await screenshot(page, 'focus-floating-home-1280-light');
+
+    await page.reload({ waitUntil: 'load' });
+    await page.getByText('Focus session restored — tap to resume').waitFor();
+    const paused = await pill.getByRole('button', { name: /left, paused/ }).getAttribute('aria-label');
+    expect(paused).toMatch(/^Focus session, 00:(4\d|5\d) left, paused$/);
+    await page.getByText('Focus session restored — tap to resume').click();
+    await page.clock.runFor(65_000);
+    await page.getByText('Session complete!').first().waitFor();
+    await page.getByText('1 min · Biology of in-app focus').waitFor();
+    const rows = await focusRows(email);
+    expect(rows).toHaveLength(2);
+    expect(rows[1]).toMatchObject({ duration_minutes: 1, locked_in: false, mode: 'focused' });
+    expect(await page.evaluate(() => localStorage.getItem('lumora:inapp_focus'))).toBeNull();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    [390, false],
+    [390, true],
+    [1280, true],
+  ])('looks right at %i px (dark: %s): the screen, Deep Lock and the floating timer', async (width, dark) => {
+    const tag = `${width}-${dark ? 'dark' : 'light'}`;
+    const { page } = await openApp(width, dark, null);
+    await openFocusTimer(page);
+    await page.waitForFunction(() => document.querySelector('[role="timer"]')?.textContent === '25:00');
+    await screenshot(page, `focus-timer-${tag}`);
+    await screenshot(page, `focus-timer-full-${tag}`, { fullPage: true });
+
+    await page.getByRole('switch').click();
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.getByText('How do you want to focus?').waitFor();
+    await screenshot(page, `focus-kind-${tag}`);
+    await page.getByRole('button', { name: /Deep Lock/ }).click();
+    await page.getByRole('dialog', { name: 'Deep Lock' }).waitFor();
+    await page.clock.runFor(5_000);
+    await screenshot(page, `focus-deeplock-${tag}`);
+    await page.getByRole('button', { name: 'Give up' }).click();
+    await page.getByPlaceholder('UNLOCK').fill('unlock');
+    await screenshot(page, `focus-deeplock-giveup-${tag}`);
+    await page.getByRole('button', { name: 'Give up' }).last().click();
+    await page.getByRole('dialog', { name: 'Deep Lock' }).waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.getByRole('button', { name: /Study inside Lumora/ }).click();
+    await page.getByTestId('floating-focus-timer').waitFor();
+    await page.getByRole('button', { name: /^Focus session, / }).click();
+    await page.getByRole('menuitem', { name: 'Pause' }).waitFor();
+    await screenshot(page, `focus-floating-${tag}`);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+});

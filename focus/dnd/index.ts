@@ -1,0 +1,1 @@
+export { disableDoNotDisturb, enableDoNotDisturb } from './doNotDisturb';

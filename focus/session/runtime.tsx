@@ -1,0 +1,96 @@
+'use client';
+
+/**
+ * What the in-app focus session needs once one is started or a stored one is found: the engine
+ * wired to the app's services, and the layers it draws over every screen. The provider fetches
+ * this module only then, so no page carries it in its first script.
+ */
+import { useSyncExternalStore } from 'react';
+import { SESSION_SAVED_EVENT } from '@/core/nav';
+import { checkAchievementUnlocks, saveFocusSession } from '@/core/progress';
+import { onStudyCompleted } from '@/core/reminders';
+import { playSound } from '@/core/feedback';
+import { FOCUS_SESSION_KEYS, hasValue, readValue, removeValue, writeValue } from '@/core/storage';
+import { toast } from '@/core/ui';
+import { disableDoNotDisturb, enableDoNotDisturb } from '../dnd';
+import { createScreenWakeLock } from '../lock/wakeLock';
+import { createInAppFocusEngine, type InAppFocusEngine } from './engine';
+import { vibrate } from './figures';
+import { FloatingFocusTimer } from './FloatingFocusTimer';
+import { InAppFocusSummary } from './InAppFocusSummary';
+import { SessionStyles } from './SessionStyles';
+
+const SNAPSHOT = FOCUS_SESSION_KEYS.inAppSnapshot;
+
+export const NOT_SAVED_TEXT = "This session couldn't be saved — check your connection.";
+
+/** The engine of this page, listening for the page's visibility until it is disposed. */
+export function createBrowserEngine(): InAppFocusEngine {
+  const engine = createInAppFocusEngine({
+    snapshots: {
+      read: () => {
+        if (!hasValue(SNAPSHOT)) return null;
+        let unreadable = false;
+        const value = readValue(SNAPSHOT, () => {
+          unreadable = true;
+        });
+        return { value: unreadable ? null : value };
+      },
+      write: (snapshot) => {
+        writeValue(SNAPSHOT, { ...snapshot });
+      },
+      remove: () => {
+        removeValue(SNAPSHOT);
+      },
+    },
+    save: (minutes, options) => saveFocusSession(minutes, options),
+    reward: (xp, label) => {
+      void checkAchievementUnlocks({ activityXp: xp, label });
+    },
+    studyCompleted: () => {
+      void onStudyCompleted();
+    },
+    sound: (name) => playSound(name),
+    announceSaved: () => window.dispatchEvent(new Event(SESSION_SAVED_EVENT)),
+    notSaved: () => toast.warn(NOT_SAVED_TEXT),
+    dnd: {
+      enable: () => void enableDoNotDisturb(),
+      disable: () => void disableDoNotDisturb(),
+    },
+    wakeLock: createScreenWakeLock(),
+    vibrate,
+  });
+  const onVisibility = () => engine.visibilityChanged(document.visibilityState === 'hidden');
+  document.addEventListener('visibilitychange', onVisibility);
+  const dispose = engine.dispose;
+  engine.dispose = () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    dispose();
+  };
+  return engine;
+}
+
+/** The floating timer while a session exists and the summary while a result is held. */
+export function SessionLayers({ engine }: { engine: InAppFocusEngine }) {
+  const s = useSyncExternalStore(engine.subscribe, engine.getState, engine.getState);
+  if (!s.active && !s.result) return null;
+  return (
+    <>
+      <SessionStyles />
+      {s.active && (
+        <FloatingFocusTimer
+          timeLeft={s.timeLeft}
+          totalSeconds={s.totalSeconds}
+          distractions={s.distractions}
+          paused={s.paused}
+          flashLeft={s.flashLeft}
+          flashResumed={s.flashResumed}
+          onPause={engine.pause}
+          onResume={engine.resume}
+          onAbort={() => void engine.abort()}
+        />
+      )}
+      {s.result && <InAppFocusSummary data={s.result} onClose={engine.closeSummary} />}
+    </>
+  );
+}

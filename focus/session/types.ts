@@ -1,0 +1,22 @@
+/** The in-app focus session's shapes, shared by its provider, its engine and the focus timer. */
+export type FocusSessionMode = 'focused' | 'review' | 'practice';
+
+export interface StartInAppFocusOptions {
+  durationSec: number;
+  subject?: string | null;
+  sessionMode?: FocusSessionMode;
+}
+
+export interface FocusSessionContextValue {
+  active: boolean;
+  inAppActive: boolean;
+  paused: boolean;
+  timeLeft: number;
+  totalSeconds: number;
+  distractions: number;
+  subject: string | null;
+  startInAppFocus: (options: StartInAppFocusOptions) => void;
+  pause: () => void;
+  resume: () => void;
+  abort: () => void;
+}

@@ -1,0 +1,246 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FocusCelebrationProps } from './FocusTimer';
+
+const h = vi.hoisted(() => ({
+  settings: null as Record<string, number> | null,
+  todaySessions: 0,
+  saved: [] as [number, unknown][],
+  rewards: [] as unknown[],
+  dnd: [] as string[],
+  toasts: [] as string[],
+  inAppActive: false,
+  inAppStarts: [] as unknown[],
+  user: { id: 'u1' },
+}));
+
+vi.mock('@/core/user', () => ({ useAuth: () => ({ user: h.user, settings: h.settings }) }));
+vi.mock('@/core/progress', () => ({
+  saveFocusSession: async (minutes: number, options: unknown) => {
+    h.saved.push([minutes, options]);
+    return { id: h.saved.length };
+  },
+  getFocusStats: async () => ({ todaySessions: h.todaySessions, todayMinutes: 10 }),
+  getStudyStreak: async () => ({ current: 3, longest: 3, lastStudiedDate: null }),
+  checkAchievementUnlocks: async (arg: unknown) => {
+    h.rewards.push(arg);
+    return { newlyEarned: [], totalXp: 0, level: null };
+  },
+}));
+vi.mock('@/core/reminders', () => ({ onStudyCompleted: async () => {} }));
+vi.mock('@/core/feedback', () => ({ playSound: () => {} }));
+vi.mock('@/core/persona', () => ({ pickCompanionLine: () => 'Small steps, big wins.' }));
+vi.mock('@/core/mascot', () => ({ LumiMascot: () => null }));
+vi.mock('@/core/ui', async (original) => {
+  const real = await original<typeof import('@/core/ui')>();
+  const record = (message: string) => void h.toasts.push(message);
+  return { ...real, toast: { success: record, info: record, warn: record, error: record } };
+});
+vi.mock('../dnd', () => ({
+  enableDoNotDisturb: async () => {
+    h.dnd.push('on');
+    return false;
+  },
+  disableDoNotDisturb: async () => {
+    h.dnd.push('off');
+  },
+}));
+vi.mock('../music/StudyMusicPanel', () => ({ StudyMusicPanel: () => null }));
+vi.mock('../session/FocusSessionProvider', () => ({
+  useFocusSession: () => ({ active: h.inAppActive, startInAppFocus: (o: unknown) => h.inAppStarts.push(o) }),
+}));
+
+import FocusTimer from './FocusTimer';
+
+const celebrations: FocusCelebrationProps[] = [];
+function Celebration(props: FocusCelebrationProps) {
+  celebrations.push(props);
+  return <div role="dialog" aria-label="celebration" />;
+}
+
+let savedEvents = 0;
+window.addEventListener('lumora:session_saved', () => savedEvents++);
+
+let visibility: DocumentVisibilityState = 'visible';
+Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+const hidePage = () => {
+  visibility = 'hidden';
+  document.dispatchEvent(new Event('visibilitychange'));
+  visibility = 'visible';
+  document.dispatchEvent(new Event('visibilitychange'));
+};
+
+const seconds = (n: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(n * 1000);
+  });
+
+async function openTimer(payload: { subject?: string } | null = null) {
+  const view = render(<FocusTimer setPage={() => {}} navigationPayload={payload} Celebration={Celebration} />);
+  await act(async () => {});
+  return view;
+}
+
+const time = () => screen.getByRole('timer', { name: 'Time left' }).textContent;
+const click = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
+
+async function lockIn() {
+  fireEvent.click(screen.getByRole('switch'));
+  click('Start');
+  click(/Deep Lock/);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  Object.assign(h, { settings: null, todaySessions: 0, saved: [], rewards: [], dnd: [], toasts: [], inAppActive: false, inAppStarts: [] });
+  celebrations.length = 0;
+  savedEvents = 0;
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('a focus countdown', () => {
+  it('ends on its 1,500th tick, saves 25 minutes and shows 18 XP', async () => {
+    await openTimer();
+    expect(time()).toBe('25:00');
+    click('Start');
+    await seconds(1499);
+    expect(time()).toBe('00:01');
+    expect(h.saved).toEqual([]);
+    await seconds(1);
+    expect(time()).toBe('00:00');
+    expect(h.saved).toEqual([[25, { subject: null, distractions: 0, lockedIn: false, mode: 'focused' }]]);
+    expect(savedEvents).toBe(1);
+    expect(h.rewards).toEqual([{ activityXp: 18, label: '25m focus session' }]);
+    expect(celebrations.at(-1)?.chips.map((c) => c.value)).toEqual(['25m', '+18 XP']);
+    expect(celebrations.at(-1)?.subtitle).toBe("You showed up and did the work. That's how it's done.");
+    expect(h.dnd).toEqual(['on', 'off']);
+  });
+
+  it('counts each hiding of the page while it runs, also without lock-in, and none while paused', async () => {
+    await openTimer();
+    click('Start');
+    await seconds(10);
+    hidePage();
+    hidePage();
+    click('Pause');
+    hidePage();
+    click('Start');
+    await seconds(1490);
+    expect(h.saved[0][1]).toMatchObject({ distractions: 2 });
+  });
+
+  it('starts again from the full length after a completed session', async () => {
+    await openTimer();
+    click('Start');
+    await seconds(1500);
+    click('Start');
+    await seconds(1);
+    expect(time()).toBe('24:59');
+  });
+
+  it('a break runs to its end and saves nothing', async () => {
+    await openTimer();
+    fireEvent.click(screen.getByRole('tab', { name: /Short break/ }));
+    expect(time()).toBe('05:00');
+    click('Start');
+    await seconds(300);
+    expect(time()).toBe('00:00');
+    expect(h.saved).toEqual([]);
+    expect(savedEvents).toBe(0);
+  });
+
+  it('refuses to start while an in-app session runs', async () => {
+    h.inAppActive = true;
+    await openTimer();
+    click('Start');
+    await seconds(3);
+    expect(time()).toBe('25:00');
+    expect(h.toasts).toEqual(['A focus session is already running.']);
+  });
+});
+
+describe('Deep Lock', () => {
+  it.each([
+    [0, 33, 'Locked in 25m · 0 distractions', "Locked in with zero distractions — that's elite focus."],
+    [1, 18, 'Locked in 25m · 1 distraction', "You showed up and did the work. That's how it's done."],
+  ])('with %i distractions shows %i XP', async (departures, xp, label, subtitle) => {
+    await openTimer();
+    await lockIn();
+    expect(screen.getByRole('dialog', { name: 'Deep Lock' })).toBeTruthy();
+    for (let i = 0; i < departures; i++) hidePage();
+    await seconds(1500);
+    expect(screen.queryByRole('dialog', { name: 'Deep Lock' })).toBeNull();
+    expect(h.saved[0]).toEqual([25, { subject: null, distractions: departures, lockedIn: true, mode: 'focused' }]);
+    expect(h.rewards).toEqual([{ activityXp: xp, label }]);
+    expect(celebrations.at(-1)?.subtitle).toBe(subtitle);
+    expect(!!screen.queryByText('Clean run — no distractions')).toBe(departures === 0);
+  });
+
+  it.each([
+    [29, null],
+    [30, 6],
+  ])('giving up after %i seconds shows %s XP and no celebration', async (elapsed, xp) => {
+    await openTimer();
+    await lockIn();
+    await seconds(elapsed);
+    click('Give up');
+    const field = screen.getByPlaceholderText('UNLOCK');
+    fireEvent.change(field, { target: { value: 'unlocked' } });
+    expect((screen.getAllByRole('button', { name: 'Give up' }).at(-1) as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.change(field, { target: { value: 'unlock' } });
+    expect((field as HTMLInputElement).value).toBe('UNLOCK');
+    fireEvent.click(screen.getAllByRole('button', { name: 'Give up' }).at(-1)!);
+    await act(async () => {});
+    expect(screen.queryByRole('dialog', { name: 'Deep Lock' })).toBeNull();
+    expect(celebrations).toEqual([]);
+    if (xp === null) {
+      expect(h.saved).toEqual([]);
+      expect(screen.queryByText('Session ended')).toBeNull();
+    } else {
+      expect(h.saved[0]).toEqual([1, expect.objectContaining({ lockedIn: true })]);
+      expect(screen.getByText('Session ended')).toBeTruthy();
+      expect(screen.getByText(`+${xp} XP`)).toBeTruthy();
+    }
+  });
+
+  it('"Study inside Lumora" hands the session to the in-app timer and starts nothing here', async () => {
+    await openTimer({ subject: 'Biology' });
+    fireEvent.click(screen.getByRole('switch'));
+    click('Start');
+    click(/Study inside Lumora/);
+    expect(h.inAppStarts).toEqual([{ durationSec: 1500, subject: 'Biology', sessionMode: 'focused' }]);
+    expect(h.toasts).toEqual(["Focus on — open your notes or Lumi. I'll keep time."]);
+    await seconds(2);
+    expect(time()).toBe('25:00');
+    expect((screen.getByLabelText('Working on') as HTMLInputElement).value).toBe('');
+  });
+});
+
+describe('lengths and figures', () => {
+  it.each([
+    [{ pomo_duration: 50 }, 0, '50:00', '50m', 'Session 1 of 4 today'],
+    [{ daily_goal: 0 }, 4, '25:00', '25m', 'Session 4 of 4 today'],
+    [{ daily_goal: 6 }, 2, '25:00', '25m', 'Session 3 of 6 today'],
+  ])('settings %o with %i sessions today show %s', async (settings, todaySessions, shown, chip, line) => {
+    h.settings = settings;
+    h.todaySessions = todaySessions;
+    await openTimer();
+    expect(time()).toBe(shown);
+    expect(screen.getByRole('button', { name: chip }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('a subject of spaces opens no pre-start line and saves null; a real one asks first', async () => {
+    await openTimer();
+    fireEvent.change(screen.getByLabelText('Working on'), { target: { value: '   ' } });
+    click('Start');
+    expect(screen.queryByText("Let's go →")).toBeNull();
+    click('Pause');
+    click('Reset');
+    fireEvent.change(screen.getByLabelText('Working on'), { target: { value: 'Physics' } });
+    click('Start');
+    expect(screen.getByText('Small steps, big wins.')).toBeTruthy();
+  });
+});
