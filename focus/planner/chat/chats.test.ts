@@ -12,7 +12,7 @@ import { sendSetupChat, startSetupChat } from './setup';
 const h = vi.hoisted(() => ({ client: null as unknown }));
 vi.mock('@/core/backend/client', () => ({ createClient: () => h.client }));
 
-type Reply = { data: unknown; error: unknown };
+type Reply = { data: unknown; error: { message: string } | null };
 let fake: FakeClient;
 let proxy: ReturnType<typeof vi.fn<(body: unknown) => Reply>>;
 let vision: ReturnType<typeof vi.fn<(body: unknown) => Reply>>;
