@@ -38,19 +38,25 @@ export async function openAskChat(env: PlannerEnv): Promise<void> {
 
 const squash = (s: unknown) => String(s ?? '').toLowerCase().replace(/\s+/g, '');
 
-function subjectsMatch(a: unknown, b: unknown): boolean {
+/** 2 for the same subject (case and white space aside), 1 when one holds the other, else 0. */
+function subjectMatch(a: unknown, b: unknown): number {
   const x = squash(a);
   const y = squash(b);
-  return x !== '' && y !== '' && (x === y || x.includes(y) || y.includes(x));
+  if (x === '' || y === '') return 0;
+  return x === y ? 2 : x.includes(y) || y.includes(x) ? 1 : 0;
 }
 
-/** The index of the first study block the action names (by subject, and by day and start within 30 minutes when given), or -1. */
+/**
+ * The index of the study block the action names (by subject, and by day and start within 30
+ * minutes when given), or -1. A block of exactly that subject wins over an earlier one whose
+ * subject merely holds it or is held by it, so "MATH16" never takes the "Math" block.
+ */
 export function findMatchingBlock(blocks: readonly PlannerBlock[], action: ScheduleAction): number {
   const day = action.day ? normalizeDayName(action.day) : null;
   const start = action.start ? parseTimeToMinutes(action.start) : null;
-  return blocks.findIndex(
-    (b) => !b.isLecture && subjectsMatch(b.subject, action.subject) && (day === null || b.day === day) && (start === null || Math.abs(b.startMins - start) <= 30),
-  );
+  const fits = (b: PlannerBlock) => !b.isLecture && (day === null || b.day === day) && (start === null || Math.abs(b.startMins - start) <= 30);
+  const exact = blocks.findIndex((b) => fits(b) && subjectMatch(b.subject, action.subject) === 2);
+  return exact >= 0 ? exact : blocks.findIndex((b) => fits(b) && subjectMatch(b.subject, action.subject) === 1);
 }
 
 /** A block whose row exists in the backend (generated and lecture blocks only have client ids). */

@@ -14,6 +14,9 @@ import { initSmartSchedule, lockInSchedule, regenerateSchedule } from './sync';
 import type { PlannerEnv, SmartSchedulePreferences } from './types';
 import type { PlannerBlock } from '../engine/types';
 import { formatLocalDate } from '../engine/time';
+import { sendAskLumi } from '../chat/ask';
+import { handleUploadTimetable } from '../chat/scan';
+import { sendSetupChat } from '../chat/setup';
 
 const h = vi.hoisted(() => ({ client: null as unknown, xp: vi.fn(async () => ({ newlyEarned: [], totalXp: 0, level: null })) }));
 vi.mock('@/core/backend/client', () => ({ createClient: () => h.client }));
@@ -314,5 +317,33 @@ describe('the block sheet', () => {
     await markSessionComplete(theirs, target);
     h.client = s.client;
     expect((await rowsOf(s)).find((r) => r.id === target.id)).toMatchObject({ status: 'scheduled' });
+  });
+});
+
+describe('the chats with the local stand-ins', () => {
+  it('fills the draft from the setup chat and the timetable scan, then changes the locked-in week from the Ask chat', async () => {
+    const s = await student();
+    const env = s.env();
+    await sendSetupChat(env, 'I study Math and Science. Sleep from 10 PM to 6 AM');
+    expect(env.store.get().draft).toMatchObject({ courses: ['Mathematics', 'Science', 'English', 'Math'], sleepStart: '22:00', sleepEnd: '06:00' });
+
+    await handleUploadTimetable(env, new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' }));
+    const { draft, setupMessages } = env.store.get();
+    expect(draft.classHours.Tuesday).toEqual([{ subject: 'PHY101', start: '13:00', end: '15:00' }]);
+    expect(draft.courses).toEqual(['Mathematics', 'Science', 'English', 'Math', 'MATH122', 'PHY101']);
+    expect(setupMessages.at(-1)!.text).toBe('I have scanned your timetable! Found 6 subjects and 4 lecture blocks. I have generated a calendar preview for you.');
+
+    await lockInSchedule(env);
+    env.store.set({ composerText: 'Add MATH16 on Friday from 9am to 10:15am' });
+    await sendAskLumi(env);
+    const added = env.store.get().blocks.find((b) => b.subject === 'MATH16')!;
+    expect(added).toMatchObject({ day: 'Friday', start_time: '9:00 AM', duration_minutes: 75, priority_score: 999 });
+    expect((await rowsOf(s)).map((r) => r.id)).toContain(added.id);
+
+    env.store.set({ composerText: 'delete MATH16' });
+    await sendAskLumi(env);
+    expect(env.store.get().blocks.map((b) => b.subject)).not.toContain('MATH16');
+    expect((await rowsOf(s)).map((r) => r.id)).not.toContain(added.id);
+    expect(env.store.get().askMessages.filter((m) => m.sender === 'lumi').every((m) => m.text.startsWith('Done.'))).toBe(true);
   });
 });
