@@ -7,8 +7,9 @@ vi.mock('@/core/user', () => ({ useAuth: () => h.auth }));
 
 function Probe({ seen }: { seen: PlannerHandle[] }) {
   const handle = usePlanner();
+  const { chatEndRef, state } = handle;
   seen.push(handle);
-  return <div ref={handle.chatEndRef}>{handle.state.composerText}</div>;
+  return <div ref={chatEndRef}>{state.composerText}</div>;
 }
 
 describe('usePlanner', () => {
