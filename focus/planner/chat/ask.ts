@@ -1,6 +1,5 @@
 /** The Ask chat: Lumi changes the active week through add, delete, pin and unpin actions. */
 import { createClient } from '@/core/backend';
-import { callAiProxy, extractReplyText } from '@/core/ai';
 import { hapticLight } from '@/core/feedback';
 import { toast } from '@/core/ui';
 import { PINNED_PRIORITY, studyBlocksToSessions, UNPINNED_PRIORITY } from '../engine/blocks';
@@ -10,9 +9,9 @@ import { writeBlocksCopy } from '../data/deviceCopy';
 import { rowOf, SESSIONS_TABLE } from '../data/rows';
 import { requireUserId } from '../data/sync';
 import type { PlannerEnv } from '../data/types';
-import { displayNameOf, lumiSays, SCROLL_DELAY_MS, studentSays, turnsOf } from './messages';
-import { parseLumiReply } from './parse';
+import { displayNameOf, lumiSays } from './messages';
 import { askSystemPrompt } from './prompts';
+import { runChatTurn } from './turn';
 import type { AppliedActions, ScheduleAction } from './types';
 
 /** Ask-chat messages sent along as history. */
@@ -128,28 +127,19 @@ export async function sendAskLumi(env: PlannerEnv): Promise<void> {
   if (!content || store.get().replying) return;
   store.set({ composerText: '' });
   await hapticLight();
-  const history = store.get().askMessages.slice(-ASK_HISTORY);
-  store.set((s) => ({ askMessages: [...s.askMessages, studentSays(`user-msg-${Date.now()}`, content)], replying: true, mood: 'thinking' }));
-  try {
-    const { data, error } = await callAiProxy({
-      feature: 'schedule-build',
-      messages: [...turnsOf(history), { role: 'user', text: content }],
-      systemPrompt: askSystemPrompt(store.get().blocks),
-      temperature: 0.3,
-    });
-    if (error) throw new Error(error.message);
-    const { reply, config } = parseLumiReply(extractReplyText(data));
-    const actions = Array.isArray(config?.actions) ? (config.actions as ScheduleAction[]) : [];
-    const { failures } = await applyScheduleActions(env, actions);
-    let text = reply || 'Done! Check your calendar.';
-    if (failures.length) text += `\n\n(Note: I could not ${failures.join(', ')} — please check the block details and try again.)`;
-    store.set((s) => ({ askMessages: [...s.askMessages, lumiSays(`lumi-msg-${Date.now()}`, text)], mood: 'happy' }));
-  } catch (error) {
-    console.error('[SmartSchedule] Ask Lumi error:', error);
-    const said = lumiSays(`lumi-err-${Date.now()}`, 'Sorry, I could not process that. Please check your connection and try again.');
-    store.set((s) => ({ askMessages: [...s.askMessages, said], mood: 'greeting' }));
-  } finally {
-    store.set({ replying: false });
-    setTimeout(() => env.scrollChatEnd?.(), SCROLL_DELAY_MS);
-  }
+  await runChatTurn(env, {
+    list: 'askMessages',
+    feature: 'schedule-build',
+    content,
+    history: ASK_HISTORY,
+    systemPrompt: () => askSystemPrompt(store.get().blocks),
+    answer: async (reply, config) => {
+      const actions = Array.isArray(config?.actions) ? (config.actions as ScheduleAction[]) : [];
+      const { failures } = await applyScheduleActions(env, actions);
+      const text = reply || 'Done! Check your calendar.';
+      return failures.length ? `${text}\n\n(Note: I could not ${failures.join(', ')} — please check the block details and try again.)` : text;
+    },
+    errorLog: '[SmartSchedule] Ask Lumi error:',
+    errorText: 'Sorry, I could not process that. Please check your connection and try again.',
+  });
 }
