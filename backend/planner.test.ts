@@ -1,0 +1,147 @@
+/**
+ * The planner's tables and its plan swap: each student reaches only their own preferences and
+ * blocks, and replacing a week is all or nothing.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestBackend, type Client, type Student, type TestBackend } from './test/harness';
+
+let b: TestBackend;
+let anon: Client;
+let owner: Student;
+let other: Student;
+
+beforeAll(async () => {
+  b = await startTestBackend();
+  anon = b.client();
+  [owner, other] = await Promise.all([b.student(), b.student()]);
+});
+afterAll(async () => {
+  await b?.stop();
+});
+
+const row = (subject: string, extra: Record<string, unknown> = {}) => ({
+  subject,
+  scheduled_date: '2027-01-04',
+  start_time: '8:00 AM',
+  duration_minutes: 45,
+  priority_score: 44,
+  status: 'scheduled',
+  color: '#8b5cf6',
+  ...extra,
+});
+
+const subjectsOf = async (c: Client) =>
+  ((await c.from('smart_schedule_sessions').select('subject').order('subject')).data ?? []).map((r) => r.subject);
+
+describe('smart_schedule_preferences', () => {
+  it('is upserted on user_id by its owner and read back as one row', async () => {
+    const prefs = { user_id: owner.id, availability: '{"sleepStart":"22:00"}', session_length_minutes: 60, days_per_week: 'daily' };
+    expect((await owner.client.from('smart_schedule_preferences').upsert(prefs, { onConflict: 'user_id' })).error).toBeNull();
+    const again = await owner.client.from('smart_schedule_preferences').upsert({ ...prefs, days_per_week: '3' }, { onConflict: 'user_id' }).select();
+    expect(again.data).toEqual([{ ...prefs, days_per_week: '3' }]);
+    const read = await owner.client.from('smart_schedule_preferences').select('*').eq('user_id', owner.id).limit(1).maybeSingle();
+    expect(read.data?.days_per_week).toBe('3');
+  });
+
+  it.each([
+    ['another student', () => other.client],
+    ['an anonymous caller', () => anon],
+  ])('is neither read nor written by %s', async (_who, caller) => {
+    const read = await caller().from('smart_schedule_preferences').select('*').eq('user_id', owner.id);
+    expect(read.data ?? []).toEqual([]);
+    const write = await caller().from('smart_schedule_preferences').upsert({ user_id: owner.id, days_per_week: 'daily' }, { onConflict: 'user_id' });
+    expect(write.error).not.toBeNull();
+    const kept = await owner.client.from('smart_schedule_preferences').select('days_per_week').single();
+    expect(kept.data?.days_per_week).toBe('3');
+  });
+});
+
+describe('replace_my_schedule', () => {
+  it("swaps the caller's whole week and answers the new rows with their ids", async () => {
+    await owner.client.from('smart_schedule_sessions').insert([{ user_id: owner.id, ...row('Old') }]);
+    await other.client.from('smart_schedule_sessions').insert([{ user_id: other.id, ...row('Theirs') }]);
+    const { data, error } = await owner.client.rpc('replace_my_schedule', { p_rows: [row('Maths'), row('Science', { status: null })] });
+    expect(error).toBeNull();
+    expect(data).toHaveLength(2);
+    expect(data.map((r: { id: string }) => r.id).every((id: string) => /^[0-9a-f-]{36}$/.test(id))).toBe(true);
+    expect(data[1]).toMatchObject({ user_id: owner.id, subject: 'Science', status: 'scheduled', start_time: '8:00 AM', duration_minutes: 45 });
+    expect(await subjectsOf(owner.client)).toEqual(['Maths', 'Science']);
+    expect(await subjectsOf(other.client)).toEqual(['Theirs']);
+  });
+
+  it('gives every new row to the caller, whatever user_id the rows name', async () => {
+    const { data } = await other.client.rpc('replace_my_schedule', { p_rows: [{ ...row('Planted'), user_id: owner.id }] });
+    expect(data[0].user_id).toBe(other.id);
+    expect(await subjectsOf(owner.client)).toEqual(['Maths', 'Science']);
+  });
+
+  it('changes nothing when a row cannot be stored', async () => {
+    const { error } = await owner.client.rpc('replace_my_schedule', { p_rows: [row('Kept?'), row('Bad', { duration_minutes: 'long' })] });
+    expect(error).not.toBeNull();
+    expect(await subjectsOf(owner.client)).toEqual(['Maths', 'Science']);
+  });
+
+  it.each([
+    ['an anonymous caller', () => anon, [row('X')]],
+    ['a body that is not a list', () => owner.client, { subject: 'X' }],
+  ])('refuses %s', async (_what, caller, rows) => {
+    const { error } = await caller().rpc('replace_my_schedule', { p_rows: rows });
+    expect(error).not.toBeNull();
+    expect(await subjectsOf(owner.client)).toEqual(['Maths', 'Science']);
+  });
+});
+
+describe('smart_schedule_sessions', () => {
+  it("lets another student neither update nor delete the owner's rows by id", async () => {
+    const ids = ((await owner.client.from('smart_schedule_sessions').select('id')).data ?? []).map((r) => r.id);
+    await other.client.from('smart_schedule_sessions').update({ subject: 'hacked' }).in('id', ids);
+    await other.client.from('smart_schedule_sessions').delete().in('id', ids);
+    await anon.from('smart_schedule_sessions').delete().in('id', ids);
+    expect(await subjectsOf(owner.client)).toEqual(['Maths', 'Science']);
+  });
+});
+
+describe('groq-vision for the timetable scan', () => {
+  const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    return Buffer.concat([length, Buffer.from(type, 'latin1'), data, Buffer.alloc(4)]);
+  };
+  /** A PNG of no pixels, optionally "showing" a text the stand-in reads. */
+  const png = (text?: string) =>
+    `data:image/png;base64,${Buffer.concat([
+      SIGNATURE,
+      ...(text === undefined ? [chunk('IHDR', Buffer.alloc(13))] : [chunk('tEXt', Buffer.from(`Lumora-Text\0${text}`, 'latin1'))]),
+      chunk('IEND', Buffer.alloc(0)),
+    ]).toString('base64')}`;
+  const PROMPT = 'Read this academic timetable image. Return ONLY a valid JSON object.';
+  const read = (body: unknown, caller: () => Client = () => owner.client) => caller().functions.invoke('groq-vision', { body: body as Record<string, unknown> });
+
+  it('answers a timetable prompt with a week of classes as JSON, the same for the same photo', async () => {
+    const first = await read({ image: png(), prompt: PROMPT });
+    expect(first.error).toBeNull();
+    const scan = JSON.parse(first.data.text);
+    expect(scan.success).toBe(true);
+    expect(scan.courses[0]).toEqual({ courseName: 'MATH122', day: 'Monday', startTime: '08:00', endTime: '10:00', location: 'Hall A' });
+    expect((await read({ image: png(), prompt: PROMPT })).data.text).toBe(first.data.text);
+  });
+
+  it.each([
+    ['the text a test photo carries, whatever the prompt', { image: png('{"success": false, "message": "blurry"}'), prompt: PROMPT }, '{"success": false, "message": "blurry"}'],
+    ['a page of notes without a prompt', { image: png() }, expect.stringMatching(/^Text read by the local stand-in/)],
+  ])('reads %s', async (_what, body, text) => {
+    const { data, error } = await read(body);
+    expect(error).toBeNull();
+    expect(data.text).toEqual(text);
+  });
+
+  it.each([
+    ['an anonymous caller', { image: png(), prompt: PROMPT }, () => anon, 401],
+    ['a prompt that is not text', { image: png(), prompt: 7 }, () => owner.client, 400],
+    ['an image that is no data URL', { image: 'https://example.com/a.png', prompt: PROMPT }, () => owner.client, 400],
+  ])('refuses %s', async (_what, body, caller, status) => {
+    const { error } = await read(body, caller);
+    expect(error?.context.status).toBe(status);
+  });
+});
