@@ -1,7 +1,7 @@
 /**
  * Two services of other areas that the home calls: the course list, from the course store, and
- * the study-block reminders, which have no module of their own in this build yet. Like the page
- * table and the chrome, this file may load another subsystem's code lazily.
+ * the planner's study-block reminders. Like the page table and the chrome, this file may load
+ * another subsystem's code lazily.
  */
 import type { CourseListEntry } from '@/courses';
 import type { PlannedBlock } from './plannedBlocks';
@@ -16,8 +16,8 @@ export async function getCourses(): Promise<CourseListEntry[]> {
   return courses.getCourses();
 }
 
-/**
- * Arms one reminder per planned block on the phone. The planner's reminder code is not part of
- * this build yet, so nothing is armed.
- */
-export async function scheduleStudyNotifications(_blocks: PlannedBlock[], _leadMinutes = 10): Promise<void> {}
+/** Arms one reminder per planned block on the phone, with the planner's reminder code fetched on first use. */
+export async function scheduleStudyNotifications(blocks: PlannedBlock[], leadMinutes = 10): Promise<void> {
+  const reminders = await import('@/focus/planner/reminders');
+  return reminders.scheduleStudyNotifications(blocks, leadMinutes);
+}
