@@ -114,6 +114,26 @@ function readSettings(preferences: GeneratorPreferences): Settings {
   return s;
 }
 
+/**
+ * How many blocks each subject gets: one each, then the rest of the weekly budget shared by
+ * priority (a missing or zero priority counts as 20 in a subject's share, but as 0 in the sum),
+ * at most the daily target less one block for each subject.
+ */
+export function blockCounts(subjects: readonly string[], priorities: Record<string, number>, length: number, target: number | null, budget: number): number[] {
+  const counts = subjects.map(() => 1);
+  const rest = budget - subjects.length * length;
+  if (rest <= 0) return counts;
+  const sum = Object.values(priorities).reduce((a, b) => a + (Number(b) || 0), 0) || 1;
+  const cap = Math.max(0, (target || DEFAULT_DAY_CAP) - length);
+  subjects.forEach((subject, i) => {
+    const priority = priorities[subject] || DEFAULT_PRIORITY_SHARE;
+    const share = Math.floor(((priority / sum) * rest) / length) * length;
+    const extra = Math.min(share, cap);
+    if (extra > 0) counts[i] += Math.floor(extra / length);
+  });
+  return counts;
+}
+
 /** One week of study blocks for the subjects, with the class hours as lecture blocks after them. */
 export function generateSchedule(
   subjects: readonly string[],
@@ -131,19 +151,7 @@ export function generateSchedule(
 
   const budget = (target || DEFAULT_DAY_BUDGET) * D;
 
-  // Blocks per subject: one each, then the rest of the budget shared by priority.
-  const counts = subjects.map(() => 1);
-  const rest = budget - subjects.length * L;
-  if (rest > 0) {
-    const sum = Object.values(priorities).reduce((a, b) => a + (Number(b) || 0), 0) || 1;
-    const cap = Math.max(0, (target || DEFAULT_DAY_CAP) - L);
-    subjects.forEach((subject, i) => {
-      const priority = priorities[subject] || DEFAULT_PRIORITY_SHARE;
-      const share = Math.floor(((priority / sum) * rest) / L) * L;
-      const extra = Math.min(share, cap);
-      if (extra > 0) counts[i] += Math.floor(extra / L);
-    });
-  }
+  const counts = blockCounts(subjects, priorities, L, target, budget);
   const requests = subjects
     .flatMap((subject, i) => Array.from({ length: counts[i] }, () => ({ subject, priority: priorities[subject] || 0 })))
     .map((r, order) => ({ ...r, order }))
