@@ -63,7 +63,9 @@ export { askOps, type PlannerOps } from './data/opsTable';
 export { initSmartSchedule, lockInSchedule, regenerateSchedule, loadPlannerInputs } from './data/sync';
 export { saveBlockEdit, deleteBlock, markSessionComplete } from './data/edits';
 export { startSetupChat, sendSetupChat } from './chat/setup';
-export { openAskChat, sendAskLumi } from './chat/ask';
+export { openAskChat, sendAskLumi, findMatchingBlock, applyScheduleActions } from './chat/ask';
+export { parseLumiReply, extractReplyText } from './chat/parse';
+export { displayNameOf } from './chat/messages';
 export { handleUploadTimetable } from './chat/scan';
 
 // Reminders (their plugin code is fetched on the first call).

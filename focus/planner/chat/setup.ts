@@ -1,14 +1,82 @@
 /** The setup chat: Lumi gathers the week's settings and the draft follows her replies. */
+import { callAiProxy, extractReplyText } from '@/core/ai';
+import { hapticLight } from '@/core/feedback';
+import { normalizeDayName } from '../engine/time';
+import type { StudyBlockRequest } from '../engine/types';
+import { normalizeClassHours } from '../data/rows';
+import { setDraft } from '../data/store';
 import type { PlannerEnv } from '../data/types';
+import { displayNameOf, GREETING_DELAY_MS, lumiSays, SCROLL_DELAY_MS, studentSays, turnsOf } from './messages';
+import { parseLumiReply } from './parse';
+import { setupSystemPrompt } from './prompts';
 
-/** Clears the chat's study blocks and greets after 800 ms. */
+/** Clears the chat's study blocks and greets after 800 ms; the rest of the draft stays. */
 export function startSetupChat(env: PlannerEnv, courses?: readonly string[]): void {
-  void env;
   void courses;
+  env.store.set({ chatStudyBlocks: [], mood: 'greeting', replying: true });
+  setTimeout(() => {
+    const name = displayNameOf(env.account());
+    env.store.set({
+      replying: false,
+      setupMessages: [
+        lumiSays(
+          'msg-init',
+          `Hey there, ${name}! I am Lumi, and I am here to help you build a week you can actually keep to. Tell me what courses you study, your sleep timings, and class times, or upload your timetable photo below to begin.`,
+        ),
+      ],
+    });
+  }, GREETING_DELAY_MS);
+}
+
+const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+/** Takes the parts a setup reply's configuration holds into the draft and the chat's study blocks. */
+export function applySetupConfig(env: PlannerEnv, config: Record<string, unknown>): void {
+  setDraft(env.store, (d) => ({
+    courses: Array.isArray(config.courses) ? config.courses.map(String) : d.courses,
+    sleepStart: filled(config.sleepStart) ? config.sleepStart : d.sleepStart,
+    sleepEnd: filled(config.sleepEnd) ? config.sleepEnd : d.sleepEnd,
+    dailyTarget: config.dailyTargetHours !== undefined && config.dailyTargetHours !== null ? Number(config.dailyTargetHours) : d.dailyTarget,
+    sessionLength: config.selectedLength !== undefined && config.selectedLength !== null ? Number(config.selectedLength) : d.sessionLength,
+    daysPerWeek: filled(config.selectedDays) ? config.selectedDays : d.daysPerWeek,
+    classHours: config.classHours && typeof config.classHours === 'object' && !Array.isArray(config.classHours) ? normalizeClassHours(config.classHours) : d.classHours,
+  }));
+  if (Array.isArray(config.studyBlocks)) {
+    const blocks: StudyBlockRequest[] = (config.studyBlocks as Partial<StudyBlockRequest>[])
+      .filter((b) => b && b.subject && b.day && b.start)
+      .map((b) => ({ subject: b.subject!, day: normalizeDayName(b.day!), start: b.start!, end: b.end ?? undefined }));
+    env.store.set({ chatStudyBlocks: blocks });
+  }
 }
 
 /** One setup turn with the text (else the composer text); the reply's configuration replaces the draft. */
 export async function sendSetupChat(env: PlannerEnv, text?: string): Promise<void> {
-  void env;
-  void text;
+  const { store } = env;
+  const content = (text ?? store.get().composerText).trim();
+  if (!content) return;
+  store.set({ composerText: '' });
+  await hapticLight();
+  const history = store.get().setupMessages;
+  store.set((s) => ({ setupMessages: [...s.setupMessages, studentSays(`user-msg-${Date.now()}`, content)], replying: true, mood: 'thinking' }));
+  try {
+    const { draft, chatStudyBlocks } = store.get();
+    const { data, error } = await callAiProxy({
+      feature: 'schedule-chat',
+      messages: [...turnsOf(history), { role: 'user', text: content }],
+      systemPrompt: setupSystemPrompt(draft, chatStudyBlocks),
+      temperature: 0.3,
+    });
+    if (error) throw new Error(error.message);
+    const { reply, config } = parseLumiReply(extractReplyText(data));
+    if (config) applySetupConfig(env, config);
+    const said = lumiSays(`lumi-msg-${Date.now()}`, reply || 'I have updated your schedule settings. Please view the preview calendar.');
+    store.set((s) => ({ setupMessages: [...s.setupMessages, said], mood: 'happy' }));
+  } catch (error) {
+    console.error('[SmartSchedule] Lumi chat error:', error);
+    const said = lumiSays(`lumi-err-${Date.now()}`, 'Sorry, I had trouble parsing that. Please try rephrasing your request.');
+    store.set((s) => ({ setupMessages: [...s.setupMessages, said], mood: 'greeting' }));
+  } finally {
+    store.set({ replying: false });
+    setTimeout(() => env.scrollChatEnd?.(), SCROLL_DELAY_MS);
+  }
 }
