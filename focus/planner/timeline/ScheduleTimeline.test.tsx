@@ -5,21 +5,10 @@ import type { PlannerBlock } from '../planner';
 vi.mock('@/core/feedback', () => ({ hapticLight: async () => {} }));
 
 import { ScheduleTimeline } from './ScheduleTimeline';
+import { testBlock } from './testing';
 
-const block = (id: string, day: string, startMins: number, endMins: number, over: Partial<PlannerBlock> = {}): PlannerBlock => ({
-  id,
-  subject: id,
-  scheduled_date: '',
-  day,
-  start_time: '',
-  duration_minutes: endMins - startMins,
-  priority_score: 44,
-  status: 'scheduled',
-  color: '',
-  startMins,
-  endMins,
-  ...over,
-});
+const block = (id: string, day: string, startMins: number, endMins: number, over: Partial<PlannerBlock> = {}) =>
+  testBlock({ id, subject: id, day, ...over, startMins, endMins });
 
 // Wednesday 16 December 2026, 10:30 local time.
 const NOW = new Date(2026, 11, 16, 10, 30);

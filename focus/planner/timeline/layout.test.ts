@@ -15,21 +15,10 @@ import {
   threeDayWindow,
   yOf,
 } from './layout';
+import { testBlock } from './testing';
 
-const block = (startMins: number, endMins: number, over: Partial<PlannerBlock> = {}): PlannerBlock => ({
-  id: `b-${startMins}`,
-  subject: 'Physics',
-  scheduled_date: '2026-12-21',
-  day: 'Monday',
-  start_time: '',
-  duration_minutes: endMins - startMins,
-  priority_score: 44,
-  status: 'scheduled',
-  color: '',
-  startMins,
-  endMins,
-  ...over,
-});
+const block = (startMins: number, endMins: number, over: Partial<PlannerBlock> = {}) =>
+  testBlock({ scheduled_date: '2026-12-21', ...over, startMins, endMins });
 
 describe('timeline layout', () => {
   it('widens the 8-to-23 hour range to the blocks and clamps it to the day', () => {
