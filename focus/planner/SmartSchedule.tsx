@@ -15,6 +15,7 @@ import { useIsDarkTheme } from '@/core/theme';
 import { useAuth } from '@/core/user';
 import {
   DEFAULT_COURSES,
+  displayNameOf,
   formatClock24,
   scheduleStudyNotifications,
   usePlanner,
@@ -24,7 +25,6 @@ import { weekdayOf } from './timeline/layout';
 import { ActiveView } from './screen/ActiveView';
 import { AskSheet } from './screen/AskSheet';
 import { BlockSheet } from './screen/BlockSheet';
-import { plannerDisplayName } from './screen/displayName';
 import { useDelayedReminders, useWindowWidth } from './screen/hooks';
 import { ScreenStyles } from './screen/ScreenStyles';
 import { SetupView } from './screen/SetupView';
@@ -98,7 +98,7 @@ export default function SmartSchedule({ setPage }: ScreenProps<'SmartSchedule'>)
     void ops.initSmartSchedule();
   }, [ops, user]);
 
-  const displayName = plannerDisplayName(profile?.full_name, user?.email);
+  const displayName = displayNameOf({ user: user ? { id: user.id, email: user.email } : null, profile });
 
   const selectNew = (day: string, start: number, end: number) => ops.set({ selectedBlock: newBlock(day, start, end) });
   const onAddBlock = async () => {

@@ -27,10 +27,9 @@ vi.mock('../planner', async (original) => {
   };
 });
 
-import { createPlannerStore, WEEK_ORDER } from '../planner';
+import { createPlannerStore, displayNameOf, WEEK_ORDER } from '../planner';
 import SmartSchedule from '../SmartSchedule';
 import { testBlock } from '../timeline/testing';
-import { plannerDisplayName } from './displayName';
 
 const TODAY = WEEK_ORDER[(new Date().getDay() + 6) % 7];
 
@@ -287,7 +286,7 @@ describe('SmartSchedule screen', () => {
   });
 });
 
-describe('plannerDisplayName', () => {
+describe('the name the planner calls the student by', () => {
   it.each([
     ['ada lovelace', 'ada@example.com', 'Ada'],
     ['  grace  hopper', null, 'Grace'],
@@ -295,6 +294,6 @@ describe('plannerDisplayName', () => {
     ['', '', 'Student'],
     [null, null, 'Student'],
   ])('%s / %s gives %s', (fullName, email, name) => {
-    expect(plannerDisplayName(fullName, email)).toBe(name);
+    expect(displayNameOf({ user: { id: 'u1', email }, profile: { full_name: fullName } })).toBe(name);
   });
 });
