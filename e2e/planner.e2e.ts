@@ -99,8 +99,11 @@ describe('planner', () => {
 
     // A reload shows the same week: the edited and the completed block.
     await page.reload({ waitUntil: 'load' });
-    const onPlanner = await page.getByText('Schedule Planner', { exact: true }).isVisible().catch(() => false);
-    if (!onPlanner) await page.locator('.lu-home-quick').getByText('Planner', { exact: true }).click();
+    // The shell may bring the planner back by itself, or open on the home.
+    const home = page.locator('.lu-home-quick').getByText('Planner', { exact: true });
+    const planner = page.getByText('Schedule Planner', { exact: true });
+    await planner.or(home).filter({ visible: true }).first().waitFor();
+    if (!(await planner.isVisible())) await home.click();
     await page.getByText('Schedule Planner', { exact: true }).waitFor();
     await pickDay(page, 'Monday');
     await cards(page).filter({ hasText: 'Physics Lab' }).waitFor();

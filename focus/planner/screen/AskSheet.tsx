@@ -14,8 +14,10 @@ export function AskSheet({ planner }: { planner: PlannerHandle }) {
     <Sheet open={state.askOpen} onClose={close} label="Ask Lumi" className="lu-pl-ask">
       <div className="lu-pl-sheet">
         <div className="lu-pl-sheet-head">
-          <LumiMascot size={34} expression={state.mood} interactive={false} />
-          <div>
+          <span className="lu-pl-sheet-face">
+            <LumiMascot size={34} expression={state.mood} interactive={false} />
+          </span>
+          <div className="lu-pl-sheet-text">
             <strong>Ask Lumi</strong>
             <small>Add, move or remove study blocks by chat</small>
           </div>

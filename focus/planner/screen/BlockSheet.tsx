@@ -127,7 +127,7 @@ export function BlockSheet({ planner, onFocus }: { planner: PlannerHandle; onFoc
     <Sheet open onClose={close} closeOnBackdrop={false} label={lecture ? 'Class Lecture' : 'SmartStudy Block'}>
       <div className="lu-pl-sheet">
         <div className="lu-pl-sheet-head">
-          <div>
+          <div className="lu-pl-sheet-text">
             <span className="lu-pl-kind" style={{ color: tint, background: `${tint}18` }}>
               {lecture ? 'Class Lecture' : 'SmartStudy Block'}
             </span>

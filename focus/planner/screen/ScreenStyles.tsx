@@ -8,6 +8,7 @@ export function ScreenStyles() {
 .lu-pl-sync .lu-pl-spin { color: var(--lu-brand); animation: lu-spin 1s linear infinite; }
 .lu-pl-head { display: flex; align-items: center; gap: 10px; padding: 12px 14px; padding-top: calc(12px + env(safe-area-inset-top, 0px)); border-bottom: 1px solid var(--lu-surface-border); background: var(--lu-surface); flex-shrink: 0; }
 .lu-pl-head h1 { margin: 0; font-weight: 800; line-height: 1.2; flex: 1; min-width: 0; display: flex; align-items: center; gap: 8px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.lu-pl-head h1.lu-pl-wrap { white-space: normal; flex-wrap: wrap; row-gap: 2px; }
 .lu-pl-back { display: flex; align-items: center; justify-content: center; width: 38px; height: 38px; border-radius: 12px; border: 1px solid var(--lu-surface-border); background: var(--lu-surface); color: var(--lu-text); cursor: pointer; flex-shrink: 0; }
 .lu-pl-beta { padding: 2px 7px; border-radius: 999px; background: var(--lu-tint-blue); color: var(--lu-brand); font-size: 10px; font-weight: 800; letter-spacing: 0.05em; }
 .lu-pl-switch { display: inline-flex; padding: 3px; border-radius: 11px; background: var(--lu-surface-elevated); border: 1px solid var(--lu-surface-border); flex-shrink: 0; }
@@ -68,7 +69,8 @@ export function ScreenStyles() {
 .lu-pl-sheet { display: flex; flex-direction: column; gap: 12px; }
 .lu-pl-ask { max-height: 78vh; }
 .lu-pl-sheet-head { display: flex; align-items: flex-start; gap: 10px; }
-.lu-pl-sheet-head > div { flex: 1; min-width: 0; }
+.lu-pl-sheet-text { flex: 1; min-width: 0; }
+.lu-pl-sheet-face { flex-shrink: 0; display: flex; }
 .lu-pl-sheet-head strong { display: block; font-size: 16px; font-weight: 800; }
 .lu-pl-sheet-head small { display: block; font-size: 12.5px; color: var(--lu-text-muted); }
 .lu-pl-ask .lu-pl-msgs { min-height: 220px; padding: 4px 0; }

@@ -69,7 +69,7 @@ export function SetupView({ planner, width, userId, dark }: SetupViewProps) {
         <button type="button" className="lu-pl-back" aria-label="Back" onClick={() => window.history.back()}>
           <ArrowLeft size={20} aria-hidden="true" />
         </button>
-        <h1 style={{ fontSize: width > 600 ? 18 : 14.5 }}>
+        <h1 className="lu-pl-wrap" style={{ fontSize: width > 600 ? 18 : 14.5 }}>
           Planner Setup with Lumi <span className="lu-pl-beta">BETA</span>
         </h1>
         <span className="lu-pl-switch" role="group" aria-label="Setup panel">
