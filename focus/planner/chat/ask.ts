@@ -54,7 +54,7 @@ export function findMatchingBlock(blocks: readonly PlannerBlock[], action: Sched
 }
 
 /** A block whose row exists in the backend (generated and lecture blocks only have client ids). */
-const hasRow = (b: PlannerBlock) => Boolean(b.id) && !b.id!.startsWith('session-') && !b.id!.startsWith('lecture-');
+const hasRow = (b: PlannerBlock) => Boolean(b.id) && !String(b.id).startsWith('session-') && !String(b.id).startsWith('lecture-');
 
 /** Applies the actions in order to the week and its rows; a failed action is named, the others still apply. */
 export async function applyScheduleActions(env: PlannerEnv, actions: readonly ScheduleAction[] | null | undefined): Promise<AppliedActions> {
