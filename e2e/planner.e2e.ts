@@ -1,7 +1,8 @@
 /**
  * In Chromium against the local backend and its schedule chat stand-in: a student opens the
  * planner from the home's shortcut, sets the week up with Lumi, locks it in, edits a block,
- * completes another, reloads and finds the same week, and starts a focus session from a block.
+ * completes another, asks Lumi for one more, reloads and finds the same week, and starts a focus
+ * session from a block.
  * Screenshots at 390 and 1280 px, light and dark.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -97,7 +98,18 @@ describe('planner', () => {
     await page.getByRole('button', { name: 'Complete (+50XP)' }).click();
     await cards(page).filter({ hasText: `${otherSubject} ✓` }).waitFor();
 
-    // A reload shows the same week: the edited and the completed block.
+    // Ask Lumi for a block on Saturday: it lands on the week at once, pinned.
+    await page.getByRole('button', { name: 'Ask Lumi' }).click();
+    await page.getByText(/^Hey Ama! Tell me what to change/).waitFor();
+    const ask = page.getByPlaceholder('e.g. "Add MATH16 Monday 1:30 to 4:30 PM"');
+    await ask.fill('Add Chem Revision on Saturday from 2 PM to 4 PM');
+    await ask.press('Enter');
+    await page.getByText('Schedule updated', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await pickDay(page, 'Saturday');
+    expect(await cards(page).filter({ hasText: 'Chem Revision' }).textContent()).toContain('2:00 PM – 4:00 PM · Pinned');
+
+    // A reload shows the same week: the edited, the completed and the asked-for block.
     await page.reload({ waitUntil: 'load' });
     // The shell may bring the planner back by itself, or open on the home.
     const home = page.locator('.lu-home-quick').getByText('Planner', { exact: true });
@@ -108,6 +120,9 @@ describe('planner', () => {
     await pickDay(page, 'Monday');
     await cards(page).filter({ hasText: 'Physics Lab' }).waitFor();
     await cards(page).filter({ hasText: `${otherSubject} ✓` }).waitFor();
+    await pickDay(page, 'Saturday');
+    await cards(page).filter({ hasText: 'Chem Revision' }).waitFor();
+    await pickDay(page, 'Monday');
 
     // Focus from the edited block.
     await cards(page).filter({ hasText: 'Physics Lab' }).click();
