@@ -231,6 +231,18 @@ describe('gemini-proxy replies', () => {
     const chit = await reply(chat('schedule-build', 'How are you today?'));
     expect(chit).toMatch(/\[CONFIG_START\]\n\{"actions":\[\]\}\n\[CONFIG_END\]$/);
   });
+
+  it.each([
+    ['the guide’s example', 'I study Math and Science. Sleep from 10 PM to 6 AM', { courses: ['Math', 'Science'], sleepStart: '22:00', sleepEnd: '06:00' }],
+    ['the balanced preset', 'I want a standard balanced study load', { dailyTargetHours: 2, selectedLength: 45, selectedDays: '4-5' }],
+    ['the deep focus preset', 'Apply deep focus study routine', { dailyTargetHours: 3, selectedLength: 90, selectedDays: '4-5' }],
+    ['the add-courses preset', 'Add Math and Chemistry to my courses', { courses: ['Math', 'Chemistry'] }],
+    ['sleep times in 24 hours', 'I sleep 23:30 to 07:15', { sleepStart: '23:30', sleepEnd: '07:15' }],
+  ])('reads %s into the setup configuration and says what it set', async (_what, text, expected) => {
+    const setup = await reply(chat('schedule-chat', text, `Setup.\nCURRENT CONFIGURATION:\n${JSON.stringify({ courses: [] })}`));
+    expect(setup).toMatch(/^I set /);
+    expect(JSON.parse(/\[CONFIG_START\]([\s\S]*)\[CONFIG_END\]/.exec(setup)![1])).toMatchObject(expected);
+  });
 });
 
 describe('gemini-proxy switches', () => {

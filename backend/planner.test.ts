@@ -100,3 +100,48 @@ describe('smart_schedule_sessions', () => {
     expect(await subjectsOf(owner.client)).toEqual(['Maths', 'Science']);
   });
 });
+
+describe('groq-vision for the timetable scan', () => {
+  const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    return Buffer.concat([length, Buffer.from(type, 'latin1'), data, Buffer.alloc(4)]);
+  };
+  /** A PNG of no pixels, optionally "showing" a text the stand-in reads. */
+  const png = (text?: string) =>
+    `data:image/png;base64,${Buffer.concat([
+      SIGNATURE,
+      ...(text === undefined ? [chunk('IHDR', Buffer.alloc(13))] : [chunk('tEXt', Buffer.from(`Lumora-Text\0${text}`, 'latin1'))]),
+      chunk('IEND', Buffer.alloc(0)),
+    ]).toString('base64')}`;
+  const PROMPT = 'Read this academic timetable image. Return ONLY a valid JSON object.';
+  const read = (body: unknown, caller: () => Client = () => owner.client) => caller().functions.invoke('groq-vision', { body: body as Record<string, unknown> });
+
+  it('answers a timetable prompt with a week of classes as JSON, the same for the same photo', async () => {
+    const first = await read({ image: png(), prompt: PROMPT });
+    expect(first.error).toBeNull();
+    const scan = JSON.parse(first.data.text);
+    expect(scan.success).toBe(true);
+    expect(scan.courses[0]).toEqual({ courseName: 'MATH122', day: 'Monday', startTime: '08:00', endTime: '10:00', location: 'Hall A' });
+    expect((await read({ image: png(), prompt: PROMPT })).data.text).toBe(first.data.text);
+  });
+
+  it.each([
+    ['the text a test photo carries, whatever the prompt', { image: png('{"success": false, "message": "blurry"}'), prompt: PROMPT }, '{"success": false, "message": "blurry"}'],
+    ['a page of notes without a prompt', { image: png() }, expect.stringMatching(/^Text read by the local stand-in/)],
+  ])('reads %s', async (_what, body, text) => {
+    const { data, error } = await read(body);
+    expect(error).toBeNull();
+    expect(data.text).toEqual(text);
+  });
+
+  it.each([
+    ['an anonymous caller', { image: png(), prompt: PROMPT }, () => anon, 401],
+    ['a prompt that is not text', { image: png(), prompt: 7 }, () => owner.client, 400],
+    ['an image that is no data URL', { image: 'https://example.com/a.png', prompt: PROMPT }, () => owner.client, 400],
+  ])('refuses %s', async (_what, body, caller, status) => {
+    const { error } = await read(body, caller);
+    expect(error?.context.status).toBe(status);
+  });
+});

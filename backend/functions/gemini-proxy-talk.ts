@@ -155,20 +155,61 @@ function configBlock(value: unknown): string {
   return `[CONFIG_START]\n${JSON.stringify(value)}\n[CONFIG_END]`;
 }
 
+const SLEEP = new RegExp(String.raw`\bsleep(?:ing)?\s+(?:from\s+|at\s+)?${TIME}\s+(?:to|until|till|-)\s+${TIME}`, 'i');
+const STUDY_LIST = /\bi study\s+([^.!?\n]+)/i;
+const ADD_COURSES = /\badd\s+(.+?)\s+to my courses\b/i;
+
+/** A clock time taken as written (no afternoon guess), for bed and wake times. */
+function plainClock(hour: string, minute: string | undefined, half: string | undefined): string {
+  let h = Number(hour) % 24;
+  const m = Number(minute ?? '0') % 60;
+  if (half?.toLowerCase() === 'pm' && h < 12) h += 12;
+  else if (half?.toLowerCase() === 'am' && h === 12) h = 0;
+  return `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`;
+}
+
+/** "Math, Physics and Chemistry" → the three names, each starting with a capital. */
+function namesIn(list: string): string[] {
+  return list
+    .split(/,|\band\b|&/i)
+    .map((n) => n.trim())
+    .filter((n) => n && n.split(/\s+/).length <= 4)
+    .map((n) => n.charAt(0).toUpperCase() + n.slice(1));
+}
+
+/** The study loads of the setup view's preset buttons. */
+const PRESETS: { pattern: RegExp; load: Partial<typeof DEFAULT_SETUP>; said: string }[] = [
+  { pattern: /\bbalanced\b/i, load: { dailyTargetHours: 2, selectedLength: 45, selectedDays: '4-5' }, said: 'a balanced load of 2 hours on weekdays in 45-minute blocks' },
+  { pattern: /\bdeep focus\b/i, load: { dailyTargetHours: 3, selectedLength: 90, selectedDays: '4-5' }, said: 'deep focus: 3 hours on weekdays in 90-minute blocks' },
+];
+
 export function scheduleChatReply(input: ProxyInput): string {
   const setup = currentSetup(input.systemPrompt);
+  const changed: string[] = [];
   const courses = new Set(Array.isArray(setup.courses) ? setup.courses.map(String) : []);
-  for (const code of input.text.match(/\b[A-Z]{2,5}\s?\d{2,4}[A-Z]?\b/g) ?? []) courses.add(code.replace(/\s+/g, ''));
+  const named = [
+    ...(input.text.match(/\b[A-Z]{2,5}\s?\d{2,4}[A-Z]?\b/g) ?? []).map((code) => code.replace(/\s+/g, '')),
+    ...namesIn(ADD_COURSES.exec(input.text)?.[1] ?? ''),
+    ...namesIn(STUDY_LIST.exec(input.text)?.[1] ?? ''),
+  ];
+  for (const name of named) courses.add(name);
+  if (named.length) changed.push(`your courses (${[...courses].join(', ')})`);
+  const sleep = SLEEP.exec(input.text);
+  const times = sleep ? { sleepStart: plainClock(sleep[1], sleep[2], sleep[3]), sleepEnd: plainClock(sleep[4], sleep[5], sleep[6]) } : {};
+  if (sleep) changed.push(`your sleep from ${times.sleepStart} to ${times.sleepEnd}`);
+  const preset = PRESETS.find((p) => p.pattern.test(input.text));
+  if (preset) changed.push(preset.said);
   const block = blockAsked(input.text);
   const studyBlocks = Array.isArray(setup.studyBlocks) ? [...setup.studyBlocks] : [];
   if (block) {
     studyBlocks.push(block);
     courses.add(block.subject);
+    changed.push(`a ${block.subject} study block on ${block.day} from ${block.start} to ${block.end}`);
   }
   const reply =
-    `I noted what you told me. ${STAND_IN_NOTE} Review the preview calendar (the "Preview" tab on phones), ` +
+    `${changed.length ? `I set ${changed.join(', ')}.` : 'I noted what you told me.'} ${STAND_IN_NOTE} Review the preview calendar (the "Preview" tab on phones), ` +
     'then press the green "Lock In and Pin Schedule" button when it looks right.';
-  return `${reply}\n\n${configBlock({ ...setup, courses: [...courses], studyBlocks })}`;
+  return `${reply}\n\n${configBlock({ ...setup, ...times, ...preset?.load, courses: [...courses], studyBlocks })}`;
 }
 
 export function scheduleBuildReply(input: ProxyInput): string {

@@ -1,10 +1,11 @@
 /**
- * `groq-vision`: the text on a photographed page, `{image: <data URL>}` → `{text}`.
+ * `groq-vision`: the text on a photographed page, `{image: <data URL>, prompt?}` → `{text}`.
  *
  * The stand-in reads no pixels. A PNG may carry the text it "shows" in a `tEXt` or uncompressed
  * `iTXt` chunk with the keyword "Lumora-Text" (test images do; an empty one stands for a page
  * without legible text). Any other image reads as a fixed page of notes that names the image's
- * size and fingerprint, so the same image always gives the same text.
+ * size and fingerprint, so the same image always gives the same text; when the prompt asks for a
+ * timetable, such an image reads as a fixed week of classes in the JSON form the prompt asks for.
  */
 import crypto from 'node:crypto';
 import type { FunctionHandler } from './types';
@@ -53,14 +54,33 @@ function fixedPage(bytes: Buffer): string {
   ].join('\n');
 }
 
+/** A week of classes as a timetable reader answers it, the same for the same image. */
+function fixedTimetable(bytes: Buffer): string {
+  const fingerprint = crypto.createHash('sha256').update(bytes).digest('hex').slice(0, 8);
+  return JSON.stringify({
+    success: true,
+    courses: [
+      { courseName: 'MATH122', day: 'Monday', startTime: '08:00', endTime: '10:00', location: 'Hall A' },
+      { courseName: 'PHY101', day: 'Tuesday', startTime: '1:00', endTime: '3:00', location: 'Lab 2' },
+      { courseName: 'MATH122', day: 'Thursday', startTime: '10:30', endTime: '12:00', location: 'Hall A' },
+      { courseName: 'Busy Slot', day: 'Friday', startTime: '16:00', endTime: '17:00', location: '' },
+    ],
+    note: `Read by the local stand-in of the vision service (no recognition ran; image ${fingerprint}).`,
+  });
+}
+
+const asksForTimetable = (prompt: unknown) => typeof prompt === 'string' && /timetable/i.test(prompt);
+
 export const groqVision: FunctionHandler = async (req) => {
   if (req.method !== 'POST') return { status: 405, body: { error: 'Use POST' } };
   if (req.caller.role !== 'authenticated' || !req.caller.userId) return { status: 401, body: { error: 'Sign in to read images' } };
   const body = req.json();
-  const image = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).image : undefined;
-  const match = typeof image === 'string' ? DATA_URL.exec(image) : null;
+  const fields = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  const match = typeof fields.image === 'string' ? DATA_URL.exec(fields.image) : null;
   if (!match) return { status: 400, body: { error: 'image must be an image data URL' } };
+  if (fields.prompt !== undefined && typeof fields.prompt !== 'string') return { status: 400, body: { error: 'prompt must be text' } };
   const bytes = Buffer.from(match[1], 'base64');
   if (bytes.length === 0) return { status: 400, body: { error: 'The image is empty' } };
-  return { status: 200, body: { text: pngText(bytes) ?? fixedPage(bytes) } };
+  const text = pngText(bytes) ?? (asksForTimetable(fields.prompt) ? fixedTimetable(bytes) : fixedPage(bytes));
+  return { status: 200, body: { text } };
 };

@@ -1,6 +1,5 @@
 /** The Ask chat: Lumi changes the active week through add, delete, pin and unpin actions. */
 import { createClient } from '@/core/backend';
-import { callAiProxy, extractReplyText } from '@/core/ai';
 import { hapticLight } from '@/core/feedback';
 import { toast } from '@/core/ui';
 import { PINNED_PRIORITY, studyBlocksToSessions, UNPINNED_PRIORITY } from '../engine/blocks';
@@ -10,9 +9,9 @@ import { writeBlocksCopy } from '../data/deviceCopy';
 import { rowOf, SESSIONS_TABLE } from '../data/rows';
 import { requireUserId } from '../data/sync';
 import type { PlannerEnv } from '../data/types';
-import { displayNameOf, lumiSays, SCROLL_DELAY_MS, studentSays, turnsOf } from './messages';
-import { parseLumiReply } from './parse';
+import { displayNameOf, lumiSays } from './messages';
 import { askSystemPrompt } from './prompts';
+import { runChatTurn } from './turn';
 import type { AppliedActions, ScheduleAction } from './types';
 
 /** Ask-chat messages sent along as history. */
@@ -38,19 +37,25 @@ export async function openAskChat(env: PlannerEnv): Promise<void> {
 
 const squash = (s: unknown) => String(s ?? '').toLowerCase().replace(/\s+/g, '');
 
-function subjectsMatch(a: unknown, b: unknown): boolean {
+/** 2 for the same subject (case and white space aside), 1 when one holds the other, else 0. */
+function subjectMatch(a: unknown, b: unknown): number {
   const x = squash(a);
   const y = squash(b);
-  return x !== '' && y !== '' && (x === y || x.includes(y) || y.includes(x));
+  if (x === '' || y === '') return 0;
+  return x === y ? 2 : x.includes(y) || y.includes(x) ? 1 : 0;
 }
 
-/** The index of the first study block the action names (by subject, and by day and start within 30 minutes when given), or -1. */
+/**
+ * The index of the study block the action names (by subject, and by day and start within 30
+ * minutes when given), or -1. A block of exactly that subject wins over an earlier one whose
+ * subject merely holds it or is held by it, so "MATH16" never takes the "Math" block.
+ */
 export function findMatchingBlock(blocks: readonly PlannerBlock[], action: ScheduleAction): number {
   const day = action.day ? normalizeDayName(action.day) : null;
   const start = action.start ? parseTimeToMinutes(action.start) : null;
-  return blocks.findIndex(
-    (b) => !b.isLecture && subjectsMatch(b.subject, action.subject) && (day === null || b.day === day) && (start === null || Math.abs(b.startMins - start) <= 30),
-  );
+  const fits = (b: PlannerBlock) => !b.isLecture && (day === null || b.day === day) && (start === null || Math.abs(b.startMins - start) <= 30);
+  const exact = blocks.findIndex((b) => fits(b) && subjectMatch(b.subject, action.subject) === 2);
+  return exact >= 0 ? exact : blocks.findIndex((b) => fits(b) && subjectMatch(b.subject, action.subject) === 1);
 }
 
 /** A block whose row exists in the backend (generated and lecture blocks only have client ids). */
@@ -122,28 +127,19 @@ export async function sendAskLumi(env: PlannerEnv): Promise<void> {
   if (!content || store.get().replying) return;
   store.set({ composerText: '' });
   await hapticLight();
-  const history = store.get().askMessages.slice(-ASK_HISTORY);
-  store.set((s) => ({ askMessages: [...s.askMessages, studentSays(`user-msg-${Date.now()}`, content)], replying: true, mood: 'thinking' }));
-  try {
-    const { data, error } = await callAiProxy({
-      feature: 'schedule-build',
-      messages: [...turnsOf(history), { role: 'user', text: content }],
-      systemPrompt: askSystemPrompt(store.get().blocks),
-      temperature: 0.3,
-    });
-    if (error) throw new Error(error.message);
-    const { reply, config } = parseLumiReply(extractReplyText(data));
-    const actions = Array.isArray(config?.actions) ? (config.actions as ScheduleAction[]) : [];
-    const { failures } = await applyScheduleActions(env, actions);
-    let text = reply || 'Done! Check your calendar.';
-    if (failures.length) text += `\n\n(Note: I could not ${failures.join(', ')} — please check the block details and try again.)`;
-    store.set((s) => ({ askMessages: [...s.askMessages, lumiSays(`lumi-msg-${Date.now()}`, text)], mood: 'happy' }));
-  } catch (error) {
-    console.error('[SmartSchedule] Ask Lumi error:', error);
-    const said = lumiSays(`lumi-err-${Date.now()}`, 'Sorry, I could not process that. Please check your connection and try again.');
-    store.set((s) => ({ askMessages: [...s.askMessages, said], mood: 'greeting' }));
-  } finally {
-    store.set({ replying: false });
-    setTimeout(() => env.scrollChatEnd?.(), SCROLL_DELAY_MS);
-  }
+  await runChatTurn(env, {
+    list: 'askMessages',
+    feature: 'schedule-build',
+    content,
+    history: ASK_HISTORY,
+    systemPrompt: () => askSystemPrompt(store.get().blocks),
+    answer: async (reply, config) => {
+      const actions = Array.isArray(config?.actions) ? (config.actions as ScheduleAction[]) : [];
+      const { failures } = await applyScheduleActions(env, actions);
+      const text = reply || 'Done! Check your calendar.';
+      return failures.length ? `${text}\n\n(Note: I could not ${failures.join(', ')} — please check the block details and try again.)` : text;
+    },
+    errorLog: '[SmartSchedule] Ask Lumi error:',
+    errorText: 'Sorry, I could not process that. Please check your connection and try again.',
+  });
 }

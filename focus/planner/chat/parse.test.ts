@@ -52,6 +52,7 @@ describe('findMatchingBlock', () => {
     block('Chemistry', 'Monday', 540, { isLecture: true }),
     block('Organic Chemistry', 'Monday', 600),
     block('chem lab', 'Tuesday', 840),
+    block('Physics lab', 'Thursday', 480),
     block('Physics', 'Friday', 480),
   ];
   it.each([
@@ -60,8 +61,10 @@ describe('findMatchingBlock', () => {
     ['a start within half an hour', { action: 'delete', subject: 'chem', start: '14:30' }, 2],
     ['a start 31 minutes off', { action: 'delete', subject: 'chem', start: '14:31' }, -1],
     ['white space ignored', { action: 'pin', subject: 'ChemLab' }, 2],
-    ['the other way round: the block inside the asked subject', { action: 'pin', subject: 'Physics revision' }, 3],
+    ['the other way round: the block inside the asked subject', { action: 'pin', subject: 'Physics revision' }, 4],
     ['no subject', { action: 'pin', subject: '' }, -1],
+    ['the exact subject before an earlier block that holds it', { action: 'delete', subject: 'physics' }, 4],
+    ['a held subject when no block has it exactly', { action: 'delete', subject: 'phys' }, 3],
   ])('matches %s', (_what, action, index) => {
     expect(findMatchingBlock(week, action)).toBe(index);
   });

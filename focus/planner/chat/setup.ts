@@ -1,14 +1,13 @@
 /** The setup chat: Lumi gathers the week's settings and the draft follows her replies. */
-import { callAiProxy, extractReplyText } from '@/core/ai';
 import { hapticLight } from '@/core/feedback';
 import { normalizeDayName } from '../engine/time';
 import type { StudyBlockRequest } from '../engine/types';
 import { normalizeClassHours } from '../data/rows';
 import { setDraft } from '../data/store';
 import type { PlannerEnv } from '../data/types';
-import { displayNameOf, GREETING_DELAY_MS, lumiSays, SCROLL_DELAY_MS, studentSays, turnsOf } from './messages';
-import { parseLumiReply } from './parse';
+import { displayNameOf, GREETING_DELAY_MS, lumiSays } from './messages';
 import { setupSystemPrompt } from './prompts';
+import { runChatTurn } from './turn';
 
 /** Clears the chat's study blocks and greets after 800 ms; the rest of the draft stays. */
 export function startSetupChat(env: PlannerEnv, courses?: readonly string[]): void {
@@ -56,27 +55,16 @@ export async function sendSetupChat(env: PlannerEnv, text?: string): Promise<voi
   if (!content) return;
   store.set({ composerText: '' });
   await hapticLight();
-  const history = store.get().setupMessages;
-  store.set((s) => ({ setupMessages: [...s.setupMessages, studentSays(`user-msg-${Date.now()}`, content)], replying: true, mood: 'thinking' }));
-  try {
-    const { draft, chatStudyBlocks } = store.get();
-    const { data, error } = await callAiProxy({
-      feature: 'schedule-chat',
-      messages: [...turnsOf(history), { role: 'user', text: content }],
-      systemPrompt: setupSystemPrompt(draft, chatStudyBlocks),
-      temperature: 0.3,
-    });
-    if (error) throw new Error(error.message);
-    const { reply, config } = parseLumiReply(extractReplyText(data));
-    if (config) applySetupConfig(env, config);
-    const said = lumiSays(`lumi-msg-${Date.now()}`, reply || 'I have updated your schedule settings. Please view the preview calendar.');
-    store.set((s) => ({ setupMessages: [...s.setupMessages, said], mood: 'happy' }));
-  } catch (error) {
-    console.error('[SmartSchedule] Lumi chat error:', error);
-    const said = lumiSays(`lumi-err-${Date.now()}`, 'Sorry, I had trouble parsing that. Please try rephrasing your request.');
-    store.set((s) => ({ setupMessages: [...s.setupMessages, said], mood: 'greeting' }));
-  } finally {
-    store.set({ replying: false });
-    setTimeout(() => env.scrollChatEnd?.(), SCROLL_DELAY_MS);
-  }
+  await runChatTurn(env, {
+    list: 'setupMessages',
+    feature: 'schedule-chat',
+    content,
+    systemPrompt: () => setupSystemPrompt(store.get().draft, store.get().chatStudyBlocks),
+    answer: (reply, config) => {
+      if (config) applySetupConfig(env, config);
+      return reply || 'I have updated your schedule settings. Please view the preview calendar.';
+    },
+    errorLog: '[SmartSchedule] Lumi chat error:',
+    errorText: 'Sorry, I had trouble parsing that. Please try rephrasing your request.',
+  });
 }
