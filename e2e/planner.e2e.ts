@@ -13,6 +13,8 @@ const TOUR_SEEN = "localStorage.setItem('lumora:app_tour_seen', '1');";
 const FIRST_RUN_DONE = "localStorage.setItem('lumora:firstrun:done', '1');";
 const QUICK_PLANNER = `localStorage.setItem('lumora:quick-actions', '["planner"]');`;
 const DARK = "localStorage.setItem('lumora:theme', 'dark');";
+// One transparent pixel: the vision stand-in reads any picture without text as a week of classes.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
 let b: LumoraBrowser;
 let counter = 0;
@@ -51,7 +53,7 @@ async function setUpWeek(page: Page, narrow: boolean): Promise<void> {
   const field = page.getByPlaceholder('Type your courses, lectures, class hours...');
   await field.fill('I study PHY101 and CHEM102. Sleep from 10 PM to 6 AM');
   await field.press('Enter');
-  await page.getByText(/^I noted what you told me/).waitFor();
+  await page.getByText(/Review the preview calendar/).waitFor();
   if (narrow) await page.getByRole('button', { name: 'Preview', exact: true }).click();
   await page.getByText('Draft Preview').waitFor();
   // Monday always holds study blocks of a week of weekdays.
@@ -133,7 +135,7 @@ describe('planner', () => {
     expect(page.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 
-  it('draws the setup view, the week and the block sheet at 390 px in the dark and at 1280 px', async () => {
+  it('scans a timetable and draws the setup view, the week, three days and the sheets at 390 and 1280 px', async () => {
     for (const [width, dark] of [
       [390, true],
       [390, false],
@@ -142,11 +144,21 @@ describe('planner', () => {
       const tag = `${width}-${dark ? 'dark' : 'light'}`;
       const page = await openPlanner(width, dark);
       await setUpWeek(page, width <= 768);
+      // A photo of a timetable brings class hours, drawn greyed in the draft.
+      if (width <= 768) await page.getByRole('button', { name: 'Chat', exact: true }).click();
+      await page.getByTestId('timetable-input').setInputFiles({ name: 'timetable.png', mimeType: 'image/png', buffer: PIXEL });
+      await page.getByText(/^I have scanned your timetable! Found \d+ subjects and \d+ lecture blocks/).waitFor();
+      await shot(page, `planner-scan-${tag}`);
+      if (width <= 768) await page.getByRole('button', { name: 'Preview', exact: true }).click();
       await shot(page, `planner-setup-${tag}`);
       await lockIn(page);
       await pickDay(page, 'Monday');
       await shot(page, `planner-week-${tag}`);
-      await cards(page).first().click();
+      await page.getByRole('button', { name: '3-Day', exact: true }).click();
+      await page.getByText('MON – WED GLANCE').waitFor();
+      await shot(page, `planner-3day-${tag}`);
+      await page.getByRole('button', { name: 'Day', exact: true }).click();
+      await cards(page).filter({ hasNotText: '(Lecture)' }).first().click();
       await page.getByRole('button', { name: 'Focus Session' }).waitFor();
       await shot(page, `planner-block-${tag}`);
       await page.getByRole('button', { name: 'Close', exact: true }).click();
