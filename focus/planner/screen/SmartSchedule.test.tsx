@@ -245,6 +245,30 @@ describe('SmartSchedule screen', () => {
     expect([h.ops.saveBlockEdit.mock.calls.length, h.ops.deleteBlock.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('hides everything behind the sync view during a save and shows the editor as it was after a failed one', async () => {
+    let fail: () => void = () => {};
+    h.ops.saveBlockEdit.mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          h.store.set({ busy: true });
+          fail = () => {
+            h.store.set({ busy: false });
+            resolve();
+          };
+        }),
+    );
+    await mount();
+    await act(async () => h.store.set({ selectedBlock: block('x') }));
+    await press('Edit');
+    fireEvent.change(screen.getByLabelText('Subject / Course'), { target: { value: 'Optics' } });
+    await press('Save Changes');
+    expect(screen.getByText('Synchronizing schedule...')).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => fail());
+    expect(screen.getByText('Edit Block Settings')).toBeTruthy();
+    expect((screen.getByLabelText('Subject / Course') as HTMLInputElement).value).toBe('Optics');
+  });
+
   it('starts a focus session on the block subject and completes a block through the planner', async () => {
     await mount();
     const b = block('x', { subject: 'Organic Chemistry' });
