@@ -1,6 +1,6 @@
 'use client';
 
-/** The pieces both planner chats draw: the bubbles, Lumi's typing dots and the composer's field. */
+/** The parts both planner chats draw: the bubbles, Lumi's typing dots and the composer's field. */
 import type { KeyboardEvent } from 'react';
 import { LumiMascot } from '@/core/mascot';
 import type { PlannerChatMessage } from '../planner';
