@@ -89,8 +89,7 @@ function useBusyAction(action: () => Promise<unknown>): [boolean, () => void] {
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    void Promise.resolve()
-      .then(action)
+    void new Promise((resolve) => resolve(action()))
       .catch(() => {})
       .finally(() => {
         running.current = false;
