@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 
 type Reply = { data?: unknown; error: { message?: string; status?: number; code?: string } | null };
 const h = vi.hoisted(() => ({
   getUser: null as unknown as ReturnType<typeof vi.fn>,
   signIn: null as unknown as ReturnType<typeof vi.fn>,
   rpc: null as unknown as ReturnType<typeof vi.fn>,
-  replace: null as unknown as ReturnType<typeof vi.fn>,
+  replace: null as unknown as Mock<(url: string) => void>,
 }));
 vi.mock('@/core/backend/client', () => ({
   createClient: () => ({ auth: { getUser: h.getUser, signInWithPassword: h.signIn }, rpc: h.rpc }),

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HelpCentre } from './HelpCentre';
@@ -7,7 +7,9 @@ import { INITIAL_HELP_STATE, type HelpCentreState } from './helpState';
 let latest: HelpCentreState;
 function Host({ onFeedback = () => {} }: { onFeedback?: () => void }) {
   const [state, setState] = useState(INITIAL_HELP_STATE);
-  latest = state;
+  useEffect(() => {
+    latest = state;
+  }, [state]);
   return <HelpCentre state={state} onChange={setState} onFeedback={onFeedback} />;
 }
 
