@@ -103,7 +103,7 @@ Files you can upload:
 
 Each upload can be up to **25 MB**. A very long document is split into several course sessions so each one stays short enough to study in one sitting.
 
-To upload in your browser, open **Courses**, click **New course** and drag your file into the box, or click **Choose file**.
+To upload in your browser, open **Courses**, click **New Course** and drag your file into the box, or click **Choose file**.
 
 Note: Password-protected PDFs cannot be read. Remove the password in your PDF reader and upload the file again.`,
         mobile: `You can upload material straight from your phone.
@@ -112,7 +112,7 @@ Files you can upload:
 • **PDF and Word:** from your phone's files or a cloud drive.
 • **Photos:** take a picture of your notes with the camera.
 
-Each file can be up to **25 MB**. Open **Courses**, tap **New course** and pick your file.
+Each file can be up to **25 MB**. Open **Courses**, tap **New Course** and pick your file.
 
 Tip: Photograph one page at a time in good light for the best text recognition.`,
       },
@@ -304,7 +304,7 @@ Tip: Ratings made offline are kept and sent when you are back online.`,
         pc: `Decks hold your flashcards. You can write cards yourself or let Lumi make them from your material.
 
 To manage decks in your browser:
-• **Create:** open **Flashcards** and click **New deck**, then give it a name.
+• **Create:** open **Flashcards** and click **New Deck**, then give it a name.
 • **Add cards:** click **Add card** and type the front and the back.
 • **Generate:** click **Generate with Lumi** and pick a course session or paste some text.
 • **Edit or delete:** open a deck and click the pencil or bin icon next to a card.
@@ -315,7 +315,7 @@ Tip: Keep one idea per card; short cards are easier to remember than long ones.`
         mobile: `You can manage decks on your phone.
 
 In **Flashcards**:
-• Tap **New deck** to create one.
+• Tap **New Deck** to create one.
 • Tap **Add card**, or **Generate with Lumi**.
 • Swipe a card to edit or delete it.
 
