@@ -182,6 +182,19 @@ describe('the list', () => {
     expect(setPage).toHaveBeenCalledWith('Dashboard');
   });
 
+  it('shows the phone-app group inside the phone shell', () => {
+    (window as { __LUMORA_NATIVE_FAKE__?: object }).__LUMORA_NATIVE_FAKE__ = {};
+    try {
+      setup();
+      for (const title of ['Rate us on Google Play', 'Add home-screen widget', 'Check for updates']) {
+        expect(screen.getByRole('button', { name: new RegExp(title) })).toBeTruthy();
+      }
+      expect(screen.getByText("You're on version 1.0.0")).toBeTruthy();
+    } finally {
+      delete (window as { __LUMORA_NATIVE_FAKE__?: object }).__LUMORA_NATIVE_FAKE__;
+    }
+  });
+
   it('runs one export at a time', async () => {
     let finish = () => {};
     h.exportJson = vi.fn(() => new Promise<void>((r) => (finish = r)));
