@@ -15,6 +15,7 @@ vi.mock('@/courses/podcast/episodeStore', () => ({ getAllEpisodes: () => h.episo
 vi.mock('@/courses/packs/packs', () => ({ getAllPacks: () => h.packs() }));
 vi.mock('@/account/export/exportActions', () => ({ handleExport: () => h.exportJson(), handlePdfExport: async () => {} }));
 
+import { ThemeProvider } from '@/core/theme';
 import { withShellKit } from './SettingsScreen';
 import type { SettingsKit } from './settingsKit';
 
@@ -44,7 +45,7 @@ function setup(settings: UserSettings | null = null) {
   const signOut = vi.fn(async () => {});
   h.auth = { user: { id: 'u1', email: 'ama@example.com' }, settings, refresh, signOut };
   const setPage = vi.fn();
-  const view = render(<SettingsScreen setPage={setPage} />);
+  const view = render(<SettingsScreen setPage={setPage} />, { wrapper: ThemeProvider });
   return { ...view, refresh, signOut, setPage };
 }
 
@@ -113,7 +114,7 @@ describe('Save', () => {
     fireEvent.click(saveButton());
     await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ variant: 'error', message: 'Failed to save settings.' })]));
     expect(localStorage.getItem('lumora:theme')).toBeNull();
-    expect(document.documentElement.hasAttribute('data-theme')).toBe(false);
+    expect(document.documentElement.getAttribute('data-theme')).toBe('light');
     expect(refresh).not.toHaveBeenCalled();
     expect(switchOf('Study reminders').getAttribute('aria-checked')).toBe('false');
     expect(saveButton().textContent?.trim()).toBe('Save');

@@ -6,7 +6,7 @@
  * and are written by Save. The screen also hosts the help view, the exports, the feedback form,
  * sign-out and the account deletion dialog.
  */
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   ArrowLeft,
   Bell,
@@ -37,6 +37,7 @@ import { RESTART_TOUR_EVENT, type SetPage } from '@/core/nav';
 import { showOfflineEventName } from '@/core/overlays';
 import { isNativePlatform } from '@/core/platform';
 import { getWebSearchMode, saveSettings, setWebSearchMode } from '@/core/profile';
+import { ThemeContext } from '@/core/theme';
 import { Spinner, markRated, openStoreListing, toast } from '@/core/ui';
 import { useAuth } from '@/core/user';
 import { FeedbackModal } from '../feedback/FeedbackModal';
@@ -54,7 +55,6 @@ import {
   POMODORO_CHOICES,
   THEME_CHOICES,
   WEB_SEARCH_CHOICES,
-  applyThemeChoice,
   choicesWith,
   countDownloads,
   downloadsSubtitle,
@@ -103,6 +103,8 @@ function useBusyAction(action: () => Promise<unknown>): [boolean, () => void] {
 export function withShellKit(kit: SettingsKit): ComponentType<SettingsScreenProps> {
   return function SettingsScreen({ setPage }: SettingsScreenProps) {
     const { user, settings, refresh, signOut } = useAuth();
+    // Stores the choice and sets the document's theme, following the device for "system".
+    const { setThemeChoice } = useContext(ThemeContext);
     const [form, setForm] = useState<SettingsForm>(() => formFromSettings(settings));
     const [theme, setTheme] = useState<ThemeChoice>(readThemeChoice);
     const [sound, setSound] = useState(true);
@@ -147,7 +149,7 @@ export function withShellKit(kit: SettingsKit): ComponentType<SettingsScreenProp
         console.error('[Settings] save failed:', error);
       }
       if (stored) {
-        applyThemeChoice(theme);
+        setThemeChoice(theme);
         await refresh().catch(() => {});
         setSaved(true);
         clearTimeout(savedTimer.current);

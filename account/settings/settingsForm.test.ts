@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  applyThemeChoice,
   choicesWith,
   countDownloads,
   downloadsSubtitle,
@@ -11,11 +10,6 @@ import {
   settingsToSave,
   toggleQuickAction,
 } from './settingsForm';
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  document.documentElement.removeAttribute('data-theme');
-});
 
 describe('the settings form', () => {
   it.each([
@@ -67,18 +61,6 @@ describe('the theme choice', () => {
   ])('stored %s reads as %s', (stored, choice) => {
     if (stored !== null) localStorage.setItem('lumora:theme', stored);
     expect(readThemeChoice()).toBe(choice);
-  });
-
-  it.each([
-    ['dark', false, 'dark'],
-    ['light', true, 'light'],
-    ['system', true, 'dark'],
-    ['system', false, 'light'],
-  ] as const)('%s with a device that prefers dark %s sets the %s theme and stores the choice', (choice, prefersDark, theme) => {
-    vi.stubGlobal('matchMedia', (q: string) => ({ matches: prefersDark && q === '(prefers-color-scheme: dark)' }));
-    applyThemeChoice(choice);
-    expect(document.documentElement.getAttribute('data-theme')).toBe(theme);
-    expect(localStorage.getItem('lumora:theme')).toBe(choice);
   });
 });
 

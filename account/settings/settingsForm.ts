@@ -4,7 +4,7 @@
  * downloads and quick actions. Kept apart from the screen so each rule is checked on its own.
  */
 import type { UserSettings } from '@/core/profile';
-import { CORE_KEYS, readRaw, writeValue } from '@/core/storage';
+import { CORE_KEYS, readRaw } from '@/core/storage';
 
 export type ThemeChoice = 'system' | 'light' | 'dark';
 
@@ -84,22 +84,6 @@ const isThemeChoice = (v: unknown): v is ThemeChoice => v === 'system' || v === 
 export function readThemeChoice(): ThemeChoice {
   const raw = readRaw(CORE_KEYS.theme);
   return isThemeChoice(raw) ? raw : 'system';
-}
-
-/**
- * Stores the choice (a refused write is ignored) and sets the document's theme: dark for "dark",
- * or for "system" while the device prefers a dark scheme. The theme hooks follow the attribute.
- */
-export function applyThemeChoice(choice: ThemeChoice): void {
-  writeValue(CORE_KEYS.theme, choice);
-  let prefersDark = false;
-  try {
-    prefersDark = typeof window.matchMedia === 'function' && window.matchMedia('(prefers-color-scheme: dark)').matches;
-  } catch {
-    prefersDark = false;
-  }
-  const dark = choice === 'dark' || (choice === 'system' && prefersDark);
-  document.documentElement.setAttribute('data-theme', dark ? 'dark' : 'light');
 }
 
 export function downloadsSubtitle(count: number | null): string {
