@@ -74,6 +74,14 @@ describe('settings screen', () => {
     await page.waitForFunction(() => document.querySelector('[aria-label="Study reminders"]')?.getAttribute('aria-checked') === 'false');
     expect(await page.getByRole('switch', { name: 'Push notifications' }).getAttribute('aria-checked')).toBe('true');
 
+    await page.getByRole('button', { name: /Quick actions/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Quick actions' });
+    await sheet.getByRole('switch', { name: 'Review' }).click();
+    await sheet.getByRole('switch', { name: 'Focus' }).click();
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    await page.getByText('2 shortcuts on your home screen').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('lumora:quick-actions'))).toBe('["review","focus"]');
+
     await page.getByRole('button', { name: /Help Centre & FAQs/ }).click();
     await page.getByRole('heading', { level: 1, name: 'Help Centre' }).waitFor();
     await page.getByRole('searchbox', { name: 'Search help' }).fill('spaced repetition');
@@ -106,6 +114,10 @@ describe('settings screen', () => {
     await page.getByPlaceholder('DELETE').fill('delete');
     await screenshot(page, `${tag}-delete`);
     await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: /Quick actions/ }).click();
+    await page.getByRole('dialog', { name: 'Quick actions' }).getByRole('switch', { name: 'Quiz' }).click();
+    await screenshot(page, `${tag}-quick-actions`);
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
     await page.getByRole('button', { name: /Help Centre & FAQs/ }).click();
     await page.getByRole('button', { name: /Onboarding & Account/ }).click();
     await page.getByRole('button', { name: 'How do I delete my account and all my data?' }).click();
