@@ -115,7 +115,9 @@ describe('settings screen', () => {
     await screenshot(page, `${tag}-delete`);
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: /Quick actions/ }).click();
-    await page.getByRole('dialog', { name: 'Quick actions' }).getByRole('switch', { name: 'Quiz' }).click();
+    const quiz = page.getByRole('dialog', { name: 'Quick actions' }).getByRole('switch', { name: 'Quiz' });
+    await quiz.click();
+    expect(await quiz.getAttribute('aria-checked')).toBe('true');
     await screenshot(page, `${tag}-quick-actions`);
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     await page.getByRole('button', { name: /Help Centre & FAQs/ }).click();

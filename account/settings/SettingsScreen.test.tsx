@@ -148,6 +148,7 @@ describe('choices that take effect at once', () => {
     const sheet = screen.getByRole('dialog', { name: 'Quick actions' });
     for (const name of ['Review', 'Focus', 'Quiz']) fireEvent.click(within(sheet).getByRole('switch', { name }));
     expect(storedIds).toEqual(['review', 'focus', 'quiz']);
+    expect(within(sheet).getAllByRole('switch').map((sw) => sw.getAttribute('aria-checked'))).toEqual(['false', 'true', 'true', 'true']);
     fireEvent.click(within(sheet).getByRole('switch', { name: 'Focus' }));
     fireEvent.click(within(sheet).getByRole('switch', { name: 'Focus' }));
     expect(storedIds).toEqual(['review', 'quiz', 'focus']);

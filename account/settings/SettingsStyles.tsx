@@ -54,6 +54,7 @@ html[data-theme='dark'] .lu-set-card-danger { border-color: rgba(239, 68, 68, 0.
   box-shadow: 0 1px 3px rgba(15, 23, 42, 0.3); transition: transform 0.2s ease;
 }
 .lu-set-switch-on .lu-set-knob { transform: translateX(18px); }
+@media (prefers-reduced-motion: reduce) { .lu-set-switch, .lu-set-knob { transition: none; } }
 .lu-set-backdrop {
   position: fixed; inset: 0; z-index: 1300; display: flex; align-items: center; justify-content: center; padding: 16px;
   background: rgba(15, 23, 42, 0.5);
