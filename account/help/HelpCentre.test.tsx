@@ -91,6 +91,24 @@ describe('help centre', () => {
     expect(document.querySelector('.lu-help-callout')?.getAttribute('data-kind')).toBe('warning');
   });
 
+  it('scrolls its own body back to the top when a topic opens', () => {
+    const other = document.createElement('div');
+    other.className = 'page-content';
+    other.scrollTo = vi.fn();
+    document.body.prepend(other);
+    const { container } = render(
+      <div className="page-content">
+        <Host />
+      </div>,
+    );
+    const body = container.firstElementChild as HTMLElement;
+    body.scrollTo = vi.fn();
+    fireEvent.click(screen.getByRole('button', { name: /Flashcards & Spaced Repetition/ }));
+    expect(body.scrollTo).toHaveBeenCalledWith({ top: 0 });
+    expect(other.scrollTo).not.toHaveBeenCalled();
+    other.remove();
+  });
+
   it('opens the feedback form and the community link without handing over the opener', () => {
     const onFeedback = vi.fn();
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);

@@ -5,7 +5,7 @@
  * per topic, and answer cards with a web/phone switch and a helpful vote. All content is built
  * in; nothing is fetched or sent. The settings screen holds the state.
  */
-import { useState, type CSSProperties, type ElementType, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ElementType, type MouseEvent, type ReactNode } from 'react';
 import {
   AlertTriangle,
   ChevronDown,
@@ -84,7 +84,7 @@ export function PressableCard({
   onClick,
   as: As = 'div',
   ...rest
-}: { children: ReactNode; style?: CSSProperties; onClick?: () => void; as?: ElementType; [prop: string]: unknown }) {
+}: { children: ReactNode; style?: CSSProperties; onClick?: (e: MouseEvent<HTMLElement>) => void; as?: ElementType; [prop: string]: unknown }) {
   const [pressed, setPressed] = useState(false);
   return (
     <As
@@ -164,9 +164,10 @@ export function HelpTopicCard({ topic, onChange }: { topic: HelpTopic; onChange:
       as="button"
       type="button"
       className="lu-help-tile"
-      onClick={() => {
+      onClick={(e: MouseEvent<HTMLElement>) => {
         onChange((s) => withTopic(s, topic.id));
-        document.querySelector('.page-content')?.scrollTo?.({ top: 0 });
+        // The tile's own scrolling body, not another screen's.
+        e.currentTarget.closest('.page-content')?.scrollTo?.({ top: 0 });
       }}
     >
       <TopicIcon topic={topic} size={40} />
