@@ -121,6 +121,8 @@ describe('settings screen', () => {
     await screenshot(page, `${tag}-quick-actions`);
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     await page.getByRole('button', { name: /Help Centre & FAQs/ }).click();
+    await page.getByText('How can we help?').waitFor();
+    await screenshot(page, `${tag}-help-home`);
     await page.getByRole('button', { name: /Onboarding & Account/ }).click();
     await page.getByRole('button', { name: 'How do I delete my account and all my data?' }).click();
     await screenshot(page, `${tag}-help`);
