@@ -1,7 +1,8 @@
 /**
  * The settings screen in Chromium against the local backend, as a student uses it: opened from
  * the app's rail, a reminder switch saved and still off after a reload, the help centre searched,
- * and an account deleted with DELETE and its password, ending signed out on a cleared device.
+ * logging out, and an account deleted with DELETE and its password, ending signed out on a cleared
+ * device.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -132,6 +133,15 @@ describe('settings screen', () => {
       return box.scrollWidth - box.clientWidth;
     });
     expect(overflow).toBe(0);
+    await page.context().close();
+  });
+
+  it('logs out from the Account card', async () => {
+    const state = await signedInState(b, `yaw.logout.${Date.now()}@school.test`);
+    const page = await openSettings(b, state, { width: 1280 });
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.waitForURL((u) => u.pathname === '/auth/signin/');
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('sb-')))).toEqual([]);
     await page.context().close();
   });
 
