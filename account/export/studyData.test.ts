@@ -159,3 +159,22 @@ describe('handleExport', () => {
     expect(h.save).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('handlePdfExport', () => {
+  it('saves a PDF report of the student and shows its success toast', async () => {
+    const { handlePdfExport } = await import('./exportActions');
+    await handlePdfExport();
+    expect(h.save).toHaveBeenCalledWith(expect.any(Blob), 'lumora-report-ana-lopez-2025-03-05.pdf', 'application/pdf');
+    expect(h.success).toHaveBeenCalledWith('PDF report exported!');
+  });
+
+  it('signed out: "Failed to export PDF report." and no file', async () => {
+    const { handlePdfExport } = await import('./exportActions');
+    h.client = createFakeClient({ userId: null });
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await handlePdfExport();
+    expect(h.save).not.toHaveBeenCalled();
+    expect(h.error).toHaveBeenCalledWith('Failed to export PDF report.');
+    log.mockRestore();
+  });
+});
