@@ -3,9 +3,7 @@
  * the one the JSON export writes and the PDF report draws.
  */
 import { createClient, getSessionUserId, readAllPages, type BackendReply } from '@/core/backend';
-
-/** The app's version as the build names it; the About screen and the settings screen show the same text. */
-export const APP_VERSION = '1.0.0';
+import { APP_VERSION } from '../about/version';
 
 export const EXPORT_NOTE =
   'This file contains all data Lumora has stored about your account. Keep it safe — it includes personal information.';
