@@ -1,0 +1,67 @@
+'use client';
+
+/**
+ * The sheet that picks the home screen's shortcut buttons. It holds no back-button handler of its
+ * own: the phone's back button keeps going back in the app's history while it is open.
+ */
+import { useEffect, useRef } from 'react';
+import { createPortal } from 'react-dom';
+import { X } from 'lucide-react';
+import type { SettingsKit } from './settingsKit';
+import { ToggleSwitch } from './SettingsParts';
+
+export interface QuickActionsSheetProps {
+  actions: SettingsKit['QUICK_ACTIONS'];
+  chosen: readonly string[];
+  onToggle: (id: string, on: boolean) => void;
+  onClose: () => void;
+}
+
+export function QuickActionsSheet({ actions, chosen, onToggle, onClose }: QuickActionsSheetProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    panel.current?.focus({ preventScroll: true });
+  }, []);
+
+  return createPortal(
+    <div className="lu-set-backdrop" onClick={onClose}>
+      <div
+        ref={panel}
+        className="lu-set-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="lu-qa-title"
+        tabIndex={-1}
+        onClick={(e) => e.stopPropagation()}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') onClose();
+        }}
+      >
+        <div className="lu-set-sheet-head">
+          <h2 id="lu-qa-title">Quick actions</h2>
+          <button type="button" className="lu-set-close" aria-label="Close" onClick={onClose}>
+            <X size={18} aria-hidden />
+          </button>
+        </div>
+        <p className="lu-set-sheet-text">
+          Choose the shortcut buttons that appear on your home screen. They show up in the order you turn them on.
+        </p>
+        <ul className="lu-set-qa-list">
+          {actions.map(({ id, label, icon: Icon }) => (
+            <li key={id} className="lu-set-qa-row">
+              <span className="lu-set-icon" style={{ background: '#2563eb1a', color: '#2563eb' }}>
+                <Icon size={18} />
+              </span>
+              <span className="lu-set-title">{label}</span>
+              <ToggleSwitch label={label} value={chosen.includes(id)} onChange={(on) => onToggle(id, on)} />
+            </li>
+          ))}
+        </ul>
+        <button type="button" className="lu-set-done" onClick={onClose}>
+          Done
+        </button>
+      </div>
+    </div>,
+    document.body,
+  );
+}

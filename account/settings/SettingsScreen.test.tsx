@@ -1,0 +1,236 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { UserSettings } from '@/core/profile';
+
+const h = vi.hoisted(() => ({
+  auth: {} as Record<string, unknown>,
+  save: null as unknown as ReturnType<typeof vi.fn>,
+  episodes: null as unknown as () => Promise<unknown[]>,
+  packs: null as unknown as () => Promise<unknown[]>,
+  exportJson: null as unknown as ReturnType<typeof vi.fn>,
+}));
+vi.mock('@/core/user', () => ({ useAuth: () => h.auth }));
+vi.mock('@/core/profile', async (actual) => ({ ...(await actual<object>()), saveSettings: (p: unknown) => h.save(p) }));
+vi.mock('@/courses/podcast/episodeStore', () => ({ getAllEpisodes: () => h.episodes() }));
+vi.mock('@/courses/packs/packs', () => ({ getAllPacks: () => h.packs() }));
+vi.mock('@/account/export/exportActions', () => ({ handleExport: () => h.exportJson(), handlePdfExport: async () => {} }));
+
+import { withShellKit } from './SettingsScreen';
+import type { SettingsKit } from './settingsKit';
+
+const Icon = () => null;
+let storedIds: string[];
+const kit: SettingsKit = {
+  QUICK_ACTIONS: [
+    { id: 'flashcards', label: 'Flashcards', page: 'Flashcards', icon: Icon },
+    { id: 'quiz', label: 'Quiz', page: 'Quiz Engine', icon: Icon },
+    { id: 'focus', label: 'Focus', page: 'Focus Timer', icon: Icon },
+    { id: 'review', label: 'Review', page: 'Smart Review', icon: Icon },
+  ],
+  getQuickActionIds: () => [...storedIds],
+  setQuickActionIds: (ids) => {
+    storedIds = [...ids];
+  },
+  featureFlags: { NEW_IA: true },
+  isAdminEmail: () => false,
+};
+const SettingsScreen = withShellKit(kit);
+
+let toasts: { variant: string; message: string }[];
+const onToast = (e: Event) => toasts.push((e as CustomEvent).detail);
+
+function setup(settings: UserSettings | null = null) {
+  const refresh = vi.fn(async () => {});
+  const signOut = vi.fn(async () => {});
+  h.auth = { user: { id: 'u1', email: 'ama@example.com' }, settings, refresh, signOut };
+  const setPage = vi.fn();
+  const view = render(<SettingsScreen setPage={setPage} />);
+  return { ...view, refresh, signOut, setPage };
+}
+
+const switchOf = (name: string) => screen.getByRole('switch', { name });
+const selectOf = (name: string) => screen.getByRole('combobox', { name }) as HTMLSelectElement;
+const saveButton = () => screen.getByRole('button', { name: /^(Save|Saving|Saved!)/ });
+
+beforeEach(() => {
+  storedIds = [];
+  toasts = [];
+  h.save = vi.fn(async (p: UserSettings) => ({ user_id: 'u1', ...p }));
+  h.episodes = async () => [];
+  h.packs = async () => [];
+  h.exportJson = vi.fn(async () => {});
+  window.addEventListener('lumora:toast', onToast);
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  window.removeEventListener('lumora:toast', onToast);
+  vi.useRealTimers();
+  document.documentElement.removeAttribute('data-theme');
+});
+
+describe('Save', () => {
+  it('writes the seven form fields and the theme, refreshes, and shows "Saved!" for two seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { refresh } = setup({ pomo_duration: 37, break_duration: 10, daily_goal: 6, streak_alerts: false, quiz_reminders: true });
+    expect(selectOf('App theme').value).toBe('system');
+    expect(selectOf('Pomodoro duration').value).toBe('37');
+    fireEvent.click(switchOf('Push notifications'));
+    fireEvent.change(selectOf('Short break'), { target: { value: '3' } });
+    fireEvent.change(selectOf('App theme'), { target: { value: 'dark' } });
+    expect(localStorage.getItem('lumora:theme')).toBeNull();
+
+    fireEvent.click(saveButton());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(h.save).toHaveBeenCalledTimes(1);
+    expect(h.save).toHaveBeenCalledWith({
+      notifications_enabled: false,
+      session_reminders: true,
+      streak_alerts: false,
+      quiz_reminders: true,
+      pomo_duration: 37,
+      break_duration: 3,
+      daily_goal: 6,
+    });
+    expect(localStorage.getItem('lumora:theme')).toBe('dark');
+    expect(document.documentElement.getAttribute('data-theme')).toBe('dark');
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([expect.objectContaining({ variant: 'success', message: 'Settings saved successfully!' })]);
+    expect(saveButton().textContent?.trim()).toBe('Saved!');
+    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(saveButton().textContent?.trim()).toBe('Saved!');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(saveButton().textContent?.trim()).toBe('Save');
+  });
+
+  it.each([
+    ['answers no row', async () => null],
+    ['throws', async () => Promise.reject(new Error('offline'))],
+  ])('when the service %s, keeps the form and the theme and says it failed', async (_, answer) => {
+    h.save = vi.fn(answer);
+    const { refresh } = setup();
+    fireEvent.change(selectOf('App theme'), { target: { value: 'dark' } });
+    fireEvent.click(switchOf('Study reminders'));
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ variant: 'error', message: 'Failed to save settings.' })]));
+    expect(localStorage.getItem('lumora:theme')).toBeNull();
+    expect(document.documentElement.hasAttribute('data-theme')).toBe(false);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(switchOf('Study reminders').getAttribute('aria-checked')).toBe('false');
+    expect(saveButton().textContent?.trim()).toBe('Save');
+    expect((saveButton() as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('refills the form when the context hands over new settings', () => {
+    const view = setup({ pomo_duration: 25 });
+    h.auth = { ...h.auth, settings: { pomo_duration: 50, session_reminders: false } };
+    view.rerender(<SettingsScreen setPage={view.setPage} />);
+    expect(selectOf('Pomodoro duration').value).toBe('50');
+    expect(switchOf('Study reminders').getAttribute('aria-checked')).toBe('false');
+  });
+});
+
+describe('choices that take effect at once', () => {
+  it('stores the sound switch and the web-search mode without Save', () => {
+    setup();
+    fireEvent.click(switchOf('Lumi sounds'));
+    fireEvent.change(selectOf('Search the web'), { target: { value: 'off' } });
+    expect(localStorage.getItem('lumora:sound')).toBe('off');
+    expect(localStorage.getItem('lumora:tutor:websearch')).toBe('off');
+    expect(switchOf('Lumi sounds').getAttribute('aria-checked')).toBe('false');
+    expect(h.save).not.toHaveBeenCalled();
+  });
+
+  it('stores quick actions in the order they are turned on and counts them on the row', () => {
+    setup();
+    expect(screen.getByText('Pick shortcut buttons for your home screen')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /Quick actions/ }));
+    const sheet = screen.getByRole('dialog', { name: 'Quick actions' });
+    for (const name of ['Review', 'Focus', 'Quiz']) fireEvent.click(within(sheet).getByRole('switch', { name }));
+    expect(storedIds).toEqual(['review', 'focus', 'quiz']);
+    fireEvent.click(within(sheet).getByRole('switch', { name: 'Focus' }));
+    fireEvent.click(within(sheet).getByRole('switch', { name: 'Focus' }));
+    expect(storedIds).toEqual(['review', 'quiz', 'focus']);
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Done' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('3 shortcuts on your home screen')).toBeTruthy();
+  });
+});
+
+describe('the list', () => {
+  it.each([
+    [async () => [{}, {}], async () => [{}], '3 saved to this phone'],
+    [async () => Promise.reject(new Error('x')), async () => Promise.reject(new Error('y')), 'Nothing saved to this phone yet'],
+  ])('counts the downloads', async (episodes, packs, text) => {
+    h.episodes = episodes;
+    h.packs = packs;
+    setup();
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('has no phone-app group in a browser, and opens the offline panel, the tour and the help view', () => {
+    const { setPage } = setup();
+    expect(screen.queryByText('Check for updates')).toBeNull();
+    const heard: string[] = [];
+    const hear = (e: Event) => heard.push(e.type);
+    window.addEventListener('lumora:show-offline', hear);
+    window.addEventListener('lumora:restart-tour', hear);
+    fireEvent.click(screen.getByRole('button', { name: /Downloads/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Restart dashboard tour/ }));
+    window.removeEventListener('lumora:show-offline', hear);
+    window.removeEventListener('lumora:restart-tour', hear);
+    expect(heard).toEqual(['lumora:show-offline', 'lumora:restart-tour']);
+    expect(setPage).toHaveBeenCalledWith('Dashboard');
+  });
+
+  it('runs one export at a time', async () => {
+    let finish = () => {};
+    h.exportJson = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    setup();
+    const row = screen.getByRole('button', { name: /Export study data/ });
+    fireEvent.click(row);
+    fireEvent.click(row);
+    expect(h.exportJson).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.click(row);
+    expect(h.exportJson).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets the student try signing out again after a failure', async () => {
+    const { signOut } = setup();
+    signOut.mockRejectedValueOnce(new Error('storage'));
+    fireEvent.click(screen.getByRole('button', { name: /Log out/ }));
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith('[Settings] sign out failed:', expect.any(Error)));
+    fireEvent.click(screen.getByRole('button', { name: /Log out/ }));
+    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('the help view', () => {
+  it('takes over the header, and the back arrow closes the answer, then the topic, then the view', () => {
+    setup();
+    fireEvent.click(screen.getByRole('button', { name: /Help Centre & FAQs/ }));
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Help Centre');
+    expect(screen.getByText('Browse guides & ask questions')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /Focus Timer & Podcasts/ }));
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Focus Timer & Podcasts');
+    fireEvent.click(screen.getByRole('button', { name: 'How does the focus timer work?' }));
+    expect(screen.getByText('Was this answer helpful?')).toBeTruthy();
+
+    const back = () => fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    back();
+    expect(screen.queryByText('Was this answer helpful?')).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Focus Timer & Podcasts');
+    back();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Help Centre');
+    back();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Settings');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+  });
+
+  it('opens the deletion dialog with the signed-in address', () => {
+    setup();
+    fireEvent.click(screen.getByRole('button', { name: /Delete account/ }));
+    expect(screen.getByRole('alertdialog', { name: 'Delete account?' }).textContent).toContain('ama@example.com');
+  });
+});
