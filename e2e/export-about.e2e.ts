@@ -104,6 +104,10 @@ describe('About screen', () => {
           await page.getByRole('tab', { name: 'FAQs' }).click();
           await page.getByRole('button', { name: /What are Course Podcasts\?/ }).click();
           await screenshot(page, `about-${width}-${dark ? 'dark' : 'light'}-faqs`);
+        } else {
+          await page.getByRole('tab', { name: 'Science & Economy' }).click();
+          await page.getByText('Architecture & Infrastructure').waitFor();
+          await screenshot(page, `about-${width}-${dark ? 'dark' : 'light'}-science`, { fullPage: true });
         }
         await page.context().close();
       });

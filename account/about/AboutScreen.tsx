@@ -16,6 +16,7 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import type { SetPage } from '@/core/nav';
 import { useIsDarkTheme, useThemeColors, type ThemeColors } from '@/core/theme';
 import { APP_VERSION } from './version';
@@ -87,7 +88,9 @@ export default function AboutScreen(props: { setPage: SetPage }) {
     color: colors.mutedText,
   };
 
-  return (
+  // The layer is drawn on the document's body: the shell's screen frame may hold its screens in a
+  // box that would otherwise clip a fixed layer and stack it under the navigation bars.
+  const layer = (
     <div
       className="lu-about"
       style={{ position: 'fixed', inset: 0, zIndex: 100, display: 'flex', flexDirection: 'column', background: colors.bg, color: colors.text }}
@@ -145,6 +148,7 @@ export default function AboutScreen(props: { setPage: SetPage }) {
                     borderRadius: 999,
                     border: 'none',
                     cursor: 'pointer',
+                    fontFamily: 'inherit',
                     fontSize: 14,
                     fontWeight: chosen ? 800 : 600,
                     background: chosen ? colors.surfaceBlue : 'transparent',
@@ -266,6 +270,7 @@ export default function AboutScreen(props: { setPage: SetPage }) {
       </div>
     </div>
   );
+  return typeof document === 'undefined' ? layer : createPortal(layer, document.body);
 }
 
 function Hero() {
