@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { UserSettings } from '@/core/profile';
 
 const h = vi.hoisted(() => ({
   auth: {} as Record<string, unknown>,
-  save: null as unknown as ReturnType<typeof vi.fn>,
+  save: null as unknown as Mock<(p: UserSettings) => Promise<UserSettings | null>>,
   episodes: null as unknown as () => Promise<unknown[]>,
   packs: null as unknown as () => Promise<unknown[]>,
-  exportJson: null as unknown as ReturnType<typeof vi.fn>,
+  exportJson: null as unknown as Mock<() => Promise<void>>,
 }));
 vi.mock('@/core/user', () => ({ useAuth: () => h.auth }));
-vi.mock('@/core/profile', async (actual) => ({ ...(await actual<object>()), saveSettings: (p: unknown) => h.save(p) }));
+vi.mock('@/core/profile', async (actual) => ({ ...(await actual<object>()), saveSettings: (p: UserSettings) => h.save(p) }));
 vi.mock('@/courses/podcast/episodeStore', () => ({ getAllEpisodes: () => h.episodes() }));
 vi.mock('@/courses/packs/packs', () => ({ getAllPacks: () => h.packs() }));
 vi.mock('@/account/export/exportActions', () => ({ handleExport: () => h.exportJson(), handlePdfExport: async () => {} }));
