@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 const h = vi.hoisted(() => ({ save: vi.fn() }));
 vi.mock('@/core/files', () => ({ saveOrShareFile: h.save }));
 
+import { extractTextFromFile } from '@/core/documents';
 import { PdfWriter } from './pdfWriter';
 import { buildReport, exportPdfReport } from './report';
 import type { StudyDataExport } from './studyData';
@@ -127,6 +128,18 @@ describe('the study report', () => {
     expect(pages[1]).toEqual(expect.arrayContaining(['1h 40m', '2 days', '47%', 'Physics']));
     expect(pages[3]).toEqual(expect.arrayContaining(['1h  ·  60%', `${'x'.repeat(30)}…`, 'Physics (60%)']));
     expect(pages[4]).toContain('Unknown topic');
+  });
+
+  it('is read back by a PDF reader: six pages in order, numbered 1 to 5 of 6 after the cover', async () => {
+    const attempts = [{ topic: 'Acids', score: 90, created_at: at(0) }];
+    const bytes = buildReport(data({ quiz_attempts: attempts }), now).doc.output();
+    const text = await extractTextFromFile(new File([bytes as BlobPart], 'report.pdf', { type: 'application/pdf' }));
+    const pages = text.split('\n\n');
+    expect(pages).toHaveLength(6);
+    expect(pages[0]).toContain('Study');
+    expect(pages.slice(1).map((p) => /Page (\d) of 6/.exec(p)?.[1])).toEqual(['1', '2', '3', '4', '5']);
+    expect(pages[4]).toContain('Passed (≥60%)');
+    expect(pages[4]).toMatch(/Acids 90% .* 12 Mar 2025/);
   });
 
   it('hands the file to the saver and answers its result', async () => {
