@@ -101,13 +101,16 @@ describe('About screen', () => {
           // The four tabs keep their labels on one line and scroll sideways instead.
           const heights = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => (t as HTMLElement).offsetHeight));
           expect(new Set(heights).size).toBe(1);
+          const bar = await page.getByRole('tablist').evaluate((el) => ({ scroll: el.scrollWidth, width: el.clientWidth }));
+          expect(bar.scroll).toBeGreaterThan(bar.width);
           await page.getByRole('tab', { name: 'FAQs' }).click();
           await page.getByRole('button', { name: /What are Course Podcasts\?/ }).click();
           await screenshot(page, `about-${width}-${dark ? 'dark' : 'light'}-faqs`);
         } else {
           await page.getByRole('tab', { name: 'Science & Economy' }).click();
           await page.getByText('Architecture & Infrastructure').waitFor();
-          await screenshot(page, `about-${width}-${dark ? 'dark' : 'light'}-science`, { fullPage: true });
+          await page.getByTestId('about-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          await screenshot(page, `about-${width}-${dark ? 'dark' : 'light'}-science-end`);
         }
         await page.context().close();
       });
