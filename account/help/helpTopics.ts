@@ -42,6 +42,8 @@ To get started in your browser:
 
 Your answers are saved to your profile. You can change your courses later from **Profile** and your focus defaults from **Settings**.
 
+Signing in later works from any browser: open the site, click **Sign in** and use the same address and password, or the same Google account. Your courses, decks and streak follow you.
+
 Tip: Check your spam folder if the confirmation e-mail has not arrived after a few minutes, then click **Resend** on the sign-in page.`,
         mobile: `Setting up Lumora on your phone takes about a minute.
 
@@ -50,6 +52,8 @@ To get started in the app:
 • **Step 2:** Sign up with your e-mail and a password, or tap **Continue with Google**.
 • **Step 3:** Tap the link in the confirmation e-mail, then come back to the app.
 • **Step 4:** Answer the onboarding questions about your studies.
+
+Signed in on the web already? Use the same address and password in the app and everything you made there is waiting for you. You can change your courses later in **Profile**.
 
 Tip: Turn on notifications when the app asks, so study reminders can reach you.`,
       },
@@ -80,6 +84,8 @@ To delete it on your phone:
 
 Downloaded podcasts and course packs stay on the phone until you uninstall the app.
 
+You are signed out at once and the app returns to the sign-in screen. Everything Lumora kept in the app's storage, such as your theme and sound choice, is cleared too.
+
 Warning: Deletion is permanent and cannot be undone.`,
       },
     ],
@@ -103,7 +109,9 @@ Files you can upload:
 
 Each upload can be up to **25 MB**. A very long document is split into several course sessions so each one stays short enough to study in one sitting.
 
-To upload in your browser, open **Courses**, click **New course** and drag your file into the box, or click **Choose file**.
+To upload in your browser, open **Courses**, click **New Course** and drag your file into the box, or click **Choose file**.
+
+While a file uploads, keep the tab open until the progress bar finishes. You can upload several files one after another; each becomes its own course, and you can group courses into folders in **Courses**.
 
 Note: Password-protected PDFs cannot be read. Remove the password in your PDF reader and upload the file again.`,
         mobile: `You can upload material straight from your phone.
@@ -112,7 +120,9 @@ Files you can upload:
 • **PDF and Word:** from your phone's files or a cloud drive.
 • **Photos:** take a picture of your notes with the camera.
 
-Each file can be up to **25 MB**. Open **Courses**, tap **New course** and pick your file.
+Each file can be up to **25 MB**. Open **Courses**, tap **New Course** and pick your file.
+
+Large files upload faster on Wi-Fi. Each file becomes its own course, and you can group courses into folders in **Courses**.
 
 Tip: Photograph one page at a time in good light for the best text recognition.`,
       },
@@ -129,6 +139,8 @@ What happens while a course is built:
 
 You can leave the **Courses** screen while this runs; the course shows a progress badge and opens when it is ready.
 
+Scanned pages take a little longer, because every page is recognised first. If a session title does not suit you, you can rename it from the session's menu.
+
 Tip: Documents with clear headings give the best sessions. If a course looks wrong, delete it and upload a cleaner copy of the file.`,
         mobile: `When you upload a file, Lumora builds a course of short sessions from it in the background.
 
@@ -137,6 +149,8 @@ While it is built:
 • **Naming:** Lumi titles and summarises each session.
 
 You can keep using the app meanwhile; the course opens when it is ready.
+
+You can close the app during a long build; the course is finished on our servers and appears in **Courses** the next time you open the app. Scans take a little longer than text files.
 
 Tip: Keep the app open for the first few seconds of a large upload so the file finishes sending.`,
       },
@@ -154,6 +168,8 @@ In a session you can:
 
 When you finish a session, click **Mark as studied** so your course progress moves on.
 
+Your place in a session is remembered even if you close the tab, and the course page shows which sessions you have studied already, so you always know where to carry on.
+
 Tip: Use the **Deep Dive** card on the course page for one podcast that covers the whole course.`,
         mobile: `A course session opens in the reader on your phone.
 
@@ -163,6 +179,8 @@ From the reader you can:
 • **Listen** to it as a podcast, also with the screen off.
 
 Tap **Mark as studied** when you are done.
+
+Your place is remembered when you leave the reader, and the course page marks the sessions you have studied so you can pick up where you left off.
 
 Tip: Download a course pack to read your sessions with no signal.`,
       },
@@ -189,6 +207,8 @@ Lumi can write maths, draw figures and look things up on the web when a question
 
 Your conversations are saved, so you can open an earlier one from the history panel at any time.
 
+Lumi answers from your own material when you open it from a course session, so its explanations use the same terms as your lecturer. It tells you when an answer goes beyond your notes.
+
 Tip: Ask Lumi to "explain it like I'm new to this" or "give me a practice question" to change how it answers.`,
         mobile: `Lumi is your AI tutor on the phone too.
 
@@ -198,6 +218,8 @@ To ask Lumi:
 • **Step 3:** Tap the call button to talk with Lumi out loud.
 
 Your chats are saved and shared with the web app.
+
+Lumi answers from your own material when you open it from a course session. Your conversation history is in the chat's history panel, on the phone and on the web alike.
 
 Tip: Photograph a problem from your textbook and ask Lumi to walk you through it.`,
       },
@@ -214,12 +236,16 @@ The modes:
 
 To switch, click the mode name above the message box in **AI Tutor** and pick another. The new mode applies from your next message; the conversation so far stays.
 
+Modes change how Lumi answers, not what it knows: your uploaded material and the earlier messages of the conversation are used in every mode. You can switch as often as you like during one chat.
+
 Tip: Use **Socratic** when you have an exam coming up; working an answer out yourself makes it stick.`,
         mobile: `Lumi has several modes: **Explain**, **Socratic**, **Exam prep** and **Quiz me**.
 
 To switch:
 • **Step 1:** In **AI Tutor**, tap the mode name above the message box.
 • **Step 2:** Pick a mode; it applies from your next message.
+
+Each mode keeps the conversation so far, so you can start with **Explain** and switch to **Quiz me** once a topic makes sense.
 
 Tip: **Quiz me** is a quick way to revise on the bus.`,
       },
@@ -235,6 +261,8 @@ To use it in your browser:
 
 The scanner works with printed and neat handwritten text, equations and simple charts.
 
+After a scan you can keep asking about the same picture: Lumi remembers it for the rest of the conversation, so follow-up questions such as "why is step three true?" work.
+
 Note: The clearer the picture, the better the result. Crop away anything that is not part of the problem.`,
         mobile: `On your phone the Study Scanner uses the camera.
 
@@ -242,6 +270,8 @@ To scan:
 • **Step 1:** In **AI Tutor**, tap the scanner button.
 • **Step 2:** Point the camera at the problem and take the picture.
 • **Step 3:** Tell Lumi what to do with it.
+
+Lumi keeps the picture for the rest of the conversation, so you can ask follow-up questions about the same problem without scanning it again. Several pages can be scanned one after another.
 
 Tip: Hold the phone flat above the page and avoid shadows.`,
       },
@@ -257,12 +287,16 @@ What you can do:
 
 Open it from **AI Tutor** with the **Practice Pad** button. Your code is kept in the pad until you clear it, so you can come back to it later.
 
+Python figures from plotting code are drawn right under the output. Lumi can also write a starter program for an exercise if you ask for one in the chat.
+
 Note: Programs in the pad cannot reach your files or other websites; they run in a closed space for your safety.`,
         mobile: `The Practice Pad works on the phone as well.
 
 To use it:
 • **Step 1:** In **AI Tutor**, tap **Practice Pad**.
 • **Step 2:** Write your code and tap **Run**.
+
+Output and errors show under the editor, just as on the web. Tap **Ask Lumi** to have the tutor explain an error message or suggest a fix for your code.
 
 Tip: Turn your phone sideways for a wider editor.`,
       },
@@ -287,6 +321,8 @@ How it works:
 
 Cards that are due today gather in **Smart Review**, which mixes all your decks into one short session.
 
+You can also study a single deck at any time from **Flashcards**; those reviews count towards the schedule as well. Missing a day does not reset anything: overdue cards simply come first.
+
 Tip: Review a little every day. Ten minutes of spaced repetition daily beats an hour once a week.`,
         mobile: `Spaced repetition brings each card back just before you would forget it.
 
@@ -296,6 +332,8 @@ After you flip a card:
 
 Your due cards wait in **Smart Review**.
 
+Missing a day resets nothing; overdue cards simply come first the next time you open **Smart Review**. Ratings are synced between the app and the web.
+
 Tip: Ratings made offline are kept and sent when you are back online.`,
       },
       {
@@ -304,20 +342,24 @@ Tip: Ratings made offline are kept and sent when you are back online.`,
         pc: `Decks hold your flashcards. You can write cards yourself or let Lumi make them from your material.
 
 To manage decks in your browser:
-• **Create:** open **Flashcards** and click **New deck**, then give it a name.
+• **Create:** open **Flashcards** and click **New Deck**, then give it a name.
 • **Add cards:** click **Add card** and type the front and the back.
 • **Generate:** click **Generate with Lumi** and pick a course session or paste some text.
 • **Edit or delete:** open a deck and click the pencil or bin icon next to a card.
 
 You can also rename a deck or delete it from the deck's menu.
 
+Cards generated by Lumi are ordinary cards: you can edit their wording, delete the ones you do not need and add your own beside them before you start reviewing.
+
 Tip: Keep one idea per card; short cards are easier to remember than long ones.`,
         mobile: `You can manage decks on your phone.
 
 In **Flashcards**:
-• Tap **New deck** to create one.
+• Tap **New Deck** to create one.
 • Tap **Add card**, or **Generate with Lumi**.
 • Swipe a card to edit or delete it.
+
+Cards made by Lumi can be edited like any other card. Your decks are shared between the app and the web, so you can write cards on a computer and review them on the bus.
 
 Tip: Generate a deck from a course session right after you read it.`,
       },
@@ -342,6 +384,8 @@ To start a practice quiz in your browser:
 
 After each answer Lumi explains why it is right or wrong. There is no timer, and you can stop whenever you like. Your score still counts towards your XP and your weak topics.
 
+At the end of a practice quiz you see your score and the questions you missed, so you can ask Lumi about any of them or start another round on the same topic straight away.
+
 Tip: Use Practice Mode when a topic is new, then switch to Exam Mode once you feel ready.`,
         mobile: `Practice Mode shows the right answer and an explanation after each question.
 
@@ -349,6 +393,8 @@ To start:
 • **Step 1:** Tap **Quiz Engine**.
 • **Step 2:** Pick a topic and **Practice Mode**.
 • **Step 3:** Tap **Start**.
+
+At the end you see your score and the questions you missed. Tap any of them to ask Lumi why the right answer is right, or start another round straight away.
 
 Tip: There is no timer, so take your time with each question.`,
       },
@@ -364,6 +410,8 @@ How it differs from Practice Mode:
 
 Start it from **Quiz Engine** by choosing **Exam Mode** before you click **Start**. Leaving an exam before the end asks you to confirm, because the attempt ends.
 
+Your exam results are kept in your quiz history, where you can compare attempts on the same topic and see whether your score is climbing before the real exam.
+
 Note: Exam Mode results feed your weak-topic scores, which the planner uses to choose what you study next.`,
         mobile: `Exam Mode is timed and shows results only at the end.
 
@@ -371,6 +419,8 @@ To take one:
 • **Step 1:** In **Quiz Engine**, choose **Exam Mode**.
 • **Step 2:** Tap **Start** and answer every question.
 • **Step 3:** Review your answers when you submit.
+
+Your results are kept in your quiz history on the phone and on the web, so you can compare attempts on the same topic as the exam gets closer.
 
 Tip: Turn on Do-Not-Disturb so nothing breaks your focus.`,
       },
@@ -387,12 +437,16 @@ To host a game in your browser:
 
 Friends can join with the link even without a Lumora account, as guests. Everyone sees the live scoreboard as the game goes on.
 
+The host chooses the topic and the number of questions, and the game starts for everyone at the same moment. At the end the scoreboard shows who answered most questions correctly.
+
 Tip: Play a quick co-op round with your study group before an exam to find the topics you all find hard.`,
         mobile: `You can host or join a co-op quiz on your phone.
 
 To play:
 • Tap **Quiz Engine**, then **Co-op Play**.
 • Create a lobby and share the code, or tap **Join** and enter a friend's code.
+
+Joining works from a shared link too: tap it and the lobby opens in the app, or in the browser if the app is not installed. The host starts the game for everyone at once.
 
 Tip: Everyone needs a signal while the game runs.`,
       },
@@ -419,6 +473,8 @@ Each finished session is saved and earns XP. You set the length of a block, the 
 
 Leaving the browser tab while the timer runs counts as a distraction, and your session summary shows how many there were.
 
+Your focus sessions appear in **Stats**, with the total time you focused this week and the days you studied, so you can see your streak grow.
+
 Tip: Start an in-app focus session to keep counting while you use the tutor or your flashcards.`,
         mobile: `The focus timer works the same on your phone.
 
@@ -427,6 +483,8 @@ To focus:
 • **Step 2:** Enter your subject and tap **Start**.
 
 Finished sessions earn XP and count towards your daily goal.
+
+Each session counts towards your streak, and your total focus time is shown in **Stats**. Change the block length and your daily goal in **Settings** under **Focus timer**.
 
 Tip: Allow Do-Not-Disturb when asked, so notifications stay quiet while you focus.`,
       },
@@ -442,6 +500,8 @@ How it works in your browser:
 
 Sessions shorter than one minute are not saved, and breaks never earn XP.
 
+Leaving Lock-in Mode early still saves the minutes you focused, but without the clean bonus. Every tab switch while the timer runs is counted as a distraction in your summary.
+
 Tip: A 25-minute clean lock-in session earns about 33 XP, the fastest way to climb a level.`,
         mobile: `Lock-in Mode fills the screen with the timer until the session ends.
 
@@ -449,6 +509,8 @@ On your phone:
 • Switch on **Lock-in mode** in **Focus Timer**, then tap **Start**.
 • Do-Not-Disturb turns on for the session where your phone allows it.
 • A clean session adds a 15 XP bonus.
+
+Leaving early still saves the minutes you studied, without the clean bonus. Switching to another app while the timer runs counts as a distraction.
 
 Tip: Put the phone face down and let the timer do the rest.`,
       },
@@ -465,6 +527,8 @@ To make an episode in your browser:
 
 Episodes are kept in this browser, so they play again without a new recording. The transcript highlights each line as it is spoken.
 
+You can change the playback speed in the player and download an episode as an audio file to keep it. Episodes made for a session show on its course page too.
+
 Tip: Use the **Deep Dive** on a course page for one longer episode covering the whole course.`,
         mobile: `Podcasts play on your phone even with the screen off.
 
@@ -473,6 +537,8 @@ To listen:
 • **Step 2:** Tap **Play** when the episode is ready.
 
 Episodes are saved on the phone, so they play offline too.
+
+Change the speed in the full player, and ask a spoken question about what you just heard. Downloaded episodes are listed in **Settings** under **Downloads**.
 
 Tip: Use the lock-screen controls to pause or skip.`,
       },
