@@ -10,6 +10,7 @@ import { asStudent, signedInStudent } from './fixtures/studentRows';
 
 const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const DARK = "localStorage.setItem('lumora:theme', 'dark');";
+const NATIVE_ONBOARDED = "localStorage.setItem('lumora_native_onboarded', '1');";
 // Marks the moment the shell starts listening for page requests, so the test asks only once.
 const NOTE_NAV_LISTENER = `(() => {
   const add = window.addEventListener;
@@ -152,6 +153,20 @@ describe('Exports from the settings screen', () => {
     expect(file).toContain('(Acids and bases) Tj');
     await page.getByText('PDF report exported!').waitFor();
     expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('in the phone app the file goes to the saver bridge and both toasts show', async () => {
+    const page = await open('Settings', { width: 390, native: { platform: 'android' }, initScripts: [NATIVE_ONBOARDED] });
+    await page.getByRole('button', { name: /Export study data/ }).click();
+    await page.getByText(/^Saved to Downloads\/Lumora\/lumora-data-\d{4}-\d{2}-\d{2}\.json$/).waitFor();
+    await page.getByText('Data exported successfully!').waitFor();
+    const saved = await page.evaluate(
+      () => (window as unknown as { __lumoraNative: { saver: { saved: { fileName: string; mimeType: string; data: string }[] } } }).__lumoraNative.saver.saved,
+    );
+    expect(saved.map((f) => f.mimeType)).toEqual(['application/json']);
+    const doc = JSON.parse(Buffer.from(saved[0].data, 'base64').toString('utf8'));
+    expect(doc.summary.total_focus_sessions).toBe(2);
     await page.context().close();
   });
 });
