@@ -5,6 +5,7 @@
  */
 import type { BackendClient } from '@/core/backend';
 import { storageArea } from '@/core/storage';
+import { expireSessionCookies } from '@/core/user';
 
 export const WRONG_PASSWORD = 'Incorrect password. Please try again.';
 export const DELETE_FAILED = 'Could not delete account. Please contact support.';
@@ -84,13 +85,5 @@ export function wipeDevice(): void {
   } catch {
     // A store that cannot be cleared is left as it is.
   }
-  try {
-    const names = document.cookie
-      .split(';')
-      .map((c) => c.trim().split('=')[0])
-      .filter((name) => name.startsWith('sb-'));
-    for (const name of names) document.cookie = `${name}=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
-  } catch {
-    // Cookies that cannot be written stay; the deleted account's tokens no longer sign anyone in.
-  }
+  expireSessionCookies();
 }

@@ -67,6 +67,7 @@ import {
   type ThemeChoice,
 } from './settingsForm';
 import { SettingsStyles } from './SettingsStyles';
+import { APP_VERSION } from '../about/version';
 
 export interface SettingsScreenProps {
   setPage: SetPage;
@@ -368,7 +369,7 @@ export function withShellKit(kit: SettingsKit): ComponentType<SettingsScreenProp
                       >
                         <RowChevron />
                       </SettingsRow>
-                      <SettingsRow icon={RefreshCw} tint="#16a34a" title="Check for updates" subtitle="You're on version 1.0.0" last onClick={runCheckUpdate}>
+                      <SettingsRow icon={RefreshCw} tint="#16a34a" title="Check for updates" subtitle={`You're on version ${APP_VERSION}`} last onClick={runCheckUpdate}>
                         <RowChevron busy={checking} />
                       </SettingsRow>
                     </SettingsCard>

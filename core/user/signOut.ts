@@ -9,7 +9,8 @@ import { clearSignedInMarker } from './signedInMarker';
 export { SIGNOUT_KEEP_KEYS };
 export { SIGNOUT_EVENT } from './signOutEvent';
 
-function expireSessionCookies(): void {
+/** Expires the backend's "sb-" session cookies, for this path and for the page's host. */
+export function expireSessionCookies(): void {
   try {
     const names = document.cookie
       .split(';')
