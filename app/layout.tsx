@@ -6,6 +6,8 @@ import StyleRegistry from '@/core/frame/StyleRegistry';
 import { bootScriptSource } from '@/core/frame/boot';
 import { ErrorBoundary } from '@/core/frame/ErrorBoundary';
 import { ThemeProvider } from '@/core/theme/ThemeProvider';
+import DeferredOverlays from '@/core/frame/DeferredOverlays';
+import { AfterPageSettled } from '@/core/frame/pageSettled';
 import './globals.css';
 
 // One variable file carries every weight the app uses (400–800), in place of a file per weight.
@@ -48,6 +50,9 @@ export default function RootLayout({ children }: { children: ReactNode }) {
         <StyleRegistry>
           <ThemeProvider>
             <ErrorBoundary>{children}</ErrorBoundary>
+            <AfterPageSettled>
+              <DeferredOverlays />
+            </AfterPageSettled>
           </ThemeProvider>
         </StyleRegistry>
       </body>
