@@ -237,8 +237,10 @@ export function AnnouncementComposer() {
                 <tr key={a.id}>
                   <td data-label="When">{formatRelativeTime(a.created_at)}</td>
                   <td data-label="Title">
-                    <div className="adm-person">{a.title}</div>
-                    <div className="adm-email">{a.body}</div>
+                    <div>
+                      <div className="adm-person">{a.title}</div>
+                      <div className="adm-email">{a.body}</div>
+                    </div>
                   </td>
                   <td data-label="Who">{audienceText(a.audience)}</td>
                   <td data-label="Reached">

@@ -157,10 +157,10 @@ export function FeatureUsageBars({ rows, unit }: { rows: UsageRow[]; unit: strin
 /** Name above address, as the user tables show a student. */
 export function Person({ name, email }: { name: string | null; email: string }) {
   return (
-    <>
+    <div>
       <div className="adm-person">{name || '—'}</div>
       <div className="adm-email">{email}</div>
-    </>
+    </div>
   );
 }
 
