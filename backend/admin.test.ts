@@ -18,10 +18,22 @@ async function signUpOwner(): Promise<Student> {
   return { client: c, id: data.user!.id, email: OWNER_EMAIL, password, accessToken: data.session.access_token };
 }
 
+// Procedures that call the announcement helpers directly as their caller, to show that the
+// helpers refuse anyone but the owner even without the function's own check in front.
+const DIRECT_CALLS = `
+create function public.test_targets() returns integer language sql security invoker as
+  $$ select count(*)::integer from app_private.broadcast_targets('all', 2) $$;
+create function public.test_record() returns jsonb language sql security invoker as
+  $$ select app_private.broadcast_record('t', 'b', null, 'all', 0, 0, 0, array['tok-active']) $$;
+create function public.test_history() returns jsonb language sql security invoker as
+  $$ select app_private.broadcast_history() $$;
+grant execute on function public.test_targets(), public.test_record(), public.test_history() to anon, authenticated;
+`;
+
 const daysAgo = (n: number) => new Date(Date.now() - n * 86_400_000).toISOString();
 
 beforeAll(async () => {
-  b = await startTestBackend({ adminEmails: [` ${OWNER_EMAIL.toUpperCase()} `] });
+  b = await startTestBackend({ adminEmails: [` ${OWNER_EMAIL.toUpperCase()} `], testSql: DIRECT_CALLS });
   owner = await signUpOwner();
   [active, away, never] = [await b.student(), await b.student(), await b.student()];
   const service = b.client(b.serviceKey);
@@ -72,6 +84,15 @@ describe('admin procedures', () => {
     const anon = await b.client().rpc(name);
     expect(anon.status).toBe(401);
     expect(anon.data).toBeNull();
+  });
+
+  it.each(['test_targets', 'test_record', 'test_history'])('%s: the helper itself refuses a student and an anonymous caller', async (name) => {
+    const student = await active.client.rpc(name);
+    expect(student.error?.message).toBe('Only the owner can do this');
+    const anon = await b.client().rpc(name);
+    expect(anon.error).not.toBeNull();
+    const { data } = await active.client.from('profiles').select('fcm_token').eq('id', active.id).single();
+    expect(data!.fcm_token).toBe('tok-active');
   });
 
   it('keeps the announcement helpers out of the REST API', async () => {
