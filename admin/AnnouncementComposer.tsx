@@ -3,7 +3,7 @@
  * and the list of every announcement sent so far.
  */
 import { Loader2, Send } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import {
   countBroadcastRecipients,
   getBroadcastHistory,
@@ -56,6 +56,7 @@ function ResultSummary({ result }: { result: BroadcastSendReply }) {
 }
 
 export function AnnouncementComposer() {
+  const id = useId();
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
   const [route, setRoute] = useState('');
@@ -131,14 +132,14 @@ export function AnnouncementComposer() {
         sub="Goes to the Android app as a push notification. Only students who allowed notifications can receive one — that is why the count below is smaller than your user count. There is no undo."
       >
         <div className="adm-form">
-          <label className="adm-field">
-            <span className="adm-label">Title</span>
-            <input value={title} maxLength={TITLE_MAX} onChange={(e) => setTitle(e.target.value)} placeholder="New: talk to Lumi out loud" />
+          <div className="adm-field">
+            <label className="adm-label" htmlFor={`${id}-title`}>Title</label>
+            <input id={`${id}-title`} value={title} maxLength={TITLE_MAX} onChange={(e) => setTitle(e.target.value)} placeholder="New: talk to Lumi out loud" />
             <span className="adm-counter">{title.length}/65 — Android truncates past about 65.</span>
-          </label>
-          <label className="adm-field">
-            <span className="adm-label">Message</span>
-            <textarea
+          </div>
+          <div className="adm-field">
+            <label className="adm-label" htmlFor={`${id}-message`}>Message</label>
+            <textarea id={`${id}-message`}
               value={message}
               rows={3}
               maxLength={MESSAGE_MAX}
@@ -146,22 +147,22 @@ export function AnnouncementComposer() {
               placeholder="Tap the wave button in the tutor and just speak."
             />
             <span className="adm-counter">{message.length}/240</span>
-          </label>
+          </div>
           <div className="adm-choices">
-            <label className="adm-field">
-              <span className="adm-label">Who</span>
-              <select value={audience} onChange={(e) => choose(e.target.value as BroadcastAudience, days)}>
+            <div className="adm-field">
+              <label className="adm-label" htmlFor={`${id}-who`}>Who</label>
+              <select id={`${id}-who`} value={audience} onChange={(e) => choose(e.target.value as BroadcastAudience, days)}>
                 {BROADCAST_AUDIENCES.map((a) => (
                   <option key={a.id} value={a.id}>
                     {a.label}
                   </option>
                 ))}
               </select>
-            </label>
+            </div>
             {audience === 'dormant' && (
-              <label className="adm-field">
-                <span className="adm-label">Quiet for</span>
-                <select value={days} onChange={(e) => choose(audience, Number(e.target.value))}>
+              <div className="adm-field">
+                <label className="adm-label" htmlFor={`${id}-quiet`}>Quiet for</label>
+                <select id={`${id}-quiet`} value={days} onChange={(e) => choose(audience, Number(e.target.value))}>
                   {QUIET_PERIODS.map((q) => (
                     <option key={q.days} value={q.days}>
                       {q.label}
@@ -169,18 +170,18 @@ export function AnnouncementComposer() {
                   ))}
                 </select>
                 <span className="adm-counter">Includes students who signed up but never started.</span>
-              </label>
+              </div>
             )}
-            <label className="adm-field">
-              <span className="adm-label">On tap</span>
-              <select value={route} onChange={(e) => setRoute(e.target.value)}>
+            <div className="adm-field">
+              <label className="adm-label" htmlFor={`${id}-tap`}>On tap</label>
+              <select id={`${id}-tap`} value={route} onChange={(e) => setRoute(e.target.value)}>
                 {TAP_ROUTES.map((r) => (
                   <option key={r.route} value={r.route}>
                     {r.label}
                   </option>
                 ))}
               </select>
-            </label>
+            </div>
           </div>
           {error && (
             <div className="adm-banner" role="alert">

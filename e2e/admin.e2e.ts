@@ -104,7 +104,7 @@ describe('the admin console', () => {
     expect(calls).toEqual([]);
     expect(await page.title()).toBe('Admin Dashboard | Lumora');
     expect(await page.locator('meta[name="robots"]').getAttribute('content')).toBe('noindex, nofollow, nocache');
-    await screenshot(page, 'admin-refused-390');
+    await screenshot(page, 'admin-refused-1280-light');
     await page.context().close();
   }, 60_000);
 
