@@ -201,6 +201,19 @@ describe('the announcement composer', () => {
     expect(api.countBroadcastRecipients).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves a failed count unknown and still lets the owner send', async () => {
+    api.countBroadcastRecipients.mockRejectedValue(new Error('offline'));
+    render(<AdminDashboard />);
+    await loaded();
+    await act(async () => {});
+    fireEvent.change(title(), { target: { value: 'Hi' } });
+    fireEvent.change(message(), { target: { value: 'There' } });
+    expect(sendButton().textContent).toBe(' Send to … devices');
+    expect(sendButton()).toHaveProperty('disabled', false);
+    fireEvent.click(sendButton());
+    expect(screen.getByText('…').parentElement!.textContent).toBe('Send to … devices? This cannot be undone.');
+  });
+
   it('shows why a send failed and keeps the texts for another try', async () => {
     await open();
     api.sendBroadcast.mockRejectedValue(new Error('Only the owner can send announcements.'));
