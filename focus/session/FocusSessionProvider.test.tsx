@@ -13,7 +13,10 @@ vi.mock('@/core/reminders', () => ({ onStudyCompleted: async () => {} }));
 vi.mock('@/core/feedback', () => ({ playSound: () => {} }));
 vi.mock('../dnd', () => ({ enableDoNotDisturb: async () => false, disableDoNotDisturb: async () => {} }));
 
-import { FocusSessionProvider, useFocusSession, useInAppFocusActive } from './FocusSessionProvider';
+// Each test is a fresh page: the session's code keeps one engine per page.
+let FocusSessionProvider: typeof import('./FocusSessionProvider').FocusSessionProvider;
+let useFocusSession: typeof import('./FocusSessionProvider').useFocusSession;
+let useInAppFocusActive: typeof import('./FocusSessionProvider').useInAppFocusActive;
 
 const KEY = 'lumora:inapp_focus';
 
@@ -30,9 +33,11 @@ function Probe() {
   );
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear();
   h.saved = [];
+  vi.resetModules();
+  ({ FocusSessionProvider, useFocusSession, useInAppFocusActive } = await import('./FocusSessionProvider'));
 });
 
 describe('FocusSessionProvider', () => {
@@ -55,7 +60,7 @@ describe('FocusSessionProvider', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'start' }));
     await screen.findByTestId('floating-focus-timer');
-    expect(screen.getByTestId('flag').textContent).toBe('true');
+    await waitFor(() => expect(screen.getByTestId('flag').textContent).toBe('true'));
     expect(JSON.parse(localStorage.getItem(KEY)!)).toMatchObject({ totalSeconds: 1500, remainingMs: 1_500_000, subject: 'Biology', sessionMode: 'focused' });
   });
 
