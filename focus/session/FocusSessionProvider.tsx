@@ -22,10 +22,8 @@ const IDLE_FOCUS: FocusSessionContextValue = {
   totalSeconds: 0,
   distractions: 0,
   subject: null,
-  // Fetches the session's code; sessions under a minute are refused before that.
-  startInAppFocus: (options: StartInAppFocusOptions) => {
-    if (options.durationSec >= 60) gate().then((g) => g.start(options), console.warn);
-  },
+  // Inside the provider a start goes to the gate, which fetches the session's code.
+  startInAppFocus: (options: StartInAppFocusOptions) => gate().then((g) => g.start(options), noop),
   pause: noop,
   resume: noop,
   abort: noop,
@@ -40,7 +38,7 @@ export function FocusSessionProvider({ children }: { children: ReactNode }) {
   const [Host, setHost] = useState<ComponentType<SessionHostProps>>();
   const [live, setLive] = useState<FocusSessionContextValue>();
   useEffect(() => {
-    gate().then((g) => g.boot((h) => setHost(() => h)), console.warn);
+    gate().then((g) => g.boot((h) => setHost(() => h)), noop);
   }, []);
   const value = live ?? IDLE_FOCUS;
   return (

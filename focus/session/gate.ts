@@ -29,7 +29,9 @@ export function boot(showHost: ShowHost): void {
     .catch(warn);
 }
 
+/** Starts a session of a minute or more; a shorter one is refused before the session's code is fetched. */
 export function start(options: StartInAppFocusOptions): void {
+  if (!(options.durationSec >= 60)) return;
   open()
     .then((rt) => rt.sessionEngine().start(options))
     .catch(warn);
