@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const h = vi.hoisted(() => ({ saved: [] as [number, unknown][] }));
 vi.mock('@/core/progress', () => ({
@@ -17,6 +17,7 @@ vi.mock('../dnd', () => ({ enableDoNotDisturb: async () => false, disableDoNotDi
 let FocusSessionProvider: typeof import('./FocusSessionProvider').FocusSessionProvider;
 let useFocusSession: typeof import('./FocusSessionProvider').useFocusSession;
 let useInAppFocusActive: typeof import('./FocusSessionProvider').useInAppFocusActive;
+let gate: typeof import('./gate');
 
 const KEY = 'lumora:inapp_focus';
 
@@ -38,7 +39,9 @@ beforeEach(async () => {
   h.saved = [];
   vi.resetModules();
   ({ FocusSessionProvider, useFocusSession, useInAppFocusActive } = await import('./FocusSessionProvider'));
+  gate = await import('./gate');
 });
+afterEach(() => gate.shut());
 
 describe('FocusSessionProvider', () => {
   it('stays idle and fetches nothing more when no session is stored', async () => {
@@ -58,6 +61,10 @@ describe('FocusSessionProvider', () => {
         <Probe />
       </FocusSessionProvider>,
     );
+    // The gate is fetched just after mount; until it is here a start does nothing.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     fireEvent.click(screen.getByRole('button', { name: 'start' }));
     await screen.findByTestId('floating-focus-timer');
     await waitFor(() => expect(screen.getByTestId('flag').textContent).toBe('true'));

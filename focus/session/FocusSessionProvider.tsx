@@ -2,17 +2,16 @@
 
 /**
  * The in-app focus session, mounted once per page by the root layout so that it keeps running
- * across screens. Every page carries this module, so it holds only the contexts: the gate looks
- * for a stored session, and the engine, the floating timer and the summary are fetched when a
- * session is started or a stored one is found; from then on they hand this the value to give.
+ * across screens. Every page carries this module, so it holds only the contexts: the gate,
+ * fetched after mount, hands it the value to give, looks for a stored session and fetches the
+ * engine, the floating timer and the summary when a session is started or a stored one is found.
  */
-import { createContext, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import type { FocusSessionContextValue, SessionHostProps, StartInAppFocusOptions } from './types';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import type { FocusSessionContextValue } from './types';
 
 export type { FocusSessionContextValue, FocusSessionMode, StartInAppFocusOptions } from './types';
 
 const noop = () => {};
-const gate = () => import('./gate');
 
 const IDLE_FOCUS: FocusSessionContextValue = {
   active: false,
@@ -22,8 +21,7 @@ const IDLE_FOCUS: FocusSessionContextValue = {
   totalSeconds: 0,
   distractions: 0,
   subject: null,
-  // Inside the provider a start goes to the gate, which fetches the session's code.
-  startInAppFocus: (options: StartInAppFocusOptions) => gate().then((g) => g.start(options), noop),
+  startInAppFocus: noop,
   pause: noop,
   resume: noop,
   abort: noop,
@@ -35,18 +33,13 @@ const ACTIVE_IN_APP = { inAppActive: true };
 const InAppFocusContext = createContext<{ inAppActive: boolean }>(IDLE_IN_APP);
 
 export function FocusSessionProvider({ children }: { children: ReactNode }) {
-  const [Host, setHost] = useState<ComponentType<SessionHostProps>>();
-  const [live, setLive] = useState<FocusSessionContextValue>();
+  const [value, setValue] = useState(IDLE_FOCUS);
   useEffect(() => {
-    gate().then((g) => g.boot((h) => setHost(() => h)), noop);
+    import('./gate').then((g) => g.boot(setValue), noop);
   }, []);
-  const value = live ?? IDLE_FOCUS;
   return (
     <FocusSessionContext.Provider value={value}>
-      <InAppFocusContext.Provider value={value.active ? ACTIVE_IN_APP : IDLE_IN_APP}>
-        {children}
-        {Host && <Host onValue={setLive} />}
-      </InAppFocusContext.Provider>
+      <InAppFocusContext.Provider value={value.active ? ACTIVE_IN_APP : IDLE_IN_APP}>{children}</InAppFocusContext.Provider>
     </FocusSessionContext.Provider>
   );
 }

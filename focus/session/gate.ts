@@ -1,38 +1,71 @@
 /**
  * What the provider fetches on every page, kept apart from it so that every page's first script
- * stays small: whether this device keeps a session from an earlier page, and the fetch of the
- * session's code when one is found or started.
+ * stays small. It hands the provider the value to give (with a start that fetches the session's
+ * code), and brings back a session this device keeps from an earlier page. The session's layers
+ * (the floating timer and the summary) are drawn in a React root of their own, so the provider
+ * draws nothing but its children.
  */
-import type { ComponentType } from 'react';
+import { createElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import { FOCUS_SESSION_KEYS, hasValue } from '@/core/storage';
-import type { SessionHostProps, StartInAppFocusOptions } from './types';
+import type { FocusSessionContextValue, StartInAppFocusOptions } from './types';
 
 type Runtime = typeof import('./runtime');
-type ShowHost = (host: ComponentType<SessionHostProps>) => void;
+type Report = (value: FocusSessionContextValue) => void;
 
-let show: ShowHost | null = null;
+let report: Report = () => {};
+let root: Root | null = null;
 
 async function open(): Promise<Runtime> {
   const rt = await import('./runtime');
-  show?.(rt.SessionHost);
+  if (!root) {
+    const host = document.createElement('div');
+    host.dataset.focusSession = '';
+    document.body.appendChild(host);
+    root = createRoot(host);
+    root.render(createElement(rt.SessionHost, { onValue: (value) => report(value) }));
+  }
   return rt;
 }
 
 const warn = (e: unknown) => console.warn('[FocusSession] could not load the session:', e);
 
-/** The provider is mounted: where to draw the session's layers, and a stored session brought back. */
-export function boot(showHost: ShowHost): void {
-  show = showHost;
+/** Starts a session of a minute or more; a shorter one is refused before the session's code is fetched. */
+function start(options: StartInAppFocusOptions): void {
+  if (!(options.durationSec >= 60)) return;
+  open()
+    .then((rt) => rt.sessionEngine().start(options))
+    .catch(warn);
+}
+
+/** The idle value until a session's code is here: only a start does anything. */
+export const READY: FocusSessionContextValue = {
+  active: false,
+  inAppActive: false,
+  paused: false,
+  timeLeft: 0,
+  totalSeconds: 0,
+  distractions: 0,
+  subject: null,
+  startInAppFocus: start,
+  pause: () => {},
+  resume: () => {},
+  abort: () => {},
+};
+
+/** The provider is mounted: where to send the value, and a stored session brought back. */
+export function boot(next: Report): void {
+  report = next;
+  next(READY);
   if (!hasValue(FOCUS_SESSION_KEYS.inAppSnapshot)) return;
   open()
     .then((rt) => rt.sessionEngine().restore())
     .catch(warn);
 }
 
-/** Starts a session of a minute or more; a shorter one is refused before the session's code is fetched. */
-export function start(options: StartInAppFocusOptions): void {
-  if (!(options.durationSec >= 60)) return;
-  open()
-    .then((rt) => rt.sessionEngine().start(options))
-    .catch(warn);
+/** Takes the session's layers away (the page's provider is gone). */
+export function shut(): void {
+  root?.unmount();
+  root = null;
+  report = () => {};
 }
