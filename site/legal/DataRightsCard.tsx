@@ -1,0 +1,148 @@
+'use client';
+
+import { useEffect, useRef, useState } from 'react';
+import UserCheck from 'lucide-react/icons/user-check';
+import Copy from 'lucide-react/icons/copy';
+import Check from 'lucide-react/icons/check';
+import Mail from 'lucide-react/icons/mail';
+import { SUPPORT_EMAIL } from '@/core/config';
+import { useIsDarkTheme, useThemeColors } from '@/core/theme';
+import { NATIONAL_ACT, dataRequestDraft, type DataRequestKind } from './dataRequest';
+
+export const COPIED_MS = 2000;
+
+/** Prepares a deletion or export request for the user to copy and e-mail to the privacy team. */
+export function DataRightsCard() {
+  const c = useThemeColors();
+  const dark = useIsDarkTheme();
+  const [kind, setKind] = useState<DataRequestKind>('delete');
+  const [copied, setCopied] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const text = dataRequestDraft(kind);
+
+  const copy = () => {
+    const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+    if (!clipboard?.writeText) return;
+    // The write is not waited for, and a refused one is not reported.
+    void clipboard.writeText(text).catch(() => undefined);
+    setCopied(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setCopied(false), COPIED_MS);
+  };
+
+  const choice = (k: DataRequestKind, label: string) => {
+    const on = k === kind;
+    const tone = k === 'delete' ? { fg: c.danger, bg: c.surfaceRed } : { fg: c.brandBlue, bg: c.surfaceBlue };
+    return (
+      <button
+        type="button"
+        aria-pressed={on}
+        onClick={() => setKind(k)}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          padding: '11px 12px',
+          borderRadius: 12,
+          fontWeight: 700,
+          fontSize: 14,
+          cursor: 'pointer',
+          border: `1.5px solid ${on ? tone.fg : c.border}`,
+          background: on ? tone.bg : 'transparent',
+          color: on ? tone.fg : c.text,
+        }}
+      >
+        {label}
+      </button>
+    );
+  };
+
+  return (
+    <section
+      aria-labelledby="lu-data-rights-title"
+      style={{
+        marginTop: 48,
+        padding: 24,
+        borderRadius: 20,
+        background: c.surface,
+        border: `1px solid ${c.surfaceBorder}`,
+        boxShadow: dark ? undefined : '0 10px 30px -18px rgba(15, 31, 69, 0.35)',
+      }}
+    >
+      <div style={{ display: 'flex', gap: 12, alignItems: 'center', marginBottom: 14 }}>
+        <span aria-hidden style={{ width: 42, height: 42, borderRadius: 12, display: 'grid', placeItems: 'center', background: c.surfacePurple, color: c.purple }}>
+          <UserCheck size={21} />
+        </span>
+        <div>
+          <h2 id="lu-data-rights-title" style={{ margin: 0, fontSize: 18, fontWeight: 800 }}>
+            Interactive Data Rights Helper
+          </h2>
+          <p style={{ margin: '2px 0 0', fontSize: 13.5, color: c.mutedText }}>Exercise your access and deletion rights automatically.</p>
+        </div>
+      </div>
+      <p style={{ margin: '0 0 16px', lineHeight: 1.65, fontSize: 14.5 }}>
+        Under the GDPR and Ghana&rsquo;s {NATIONAL_ACT}, you can request to download a copy of your study data, or request permanent
+        deletion. Use this widget to prepare a legal request to our team:
+      </p>
+      <div style={{ display: 'flex', gap: 10, marginBottom: 14 }}>
+        {choice('delete', 'Request Account Deletion')}
+        {choice('export', 'Request Data Export')}
+      </div>
+      <div style={{ position: 'relative' }}>
+        <textarea
+          readOnly
+          rows={10}
+          value={text}
+          aria-label="Request text"
+          style={{
+            display: 'block',
+            width: '100%',
+            boxSizing: 'border-box',
+            resize: 'none',
+            padding: '14px 14px 52px',
+            borderRadius: 12,
+            border: `1px solid ${c.surfaceBorder}`,
+            background: c.surfaceElevated,
+            color: c.text,
+            fontFamily: 'ui-monospace, SFMono-Regular, Menlo, Consolas, monospace',
+            fontSize: 12,
+            lineHeight: 1.55,
+          }}
+        />
+        <button
+          type="button"
+          onClick={copy}
+          style={{
+            position: 'absolute',
+            right: 10,
+            bottom: 10,
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 6,
+            padding: '8px 12px',
+            borderRadius: 10,
+            border: 'none',
+            cursor: 'pointer',
+            color: '#fff',
+            fontWeight: 700,
+            fontSize: 13,
+            background: copied ? c.success : c.brandDark,
+          }}
+        >
+          {copied ? <Check size={15} /> : <Copy size={15} />}
+          {copied ? 'Copied!' : 'Copy Template'}
+        </button>
+      </div>
+      <p style={{ display: 'flex', gap: 8, alignItems: 'center', margin: '14px 0 0', fontSize: 13.5, color: c.mutedText, flexWrap: 'wrap' }}>
+        <Mail size={16} aria-hidden />
+        <span>
+          Copy this draft and send it from your registered email address to{' '}
+          <a href={`mailto:${SUPPORT_EMAIL}`} style={{ color: c.brandBlue, fontWeight: 600 }}>
+            {SUPPORT_EMAIL}
+          </a>
+          .
+        </span>
+      </p>
+    </section>
+  );
+}

@@ -1,0 +1,414 @@
+'use client';
+
+import { Fragment, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import SearchIcon from 'lucide-react/icons/search';
+import XIcon from 'lucide-react/icons/x';
+import InfoIcon from 'lucide-react/icons/info';
+import { useIsDarkTheme, useThemeColors } from '@/core/theme';
+import { filterSections, highlightParts } from './search';
+import type { LegalSection, LegalView } from './types';
+import { useSectionTracking } from './useSectionTracking';
+
+/** What one document (the terms, the privacy policy) puts into the shared frame. */
+export interface LegalDocumentProps {
+  inApp: boolean;
+  sections: readonly LegalSection[];
+  /** The icon inside the product mark, the badge and the summary card's tile. */
+  markIcon: ReactNode;
+  otherLink: { href: string; label: string };
+  badge: string;
+  title: string;
+  status: string;
+  summaryCaption: string;
+  summaryBody: ReactNode;
+  placeholder: string;
+  tocCaption: string;
+  emptyHeading: string;
+  /** The example words of the empty state's hint. */
+  emptyWords: readonly string[];
+  /** Shown after the sections, or after the empty state. */
+  afterSections?: ReactNode;
+  /** Extra style rules of the document. */
+  css?: string;
+}
+
+export const VIEWS: readonly { mode: LegalView; label: string }[] = [
+  { mode: 'simplified', label: 'Plain English (TL;DR)' },
+  { mode: 'detailed', label: 'Legal Text Only' },
+  { mode: 'split', label: 'Side-by-Side (Split)' },
+];
+
+const MARK_STYLE: CSSProperties = {
+  background: '#fef08a',
+  color: '#854d0e',
+  borderRadius: 2,
+  padding: '0 2px',
+};
+
+/** The text with every occurrence of the search marked. */
+export function Highlighted({ text, search }: { text: string; search: string }) {
+  return (
+    <>
+      {highlightParts(text, search).map((p, i) =>
+        p.match ? (
+          <mark key={i} style={MARK_STYLE}>
+            {p.text}
+          </mark>
+        ) : (
+          <Fragment key={i}>{p.text}</Fragment>
+        ),
+      )}
+    </>
+  );
+}
+
+/** "a", "b", or "c" written as a hint: each word quoted, commas between, "or" before the last. */
+export function hintWords(words: readonly string[]): string {
+  const q = words.map((w) => `"${w}"`);
+  if (q.length < 2) return q.join('');
+  return `${q.slice(0, -1).join(', ')}, or ${q[q.length - 1]}`;
+}
+
+const BASE_CSS = `
+.lu-legal-toc { display: flex; flex-direction: column; }
+.lu-legal-ico { display: inline-flex; flex: none; }
+.lu-legal-ico svg { width: 100%; height: 100%; }
+.lu-legal-details p { margin: 0 0 12px; line-height: 1.7; }
+.lu-legal-details ul, .lu-legal-details ol { margin: 0 0 12px; padding-left: 22px; line-height: 1.7; }
+.lu-legal-details li { margin-bottom: 6px; }
+.lu-legal-details a { color: var(--lu-brand); }
+.lu-legal-details h4 { color: var(--lu-brand); font-size: 15px; margin: 18px 0 8px; }
+@media (max-width: 859px) { .lu-legal-toc { display: none; } }
+@media (max-width: 767px) {
+  .lu-legal-split { flex-direction: column; }
+  .lu-legal-split > .lu-legal-summary { width: auto; flex: none; }
+}
+`;
+
+/**
+ * A legal document: heading, summary card, search with highlighting, three views, a table of
+ * contents that follows the scrolling, and the sections. Without `inApp` it is the public page
+ * with its top bar and footer; with it, the body of the app's full-screen layer.
+ */
+export function LegalDocument(props: LegalDocumentProps) {
+  const { inApp, sections } = props;
+  const c = useThemeColors();
+  const dark = useIsDarkTheme();
+  const [search, setSearch] = useState('');
+  const [view, setView] = useState<LegalView>('split');
+  const shown = useMemo(() => filterSections(sections, search), [sections, search]);
+  const shownIds = useMemo(() => shown.map((s) => s.id), [shown]);
+  const { current, goTo, blockRef } = useSectionTracking(shownIds, view, sections[0]?.id ?? '');
+  const scrollMargin = inApp ? 90 : 172;
+
+  const summaryBox = (s: LegalSection, split: boolean) => (
+    <div
+      className={split ? 'lu-legal-summary' : undefined}
+      style={{
+        width: split ? 280 : undefined,
+        flex: split ? '0 0 280px' : undefined,
+        background: split ? c.surfaceBlue : c.surfaceYellow,
+        borderLeft: `4px solid ${split ? c.brandBlue : c.warning}`,
+        borderRadius: 10,
+        padding: '14px 16px',
+        marginBottom: split ? 0 : 4,
+      }}
+    >
+      <div
+        style={{
+          fontSize: 11,
+          fontWeight: 800,
+          letterSpacing: '0.06em',
+          textTransform: 'uppercase',
+          color: split ? c.brandBlue : c.warning,
+          marginBottom: 6,
+        }}
+      >
+        {split ? 'Plain English Summary' : 'In Plain English (TL;DR)'}
+      </div>
+      <p style={{ margin: 0, lineHeight: 1.65, fontSize: 14.5 }}>
+        <Highlighted text={s.summary} search={search} />
+      </p>
+    </div>
+  );
+
+  const details = (s: LegalSection) => (
+    <div className="lu-legal-details" style={{ flex: 1, minWidth: 0, fontSize: 14.5 }}>
+      {s.details}
+    </div>
+  );
+
+  return (
+    <div style={{ minHeight: inApp ? undefined : '100vh', background: c.bg, color: c.text }}>
+      <style>{BASE_CSS + (props.css ?? '')}</style>
+      {!inApp && (
+        <header
+          style={{
+            position: 'sticky',
+            top: 0,
+            zIndex: 20,
+            height: 72,
+            display: 'flex',
+            alignItems: 'center',
+            background: dark ? 'rgba(15, 22, 35, 0.82)' : 'rgba(255, 255, 255, 0.82)',
+            backdropFilter: 'blur(12px)',
+            WebkitBackdropFilter: 'blur(12px)',
+            borderBottom: `1px solid ${c.surfaceBorder}`,
+          }}
+        >
+          <div style={{ maxWidth: 1200, width: '100%', margin: '0 auto', padding: '0 24px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+            <a href="/" style={{ display: 'flex', alignItems: 'center', gap: 10, color: c.text, textDecoration: 'none', fontWeight: 800, fontSize: 18 }}>
+              <span
+                aria-hidden
+                style={{ width: 36, height: 36, borderRadius: 10, display: 'grid', placeItems: 'center', color: '#fff', background: 'linear-gradient(135deg, #2563eb, #1641a0)' }}
+              >
+                <span className="lu-legal-ico" style={{ width: 19, height: 19 }}>
+                  {props.markIcon}
+                </span>
+              </span>
+              Lumora
+            </a>
+            <a href={props.otherLink.href} style={{ color: c.brandBlue, fontWeight: 700, fontSize: 14, textDecoration: 'none' }}>
+              {props.otherLink.label}
+            </a>
+          </div>
+        </header>
+      )}
+
+      <main style={{ maxWidth: 1200, margin: '0 auto', padding: inApp ? 16 : '48px 24px 80px' }}>
+        <div style={{ marginBottom: 24 }}>
+          <span
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 6,
+              padding: '5px 12px',
+              borderRadius: 999,
+              background: c.surfaceBlue,
+              color: c.brandBlue,
+              fontSize: 12.5,
+              fontWeight: 700,
+            }}
+          >
+            <span className="lu-legal-ico" style={{ width: 14, height: 14 }}>
+              {props.markIcon}
+            </span>
+            {props.badge}
+          </span>
+          <h1 style={{ fontSize: inApp ? 28 : 40, lineHeight: 1.15, margin: '14px 0 8px', fontWeight: 800 }}>{props.title}</h1>
+          <p style={{ margin: 0, color: c.mutedText, fontSize: 14 }}>{props.status}</p>
+        </div>
+
+        <section
+          aria-label={props.summaryCaption}
+          style={{
+            display: 'flex',
+            gap: 14,
+            alignItems: 'flex-start',
+            padding: 20,
+            borderRadius: 16,
+            marginBottom: 24,
+            background: dark ? 'linear-gradient(135deg, rgba(37,99,235,0.18), rgba(22,65,160,0.10))' : 'linear-gradient(135deg, #eff6ff, #f5f3ff)',
+            border: `1px solid ${dark ? 'rgba(96,165,250,0.28)' : '#c7d7fe'}`,
+          }}
+        >
+          <span
+            aria-hidden
+            style={{ flex: 'none', width: 40, height: 40, borderRadius: 12, display: 'grid', placeItems: 'center', background: c.brandBlue, color: '#fff' }}
+          >
+            <span className="lu-legal-ico" style={{ width: 20, height: 20 }}>
+              {props.markIcon}
+            </span>
+          </span>
+          <div>
+            <div style={{ fontWeight: 800, marginBottom: 6 }}>{props.summaryCaption}</div>
+            <p style={{ margin: 0, lineHeight: 1.65, fontSize: 14.5 }}>{props.summaryBody}</p>
+          </div>
+        </section>
+
+        <div
+          style={{
+            position: 'sticky',
+            top: inApp ? 0 : 72,
+            zIndex: 10,
+            display: 'flex',
+            flexWrap: 'wrap',
+            gap: 12,
+            alignItems: 'center',
+            padding: '12px 0',
+            marginBottom: 24,
+            background: c.bg,
+            boxShadow: dark ? undefined : '0 8px 16px -14px rgba(15, 31, 69, 0.35)',
+          }}
+        >
+          <div style={{ position: 'relative', flex: '1 1 260px', minWidth: 260 }}>
+            <span className="lu-legal-ico" aria-hidden style={{ position: 'absolute', left: 12, top: 12, width: 18, height: 18, color: c.mutedText }}>
+              <SearchIcon />
+            </span>
+            <input
+              type="search"
+              value={search}
+              onChange={(e) => setSearch(e.target.value)}
+              placeholder={props.placeholder}
+              aria-label={props.placeholder}
+              style={{
+                width: '100%',
+                boxSizing: 'border-box',
+                height: 42,
+                padding: '0 40px',
+                borderRadius: 12,
+                border: `1px solid ${c.inputBorder}`,
+                background: c.inputBg,
+                color: c.text,
+                fontSize: 14,
+              }}
+            />
+            {search && (
+              <button
+                type="button"
+                aria-label="Clear search"
+                onClick={() => setSearch('')}
+                style={{ position: 'absolute', right: 8, top: 8, width: 26, height: 26, border: 'none', background: 'transparent', color: c.mutedText, cursor: 'pointer', padding: 4 }}
+              >
+                <span className="lu-legal-ico" style={{ width: 18, height: 18 }}>
+                  <XIcon />
+                </span>
+              </button>
+            )}
+          </div>
+          <div role="group" aria-label="View" style={{ display: 'flex', gap: 4, padding: 4, borderRadius: 12, background: c.surfaceAlt, flexWrap: 'wrap' }}>
+            {VIEWS.map((v) => {
+              const on = v.mode === view;
+              return (
+                <button
+                  key={v.mode}
+                  type="button"
+                  aria-pressed={on}
+                  onClick={() => setView(v.mode)}
+                  style={{
+                    border: 'none',
+                    borderRadius: 9,
+                    padding: '8px 12px',
+                    fontSize: 13,
+                    cursor: 'pointer',
+                    background: on ? c.surface : 'transparent',
+                    color: on ? c.brandBlue : c.mutedText,
+                    fontWeight: on ? 700 : 500,
+                    boxShadow: on ? '0 1px 3px rgba(15, 31, 69, 0.15)' : undefined,
+                  }}
+                >
+                  {v.label}
+                </button>
+              );
+            })}
+          </div>
+        </div>
+
+        <div style={{ display: 'flex', gap: 32, alignItems: 'flex-start' }}>
+          {!inApp && (
+            <nav className="lu-legal-toc" aria-label={props.tocCaption} style={{ width: 260, flex: 'none', position: 'sticky', top: 172, gap: 2 }}>
+              <div style={{ fontSize: 11, fontWeight: 800, letterSpacing: '0.08em', textTransform: 'uppercase', color: c.mutedText, margin: '0 0 8px 10px' }}>
+                {props.tocCaption}
+              </div>
+              {sections.map((s) => {
+                const on = s.id === current;
+                return (
+                  <button
+                    key={s.id}
+                    type="button"
+                    aria-current={on ? 'true' : undefined}
+                    onClick={() => goTo(s.id)}
+                    title={s.title}
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: 10,
+                      width: '100%',
+                      textAlign: 'left',
+                      border: 'none',
+                      borderRadius: 10,
+                      padding: '9px 10px',
+                      fontSize: 13.5,
+                      cursor: 'pointer',
+                      background: on ? c.surfaceBlue : 'transparent',
+                      color: on ? c.brandBlue : c.text,
+                      fontWeight: on ? 700 : 500,
+                    }}
+                  >
+                    <span className="lu-legal-ico" style={{ width: 16, height: 16, color: on ? c.brandBlue : c.mutedText }}>
+                      {s.icon}
+                    </span>
+                    <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{s.title}</span>
+                  </button>
+                );
+              })}
+            </nav>
+          )}
+
+          <div style={{ flex: 1, minWidth: 0 }}>
+            {shown.length === 0 ? (
+              <div role="status" style={{ border: `2px dashed ${c.dashedBorder}`, borderRadius: 16, padding: '36px 20px', textAlign: 'center', color: c.mutedText }}>
+                <span className="lu-legal-ico" style={{ width: 28, height: 28, color: c.brandBlue }}>
+                  <InfoIcon />
+                </span>
+                <h2 style={{ fontSize: 18, margin: '10px 0 6px', color: c.text }}>{props.emptyHeading}</h2>
+                <p style={{ margin: 0, fontSize: 14 }}>Try searching for generic terms like {hintWords(props.emptyWords)}.</p>
+              </div>
+            ) : (
+              shown.map((s) => (
+                <section
+                  key={s.id}
+                  id={s.id}
+                  ref={blockRef(s.id)}
+                  aria-labelledby={`${s.id}-title`}
+                  style={{ scrollMarginTop: scrollMargin, borderBottom: `1px solid ${c.surfaceBorder}`, paddingBottom: 36, marginBottom: 36 }}
+                >
+                  <h2 id={`${s.id}-title`} style={{ display: 'flex', alignItems: 'center', gap: 10, fontSize: 21, margin: '0 0 14px', fontWeight: 800 }}>
+                    <span className="lu-legal-ico" style={{ width: 22, height: 22, color: c.brandBlue }}>
+                      {s.icon}
+                    </span>
+                    <span>
+                      <Highlighted text={s.title} search={search} />
+                    </span>
+                  </h2>
+                  {view === 'simplified' && summaryBox(s, false)}
+                  {view === 'detailed' && details(s)}
+                  {view === 'split' && (
+                    <div className="lu-legal-split" style={{ display: 'flex', gap: 24, alignItems: 'flex-start' }}>
+                      {summaryBox(s, true)}
+                      {details(s)}
+                    </div>
+                  )}
+                </section>
+              ))
+            )}
+            {props.afterSections}
+          </div>
+        </div>
+      </main>
+
+      {!inApp && (
+        <footer style={{ borderTop: `1px solid ${c.surfaceBorder}` }}>
+          <div
+            style={{
+              maxWidth: 1200,
+              margin: '0 auto',
+              padding: '20px 24px',
+              display: 'flex',
+              flexWrap: 'wrap',
+              gap: 12,
+              justifyContent: 'space-between',
+              fontSize: 13,
+              color: c.mutedText,
+            }}
+          >
+            <a href="/" style={{ color: c.brandBlue, fontWeight: 600, textDecoration: 'none' }}>
+              ← Back to Lumora Dashboard
+            </a>
+            <span suppressHydrationWarning>© {new Date().getFullYear()} Lumora. All rights reserved.</span>
+          </div>
+        </footer>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import Scale from 'lucide-react/icons/scale';
+import { LegalDocument } from './LegalDocument';
+import { TERMS_CSS, TERMS_SECTIONS } from './termsContent';
+
+/**
+ * The Terms of Service as an interactive document. Without `inApp` it is the public page at
+ * /terms; with it, the body of the profile's full-screen layer.
+ */
+export default function TermsOfService({ inApp = false }: { inApp?: boolean }) {
+  return (
+    <LegalDocument
+      inApp={inApp}
+      sections={TERMS_SECTIONS}
+      markIcon={<Scale />}
+      otherLink={{ href: '/privacy/', label: 'Privacy Policy →' }}
+      badge="Legally Binding Digital Contract"
+      title="Terms of Service"
+      status="Last updated: May 2026 · Version 1.0.0 · Ref: Electronic Transactions Act, 2008 (Act 772)"
+      summaryCaption="Terms Summary in Plain English"
+      summaryBody="Lumora is a study companion you may use for your own learning once you are 13 or older. What you upload stays yours, and you agree not to misuse the service or use it to cheat. AI answers can be wrong, so check what matters, and know that our liability is limited as far as the law allows."
+      placeholder="Search terms topics (e.g. cheating, scraping, age, liability)..."
+      tocCaption="Sections"
+      emptyHeading="No terms match your search"
+      emptyWords={['age', 'content', 'cheating']}
+      css={TERMS_CSS}
+    />
+  );
+}
