@@ -4,7 +4,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { useSearchParams } from 'next/navigation';
 import MessageCircle from 'lucide-react/icons/message-circle';
 import { COMMUNITY_INVITE_URL } from '@/core/config';
-import { REDIRECT_DELAY_MS, STATUS_CONNECTING, STATUS_REDIRECTING, recordVisit, visitorId, type RecordCall } from './visit';
+import { REDIRECT_DELAY_MS, STATUS_CONNECTING, STATUS_REDIRECTING, leaveFor, recordVisit, visitorId, type RecordCall } from './visit';
 
 const GREEN = '#22c55e';
 
@@ -80,7 +80,7 @@ function Visit({ code: ref }: { code: string | null }) {
       if (!live) return;
       setStatus(STATUS_REDIRECTING);
       // The target is the fixed setting, never anything from the address.
-      move = setTimeout(() => window.location.assign(COMMUNITY_INVITE_URL), REDIRECT_DELAY_MS);
+      move = setTimeout(() => leaveFor(COMMUNITY_INVITE_URL), REDIRECT_DELAY_MS);
     })();
     return () => {
       live = false;

@@ -53,3 +53,8 @@ export async function recordVisit(ref: string | null | undefined, visitor: strin
     console.error('Referral logging error:', failure);
   }
 }
+
+/** An ordinary navigation to the group: the community page stays in the history. */
+export function leaveFor(url: string): void {
+  window.location.assign(url);
+}
