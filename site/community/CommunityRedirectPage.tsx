@@ -1,8 +1,8 @@
 'use client';
 
+import { Glyph, messageCircle } from '@/site/legal/glyphs';
 import { Suspense, useEffect, useState } from 'react';
 import { useSearchParams } from 'next/navigation';
-import MessageCircle from 'lucide-react/icons/message-circle';
 import { COMMUNITY_INVITE_URL } from '@/core/config';
 import { REDIRECT_DELAY_MS, STATUS_CONNECTING, STATUS_REDIRECTING, leaveFor, recordVisit, visitorId, type RecordCall } from './visit';
 
@@ -91,7 +91,7 @@ function Visit({ code: ref }: { code: string | null }) {
   return (
     <Frame>
       <span aria-hidden style={{ width: 56, height: 56, borderRadius: 16, background: GREEN, display: 'grid', placeItems: 'center' }}>
-        <MessageCircle size={28} color="#ffffff" />
+        <Glyph node={messageCircle} size={28} color="#ffffff" />
       </span>
       <h1 style={{ margin: 0, fontSize: 24, fontWeight: 800 }}>Lumora Community</h1>
       <p role="status" style={{ margin: 0, color: '#9ca3af', fontSize: 15 }}>

@@ -1,12 +1,6 @@
-'use client';
-
+import { Glyph, arrowLeft, mail, shieldCheck, trash2 } from '@/site/legal/glyphs';
 import type { CSSProperties, ReactNode } from 'react';
-import ArrowLeft from 'lucide-react/icons/arrow-left';
-import Trash2 from 'lucide-react/icons/trash-2';
-import Mail from 'lucide-react/icons/mail';
-import ShieldCheck from 'lucide-react/icons/shield-check';
 import { SUPPORT_EMAIL } from '@/core/config';
-import { useThemeColors } from '@/core/theme';
 
 export const DELETED_DATA_ITEMS: readonly string[] = [
   'Your profile and account (name, email, sign-in)',
@@ -29,20 +23,32 @@ function Card({ title, children, style }: { title: string; children: ReactNode; 
   );
 }
 
+/**
+ * The theme's colours as its custom properties: the page follows the light or dark theme from
+ * its first paint and needs no script of its own.
+ */
+const c = {
+  bg: 'var(--lu-bg)',
+  text: 'var(--lu-text)',
+  mutedText: 'var(--lu-text-muted)',
+  surface: 'var(--lu-surface)',
+  border: 'var(--lu-surface-border)',
+  brandBlue: 'var(--lu-brand)',
+};
+
 /** How to delete a Lumora account, for anyone, signed in or not. */
 export default function DeleteAccountPage() {
-  const c = useThemeColors();
   const card: CSSProperties = { background: c.surface, border: `1px solid ${c.border}` };
   return (
     <main style={{ minHeight: '100vh', background: c.bg, color: c.text, padding: '32px 20px 64px' }}>
       <div style={{ maxWidth: 680, margin: '0 auto', display: 'flex', flexDirection: 'column', gap: 18 }}>
         <a href="/" style={{ display: 'inline-flex', alignItems: 'center', gap: 6, color: c.mutedText, textDecoration: 'none', fontSize: 14, fontWeight: 600 }}>
-          <ArrowLeft size={16} aria-hidden />
+          <Glyph node={arrowLeft} size={16} />
           Back to Lumora
         </a>
         <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-          <span aria-hidden style={{ flex: 'none', width: 44, height: 44, borderRadius: 12, display: 'grid', placeItems: 'center', background: 'rgba(239, 68, 68, 0.12)' }}>
-            <Trash2 size={22} color="#ef4444" />
+          <span style={{ flex: 'none', width: 44, height: 44, borderRadius: 12, display: 'grid', placeItems: 'center', background: 'rgba(239, 68, 68, 0.12)' }}>
+            <Glyph node={trash2} size={22} color="#ef4444" />
           </span>
           <h1 style={{ margin: 0, fontSize: 26, fontWeight: 800, lineHeight: 1.2 }}>Delete your Lumora account</h1>
         </div>
@@ -83,7 +89,7 @@ export default function DeleteAccountPage() {
               wordBreak: 'break-all',
             }}
           >
-            <Mail size={17} aria-hidden />
+            <Glyph node={mail} size={17} />
             {SUPPORT_EMAIL}
           </a>
         </Card>
@@ -107,7 +113,7 @@ export default function DeleteAccountPage() {
               fontSize: 14.5,
             }}
           >
-            <ShieldCheck size={18} color="#10b981" aria-hidden style={{ flex: 'none', marginTop: 2 }} />
+            <Glyph node={shieldCheck} size={18} color="#10b981" style={{ flex: 'none', marginTop: 2 }} />
             <span>
               Deletion is <strong>immediate and permanent</strong> — this data cannot be recovered. See our{' '}
               <a href="/privacy/" style={{ color: c.brandBlue, fontWeight: 600 }}>

@@ -1,10 +1,7 @@
 'use client';
 
+import { Glyph, check, copy as copyGlyph, mail, userCheck } from './glyphs';
 import { useEffect, useRef, useState } from 'react';
-import UserCheck from 'lucide-react/icons/user-check';
-import Copy from 'lucide-react/icons/copy';
-import Check from 'lucide-react/icons/check';
-import Mail from 'lucide-react/icons/mail';
 import { SUPPORT_EMAIL } from '@/core/config';
 import { useIsDarkTheme, useThemeColors } from '@/core/theme';
 import { NATIONAL_ACT, dataRequestDraft, type DataRequestKind } from './dataRequest';
@@ -71,7 +68,7 @@ export function DataRightsCard() {
     >
       <div style={{ display: 'flex', gap: 12, alignItems: 'center', marginBottom: 14 }}>
         <span aria-hidden style={{ width: 42, height: 42, borderRadius: 12, display: 'grid', placeItems: 'center', background: c.surfacePurple, color: c.purple }}>
-          <UserCheck size={21} />
+          <Glyph node={userCheck} size={21} />
         </span>
         <div>
           <h2 id="lu-data-rights-title" style={{ margin: 0, fontSize: 18, fontWeight: 800 }}>
@@ -108,7 +105,7 @@ export function DataRightsCard() {
             fontSize: 12,
             lineHeight: 1.55,
           }}
-        />
+       />
         <button
           type="button"
           onClick={copy}
@@ -129,12 +126,12 @@ export function DataRightsCard() {
             background: copied ? c.success : c.brandDark,
           }}
         >
-          {copied ? <Check size={15} /> : <Copy size={15} />}
+          {copied ? <Glyph node={check} size={15} /> : <Glyph node={copyGlyph} size={15} />}
           {copied ? 'Copied!' : 'Copy Template'}
         </button>
       </div>
       <p style={{ display: 'flex', gap: 8, alignItems: 'center', margin: '14px 0 0', fontSize: 13.5, color: c.mutedText, flexWrap: 'wrap' }}>
-        <Mail size={16} aria-hidden />
+        <Glyph node={mail} size={16} />
         <span>
           Copy this draft and send it from your registered email address to{' '}
           <a href={`mailto:${SUPPORT_EMAIL}`} style={{ color: c.brandBlue, fontWeight: 600 }}>

@@ -1,9 +1,7 @@
 'use client';
 
+import { Glyph, info, search as searchGlyph, x } from './glyphs';
 import { Fragment, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import SearchIcon from 'lucide-react/icons/search';
-import XIcon from 'lucide-react/icons/x';
-import InfoIcon from 'lucide-react/icons/info';
 import { useIsDarkTheme, useThemeColors } from '@/core/theme';
 import { filterSections, highlightParts } from './search';
 import type { LegalSection, LegalView } from './types';
@@ -243,7 +241,7 @@ export function LegalDocument(props: LegalDocumentProps) {
         >
           <div style={{ position: 'relative', flex: '1 1 260px', minWidth: 260 }}>
             <span className="lu-legal-ico" aria-hidden style={{ position: 'absolute', left: 12, top: 12, width: 18, height: 18, color: c.mutedText }}>
-              <SearchIcon />
+              <Glyph node={searchGlyph} />
             </span>
             <input
               type="search"
@@ -262,7 +260,7 @@ export function LegalDocument(props: LegalDocumentProps) {
                 color: c.text,
                 fontSize: 14,
               }}
-            />
+           />
             {search && (
               <button
                 type="button"
@@ -271,7 +269,7 @@ export function LegalDocument(props: LegalDocumentProps) {
                 style={{ position: 'absolute', right: 8, top: 8, width: 26, height: 26, border: 'none', background: 'transparent', color: c.mutedText, cursor: 'pointer', padding: 4 }}
               >
                 <span className="lu-legal-ico" style={{ width: 18, height: 18 }}>
-                  <XIcon />
+                  <Glyph node={x} />
                 </span>
               </button>
             )}
@@ -349,7 +347,7 @@ export function LegalDocument(props: LegalDocumentProps) {
             {shown.length === 0 ? (
               <div role="status" style={{ border: `2px dashed ${c.dashedBorder}`, borderRadius: 16, padding: '36px 20px', textAlign: 'center', color: c.mutedText }}>
                 <span className="lu-legal-ico" style={{ width: 28, height: 28, color: c.brandBlue }}>
-                  <InfoIcon />
+                  <Glyph node={info} />
                 </span>
                 <h2 style={{ fontSize: 18, margin: '10px 0 6px', color: c.text }}>{props.emptyHeading}</h2>
                 <p style={{ margin: 0, fontSize: 14 }}>Try searching for generic terms like {hintWords(props.emptyWords)}.</p>

@@ -1,4 +1,4 @@
-import Shield from 'lucide-react/icons/shield';
+import { Glyph, shield } from './glyphs';
 import { DataRightsCard } from './DataRightsCard';
 import { LegalDocument } from './LegalDocument';
 import { PRIVACY_CSS, PRIVACY_SECTIONS } from './privacyContent';
@@ -13,7 +13,7 @@ export default function PrivacyPolicy({ inApp = false }: { inApp?: boolean }) {
     <LegalDocument
       inApp={inApp}
       sections={PRIVACY_SECTIONS}
-      markIcon={<Shield />}
+      markIcon={<Glyph node={shield} />}
       otherLink={{ href: '/terms/', label: 'Terms of Service →' }}
       badge="GDPR, CCPA & Ghana DPA (Act 843) Compliant"
       title="Privacy Policy"
@@ -32,6 +32,6 @@ export default function PrivacyPolicy({ inApp = false }: { inApp?: boolean }) {
       emptyWords={['email', 'delete', 'CCPA', 'security']}
       afterSections={<DataRightsCard />}
       css={PRIVACY_CSS}
-    />
+   />
   );
 }

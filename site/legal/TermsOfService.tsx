@@ -1,4 +1,4 @@
-import Scale from 'lucide-react/icons/scale';
+import { Glyph, scale } from './glyphs';
 import { LegalDocument } from './LegalDocument';
 import { TERMS_CSS, TERMS_SECTIONS } from './termsContent';
 
@@ -11,7 +11,7 @@ export default function TermsOfService({ inApp = false }: { inApp?: boolean }) {
     <LegalDocument
       inApp={inApp}
       sections={TERMS_SECTIONS}
-      markIcon={<Scale />}
+      markIcon={<Glyph node={scale} />}
       otherLink={{ href: '/privacy/', label: 'Privacy Policy →' }}
       badge="Legally Binding Digital Contract"
       title="Terms of Service"
@@ -23,6 +23,6 @@ export default function TermsOfService({ inApp = false }: { inApp?: boolean }) {
       emptyHeading="No terms match your search"
       emptyWords={['age', 'content', 'cheating']}
       css={TERMS_CSS}
-    />
+   />
   );
 }

@@ -1,14 +1,4 @@
-import Globe from 'lucide-react/icons/globe';
-import BookOpen from 'lucide-react/icons/book-open';
-import Eye from 'lucide-react/icons/eye';
-import Scale from 'lucide-react/icons/scale';
-import UserCheck from 'lucide-react/icons/user-check';
-import Shield from 'lucide-react/icons/shield';
-import Lock from 'lucide-react/icons/lock';
-import RefreshCw from 'lucide-react/icons/refresh-cw';
-import ShieldAlert from 'lucide-react/icons/shield-alert';
-import CircleCheck from 'lucide-react/icons/circle-check';
-import CircleHelp from 'lucide-react/icons/circle-help';
+import { Glyph, bookOpen, circleCheck, circleHelp, eye, globe, lock, refreshCw, scale, shield, shieldAlert, userCheck } from './glyphs';
 import { NATIONAL_ACT } from './dataRequest';
 import { Point, Sub, SupportMail } from './prose';
 import type { LegalSection } from './types';
@@ -84,7 +74,7 @@ export const PRIVACY_SECTIONS: readonly LegalSection[] = [
   {
     id: 'intro',
     title: '1. Scope & Introduction',
-    icon: <Globe />,
+    icon: <Glyph node={globe} />,
     summary: 'This policy explains what personal data Lumora collects, why, and the choices you have. It applies to our website, web app and phone app.',
     details: (
       <>
@@ -106,7 +96,7 @@ export const PRIVACY_SECTIONS: readonly LegalSection[] = [
   {
     id: 'collection',
     title: '2. Information We Collect',
-    icon: <BookOpen />,
+    icon: <Glyph node={bookOpen} />,
     summary: 'We collect your account details, your study profile and progress, and the material you choose to upload, plus basic technical data.',
     details: (
       <>
@@ -137,7 +127,7 @@ export const PRIVACY_SECTIONS: readonly LegalSection[] = [
   {
     id: 'usage',
     title: '3. How We Use Your Data',
-    icon: <Eye />,
+    icon: <Glyph node={eye} />,
     summary: 'We use your data to run and improve your study tools, keep your account safe and contact you about the service. We never sell it.',
     details: (
       <ul>
@@ -152,7 +142,7 @@ export const PRIVACY_SECTIONS: readonly LegalSection[] = [
   {
     id: 'basis',
     title: '4. Legal Grounds for Processing',
-    icon: <Scale />,
+    icon: <Glyph node={scale} />,
     summary: 'We only process your data when the law allows it: to provide the service you asked for, for our legitimate interests, to meet legal duties, or with your consent.',
     details: (
       <>
@@ -177,7 +167,7 @@ export const PRIVACY_SECTIONS: readonly LegalSection[] = [
   {
     id: 'sharing',
     title: '5. Third-Party Data Processors',
-    icon: <UserCheck />,
+    icon: <Glyph node={userCheck} />,
     summary: 'We share data only with trusted service providers that help us run Lumora, and only what each one needs.',
     details: (
       <>
@@ -197,7 +187,7 @@ export const PRIVACY_SECTIONS: readonly LegalSection[] = [
   {
     id: 'regional',
     title: '6. Compliance with Regional Laws',
-    icon: <Shield />,
+    icon: <Glyph node={shield} />,
     summary: 'Wherever you live, you have rights over your data, including access, correction and deletion, under the laws of Ghana, the EU and UK (GDPR), and California (CCPA).',
     details: (
       <>
@@ -225,7 +215,7 @@ export const PRIVACY_SECTIONS: readonly LegalSection[] = [
   {
     id: 'security',
     title: '7. Data Security & Encryption',
-    icon: <Lock />,
+    icon: <Glyph node={lock} />,
     summary: 'Strong security protects your data: it is encrypted in transit and at rest, and access to it is tightly limited.',
     details: (
       <ul>
@@ -239,7 +229,7 @@ export const PRIVACY_SECTIONS: readonly LegalSection[] = [
   {
     id: 'retention',
     title: '8. Data Retention & Deletion',
-    icon: <RefreshCw />,
+    icon: <Glyph node={refreshCw} />,
     summary: 'We keep your data while your account is open. You can delete your account and data at any time, in the app or by e-mail.',
     details: (
       <>
@@ -263,7 +253,7 @@ export const PRIVACY_SECTIONS: readonly LegalSection[] = [
   {
     id: 'children',
     title: "9. Children's Privacy (COPPA)",
-    icon: <ShieldAlert />,
+    icon: <Glyph node={shieldAlert} />,
     summary: 'Lumora is not meant for children under 13. If we learn that a child under 13 has an account, we delete it.',
     details: (
       <>
@@ -280,7 +270,7 @@ export const PRIVACY_SECTIONS: readonly LegalSection[] = [
   {
     id: 'cookies',
     title: '10. Cookie & Tracking Policy',
-    icon: <CircleCheck />,
+    icon: <Glyph node={circleCheck} />,
     summary: 'We only use essential cookies and local storage, to keep you signed in and remember your settings. We do not use advertising trackers.',
     details: (
       <>
@@ -299,7 +289,7 @@ export const PRIVACY_SECTIONS: readonly LegalSection[] = [
   {
     id: 'contact',
     title: '11. Contact & DPO Details',
-    icon: <CircleHelp />,
+    icon: <Glyph node={circleHelp} />,
     summary: 'Questions or requests about your privacy? Our privacy team and data protection officer are one email away.',
     details: (
       <>

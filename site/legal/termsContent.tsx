@@ -1,12 +1,4 @@
-import BadgeCheck from 'lucide-react/icons/user-check';
-import Scale from 'lucide-react/icons/scale';
-import Globe from 'lucide-react/icons/globe';
-import FileText from 'lucide-react/icons/file-text';
-import ShieldAlert from 'lucide-react/icons/shield-alert';
-import CircleCheck from 'lucide-react/icons/circle-check';
-import Eye from 'lucide-react/icons/eye';
-import Lock from 'lucide-react/icons/lock';
-import CircleHelp from 'lucide-react/icons/circle-help';
+import { Glyph, circleCheck, circleHelp, eye, fileText, globe, lock, scale, shieldAlert, userCheck } from './glyphs';
 import { Point, Sub, SupportMail } from './prose';
 import type { LegalSection } from './types';
 
@@ -23,7 +15,7 @@ export const TERMS_SECTIONS: readonly LegalSection[] = [
   {
     id: 'agreement',
     title: '1. Acceptance of Terms',
-    icon: <Scale />,
+    icon: <Glyph node={scale} />,
     summary:
       'By creating an account or using Lumora you agree to these terms. If you do not agree, please do not use the service.',
     details: (
@@ -48,7 +40,7 @@ export const TERMS_SECTIONS: readonly LegalSection[] = [
   {
     id: 'eligibility',
     title: '2. Account Eligibility & Security',
-    icon: <BadgeCheck />,
+    icon: <Glyph node={userCheck} />,
     summary:
       'You must be at least 13 to use Lumora, and under-18s need a parent or guardian’s permission. Give true details when you sign up and keep your password to yourself.',
     details: (
@@ -74,7 +66,7 @@ export const TERMS_SECTIONS: readonly LegalSection[] = [
   {
     id: 'service',
     title: '3. Description & Modifications',
-    icon: <Globe />,
+    icon: <Glyph node={globe} />,
     summary:
       'Lumora gives you study tools such as an AI tutor, courses, flashcards, quizzes and podcasts. We may add, change or remove features over time.',
     details: (
@@ -97,7 +89,7 @@ export const TERMS_SECTIONS: readonly LegalSection[] = [
   {
     id: 'licensing',
     title: '4. Intellectual Property & Your Content',
-    icon: <FileText />,
+    icon: <Glyph node={fileText} />,
     summary:
       'What you upload stays yours; you let us process it only to run the service for you. The Lumora name, logo and mascot belong to us.',
     details: (
@@ -131,7 +123,7 @@ export const TERMS_SECTIONS: readonly LegalSection[] = [
   {
     id: 'conduct',
     title: '5. Prohibited Conduct',
-    icon: <ShieldAlert />,
+    icon: <Glyph node={shieldAlert} />,
     summary:
       'Do not misuse Lumora: no hacking, scraping, spamming, sharing harmful content or reselling the service. Breaking these rules can get your account suspended.',
     details: (
@@ -162,7 +154,7 @@ export const TERMS_SECTIONS: readonly LegalSection[] = [
   {
     id: 'integrity',
     title: '6. Academic Honesty Pledge',
-    icon: <CircleCheck />,
+    icon: <Glyph node={circleCheck} />,
     summary:
       'Use the AI tutor to learn, not for cheating. Never use Lumora during a live exam or to hand in work that is not your own.',
     details: (
@@ -182,7 +174,7 @@ export const TERMS_SECTIONS: readonly LegalSection[] = [
   {
     id: 'disclaimer',
     title: '7. AI Accuracy & Limitations',
-    icon: <Eye />,
+    icon: <Glyph node={eye} />,
     summary:
       'AI answers can be wrong or out of date. Always check important facts against your textbooks, teachers or official sources.',
     details: (
@@ -210,7 +202,7 @@ export const TERMS_SECTIONS: readonly LegalSection[] = [
   {
     id: 'liability',
     title: '8. Warranties & Liability Cap',
-    icon: <Lock />,
+    icon: <Glyph node={lock} />,
     summary:
       'Lumora is provided as it is, without guarantees. As far as the law allows, our liability to you is limited.',
     details: (
@@ -234,7 +226,7 @@ export const TERMS_SECTIONS: readonly LegalSection[] = [
   {
     id: 'contact',
     title: '9. Contact Support',
-    icon: <CircleHelp />,
+    icon: <Glyph node={circleHelp} />,
     summary: 'Questions about these terms? E-mail our support team and we will usually reply within two working days.',
     details: (
       <>
