@@ -1,6 +1,7 @@
 'use client';
 
 import { Suspense, lazy, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { ArrowLeft, BookOpen, ChevronRight, Info, MapPin } from 'lucide-react';
 import type { SetPage } from '@/core/nav';
 import type { ThemeColors } from '@/core/theme';
@@ -28,11 +29,15 @@ function Row({ icon, label, onClick, colors }: { icon: ReactNode; label: string;
   );
 }
 
-/** A legal document over the whole page: a header with a back arrow, and the document below it. */
+/**
+ * A legal document over the whole page: a header with a back arrow, and the document below it.
+ * It sits in a portal on the document body, above the app's bars, whatever the screen's own
+ * stacking.
+ */
 function LegalLayer({ doc, onClose, colors }: { doc: LegalDoc; onClose: () => void; colors: ThemeColors }) {
   const title = DOC_TITLES[doc];
   const layer: CSSProperties = { position: 'fixed', inset: 0, zIndex: 10001, display: 'flex', flexDirection: 'column', background: colors.bg, color: colors.text };
-  return (
+  return createPortal(
     <Dialog bare backdrop={false} onClose={onClose} labelledBy="lu-legal-layer-title" style={layer}>
       <header style={{ flex: 'none', height: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', background: colors.surface, borderBottom: `1px solid ${colors.surfaceBorder}` }}>
         <button
@@ -58,7 +63,8 @@ function LegalLayer({ doc, onClose, colors }: { doc: LegalDoc; onClose: () => vo
           {doc === 'terms' ? <TermsOfService inApp /> : <PrivacyPolicy inApp />}
         </Suspense>
       </div>
-    </Dialog>
+    </Dialog>,
+    document.body,
   );
 }
 

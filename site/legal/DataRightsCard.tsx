@@ -3,15 +3,13 @@
 import { Glyph, check, copy as copyGlyph, mail, userCheck } from './glyphs';
 import { useEffect, useRef, useState } from 'react';
 import { SUPPORT_EMAIL } from '@/core/config';
-import { useIsDarkTheme, useThemeColors } from '@/core/theme';
 import { NATIONAL_ACT, dataRequestDraft, type DataRequestKind } from './dataRequest';
+import { themeVars as c } from './themeVars';
 
 export const COPIED_MS = 2000;
 
 /** Prepares a deletion or export request for the user to copy and e-mail to the privacy team. */
 export function DataRightsCard() {
-  const c = useThemeColors();
-  const dark = useIsDarkTheme();
   const [kind, setKind] = useState<DataRequestKind>('delete');
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -57,13 +55,13 @@ export function DataRightsCard() {
   return (
     <section
       aria-labelledby="lu-data-rights-title"
+      className="lu-data-card"
       style={{
         marginTop: 48,
         padding: 24,
         borderRadius: 20,
         background: c.surface,
         border: `1px solid ${c.surfaceBorder}`,
-        boxShadow: dark ? undefined : '0 10px 30px -18px rgba(15, 31, 69, 0.35)',
       }}
     >
       <div style={{ display: 'flex', gap: 12, alignItems: 'center', marginBottom: 14 }}>

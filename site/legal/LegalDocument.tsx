@@ -2,8 +2,8 @@
 
 import { Glyph, info, search as searchGlyph, x } from './glyphs';
 import { Fragment, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { useIsDarkTheme, useThemeColors } from '@/core/theme';
 import { filterSections, highlightParts } from './search';
+import { themeVars as c } from './themeVars';
 import type { LegalSection, LegalView } from './types';
 import { useSectionTracking } from './useSectionTracking';
 
@@ -67,7 +67,16 @@ export function hintWords(words: readonly string[]): string {
   return `${q.slice(0, -1).join(', ')}, or ${q[q.length - 1]}`;
 }
 
+// The surfaces with a light and a dark form of their own follow the root's theme attribute.
 const BASE_CSS = `
+.lu-legal-topbar { background: rgba(255, 255, 255, 0.82); }
+[data-theme='dark'] .lu-legal-topbar { background: rgba(15, 22, 35, 0.82); }
+.lu-legal-pledge { background: linear-gradient(135deg, #eff6ff, #f5f3ff); border: 1px solid #c7d7fe; }
+[data-theme='dark'] .lu-legal-pledge { background: linear-gradient(135deg, rgba(37, 99, 235, 0.18), rgba(22, 65, 160, 0.1)); border-color: rgba(96, 165, 250, 0.28); }
+.lu-legal-controls { box-shadow: 0 8px 16px -14px rgba(15, 31, 69, 0.35); }
+[data-theme='dark'] .lu-legal-controls { box-shadow: none; }
+.lu-data-card { box-shadow: 0 10px 30px -18px rgba(15, 31, 69, 0.35); }
+[data-theme='dark'] .lu-data-card { box-shadow: none; }
 .lu-legal-toc { display: flex; flex-direction: column; }
 .lu-legal-ico { display: inline-flex; flex: none; }
 .lu-legal-ico svg { width: 100%; height: 100%; }
@@ -79,7 +88,12 @@ const BASE_CSS = `
 @media (max-width: 859px) { .lu-legal-toc { display: none; } }
 @media (max-width: 767px) {
   .lu-legal-split { flex-direction: column; }
-  .lu-legal-split > .lu-legal-summary { width: auto; flex: none; }
+  .lu-legal-split { align-items: stretch !important; }
+  .lu-legal-split > .lu-legal-summary { width: auto !important; flex: none !important; }
+}
+@media (max-width: 600px) {
+  .lu-legal-views { flex: 1 1 100%; flex-wrap: nowrap !important; }
+  .lu-legal-views > button { flex: 1 1 0; padding: 8px 6px !important; font-size: 12px !important; }
 }
 `;
 
@@ -90,8 +104,6 @@ const BASE_CSS = `
  */
 export function LegalDocument(props: LegalDocumentProps) {
   const { inApp, sections } = props;
-  const c = useThemeColors();
-  const dark = useIsDarkTheme();
   const [search, setSearch] = useState('');
   const [view, setView] = useState<LegalView>('split');
   const shown = useMemo(() => filterSections(sections, search), [sections, search]);
@@ -141,6 +153,7 @@ export function LegalDocument(props: LegalDocumentProps) {
       <style>{BASE_CSS + (props.css ?? '')}</style>
       {!inApp && (
         <header
+          className="lu-legal-topbar"
           style={{
             position: 'sticky',
             top: 0,
@@ -148,7 +161,6 @@ export function LegalDocument(props: LegalDocumentProps) {
             height: 72,
             display: 'flex',
             alignItems: 'center',
-            background: dark ? 'rgba(15, 22, 35, 0.82)' : 'rgba(255, 255, 255, 0.82)',
             backdropFilter: 'blur(12px)',
             WebkitBackdropFilter: 'blur(12px)',
             borderBottom: `1px solid ${c.surfaceBorder}`,
@@ -199,6 +211,7 @@ export function LegalDocument(props: LegalDocumentProps) {
 
         <section
           aria-label={props.summaryCaption}
+          className="lu-legal-pledge"
           style={{
             display: 'flex',
             gap: 14,
@@ -206,8 +219,6 @@ export function LegalDocument(props: LegalDocumentProps) {
             padding: 20,
             borderRadius: 16,
             marginBottom: 24,
-            background: dark ? 'linear-gradient(135deg, rgba(37,99,235,0.18), rgba(22,65,160,0.10))' : 'linear-gradient(135deg, #eff6ff, #f5f3ff)',
-            border: `1px solid ${dark ? 'rgba(96,165,250,0.28)' : '#c7d7fe'}`,
           }}
         >
           <span
@@ -225,6 +236,7 @@ export function LegalDocument(props: LegalDocumentProps) {
         </section>
 
         <div
+          className="lu-legal-controls"
           style={{
             position: 'sticky',
             top: inApp ? 0 : 72,
@@ -236,7 +248,6 @@ export function LegalDocument(props: LegalDocumentProps) {
             padding: '12px 0',
             marginBottom: 24,
             background: c.bg,
-            boxShadow: dark ? undefined : '0 8px 16px -14px rgba(15, 31, 69, 0.35)',
           }}
         >
           <div style={{ position: 'relative', flex: '1 1 260px', minWidth: 260 }}>
@@ -274,7 +285,7 @@ export function LegalDocument(props: LegalDocumentProps) {
               </button>
             )}
           </div>
-          <div role="group" aria-label="View" style={{ display: 'flex', gap: 4, padding: 4, borderRadius: 12, background: c.surfaceAlt, flexWrap: 'wrap' }}>
+          <div role="group" aria-label="View" className="lu-legal-views" style={{ display: 'flex', gap: 4, padding: 4, borderRadius: 12, background: c.surfaceAlt, flexWrap: 'wrap' }}>
             {VIEWS.map((v) => {
               const on = v.mode === view;
               return (
