@@ -277,7 +277,7 @@ export function LegalDocument(props: LegalDocumentProps) {
                 type="button"
                 aria-label="Clear search"
                 onClick={() => setSearch('')}
-                style={{ position: 'absolute', right: 8, top: 8, width: 26, height: 26, border: 'none', background: 'transparent', color: c.mutedText, cursor: 'pointer', padding: 4 }}
+                style={{ position: 'absolute', right: 8, top: 8, width: 26, height: 26, border: 'none', background: 'transparent', color: c.mutedText, cursor: 'pointer', fontFamily: 'inherit', padding: 4 }}
               >
                 <span className="lu-legal-ico" style={{ width: 18, height: 18 }}>
                   <Glyph node={x} />
@@ -300,6 +300,7 @@ export function LegalDocument(props: LegalDocumentProps) {
                     padding: '8px 12px',
                     fontSize: 13,
                     cursor: 'pointer',
+                    fontFamily: 'inherit',
                     background: on ? c.surface : 'transparent',
                     color: on ? c.brandBlue : c.mutedText,
                     fontWeight: on ? 700 : 500,
@@ -339,6 +340,7 @@ export function LegalDocument(props: LegalDocumentProps) {
                       padding: '9px 10px',
                       fontSize: 13.5,
                       cursor: 'pointer',
+                      fontFamily: 'inherit',
                       background: on ? c.surfaceBlue : 'transparent',
                       color: on ? c.brandBlue : c.text,
                       fontWeight: on ? 700 : 500,
