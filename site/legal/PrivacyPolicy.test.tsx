@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SUPPORT_EMAIL } from '@/core/config';
-import { COPIED_MS } from './DataRightsCard';
+import { COPIED_MS } from './DataRequestPicker';
 import { dataRequestDraft } from './dataRequest';
 import PrivacyPolicy from './PrivacyPolicy';
 import { PROCESSORS } from './privacyContent';

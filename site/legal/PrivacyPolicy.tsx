@@ -1,6 +1,7 @@
-import { Glyph, shield } from './glyphs';
 import { DataRightsCard } from './DataRightsCard';
-import { LegalDocument } from './LegalDocument';
+import { Glyph, shield } from './glyphs';
+import { LegalBody } from './LegalDocument';
+import { LegalFrame } from './LegalFrame';
 import { PRIVACY_CSS, PRIVACY_SECTIONS } from './privacyContent';
 
 /**
@@ -10,9 +11,8 @@ import { PRIVACY_CSS, PRIVACY_SECTIONS } from './privacyContent';
  */
 export default function PrivacyPolicy({ inApp = false }: { inApp?: boolean }) {
   return (
-    <LegalDocument
+    <LegalFrame
       inApp={inApp}
-      sections={PRIVACY_SECTIONS}
       markIcon={<Glyph node={shield} />}
       otherLink={{ href: '/terms/', label: 'Terms of Service →' }}
       badge="GDPR, CCPA & Ghana DPA (Act 843) Compliant"
@@ -26,12 +26,17 @@ export default function PrivacyPolicy({ inApp = false }: { inApp?: boolean }) {
           your data whenever you choose.
         </>
       }
-      placeholder="Search privacy topics (e.g. deletion, cookies)..."
-      tocCaption="Table of Contents"
-      emptyHeading="No privacy topics match your search"
-      emptyWords={['email', 'delete', 'CCPA', 'security']}
-      afterSections={<DataRightsCard />}
       css={PRIVACY_CSS}
-   />
+    >
+      <LegalBody
+        inApp={inApp}
+        sections={PRIVACY_SECTIONS}
+        placeholder="Search privacy topics (e.g. deletion, cookies)..."
+        tocCaption="Table of Contents"
+        emptyHeading="No privacy topics match your search"
+        emptyWords={['email', 'delete', 'CCPA', 'security']}
+        afterSections={<DataRightsCard />}
+      />
+    </LegalFrame>
   );
 }

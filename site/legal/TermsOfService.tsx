@@ -1,5 +1,6 @@
 import { Glyph, scale } from './glyphs';
-import { LegalDocument } from './LegalDocument';
+import { LegalBody } from './LegalDocument';
+import { LegalFrame } from './LegalFrame';
 import { TERMS_CSS, TERMS_SECTIONS } from './termsContent';
 
 /**
@@ -8,9 +9,8 @@ import { TERMS_CSS, TERMS_SECTIONS } from './termsContent';
  */
 export default function TermsOfService({ inApp = false }: { inApp?: boolean }) {
   return (
-    <LegalDocument
+    <LegalFrame
       inApp={inApp}
-      sections={TERMS_SECTIONS}
       markIcon={<Glyph node={scale} />}
       otherLink={{ href: '/privacy/', label: 'Privacy Policy →' }}
       badge="Legally Binding Digital Contract"
@@ -18,11 +18,16 @@ export default function TermsOfService({ inApp = false }: { inApp?: boolean }) {
       status="Last updated: May 2026 · Version 1.0.0 · Ref: Electronic Transactions Act, 2008 (Act 772)"
       summaryCaption="Terms Summary in Plain English"
       summaryBody="Lumora is a study companion you may use for your own learning once you are 13 or older. What you upload stays yours, and you agree not to misuse the service or use it to cheat. AI answers can be wrong, so check what matters, and know that our liability is limited as far as the law allows."
-      placeholder="Search terms topics (e.g. cheating, scraping, age, liability)..."
-      tocCaption="Sections"
-      emptyHeading="No terms match your search"
-      emptyWords={['age', 'content', 'cheating']}
       css={TERMS_CSS}
-   />
+    >
+      <LegalBody
+        inApp={inApp}
+        sections={TERMS_SECTIONS}
+        placeholder="Search terms topics (e.g. cheating, scraping, age, liability)..."
+        tocCaption="Sections"
+        emptyHeading="No terms match your search"
+        emptyWords={['age', 'content', 'cheating']}
+      />
+    </LegalFrame>
   );
 }
