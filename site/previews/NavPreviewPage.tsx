@@ -53,9 +53,10 @@ function TopBar({ buttons }: { buttons: NavButton[] }) {
   );
 }
 
-function Content() {
+function Content({ tall }: { tall: boolean }) {
+  // With the menu drawn open, the picture is tall enough to hold all of it.
   return (
-    <div style={{ padding: 20, background: '#f7f9fd' }}>
+    <div style={{ padding: 20, background: '#f7f9fd', minHeight: tall ? 230 : undefined }}>
       <div style={{ width: 180, height: 14, borderRadius: 7, background: '#e2e8f0', marginBottom: 16 }} />
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 14 }}>
         {[0, 1, 2].map((i) => (
@@ -72,7 +73,7 @@ function Option({ label, caption, buttons, menu = false }: { label: string; capt
       <div style={{ fontSize: 12, fontWeight: 800, letterSpacing: 0.8, textTransform: 'uppercase', color: '#2563eb', marginBottom: 10 }}>{label}</div>
       <div style={{ position: 'relative', borderRadius: 16, overflow: 'hidden', boxShadow: '0 14px 40px -18px rgba(37,99,235,0.35)', border: '1px solid #e3e9f6', minWidth: 640 }}>
         <TopBar buttons={buttons} />
-        <Content />
+        <Content tall={menu} />
         {menu ? (
           <div style={{ position: 'absolute', top: 56, left: 168, width: 250, background: '#fff', borderRadius: 14, padding: 6, boxShadow: '0 18px 40px -14px rgba(15,31,69,0.3)', border: '1px solid #eef1f8', boxSizing: 'border-box' }}>
             {MENU.map(({ label: name, icon: I, color }) => (

@@ -8,6 +8,8 @@ import { NOTES_SESSION, PLAIN_SESSION, SESSION_STATES, stateFromQuery, type Sess
 
 const Reader = lazy(() => import('@/courses/reader/CourseSessionReader').then((m) => ({ default: m.CourseSessionReader })));
 
+const BAR_HEIGHT = 42;
+
 const say = (word: string) => () => console.log(`[session-preview] ${word}`);
 const onBack = say('back');
 const onAsk = say('ask');
@@ -23,8 +25,10 @@ function SessionBoard({ initial }: { initial: SessionState }) {
   const [state, setState] = useState(initial);
   const worked = state.workedOn;
   return (
-    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: 'var(--lu-bg)' }}>
-      <div style={{ background: '#0f1f45', padding: 6, display: 'flex', gap: 6 }}>
+    <div style={{ height: '100vh', background: 'var(--lu-bg)' }}>
+      {/* The reader is a full-screen layer of its own; this page keeps the top strip for its state bar. */}
+      <style>{`.lu-reader { top: ${BAR_HEIGHT}px !important; }`}</style>
+      <div style={{ position: 'fixed', top: 0, left: 0, right: 0, height: BAR_HEIGHT, boxSizing: 'border-box', zIndex: 151, background: '#0f1f45', padding: 6, display: 'flex', gap: 6 }}>
         {SESSION_STATES.map(({ label, state: pair }) => {
           const active = pair.workedOn === state.workedOn && pair.notes === state.notes;
           return (
@@ -51,7 +55,6 @@ function SessionBoard({ initial }: { initial: SessionState }) {
           );
         })}
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Suspense fallback={null}>
           <Reader
             courseId="preview-course"
@@ -67,8 +70,7 @@ function SessionBoard({ initial }: { initial: SessionState }) {
             onRemember={onRemember}
             onStudied={onStudied}
           />
-        </Suspense>
-      </div>
+      </Suspense>
     </div>
   );
 }

@@ -68,7 +68,7 @@ export function StreakWidgetMock({ scale = 1.7, streak = 47, name = 'Ama', week 
             streak
           </span>
         </div>
-        <div style={{ display: 'flex', gap: u(4) }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: u(1) }}>
           {LETTERS.map((letter, i) => {
             const studied = !!week[i];
             const isToday = i === today;
@@ -100,12 +100,12 @@ export function StreakWidgetMock({ scale = 1.7, streak = 47, name = 'Ama', week 
             );
           })}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: u(4) }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: u(8.5), color: '#BFD6FF', fontWeight: 800, letterSpacing: 0.4 }}>{footer.label}</div>
+            <div style={{ fontSize: u(8.5), color: '#BFD6FF', fontWeight: 800, letterSpacing: 0.4, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{footer.label}</div>
             <div style={{ fontSize: u(11.5), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{footer.line}</div>
           </div>
-          <span style={{ background: '#fff', color: '#2A57C0', fontSize: u(10), fontWeight: 900, borderRadius: 999, padding: `${u(4)}px ${u(8)}px` }}>{footer.pill}</span>
+          <span style={{ background: '#fff', color: '#2A57C0', fontSize: u(10), fontWeight: 900, borderRadius: 999, padding: `${u(4)}px ${u(7)}px`, flex: '0 0 auto' }}>{footer.pill}</span>
         </div>
       </div>
       <div style={{ width: u(96), flex: `0 0 ${u(96)}px`, position: 'relative' }}>
