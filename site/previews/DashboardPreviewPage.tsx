@@ -98,7 +98,7 @@ export function DashboardMock(p: DashboardPalette) {
         </div>
       </div>
 
-      <div style={{ position: 'relative', overflow: 'hidden', borderRadius: 24, padding: 18, background: p.heroGrad, color: '#fff' }}>
+      <div data-testid="hero" style={{ position: 'relative', overflow: 'hidden', borderRadius: 24, padding: 18, background: p.heroGrad, color: '#fff' }}>
         <div aria-hidden="true" style={{ position: 'absolute', top: -60, right: -60, width: 200, height: 200, borderRadius: '50%', background: 'radial-gradient(circle, rgba(147,197,253,0.35), transparent 70%)' }} />
         <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 12 }}>
           <Mascot size={70} expression="greeting" float style={{ filter: 'drop-shadow(0 8px 12px rgba(0,0,0,0.25))' }} />
