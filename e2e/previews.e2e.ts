@@ -195,6 +195,39 @@ describe('design previews', () => {
     });
   });
 
+  it('lays the mood gallery out in four columns at full width and one on a phone', async () => {
+    for (const [width, columns] of [
+      [1280, 4],
+      [360, 1],
+    ] as const) {
+      const page = await open('/lumi-preview/', { width });
+      const grid = page.getByTestId('mood-grid');
+      expect(await grid.evaluate((e) => getComputedStyle(e).gridTemplateColumns.split(' ').length)).toBe(columns);
+      expect(await grid.locator(':scope > div').count()).toBe(18);
+      await page.context().close();
+    }
+  });
+
+  it('switches the dashboard and focus mock-ups to their dark forms', async () => {
+    for (const [path, button, name] of [
+      ['/dashboard-preview/', 'Dark', 'dashboard-preview'],
+      ['/focus-preview/', 'Dark theme', 'focus-preview'],
+    ] as const) {
+      for (const width of [390, 1280]) {
+        const page = await open(path, { width });
+        await page.getByRole('button', { name: button, exact: true }).click();
+        await page.locator('.lumi-mascot-container').first().waitFor();
+        await screenshot(page, `${name}-${width}-dark`);
+        expect(page.errors).toEqual([]);
+        await page.context().close();
+      }
+    }
+    const dash = await open('/dashboard-preview/');
+    await dash.getByRole('button', { name: 'Dark', exact: true }).click();
+    await dash.getByRole('button', { name: 'Light', exact: true }).waitFor();
+    await dash.context().close();
+  });
+
   it('draws a few previews at both widths', async () => {
     const shots: [string, PageOptions, string][] = [
       ['/courses-preview/', { width: 390 }, 'courses-preview-390'],
