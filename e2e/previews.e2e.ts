@@ -106,14 +106,23 @@ describe('design previews', () => {
   });
 
   it('runs the questionnaire to its captured record', async () => {
-    const page = await open('/onboard-preview/', { width: 390 });
+    // Without the fly-in, the mascot stands still in its card for the pictures.
+    const page = await open('/onboard-preview/', { width: 390, reducedMotion: 'reduce' });
     await page.clock.install();
     await page.getByRole('button', { name: 'Skip' }).click();
     await page.getByText('Preferences captured').waitFor();
     expect(JSON.parse((await page.locator('pre').textContent()) ?? '')).toEqual({ skipped: true });
     await page.getByRole('button', { name: 'Run again' }).click();
     await page.getByText('What’s your main goal this semester?').waitFor();
+    await page.locator('.lumi-mascot-container').waitFor();
     await screenshot(page, 'onboard-preview-390');
+    await page.getByRole('button', { name: 'Deeply understanding my major' }).click();
+    await page.clock.runFor(1000);
+    await page.getByText('What usually trips you up?').waitFor();
+    await page.getByRole('button', { name: 'Exam anxiety' }).click();
+    expect(await page.getByRole('button', { name: 'Exam anxiety' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await page.getByRole('button', { name: 'Continue' }).isEnabled()).toBe(true);
+    await screenshot(page, 'onboard-preview-390-step2');
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

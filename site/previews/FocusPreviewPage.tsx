@@ -44,7 +44,7 @@ export default function FocusPreviewPage() {
   const roundButton = (size: number): CSSProperties => ({ width: size, height: size, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center' });
 
   return (
-    <div data-theme-mock={dark ? 'dark' : 'light'} style={{ minHeight: '100vh', background: p.page, color: p.text, transition: 'background 0.2s' }}>
+    <div data-theme-mock={dark ? 'dark' : 'light'} style={{ minHeight: '100vh', background: p.page, color: p.text }}>
       <main style={{ maxWidth: 460, margin: '0 auto', padding: '20px 16px 40px', display: 'flex', flexDirection: 'column', gap: 16 }}>
         <header style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}>
           <div>
@@ -153,7 +153,7 @@ export default function FocusPreviewPage() {
             <div style={{ fontWeight: 800, fontSize: 15 }}>Lock-in mode</div>
             <div style={{ fontSize: 12.5, color: p.muted, marginTop: 2 }}>Full-screen, screen stays on, counts distractions</div>
           </div>
-          <span role="switch" aria-checked={lockIn} style={{ position: 'relative', width: 46, height: 27, flex: '0 0 46px', borderRadius: 999, background: lockIn ? accent.color : p.border, transition: 'background 0.2s' }}>
+          <span role="switch" aria-checked={lockIn} style={{ position: 'relative', width: 46, height: 27, flex: '0 0 46px', borderRadius: 999, background: lockIn ? accent.color : p.border }}>
             <span style={{ position: 'absolute', top: 3, left: lockIn ? 22 : 3, width: 21, height: 21, borderRadius: '50%', background: '#fff', transition: 'left 0.2s', boxShadow: '0 1px 3px rgba(0,0,0,0.25)' }} />
           </span>
         </PressableScale>
