@@ -88,10 +88,15 @@ describe('design previews', () => {
   });
 
   it('opens the session reader in the state its query names, and its actions only write console lines', async () => {
-    const page = await open('/session-preview/?s=notes', { width: 390 });
+    const page = await open('/session-preview/?s=notes', { width: 390, reducedMotion: 'reduce' });
     await page.getByText('What Lumi wrote from this session').waitFor();
     await page.getByText('Everything Lumi makes stays here, so you can come back to it.').waitFor();
     await screenshot(page, 'session-preview-notes-390-light');
+    await page.getByText('What Lumi wrote from this session').click();
+    await page.getByRole('cell', { name: 'Hexadecimal' }).waitFor();
+    await page.locator('.katex').first().waitFor();
+    await screenshot(page, 'session-preview-notes-sheet-390-light');
+    await page.getByRole('button', { name: 'Close' }).click();
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await page.getByRole('button', { name: 'First visit' }).click();
