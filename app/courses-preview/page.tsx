@@ -1,0 +1,5 @@
+import CoursesPreviewPage from '@/site/previews/CoursesPreviewPage';
+
+export default function Page() {
+  return <CoursesPreviewPage />;
+}

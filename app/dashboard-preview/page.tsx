@@ -1,0 +1,5 @@
+import DashboardPreviewPage from '@/site/previews/DashboardPreviewPage';
+
+export default function Page() {
+  return <DashboardPreviewPage />;
+}

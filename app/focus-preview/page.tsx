@@ -1,0 +1,5 @@
+import FocusPreviewPage from '@/site/previews/FocusPreviewPage';
+
+export default function Page() {
+  return <FocusPreviewPage />;
+}

@@ -1,0 +1,5 @@
+import LumiPreviewPage from '@/site/previews/LumiPreviewPage';
+
+export default function Page() {
+  return <LumiPreviewPage />;
+}

@@ -1,0 +1,5 @@
+import NavPreviewPage from '@/site/previews/NavPreviewPage';
+
+export default function Page() {
+  return <NavPreviewPage />;
+}

@@ -1,0 +1,5 @@
+import OnboardPreviewPage from '@/site/previews/onboard/OnboardPreviewPage';
+
+export default function Page() {
+  return <OnboardPreviewPage />;
+}

@@ -1,0 +1,5 @@
+import SessionPreviewPage from '@/site/previews/session/SessionPreviewPage';
+
+export default function Page() {
+  return <SessionPreviewPage />;
+}

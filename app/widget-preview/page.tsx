@@ -1,0 +1,5 @@
+import WidgetPreviewPage from '@/site/previews/widget/WidgetPreviewPage';
+
+export default function Page() {
+  return <WidgetPreviewPage />;
+}
