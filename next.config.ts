@@ -2,6 +2,7 @@ import type { NextConfig } from 'next';
 
 const nextConfig: NextConfig = {
   output: 'export',
+  productionBrowserSourceMaps: true,
   trailingSlash: true,
   images: { unoptimized: true },
   reactStrictMode: true,

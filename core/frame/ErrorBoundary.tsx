@@ -3,12 +3,12 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { captureError } from '@/core/backend/errorReport';
 import { hasValue, readValue, writeValue } from '@/core/storage/access';
-import { CORE_KEYS } from '@/core/storage/keys/core';
+import { FRAME_KEYS } from '@/core/storage/keys/frame';
 import { ErrorScreen } from './ErrorScreen';
 import { cacheBustedAddress, goToPage, replacePage } from '@/core/nav';
 
 /** Session-storage key: time (ms) of the last automatic reload after a code file failed to load. */
-export const CHUNK_RELOAD_KEY = CORE_KEYS.chunkReloadAt.key;
+export const CHUNK_RELOAD_KEY = FRAME_KEYS.chunkReloadAt.key;
 const CHUNK_RELOAD_COOLDOWN_MS = 10_000;
 
 interface State {
@@ -45,9 +45,9 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   private reloadForChunk(): boolean {
     try {
       const now = Date.now();
-      const last = readValue(CORE_KEYS.chunkReloadAt);
-      if (hasValue(CORE_KEYS.chunkReloadAt) && now - last <= CHUNK_RELOAD_COOLDOWN_MS) return false;
-      if (!writeValue(CORE_KEYS.chunkReloadAt, now)) throw new Error('session storage refused the reload mark');
+      const last = readValue(FRAME_KEYS.chunkReloadAt);
+      if (hasValue(FRAME_KEYS.chunkReloadAt) && now - last <= CHUNK_RELOAD_COOLDOWN_MS) return false;
+      if (!writeValue(FRAME_KEYS.chunkReloadAt, now)) throw new Error('session storage refused the reload mark');
       console.warn('[ErrorBoundary] Chunk error detected. Automatically reloading page with cache-buster...');
       replacePage(cacheBustedAddress(now));
       return true;

@@ -2,7 +2,7 @@
 
 import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { readValue, writeValue } from '@/core/storage/access';
-import { CORE_KEYS } from '@/core/storage/keys/core';
+import { FRAME_KEYS } from '@/core/storage/keys/frame';
 import { syncSystemBars } from './systemBars';
 
 export type ThemeChoice = 'light' | 'dark' | 'system';
@@ -14,7 +14,7 @@ export interface ThemeContextValue {
 }
 
 /** Local-storage key of the student's light/dark choice; missing (or unknown) means light. */
-export const THEME_STORAGE_KEY = CORE_KEYS.theme.key;
+export const THEME_STORAGE_KEY = FRAME_KEYS.theme.key;
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
@@ -32,7 +32,7 @@ function systemPrefersDark(): boolean {
   }
 }
 
-const readStoredChoice = (): ThemeChoice => readValue(CORE_KEYS.theme);
+const readStoredChoice = (): ThemeChoice => readValue(FRAME_KEYS.theme);
 
 function applyDark(dark: boolean): void {
   document.documentElement.setAttribute('data-theme', dark ? 'dark' : 'light');
@@ -76,7 +76,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
 
   const setThemeChoice = useCallback((choice: ThemeChoice) => {
     // A refused write still applies the choice for this page.
-    writeValue(CORE_KEYS.theme, choice);
+    writeValue(FRAME_KEYS.theme, choice);
     setChoiceState(choice);
     const dark = choice === 'dark' || (choice === 'system' && systemPrefersDark());
     setDarkMode(dark);

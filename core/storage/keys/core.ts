@@ -12,7 +12,6 @@ import {
   json,
   leadingInt,
   mark,
-  numeric,
   oneOf,
   orNull,
   stringList,
@@ -22,6 +21,7 @@ import {
   type Parser,
 } from '../codecs';
 import { defineKey, defineKeyFamily } from '../registry';
+import { FRAME_KEYS } from './frame';
 
 export interface ClockTime {
   hour: number;
@@ -66,12 +66,7 @@ const ratingState: Parser<RatingState> = (v) => {
 const topicText: Codec<string | null> = { decode: (raw) => raw, encode: (value) => (value ? value : null) };
 
 export const CORE_KEYS = {
-  theme: defineKey('core', 'lumora:theme', {
-    codec: text(oneOf('light', 'dark', 'system')),
-    fallback: 'light',
-    keepOnSignOut: true,
-    keepOnEviction: true,
-  }),
+  theme: FRAME_KEYS.theme,
   sound: defineKey('core', 'lumora:sound', { codec: flag('on', 'off'), fallback: true, keepOnSignOut: true }),
   haptics: defineKey('core', 'lumora:haptics', { codec: flag('on', 'off'), fallback: true, keepOnSignOut: true }),
   signedInAt: defineKey('core', 'lumora:signed-in-at', { codec: orNull(instant), fallback: null, keepOnEviction: true }),
@@ -110,5 +105,5 @@ export const CORE_KEYS = {
   /** Session storage: the boot script reloaded once after removing a development worker. */
   workerReloaded: defineKey('core', 'lu-sw-reloaded', { storage: 'session', codec: mark(), fallback: false }),
   /** Session storage: when the error boundary last reloaded for a missing script chunk. */
-  chunkReloadAt: defineKey('core', 'last_chunk_reload', { storage: 'session', codec: numeric, fallback: NaN }),
+  chunkReloadAt: FRAME_KEYS.chunkReloadAt,
 };
