@@ -54,7 +54,7 @@ const siteImage = {
   alt: SITE_TITLE,
 };
 
-const SITE_GOOGLEBOT = {
+export const SITE_GOOGLEBOT = {
   index: true,
   follow: true,
   'max-video-preview': -1,
