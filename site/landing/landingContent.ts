@@ -85,10 +85,10 @@ export const LANDING_CHAPTERS: LandingChapter[] = [
 ];
 
 export const LANDING_STATS = [
-  { big: '1,000+', label: 'free books in the library' },
+  { big: 'Free', label: 'textbooks and classics to read' },
   { big: 'Any', label: 'subject, from maths to literature' },
   { big: 'Offline', label: 'podcasts once generated' },
-  { big: 'Free', label: 'to start, no card needed' },
+  { big: '2 min', label: 'to set up your first course' },
 ];
 
 export const LANDING_STEPS = [

@@ -24,7 +24,7 @@ html:has(.lu-land),body:has(.lu-land){overflow:auto;height:auto}
 .lu-land-hero-main{transition:transform .15s ease}
 .lu-land-hero-main:hover{transform:translateY(-2px)}
 .lu-land-menu-btn{display:none;margin-left:auto;background:none;border:0;padding:8px;color:var(--ink);cursor:pointer;border-radius:10px}
-.lu-land-menu{display:flex;flex-direction:column;padding:8px 20px 18px;border-top:1px solid var(--line);background:#fff}
+.lu-land-menu{position:absolute;left:0;right:0;top:100%;display:flex;flex-direction:column;padding:8px 20px 18px;border-top:1px solid var(--line);border-bottom:1px solid var(--line);background:#fff;box-shadow:0 16px 30px rgba(15,31,69,.1)}
 .lu-land-menu>a{padding:12px 0;text-decoration:none;font-weight:600;border-bottom:1px solid var(--line)}
 .lu-land-menu-cta{display:flex;gap:10px;padding-top:14px}
 .lu-land-menu-cta .lu-land-btn{flex:1}

@@ -5,10 +5,13 @@
 import type { Metadata } from 'next';
 import { SITE_GOOGLEBOT } from '../head/siteHead';
 
-/** Its title stands alone; "noindex" replaces the robots line while the googlebot line stays. */
+/**
+ * Its title stands alone. The framework writes the "noindex" robots line of a not-found page
+ * itself; the page only leaves out the site-wide robots line and keeps the googlebot line.
+ */
 export const NOT_FOUND_METADATA: Metadata = {
   title: { absolute: '404: This page could not be found.' },
-  robots: { index: false, googleBot: SITE_GOOGLEBOT },
+  robots: { googleBot: SITE_GOOGLEBOT },
 };
 
 const STYLE = `

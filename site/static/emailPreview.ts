@@ -35,6 +35,7 @@ table,td{border-collapse:collapse;mso-table-lspace:0;mso-table-rspace:0}
 img{border:0;outline:none;text-decoration:none;-ms-interpolation-mode:bicubic;display:block}
 a{text-decoration:none}
 @media only screen and (max-width:600px){
+  .page{padding:0!important}
   .card{width:100%!important;border-radius:0!important}
   .inset{padding-left:22px!important;padding-right:22px!important}
   .headline{font-size:24px!important}
@@ -57,7 +58,7 @@ export function emailPreviewHtml(issue: NewsletterIssue = SAMPLE_ISSUE, origin =
 <body style="margin:0;padding:0;background:#eef4ff;font-family:${FONT};">
 <div style="display:none;max-height:0;overflow:hidden;color:#eef4ff;font-size:1px;line-height:1px;">${esc(issue.preheader)}</div>
 <table role="presentation" width="100%" cellpadding="0" cellspacing="0" border="0" style="background:#eef4ff;">
-<tr><td align="center" style="padding:32px 12px;">
+<tr><td class="page" align="center" style="padding:32px 12px;">
 <table role="presentation" class="card" width="600" cellpadding="0" cellspacing="0" border="0" style="width:600px;background:#ffffff;border-radius:20px;overflow:hidden;">
 <tr><td class="inset" style="background:#2563eb;background-image:linear-gradient(135deg,#3b82f6 0%,#2563eb 50%,#1641a0 100%);padding:20px 36px 28px;">
 <table role="presentation" width="100%" cellpadding="0" cellspacing="0" border="0">
