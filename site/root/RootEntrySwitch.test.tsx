@@ -18,29 +18,29 @@ function mount(askBackend = vi.fn(async () => false)) {
 }
 
 describe('RootEntrySwitch', () => {
-  it('shows the carousel in the phone shell and unhides the page', () => {
+  it('shows the carousel in the phone shell and unhides the page', async () => {
     document.documentElement.setAttribute('data-native', 'true');
     document.documentElement.style.visibility = 'hidden';
     const { leave } = mount();
-    expect(screen.getByText('carousel')).toBeTruthy();
+    expect(await screen.findByText('carousel')).toBeTruthy();
     expect(document.documentElement.style.visibility).toBe('');
     expect(leave).not.toHaveBeenCalled();
   });
 
-  it('moves an onboarded shell user on to the app and keeps the page hidden', () => {
+  it('moves an onboarded shell user on to the app and keeps the page hidden', async () => {
     document.documentElement.setAttribute('data-native', 'true');
     document.documentElement.style.visibility = 'hidden';
     window.localStorage.setItem('lumora_native_onboarded', '1');
     const { leave, container } = mount();
-    expect(leave).toHaveBeenCalledWith('/dashboard/');
+    await waitFor(() => expect(leave).toHaveBeenCalledWith('/dashboard/'));
     expect(container.textContent).toBe('');
     expect(document.documentElement.style.visibility).toBe('hidden');
   });
 
-  it('leaves at once for a stored session, without asking the backend', () => {
+  it('leaves at once for a stored session, without asking the backend', async () => {
     window.localStorage.setItem(SESSION_STORAGE_KEY, JSON.stringify({ user: { id: 'u1' } }));
     const { leave, askBackend } = mount();
-    expect(screen.getByText('landing')).toBeTruthy();
+    expect(await screen.findByText('landing')).toBeTruthy();
     expect(leave).toHaveBeenCalledWith('/dashboard/');
     expect(askBackend).not.toHaveBeenCalled();
   });
@@ -52,14 +52,13 @@ describe('RootEntrySwitch', () => {
     window.localStorage.setItem(SESSION_STORAGE_KEY, 'base64-%%%');
     const { leave, askBackend } = mount(vi.fn(async () => user));
     await waitFor(() => expect(askBackend).toHaveBeenCalledTimes(1));
-    await Promise.resolve();
-    expect(leave).toHaveBeenCalledTimes(leaves);
+    await waitFor(() => expect(leave).toHaveBeenCalledTimes(leaves));
     expect(screen.getByText('landing')).toBeTruthy();
   });
 
-  it('keeps a new visitor on the landing page without asking anyone', () => {
+  it('keeps a new visitor on the landing page without asking anyone', async () => {
     const { leave, askBackend } = mount();
-    expect(screen.getByText('landing')).toBeTruthy();
+    expect(await screen.findByText('landing')).toBeTruthy();
     expect(leave).not.toHaveBeenCalled();
     expect(askBackend).not.toHaveBeenCalled();
   });

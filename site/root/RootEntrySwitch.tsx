@@ -6,7 +6,6 @@
  * Both views arrive from the page as elements, so their code stays out of this module.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { replacePage } from '@/core/nav';
 import { DASHBOARD_PATH, decideRoot, readRootFacts, type RootView } from './rootDecision';
 
 /** Whether the backend still knows the stored session's user; any failure counts as no. */
@@ -33,26 +32,27 @@ export interface RootEntrySwitchProps {
   askBackend?: () => Promise<boolean>;
 }
 
-export function RootEntrySwitch({ landing, onboarding, leave = replacePage, askBackend = backendHasUser }: RootEntrySwitchProps) {
+/** A full page load that replaces this history entry. */
+const replaceWith = (url: string) => window.location.replace(url);
+
+export function RootEntrySwitch({ landing, onboarding, leave = replaceWith, askBackend = backendHasUser }: RootEntrySwitchProps) {
   const [view, setView] = useState<RootView>('pending');
 
   useEffect(() => {
-    const decision = decideRoot(readRootFacts());
-    if (decision.view !== 'pending') {
-      unhideRoot();
-      // The view depends on the device's storage, which the prerendered page cannot know.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setView(decision.view);
-    }
-    if (decision.leave) {
-      leave(DASHBOARD_PATH);
-      return;
-    }
-    if (!decision.askBackend) return;
     let live = true;
-    void askBackend().then((user) => {
-      if (live && user) leave(DASHBOARD_PATH);
-    });
+    void (async () => {
+      const decision = decideRoot(await readRootFacts());
+      if (!live) return;
+      if (decision.view !== 'pending') {
+        unhideRoot();
+        setView(decision.view);
+      }
+      if (decision.leave) {
+        leave(DASHBOARD_PATH);
+        return;
+      }
+      if (decision.askBackend && (await askBackend()) && live) leave(DASHBOARD_PATH);
+    })();
     return () => {
       live = false;
     };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SESSION_STORAGE_KEY } from '@/core/backend/sessionKey';
-import { decideRoot, readRootFacts } from './rootDecision';
+import { decideRoot, readRootFacts, type RootFacts } from './rootDecision';
 
 afterEach(() => {
   window.localStorage.clear();
@@ -25,7 +25,7 @@ describe('readRootFacts', () => {
   const session = (text: string) => window.localStorage.setItem(SESSION_STORAGE_KEY, text);
   const b64 = (v: unknown) => 'base64-' + btoa(JSON.stringify(v));
 
-  it.each<[string, () => void, Partial<ReturnType<typeof readRootFacts>>]>([
+  it.each<[string, () => void, Partial<RootFacts>]>([
     ['the boot mark with the carousel done', () => {
       document.documentElement.setAttribute('data-native', 'true');
       window.localStorage.setItem('lumora_native_onboarded', '1');
@@ -45,8 +45,8 @@ describe('readRootFacts', () => {
       expect(parts.length).toBeGreaterThan(10);
     }, { storedUser: true }],
     ['nothing stored', () => {}, { native: false, storedUser: false, sessionKeys: false }],
-  ])('%s', (_name, arrange, facts) => {
+  ])('%s', async (_name, arrange, facts) => {
     arrange();
-    expect(readRootFacts()).toMatchObject(facts);
+    expect(await readRootFacts()).toMatchObject(facts);
   });
 });

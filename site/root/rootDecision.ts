@@ -4,8 +4,6 @@
  * page, left for the signed-in app as soon as a session is found.
  */
 import { isNativePlatform, isShellAddress } from '@/core/platform';
-import { SHELL_KEYS, readValue } from '@/core/storage';
-import { hasSessionKeys, readCachedSessionUser } from '@/core/user';
 
 export const DASHBOARD_PATH = '/dashboard/';
 
@@ -50,15 +48,24 @@ export function detectNativeShell(): boolean {
   return isNativePlatform() || isShellAddress();
 }
 
-/** The signed-in user of the stored session, or null; never throws. */
-export const readStoredSessionUser = readCachedSessionUser;
+/**
+ * The stored-session reader of the user context and the store's own reader, fetched as single
+ * modules: their areas' indexes would bring the whole user context and key registry into the
+ * root page's first script. Both are local reads; nothing here waits for the backend.
+ */
+const storedSession = () => import('@/core/user/storedSession');
 
-export function readRootFacts(): RootFacts {
+/** The signed-in user of the stored session, or null; never throws. */
+export async function readStoredSessionUser(): Promise<unknown> {
+  return (await storedSession()).readCachedSessionUser();
+}
+
+export async function readRootFacts(): Promise<RootFacts> {
   const native = detectNativeShell();
-  return {
-    native,
-    onboarded: native && readValue(SHELL_KEYS.nativeOnboarded),
-    storedUser: !native && readStoredSessionUser() !== null,
-    sessionKeys: !native && hasSessionKeys(),
-  };
+  if (native) {
+    const [{ readValue }, { SHELL_KEYS }] = await Promise.all([import('@/core/storage/access'), import('@/core/storage/keys/shell')]);
+    return { native, onboarded: readValue(SHELL_KEYS.nativeOnboarded), storedUser: false, sessionKeys: false };
+  }
+  const { hasSessionKeys, readCachedSessionUser } = await storedSession();
+  return { native, onboarded: false, storedUser: readCachedSessionUser() !== null, sessionKeys: hasSessionKeys() };
 }
