@@ -9,7 +9,7 @@ html:has(.lu-land),body:has(.lu-land){overflow:auto;height:auto}
 .lu-land a{color:inherit}
 .lu-land-col{max-width:1120px;margin:0 auto;padding:0 20px}
 .lu-land section{scroll-margin-top:76px}
-.lu-land-bar{position:sticky;top:0;z-index:20;background:rgba(247,249,255,.78);backdrop-filter:blur(14px);-webkit-backdrop-filter:blur(14px);border-bottom:1px solid rgba(15,31,69,.06)}
+.lu-land-bar{position:sticky;top:0;z-index:20;background:rgba(247,249,255,.78);backdrop-filter:blur(14px);border-bottom:1px solid rgba(15,31,69,.06)}
 .lu-land-bar-in{display:flex;align-items:center;gap:24px;height:64px}
 .lu-land-logo{display:flex;align-items:center;gap:10px;text-decoration:none;font-family:var(--lu-land-heading),sans-serif;font-weight:800;font-size:20px}
 .lu-land-logo img{border-radius:9px}
