@@ -1,7 +1,25 @@
-import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { FaqAccordion, LandingMenu } from './LandingIslands';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { FaqAccordion, LandingFrame, LandingMenu } from './LandingIslands';
 import { LANDING_CHAPTERS, LANDING_FAQ, buildLandingNoscriptHtml, landingFaqStructuredData } from './landingContent';
+
+afterEach(() => vi.useRealTimers());
+
+describe('landing frame', () => {
+  it('fades in 60 ms after mounting and lets the document scroll only while mounted', () => {
+    vi.useFakeTimers();
+    const { container, unmount } = render(<LandingFrame>x</LandingFrame>);
+    const frame = container.firstElementChild!;
+    expect(frame.className).toBe('lu-land');
+    expect([document.documentElement.style.overflow, document.body.style.height]).toEqual(['auto', 'auto']);
+    act(() => void vi.advanceTimersByTime(59));
+    expect(frame.className).toBe('lu-land');
+    act(() => void vi.advanceTimersByTime(1));
+    expect(frame.className).toBe('lu-land is-shown');
+    unmount();
+    expect([document.documentElement.style.overflow, document.body.style.overflow, document.body.style.height]).toEqual(['', '', '']);
+  });
+});
 
 describe('FAQ accordion', () => {
   it('keeps at most one answer open', () => {
