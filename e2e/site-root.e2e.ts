@@ -50,6 +50,10 @@ describe('root entry page', () => {
       await page.locator(`#${id}`).evaluate((el) => el.scrollIntoView());
       await screenshot(page, `site-root-${id}-1280`);
     }
+    // Lumi arrives in a chunk of its own above the closing call to action.
+    await page.locator('.lu-land-close').evaluate((el) => el.scrollIntoView());
+    await page.locator('.lu-land-mascot svg').first().waitFor();
+    await screenshot(page, 'site-root-closing-1280');
     const questions = page.locator('.lu-land-faq button');
     expect(await questions.count()).toBe(6);
     await questions.nth(0).click();
@@ -153,6 +157,8 @@ describe('site files and heads', () => {
     expect(res.body).toContain('<title>404: This page could not be found.</title>');
     expect(res.body.match(/<meta name="robots" content="noindex"\/>/g)).toHaveLength(1);
     expect(res.body).toContain('name="googlebot"');
+    const again = await text('/404/');
+    expect(again.body).toContain('<title>404: This page could not be found.</title>');
     for (const scheme of ['light', 'dark'] as const) {
       const page = await openPage(b, '/no-such-page/', { width: 390, colorScheme: scheme });
       await page.getByText('This page could not be found.').waitFor();

@@ -66,12 +66,9 @@ export function StoreDownloadPage() {
       <style>{STYLE}</style>
       <main className="lu-wl-col">
         <nav className="lu-wl-top">
-          {/* Plain links: every move between the site's pages is a full page load. */}
-          {/* eslint-disable-next-line @next/next/no-html-link-for-pages */}
           <a className="lu-wl-brand" href="/">
             Lumora
           </a>
-          {/* eslint-disable-next-line @next/next/no-html-link-for-pages */}
           <a className="lu-wl-home" href="/">
             ← Home
           </a>
