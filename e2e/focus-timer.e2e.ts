@@ -64,10 +64,14 @@ async function openApp(width: number, dark: boolean, pomo: number | null = 1): P
   return { page, email };
 }
 
-/** Opens Focus Timer from the sidebar where there is one, else from the home's quick action. */
+/** Opens Focus Timer from the rail's "More" or the sidebar where there is one, else from the home's quick action. */
 async function openFocusTimer(page: Page): Promise<void> {
+  const rail = page.locator('.lu-rail');
   const sidebar = page.locator('.lu-sidebar');
-  if (await sidebar.isVisible().catch(() => false)) {
+  if (await rail.isVisible().catch(() => false)) {
+    await rail.getByRole('button', { name: 'More' }).click();
+    await page.locator('.lu-rail-popover-row', { hasText: 'Focus Timer' }).click();
+  } else if (await sidebar.isVisible().catch(() => false)) {
     const more = sidebar.getByRole('button', { name: 'More tools' });
     if ((await more.count()) && (await more.getAttribute('aria-expanded')) !== 'true') await more.click();
     await sidebar.getByText('Focus Timer', { exact: true }).click();
@@ -79,17 +83,26 @@ async function openFocusTimer(page: Page): Promise<void> {
 
 const timer = (page: Page) => page.getByRole('timer', { name: 'Time left' });
 
+/**
+ * Screenshots once the entrance animations are over. They run on the browser's real time, which
+ * the page's installed clock does not move, so this waits on the test's side.
+ */
+async function shot(page: Page, name: string): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  await screenshot(page, name);
+}
+
 describe('focus timer', () => {
   it('runs a focus session to its end, saves it, and carries an in-app session over screens and a reload', async () => {
     const { page, email } = await openApp(1280, false);
     await openFocusTimer(page);
-    await page.waitForFunction(() => document.querySelector('[role="timer"]')?.textContent === '01:00');
-    await screenshot(page, 'focus-timer-1280-light');
+    await timer(page).filter({ hasText: '01:00' }).waitFor();
+    await shot(page, 'focus-timer-1280-light');
 
     await page.getByRole('button', { name: 'Start' }).click();
     await page.clock.runFor(61_000);
     await page.getByText('Session complete!').first().waitFor();
-    await screenshot(page, 'focus-timer-celebration-1280-light');
+    await shot(page, 'focus-timer-celebration-1280-light');
     expect(await focusRows(email)).toEqual([{ duration_minutes: 1, locked_in: false, mode: 'focused', distractions_count: 0 }]);
     await page.getByRole('button', { name: 'SEE SUMMARY' }).click();
     await page.getByText('+6 XP', { exact: true }).first().waitFor();
@@ -108,7 +121,7 @@ describe('focus timer', () => {
     await page.locator('.lu-home-quick').waitFor();
     await page.clock.runFor(10_000);
     expect(await pill.isVisible()).toBe(true);
-    await screenshot(page, 'focus-floating-home-1280-light');
+    await shot(page, 'focus-floating-home-1280-light');
 
     await page.reload({ waitUntil: 'load' });
     await page.getByText('Focus session restored — tap to resume').waitFor();
@@ -134,21 +147,20 @@ describe('focus timer', () => {
     const tag = `${width}-${dark ? 'dark' : 'light'}`;
     const { page } = await openApp(width, dark, null);
     await openFocusTimer(page);
-    await page.waitForFunction(() => document.querySelector('[role="timer"]')?.textContent === '25:00');
-    await screenshot(page, `focus-timer-${tag}`);
-    await screenshot(page, `focus-timer-full-${tag}`, { fullPage: true });
+    await timer(page).filter({ hasText: '25:00' }).waitFor();
+    await shot(page, `focus-timer-${tag}`);
 
     await page.getByRole('switch').click();
     await page.getByRole('button', { name: 'Start' }).click();
     await page.getByText('How do you want to focus?').waitFor();
-    await screenshot(page, `focus-kind-${tag}`);
+    await shot(page, `focus-kind-${tag}`);
     await page.getByRole('button', { name: /Deep Lock/ }).click();
     await page.getByRole('dialog', { name: 'Deep Lock' }).waitFor();
     await page.clock.runFor(5_000);
-    await screenshot(page, `focus-deeplock-${tag}`);
+    await shot(page, `focus-deeplock-${tag}`);
     await page.getByRole('button', { name: 'Give up' }).click();
     await page.getByPlaceholder('UNLOCK').fill('unlock');
-    await screenshot(page, `focus-deeplock-giveup-${tag}`);
+    await shot(page, `focus-deeplock-giveup-${tag}`);
     await page.getByRole('button', { name: 'Give up' }).last().click();
     await page.getByRole('dialog', { name: 'Deep Lock' }).waitFor({ state: 'detached' });
 
@@ -157,7 +169,7 @@ describe('focus timer', () => {
     await page.getByTestId('floating-focus-timer').waitFor();
     await page.getByRole('button', { name: /^Focus session, / }).click();
     await page.getByRole('menuitem', { name: 'Pause' }).waitFor();
-    await screenshot(page, `focus-floating-${tag}`);
+    await shot(page, `focus-floating-${tag}`);
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

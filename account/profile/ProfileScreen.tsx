@@ -2,12 +2,12 @@
 
 /**
  * The student's own profile (page "Profile"), in two tabs: the profile (avatar, names, school,
- * academic profile, the community invite and the About link) and the statistics (streak and
+ * academic profile, the community invite, the About link and the legal documents) and the statistics (streak and
  * level tiles over the embedded Stats screen). The invite and profile cards are shared from the
  * top bar and the avatar card.
  */
 import { Suspense, lazy, useEffect, useMemo, useRef, useState } from 'react';
-import { Building2, ChevronRight, Flame, Gift, Info, PenLine, Settings, Share2, Star, Users } from 'lucide-react';
+import { Building2, ChevronRight, Flame, Gift, PenLine, Settings, Share2, Star, Users } from 'lucide-react';
 import { hapticLight } from '@/core/feedback';
 import type { ProfilePayload, SetPage } from '@/core/nav';
 import { getAcademicProfile, saveProfileBasics, updateAcademicProfile } from '@/core/profile';
@@ -16,6 +16,7 @@ import { ShareCardModal } from '@/core/share';
 import { useIsDarkTheme, useThemeColors } from '@/core/theme';
 import { toast } from '@/core/ui';
 import { useAuth } from '@/core/user';
+import { AboutLegalCard } from './AboutLegalCard';
 import { AcademicProfileEditor } from './AcademicProfileEditor';
 import { academicCopyOf, emptyAcademicCopy, overEditedKeys, type AcademicCopy } from './academicEdits';
 import { AvatarEditor } from './AvatarEditor';
@@ -302,18 +303,7 @@ function ProfileView({ kit, setPage }: { kit: ProfileKit; setPage: SetPage }) {
                 <ChevronRight size={20} color={colors.mutedText} />
               </button>
 
-              <section style={card}>
-                <h2 style={headingStyle(colors)}>About & Legal</h2>
-                <button
-                  type="button"
-                  onClick={() => setPage('About')}
-                  style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '8px 0', border: 'none', background: 'none', color: colors.text, fontFamily: 'inherit', fontSize: 14, fontWeight: 700, cursor: 'pointer', textAlign: 'left' }}
-                >
-                  <Info size={19} color={colors.brandBlue} />
-                  <span style={{ flex: 1 }}>About Lumora</span>
-                  <ChevronRight size={18} color={colors.mutedText} />
-                </button>
-              </section>
+              <AboutLegalCard setPage={setPage} colors={colors} style={card} headingStyle={headingStyle(colors)} />
             </>
           ) : (
             <>

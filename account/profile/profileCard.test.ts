@@ -6,6 +6,7 @@ import {
   avatarInitials,
   buildProfileCardData,
   buildReferralCardData,
+  communityLink,
   displayName,
   inviteCode,
   joinFullName,
@@ -102,5 +103,9 @@ describe('profile screen derivations', () => {
   it('writes level and XP with digit grouping', () => {
     expect(levelXpText(3, 950)).toBe('Lvl 3 · 950 XP');
     expect(levelXpText(4, 12500, 'Level ')).toBe(`Level 4 · ${(12500).toLocaleString()} XP`);
+  });
+
+  it('shares the community link through the site page that counts the visit', () => {
+    expect(communityLink('AB12')).toBe(`${SITE_URL}/community?ref=AB12`);
   });
 });

@@ -2,7 +2,7 @@
  * What the profile screen derives from the student's row: the names it shows, the two name
  * fields, and the data of the invite and profile share cards with their links.
  */
-import { COMMUNITY_INVITE_URL, SITE_URL } from '@/core/config';
+import { SITE_URL } from '@/core/config';
 import type { UserProfile } from '@/core/profile';
 import { getLevelForXp } from '@/core/progress';
 import type { ShareCardData } from '@/core/share';
@@ -43,14 +43,8 @@ export const joinFullName = (first: string, last: string): string => `${first.tr
 
 export const signupLink = (code: string): string => `${SITE_URL}/auth/signup?ref=${code}`;
 
-/**
- * The link the community sheet shares. The referral page of the public site is not part of
- * this build, so the link leads straight to the community group.
- */
-export const communityLink = (code: string): string => {
-  void code;
-  return COMMUNITY_INVITE_URL;
-};
+/** The link the community sheet shares: the site's community page, which counts the visit and moves on to the group. */
+export const communityLink = (code: string): string => `${SITE_URL}/community?ref=${encodeURIComponent(code)}`;
 
 export const COMMUNITY_SHARE_TEXT =
   'Join the Lumora Student Community on WhatsApp! We have scholarships, internships, and study tips inside. Join using my referral link here: ';

@@ -5,6 +5,7 @@
  * is streamed chunk by chunk. Stand-ins answer deterministically and say they are stand-ins.
  */
 import { bookSearch } from './book-search';
+import { broadcastNotification } from './broadcast-notification';
 import { geminiChat } from './gemini-chat';
 import { geminiProxy } from './gemini-proxy';
 import { groqVision } from './groq-vision';
@@ -15,6 +16,7 @@ import type { FunctionHandler } from './types';
 
 export const functionHandlers: Record<string, FunctionHandler> = {
   'book-search': bookSearch,
+  'broadcast-notification': broadcastNotification,
   'gemini-chat': geminiChat,
   'gemini-proxy': geminiProxy,
   'groq-vision': groqVision,

@@ -77,6 +77,7 @@ export function LockdownOverlay({ timeLeft, totalSeconds, isPaused, onPause, onR
               strokeLinecap="round"
               strokeDasharray={`${share * CIRCUMFERENCE} ${CIRCUMFERENCE}`}
               transform="rotate(-90 130 130)"
+              opacity={share > 0 ? 1 : 0}
               style={{ transition: 'stroke-dasharray 1s linear' }}
               data-testid="lock-arc"
             />

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const h = vi.hoisted(() => ({ saved: [] as [number, unknown][] }));
 vi.mock('@/core/progress', () => ({
@@ -13,7 +13,11 @@ vi.mock('@/core/reminders', () => ({ onStudyCompleted: async () => {} }));
 vi.mock('@/core/feedback', () => ({ playSound: () => {} }));
 vi.mock('../dnd', () => ({ enableDoNotDisturb: async () => false, disableDoNotDisturb: async () => {} }));
 
-import { FocusSessionProvider, useFocusSession, useInAppFocusActive } from './FocusSessionProvider';
+// Each test is a fresh page: the session's code keeps one engine per page.
+let FocusSessionProvider: typeof import('./FocusSessionProvider').FocusSessionProvider;
+let useFocusSession: typeof import('./FocusSessionProvider').useFocusSession;
+let useInAppFocusActive: typeof import('./FocusSessionProvider').useInAppFocusActive;
+let gate: typeof import('./gate');
 
 const KEY = 'lumora:inapp_focus';
 
@@ -30,10 +34,14 @@ function Probe() {
   );
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear();
   h.saved = [];
+  vi.resetModules();
+  ({ FocusSessionProvider, useFocusSession, useInAppFocusActive } = await import('./FocusSessionProvider'));
+  gate = await import('./gate');
 });
+afterEach(() => gate.shut());
 
 describe('FocusSessionProvider', () => {
   it('stays idle and fetches nothing more when no session is stored', async () => {
@@ -53,9 +61,13 @@ describe('FocusSessionProvider', () => {
         <Probe />
       </FocusSessionProvider>,
     );
+    // The gate is fetched just after mount; until it is here a start does nothing.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     fireEvent.click(screen.getByRole('button', { name: 'start' }));
     await screen.findByTestId('floating-focus-timer');
-    expect(screen.getByTestId('flag').textContent).toBe('true');
+    await waitFor(() => expect(screen.getByTestId('flag').textContent).toBe('true'));
     expect(JSON.parse(localStorage.getItem(KEY)!)).toMatchObject({ totalSeconds: 1500, remainingMs: 1_500_000, subject: 'Biology', sessionMode: 'focused' });
   });
 

@@ -25,7 +25,7 @@ export function SessionStyles() {
 .lu-fft-actions button { flex: 1; min-height: 44px; border-radius: 12px; font-size: 14.5px; font-weight: 800; cursor: pointer; }
 .lu-fft-keep { border: 1px solid var(--lu-surface-border); background: var(--lu-surface); color: var(--lu-text); }
 .lu-fft-stop { border: none; background: #dc2626; color: #fff; }
-.lu-ifs { position: fixed; inset: 0; z-index: 10050; display: flex; align-items: center; justify-content: center; padding: 20px; background: rgba(2, 6, 23, 0.5); backdrop-filter: blur(6px); -webkit-backdrop-filter: blur(6px); }
+.lu-ifs { position: fixed; inset: 0; z-index: 10050; display: flex; align-items: center; justify-content: center; padding: 20px; background: rgba(2, 6, 23, 0.5); backdrop-filter: blur(6px); }
 .lu-ifs-card { width: 100%; max-width: 360px; padding: 26px 22px 22px; border-radius: 24px; background: var(--lu-surface); border: 1px solid var(--lu-surface-border); color: var(--lu-text); text-align: center; display: flex; flex-direction: column; align-items: center; gap: 10px; }
 .lu-ifs-icon { display: flex; align-items: center; justify-content: center; width: 60px; height: 60px; border-radius: 18px; background: rgba(148, 163, 184, 0.2); color: var(--lu-text-muted); }
 .lu-ifs-icon[data-completed='true'] { background: rgba(245, 158, 11, 0.18); color: #f59e0b; }

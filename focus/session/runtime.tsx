@@ -5,7 +5,7 @@
  * wired to the app's services, and the layers it draws over every screen. The provider fetches
  * this module only then, so no page carries it in its first script.
  */
-import { useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { SESSION_SAVED_EVENT } from '@/core/nav';
 import { checkAchievementUnlocks, saveFocusSession } from '@/core/progress';
 import { onStudyCompleted } from '@/core/reminders';
@@ -19,6 +19,7 @@ import { vibrate } from './figures';
 import { FloatingFocusTimer } from './FloatingFocusTimer';
 import { InAppFocusSummary } from './InAppFocusSummary';
 import { SessionStyles } from './SessionStyles';
+import type { FocusSessionContextValue, SessionHostProps } from './types';
 
 const SNAPSHOT = FOCUS_SESSION_KEYS.inAppSnapshot;
 
@@ -70,9 +71,37 @@ export function createBrowserEngine(): InAppFocusEngine {
   return engine;
 }
 
-/** The floating timer while a session exists and the summary while a result is held. */
-export function SessionLayers({ engine }: { engine: InAppFocusEngine }) {
+let pageEngine: InAppFocusEngine | null = null;
+
+/** The one engine of this page, made at first use; it restores a stored session at most once. */
+export function sessionEngine(): InAppFocusEngine {
+  return (pageEngine ??= createBrowserEngine());
+}
+
+/**
+ * Hands the provider the session's value whenever it changes, and draws the floating timer
+ * while a session exists and the summary while a result is held.
+ */
+export function SessionHost({ onValue }: SessionHostProps) {
+  const engine = sessionEngine();
   const s = useSyncExternalStore(engine.subscribe, engine.getState, engine.getState);
+  const value = useMemo<FocusSessionContextValue>(
+    () => ({
+      active: s.active,
+      inAppActive: s.active,
+      paused: s.paused,
+      timeLeft: s.timeLeft,
+      totalSeconds: s.totalSeconds,
+      distractions: s.distractions,
+      subject: s.subject,
+      startInAppFocus: engine.start,
+      pause: engine.pause,
+      resume: engine.resume,
+      abort: () => void engine.abort(),
+    }),
+    [engine, s.active, s.paused, s.timeLeft, s.totalSeconds, s.distractions, s.subject],
+  );
+  useEffect(() => onValue(value), [onValue, value]);
   if (!s.active && !s.result) return null;
   return (
     <>

@@ -20,3 +20,6 @@ export interface FocusSessionContextValue {
   resume: () => void;
   abort: () => void;
 }
+
+/** What the session's code, once fetched, is handed by the provider: where to send the value to give. */
+export type SessionHostProps = { onValue: (value: FocusSessionContextValue) => void };

@@ -418,11 +418,12 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
                 strokeLinecap="round"
                 strokeDasharray={`${progress * RING_CIRCUMFERENCE} ${RING_CIRCUMFERENCE}`}
                 transform="rotate(-90 150 150)"
+                opacity={progress > 0 ? 1 : 0}
                 style={{ transition: 'stroke-dasharray 1s linear' }}
               />
             </svg>
             <div className="lu-ft-centre">
-              <span className="lu-ft-pill" style={{ color: mode.color }}>
+              <span className="lu-ft-pill" style={{ color: mode.gradient[0] }}>
                 <ModeIcon mode={mode} size={14} />
                 {mode.label}
               </span>

@@ -1,0 +1,1 @@
+export { AdminDashboard, ADMIN_TABS } from './AdminPage';

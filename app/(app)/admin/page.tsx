@@ -1,0 +1,11 @@
+import type { Metadata } from 'next';
+import AdminDashboard from '@/admin/AdminPage';
+
+export const metadata: Metadata = {
+  title: 'Admin Dashboard | Lumora',
+  robots: { index: false, follow: false, nocache: true },
+};
+
+export default function Page() {
+  return <AdminDashboard />;
+}

@@ -1,0 +1,5 @@
+import CommunityRedirectPage from '@/site/community/CommunityRedirectPage';
+
+export default function Page() {
+  return <CommunityRedirectPage />;
+}

@@ -1,0 +1,5 @@
+import PrivacyPage from '@/site/legal/PrivacyPage';
+
+export default function Page() {
+  return <PrivacyPage />;
+}

@@ -1,0 +1,5 @@
+import TermsPage from '@/site/legal/TermsPage';
+
+export default function Page() {
+  return <TermsPage />;
+}

@@ -1,0 +1,181 @@
+/**
+ * The owner's console in Chromium against the local backend: a student who opens `/admin` is
+ * refused and no admin figure reaches the page; the owner sees the tabs with figures made from
+ * seeded study records, counts the devices of an audience, sends an announcement after the second
+ * confirmation and finds it in the history that the backend keeps. Screenshots at 390 and
+ * 1280 px, light and dark.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { BACKEND_ANON_KEY } from '@/core/config';
+import {
+  STUDENT_PASSWORD,
+  backendUrl,
+  createConfirmedStudent,
+  launchBrowser,
+  openPage,
+  screenshot,
+  signInThroughPage,
+  type LumoraBrowser,
+  type LumoraPage,
+} from './harness';
+
+const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
+const OWNER = 'owner@lumora.app';
+const stamp = Date.now().toString(36);
+const STUDENT = `admin-student-${stamp}@school.test`;
+
+async function tokenOf(email: string): Promise<{ token: string; id: string }> {
+  const r = await fetch(`${backendUrl()}/auth/v1/token?grant_type=password`, {
+    method: 'POST',
+    headers: { apikey: BACKEND_ANON_KEY, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: STUDENT_PASSWORD }),
+  });
+  const body = await r.json();
+  expect(r.status, JSON.stringify(body)).toBe(200);
+  return { token: body.access_token, id: body.user.id };
+}
+
+async function rest(token: string, path: string, method: string, body: unknown) {
+  const r = await fetch(`${backendUrl()}/rest/v1/${path}`, {
+    method,
+    headers: { apikey: BACKEND_ANON_KEY, Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Prefer: 'return=minimal' },
+    body: JSON.stringify(body),
+  });
+  expect(r.status, `${method} ${path}: ${await r.clone().text()}`).toBeLessThan(300);
+}
+
+async function history(token: string) {
+  const r = await fetch(`${backendUrl()}/functions/v1/broadcast-notification`, {
+    method: 'POST',
+    headers: { apikey: BACKEND_ANON_KEY, Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ history: true }),
+  });
+  return { status: r.status, body: await r.json() };
+}
+
+let b: LumoraBrowser;
+let owner: { token: string; id: string };
+
+beforeAll(async () => {
+  b = await launchBrowser();
+  await createConfirmedStudent(STUDENT, 'Kofi Mensah');
+  try {
+    await createConfirmedStudent(OWNER, 'Head Owner');
+  } catch {
+    // Another browser test made the owner's account already.
+  }
+  owner = await tokenOf(OWNER);
+  const kofi = await tokenOf(STUDENT);
+  await rest(kofi.token, 'ai_activity', 'POST', [
+    { user_id: kofi.id, feature: 'tutor' },
+    { user_id: kofi.id, feature: 'tutor' },
+    { user_id: kofi.id, feature: 'tutor' },
+  ]);
+  await rest(kofi.token, 'quiz_attempts', 'POST', [{ user_id: kofi.id, topic: 'Photosynthesis', score: 80, total_questions: 5, correct_count: 4 }]);
+  await rest(kofi.token, 'focus_sessions', 'POST', [{ user_id: kofi.id, duration_minutes: 125, subject: 'Biology' }]);
+  await rest(kofi.token, `profiles?id=eq.${kofi.id}`, 'PATCH', { fcm_token: `tok-${stamp}` });
+  await rest(owner.token, `profiles?id=eq.${owner.id}`, 'PATCH', { fcm_token: `tok-owner-${stamp}` });
+}, 60_000);
+afterAll(async () => {
+  await b?.close();
+});
+
+async function signedIn(email: string, opts: { width?: number; dark?: boolean } = {}): Promise<LumoraPage> {
+  const init = [SETTLED, ...(opts.dark ? ["localStorage.setItem('lumora:theme', 'dark');"] : [])];
+  const page = await openPage(b, '/auth/signin/', { width: opts.width, initScripts: init });
+  await signInThroughPage(page, email);
+  await page.goto(new URL('/admin/', page.url()).toString(), { waitUntil: 'load' });
+  return page;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'Dashboard sections' }).getByRole('button', { name });
+
+describe('the admin console', () => {
+  it('refuses a student, who receives no admin figures', async () => {
+    const page = await signedIn(STUDENT);
+    const calls: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/rpc/admin_') || r.url().includes('broadcast-notification')) calls.push(r.url());
+    });
+    await page.getByRole('heading', { name: 'Not authorized' }).waitFor();
+    expect(await page.locator('b', { hasText: STUDENT }).count()).toBe(1);
+    expect(await page.getByRole('link', { name: 'Back to app →' }).getAttribute('href')).toBe('/dashboard/');
+    expect(calls).toEqual([]);
+    expect(await page.title()).toBe('Admin Dashboard | Lumora');
+    expect(await page.locator('meta[name="robots"]').getAttribute('content')).toBe('noindex, nofollow, nocache');
+    await screenshot(page, 'admin-refused-1280-light');
+    await page.context().close();
+  }, 60_000);
+
+  it('shows the owner the figures and sends an announcement the backend records', async () => {
+    const page = await signedIn(OWNER);
+    await page.getByRole('heading', { name: 'Admin Dashboard' }).waitFor();
+    await page.getByText('Total signups').waitFor();
+    expect(await page.locator('.adm-banner').count()).toBe(0);
+    const top = page.locator('section', { hasText: 'Top 10 students' });
+    await top.getByText('Kofi Mensah').waitFor();
+    expect(await top.locator('tr', { hasText: 'Kofi Mensah' }).innerText()).toMatch(/3\s+1\s+2h 5m/);
+    expect(await page.locator('section', { hasText: 'Right now' }).isVisible()).toBe(true);
+    await screenshot(page, 'admin-now-1280-light', { fullPage: true });
+
+    await tab(page, 'Growth').click();
+    expect(await page.locator('main').getAttribute('data-tab')).toBe('growth');
+    await page.getByText('Signups per day').waitFor();
+    expect(await page.locator('section', { hasText: 'Top 10 students' }).isVisible()).toBe(false);
+    expect(await page.locator('section', { hasText: 'What students are studying' }).getByText('Biology').isVisible()).toBe(true);
+    await screenshot(page, 'admin-growth-1280-light', { fullPage: true });
+
+    await tab(page, 'Users').click();
+    await page.getByPlaceholder('Search by name or email…').fill('  KOFI ');
+    expect(await page.locator('section', { hasText: 'Sorted by most recent activity.' }).locator('tbody tr').count()).toBe(1);
+
+    await tab(page, 'Announce').click();
+    await page.getByRole('button', { name: 'Send to 1 device', exact: true }).waitFor();
+    await page.getByLabel('Who').selectOption('all');
+    const everyone = page.getByRole('button', { name: /^Send to \d+ devices?$/ });
+    await everyone.waitFor();
+    const count = Number((await everyone.innerText()).match(/\d+/)![0]);
+    expect(count).toBeGreaterThanOrEqual(2);
+
+    await page.getByLabel('Title').fill(`Exams are close ${stamp}`);
+    await page.getByLabel('Message').fill('Revise a little with Lumi today.');
+    await page.getByLabel('On tap').selectOption({ label: 'Open Lumi' });
+    await everyone.click();
+    await page.getByText('? This cannot be undone.').waitFor();
+    await screenshot(page, 'admin-confirm-1280-light');
+    await page.getByRole('button', { name: 'Yes, send it' }).click();
+    await page.getByText(/Sent to \d+ of \d+ devices/).waitFor();
+    expect(await page.getByLabel('Title').inputValue()).toBe('');
+    await page.locator('section', { hasText: 'Already sent' }).getByText(`Exams are close ${stamp}`).waitFor();
+    await screenshot(page, 'admin-announce-1280-light', { fullPage: true });
+
+    const recorded = await history(owner.token);
+    expect(recorded.status).toBe(200);
+    expect(recorded.body.announcements[0]).toMatchObject({ title: `Exams are close ${stamp}`, audience: 'all', recipients: count });
+    const log = (await (await fetch(`${backendUrl()}/__notifications`)).json()) as { title: string; route: string }[];
+    expect(log.filter((n) => n.title === `Exams are close ${stamp}`).every((n) => n.route === '/dashboard/?page=AI%20Tutor')).toBe(true);
+    expect((await history((await tokenOf(STUDENT)).token)).status).toBe(403);
+    await page.context().close();
+  }, 90_000);
+
+  it.each([
+    [1280, true],
+    [390, false],
+    [390, true],
+  ])('draws the console at %s px (dark: %s)', async (width, dark) => {
+    const page = await signedIn(OWNER, { width, dark });
+    await page.getByText('Total signups').waitFor();
+    await page.locator('section', { hasText: 'Top 10 students' }).getByText('Kofi Mensah').waitFor();
+    const name = `admin-now-${width}-${dark ? 'dark' : 'light'}`;
+    await screenshot(page, name, { fullPage: true });
+    if (width < 720) {
+      const cell = page.locator('section', { hasText: 'Top 10 students' }).locator('td[data-label="Asked Lumi"]').first();
+      expect(await cell.evaluate((el) => getComputedStyle(el).display)).toBe('flex');
+    }
+    await tab(page, 'Announce').click();
+    await page.getByText('Already sent').waitFor();
+    await screenshot(page, `admin-announce-${width}-${dark ? 'dark' : 'light'}`, { fullPage: true });
+    await page.context().close();
+  }, 60_000);
+});

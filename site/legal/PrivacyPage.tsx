@@ -1,0 +1,6 @@
+import PrivacyPolicy from './PrivacyPolicy';
+
+/** The public privacy policy at /privacy. */
+export default function PrivacyPage() {
+  return <PrivacyPolicy />;
+}
