@@ -91,6 +91,8 @@ const config = [
     rules: {
       // A static export serves pictures as they are; next/image's optimiser is not part of it.
       '@next/next/no-img-element': 'off',
+      // Every move between the site's pages is a full page load to a path with a trailing slash.
+      '@next/next/no-html-link-for-pages': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
     },
   },

@@ -141,7 +141,7 @@ describe('page frame', () => {
 
       await proxy.close();
       await page.goto(`${origin}/auth/signin/`, { waitUntil: 'load' });
-      await expect(page.getByRole('heading', { name: 'Page not found' }).isVisible()).resolves.toBe(true);
+      await expect(page.getByRole('heading', { name: '404' }).isVisible()).resolves.toBe(true);
       const cached = await page.evaluate(async () => ({
         names: await caches.keys(),
         shell: !!(await (await caches.open('lumora-cache-v5')).match('/')),

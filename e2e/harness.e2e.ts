@@ -12,7 +12,10 @@ describe('the test stack', () => {
 
   it('serves the built site with the root font and an unknown address as the not-found page', async () => {
     const page = await openPage(b, '/no-such-page/', { width: 390 });
-    await expect(page.getByRole('heading', { name: 'Page not found' }).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('heading', { name: '404' }).isVisible()).resolves.toBe(true);
+    await screenshot(page, 'harness-not-found-390');
+    // The not-found page is set in the system font; an app page shows the root font.
+    await page.goto(siteUrl('/auth/signin/'), { waitUntil: 'load' });
     // The body's first font face is a font file of the build, loaded from the site itself.
     const loaded = await page.evaluate(async () => {
       await document.fonts.ready;
@@ -20,7 +23,6 @@ describe('the test stack', () => {
       return document.fonts.check(`16px ${first}`) && [...document.fonts].some((f) => f.status === 'loaded');
     });
     expect(loaded).toBe(true);
-    await screenshot(page, 'harness-not-found-390');
     expect(page.errors.filter((e) => !/404/.test(e))).toEqual([]);
   });
 

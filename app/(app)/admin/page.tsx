@@ -2,7 +2,7 @@ import type { Metadata } from 'next';
 import AdminDashboard from '@/admin/AdminPage';
 
 export const metadata: Metadata = {
-  title: 'Admin Dashboard | Lumora',
+  title: 'Admin Dashboard',
   robots: { index: false, follow: false, nocache: true },
 };
 
