@@ -1,6 +1,17 @@
 import type { BlogPost } from '../types';
+import { bece, examStress, timetable, wassce } from './examsAndWellbeing';
+import { activeRecall, aiToStudy, focusWhileStudying, ghana, rereading, spacedRepetition } from './studySkills';
 import { coopQuiz, googlePlay, marksYourWorking, niaAndLeo, phoneOnly, readerMode, studyTogether, voiceMode } from './updatesAugust';
 import { academicWriter, askWidget, homeworkHelper, practicePad, whatsNewJuly } from './updatesJuly';
+import {
+  bestOfLumi,
+  bookLibrary,
+  coursePodcasts,
+  howToUse,
+  lectureSlides,
+  universityLumora,
+  whatIsLumora,
+} from './usingLumora';
 
 /** Every post, newest first; posts of one date keep the order written here. */
 export const BLOG_POSTS: readonly BlogPost[] = [
@@ -14,9 +25,26 @@ export const BLOG_POSTS: readonly BlogPost[] = [
   studyTogether,
   practicePad,
   academicWriter,
+  aiToStudy,
+  focusWhileStudying,
+  whatIsLumora,
+  universityLumora,
+  howToUse,
+  lectureSlides,
+  coursePodcasts,
+  bookLibrary,
+  ghana,
   whatsNewJuly,
+  bestOfLumi,
   homeworkHelper,
   askWidget,
+  rereading,
+  activeRecall,
+  spacedRepetition,
+  wassce,
+  bece,
+  examStress,
+  timetable,
 ];
 
 export function findPost(slug: string): BlogPost | undefined {

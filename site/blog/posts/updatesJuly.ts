@@ -87,7 +87,7 @@ export const whatsNewJuly: BlogPost = {
   modified: '2026-07-17',
   readMinutes: 4,
   cover: 'shades',
-  keywords: ['Lumora updates', 'new features July 2026', 'study app updates', 'Lumora release notes'],
+  keywords: ['Lumora updates', 'new features July 2026', 'study app updates', 'Lumora release notes', 'Homework Helper'],
   body: `July was a busy month. Here is what changed.
 
 ## New
@@ -156,7 +156,7 @@ export const askWidget: BlogPost = {
   modified: '2026-07-16',
   readMinutes: 3,
   cover: 'greeting',
-  keywords: ['Ask Lumi widget', 'Android widget', 'quick study questions', 'AI tutor widget'],
+  keywords: ['Ask Lumi widget', 'Android widget', 'quick study questions', 'AI tutor widget', 'study on Android'],
   body: `Doubts come at odd moments: on the bus, while reading, just before class. The **Ask Lumi** widget lets you ask straight from the home screen.
 
 ## Adding it
