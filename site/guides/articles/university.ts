@@ -1,0 +1,185 @@
+import { h, ol, p, q, ul, type GuideEntry } from './blocks';
+
+export const universityExams: GuideEntry = {
+  slug: 'how-to-study-for-university-exams',
+  title: 'How to Study for University Exams',
+  excerpt: 'A semester of lectures in one exam hall. A four-week plan to turn slides and readings into marks.',
+  audience: 'University',
+  article: {
+    heading: 'How to Study for University Exams',
+    subtitle: 'A four-week plan that turns a semester of lectures into confident answers.',
+    description: 'A practical four-week plan for university exams: audit your courses, learn with active recall, practise past papers and arrive rested.',
+    socialDescription: 'Turn a semester of lectures into marks with a four-week university exam plan built on active recall and past papers.',
+    articleDescription: 'A four-week university exam plan: course audit, active recall, spaced review, past papers and exam-day habits.',
+    keywords: ['university exams', 'how to study for exams', 'exam revision plan', 'past papers', 'active recall', 'semester exams'],
+    body: [
+      q('Reading maketh a full man; conference a ready man; and writing an exact man.', 'Francis Bacon', 'Of Studies'),
+      p('University exams test weeks of material at once, and nobody checks whether you kept up. The good news is that a few **proven habits** matter far more than the number of hours you put in. This plan starts four weeks before your first paper.'),
+      h('1. Audit every course'),
+      p('List the topics of each course from the outline and the lecture titles. Mark each one *confident*, *shaky* or *lost*. This list tells you where your hours go; without it, you will spend most of your time on what you already know.'),
+      ul(
+        ['Find the exam format:', 'essays, short answers or multiple choice change how you prepare.'],
+        ['Collect past papers:', 'your department, the library or older students usually have them.'],
+        ['Note the weighting:', 'topics with more lectures usually carry more marks.'],
+      ),
+      h('2. Learn by retrieving, not rereading'),
+      p('For each topic, read once with full attention, then close the material and write what you remember. Check the gaps and repeat. Turn definitions, formulas and key arguments into flashcards and review them daily.'),
+      h('3. Practise under exam conditions'),
+      ol(
+        ['Time yourself.', 'Give each question the minutes it would get in the exam.'],
+        ['Write full answers.', 'Outlines feel complete; real answers show what is missing.'],
+        ['Mark honestly.', 'Use the marking scheme or compare with the lecture notes and fix every gap.'],
+      ),
+      h('4. The last week'),
+      p('Stop learning new material three days before the paper. Review your flashcards, reread your mistakes list and sleep at least seven hours. **Memory is strengthened while you sleep**, so an all-nighter costs more than it gains.'),
+      q('Learning is deeper and more durable when it’s effortful.', 'Peter C. Brown, Henry L. Roediger III and Mark A. McDaniel', 'Make It Stick'),
+      p('Start the audit today: it takes an hour and makes every hour after it count.'),
+    ],
+  },
+};
+
+export const readLongHours: GuideEntry = {
+  slug: 'how-to-read-for-long-hours',
+  title: 'How to Read for Long Hours Without Losing Focus',
+  excerpt: 'Long reading lists, short attention spans. How to read for hours and still remember what you read.',
+  audience: 'University',
+  article: {
+    heading: 'How to Read for Long Hours Without Losing Focus',
+    subtitle: 'Read more pages, remember more of them, and finish the day less tired.',
+    description: 'How to read for long hours without losing focus: prepare the space, read with a purpose, take planned breaks and test yourself after each section.',
+    socialDescription: 'Read for hours and remember what you read: purpose-driven reading, planned breaks and quick self-tests.',
+    articleDescription: 'Techniques for sustained reading: setting a purpose, active reading, planned breaks and recall after each section.',
+    keywords: ['how to read for long hours', 'reading focus', 'reading techniques', 'university reading list', 'concentration', 'active reading'],
+    body: [
+      q('Some books are to be tasted, others to be swallowed, and some few to be chewed and digested.', 'Francis Bacon', 'Of Studies'),
+      p('Long reading sessions fail for two reasons: attention runs out, and the pages read do not stay in memory. Both can be trained. The aim is not to stare at a page longer, but to **read with a purpose** and stop at the right moments.'),
+      h('Prepare before you open the book'),
+      ul(
+        ['Clear the space:', 'phone in another room, water and a pen within reach.'],
+        ['Good light:', 'daylight or a bright lamp reduces eye strain and sleepiness.'],
+        ['Sit upright:', 'reading in bed signals your body that it is time to sleep.'],
+      ),
+      h('Read with questions'),
+      p('Before each chapter, skim the headings and summary and write two or three questions you expect it to answer. Reading to answer questions keeps the mind active and tells you when you can move on.'),
+      h('Work in blocks'),
+      ol(
+        ['Read for 40 to 50 minutes.', 'Long enough to get into the text, short enough to stay sharp.'],
+        ['Stop and recall.', 'Close the book and write the main points from memory.'],
+        ['Break for 10 minutes.', 'Stand up, stretch and look at something far away.'],
+      ),
+      q('To be everywhere is to be nowhere.', 'Seneca', 'Letters to Lucilius'),
+      h('Keep your eyes fresh'),
+      p('Every twenty minutes, look at something about six metres away for twenty seconds. On a phone or laptop, increase the text size instead of leaning closer.'),
+      p('Try one 50-minute block tonight with questions written first, and notice how much more of the chapter you can explain afterwards.'),
+    ],
+  },
+};
+
+export const activeRecallGuide: GuideEntry = {
+  slug: 'active-recall-study-technique',
+  title: 'Active Recall: The Study Technique That Actually Works',
+  excerpt: 'Stop rereading. Learn how testing yourself builds memories that last until exam day and beyond.',
+  audience: 'All students',
+  article: {
+    heading: 'Active Recall: The Study Technique That Actually Works',
+    subtitle: 'Why pulling answers out of your memory beats putting them in again.',
+    description: 'Active recall explained: what it is, why testing yourself works better than rereading, and five ways to use it in your revision.',
+    socialDescription: 'Testing yourself beats rereading. What active recall is and five simple ways to use it.',
+    articleDescription: 'An introduction to active recall (retrieval practice): the evidence, the reasons it works and five practical methods.',
+    keywords: ['active recall', 'retrieval practice', 'testing effect', 'study technique', 'how to revise', 'flashcards'],
+    body: [
+      q('Trying to solve a problem before being taught the solution leads to better learning, even when errors are made in the attempt.', 'Peter C. Brown, Henry L. Roediger III and Mark A. McDaniel', 'Make It Stick'),
+      p('**Active recall** means answering from memory: closing your notes and asking yourself what you know. It feels harder than rereading, and that effort is exactly what makes memories stronger. In study after study, students who test themselves remember much more a week later.'),
+      h('1. Why it works'),
+      p('Each time you retrieve a fact, the memory is rebuilt and made easier to find next time. Recall also shows your gaps honestly: a blank page cannot be mistaken for knowing, while a familiar page of notes often is.'),
+      h('2. Five ways to practise'),
+      ul(
+        ['Flashcards:', 'say the answer before you turn the card, then rate yourself honestly.'],
+        ['The blank page:', 'write everything you know about a topic, then check your notes in another colour.'],
+        ['Question notes:', 'write a question in the margin beside each paragraph and cover the text.'],
+        ['Past questions:', 'the closest practice to the real exam.'],
+        ['Teach it:', 'explain the topic aloud to a friend or an empty chair.'],
+      ),
+      h('3. How to start'),
+      ol(
+        ['Learn once.', 'Read or listen carefully the first time.'],
+        ['Recall soon.', 'Test yourself the same day.'],
+        ['Recall again later.', 'Return after a few days, then a week.'],
+      ),
+      q('A curious peculiarity of our memory is, that things are impressed better by active than by passive repetition.', 'William James', 'The Principles of Psychology'),
+      p('Pick tonight’s topic, close the book after one read and write what you remember. That single change is the start of better grades.'),
+    ],
+  },
+};
+
+export const spacedGuide: GuideEntry = {
+  slug: 'spaced-repetition-remember-long-term',
+  title: 'Spaced Repetition: How to Remember Anything Long-Term',
+  excerpt: 'Review just before you forget. How spacing out your reviews beats cramming with less total time.',
+  audience: 'All students',
+  article: {
+    heading: 'Spaced Repetition: How to Remember Anything Long-Term',
+    subtitle: 'Beat the forgetting curve with short reviews at growing intervals.',
+    description: 'Spaced repetition explained: the forgetting curve, a simple review schedule, and how to use flashcards so you remember for months.',
+    socialDescription: 'Remember for months, not days: how spaced repetition works and a schedule you can start today.',
+    articleDescription: 'How spacing reviews over growing intervals counters the forgetting curve, with a practical schedule and flashcard tips.',
+    keywords: ['spaced repetition', 'forgetting curve', 'long-term memory', 'flashcard schedule', 'stop cramming', 'memory techniques'],
+    body: [
+      q('With any considerable number of repetitions a suitable distribution of them over a space of time is decidedly more advantageous than the massing of them at a single time.', 'Hermann Ebbinghaus', 'Memory'),
+      p('Without review, we forget most of a new lesson within days. Each review resets the clock, and **every well-timed review makes the memory last longer than the one before**. Spaced repetition is simply scheduling reviews to match.'),
+      h('The schedule'),
+      ol(
+        ['Day 1.', 'Learn the material and test yourself once.'],
+        ['Day 2.', 'First review: short and effortful.'],
+        ['Day 5.', 'Second review.'],
+        ['Day 12 and later.', 'Keep doubling the gap while you get it right; shrink it when you do not.'],
+      ),
+      h('Making it practical'),
+      ul(
+        ['One idea per card:', 'small cards are quicker to review and easier to rate.'],
+        ['Daily, not weekly:', 'ten minutes every day beats an hour on Sunday.'],
+        ['Honest ratings:', 'marking a shaky card as easy pushes it too far away.'],
+      ),
+      h('Why it beats cramming'),
+      p('Cramming packs all the repetitions into one night. It can work for tomorrow, but the memory fades quickly. Spacing uses **fewer total minutes** and keeps the knowledge until the final exam.'),
+      q('Repetition is the mother of learning.', 'Latin proverb'),
+      p('Let a scheduler do the counting for you, and protect a few minutes of reviews every day.'),
+    ],
+  },
+};
+
+export const pomodoro: GuideEntry = {
+  slug: 'the-pomodoro-technique-for-focus',
+  title: 'The Pomodoro Technique: Focused Study in Short Bursts',
+  excerpt: 'Twenty-five minutes of work, five minutes of rest. A simple timer rhythm that makes starting easy and focus stronger.',
+  audience: 'All students',
+  article: {
+    heading: 'The Pomodoro Technique: Focused Study in Short Bursts',
+    subtitle: 'A timer, one task and a short break: the simplest way to beat distraction.',
+    description: 'The Pomodoro technique for students: how 25-minute focus blocks work, how to handle interruptions and how to adapt the rhythm to your subjects.',
+    socialDescription: 'Study in focused 25-minute bursts: the Pomodoro technique explained for students.',
+    articleDescription: 'How to use the Pomodoro technique for study: the cycle, handling interruptions, and adapting block lengths.',
+    keywords: ['Pomodoro technique', 'focus timer', 'study in short bursts', 'concentration', 'time blocking', 'beat distraction'],
+    body: [
+      q('To produce at your peak level you need to work for extended periods with full concentration on a single task free from distraction.', 'Cal Newport', 'Deep Work'),
+      p('The Pomodoro technique breaks study into short, timed blocks called *pomodoros*. Because every block has a clear end, starting is easy and staying focused feels possible, even on a subject you dislike.'),
+      h('1. The cycle'),
+      ol(
+        ['Pick one task.', 'For example, five past questions on quadratic equations.'],
+        ['Work for 25 minutes.', 'No phone, no messages, only the task.'],
+        ['Break for 5 minutes.', 'Stand, stretch, drink water; avoid social media.'],
+        ['Every four blocks, rest longer.', 'Take 15 to 30 minutes.'],
+      ),
+      h('2. Handling interruptions'),
+      ul(
+        ['Thoughts:', 'write them on a "later" list and go back to work.'],
+        ['People:', 'say you will be free in a few minutes and note it down.'],
+        ['Real emergencies:', 'stop the timer and restart the block afterwards.'],
+      ),
+      h('3. Adapting it'),
+      p('Twenty-five minutes is a starting point. Reading-heavy subjects may suit 40 or 50 minutes; a hard maths topic may suit 20. Keep the rule that **breaks are real breaks**.'),
+      q('Concentrate all your thoughts upon the work at hand. The sun’s rays do not burn until brought to a focus.', 'Alexander Graham Bell'),
+      p('Set a timer for 25 minutes now and do one pomodoro on your hardest subject.'),
+    ],
+  },
+};
