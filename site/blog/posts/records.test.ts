@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { GUIDE_SLUGS } from '@/site/guides/slugs';
 import { BLOG_TAG_COLOURS } from '../format';
@@ -38,6 +40,8 @@ const RECORDS: [string, string, number, string, number][] = [
   ['how-to-make-a-study-timetable', 'Productivity', 6, 'happy', 0],
 ];
 
+const PUBLIC_BLOG = path.resolve(__dirname, '../../../public/blog');
+
 const words = (markdown: string) => markdown.split(/\s+/).filter(Boolean).length;
 
 describe('the blog posts', () => {
@@ -69,5 +73,9 @@ describe('the blog posts', () => {
       expect(kind === 'blog' ? BLOG_POST_DATES.map((d) => d.slug) : GUIDE_SLUGS, `${kind}/${slug}`).toContain(slug);
     }
     for (const f of p.faqs) expect(f.question.endsWith('?') && f.answer.length > 0).toBe(true);
+    // Its cover and social image are drawn (site/blog/art/drawArt.tsx).
+    for (const file of [`lumi-${p.cover}.png`, `og/${p.slug}.jpg`]) {
+      expect(fs.existsSync(path.join(PUBLIC_BLOG, file)), file).toBe(true);
+    }
   });
 });
