@@ -6,12 +6,8 @@ import StyleRegistry from '@/core/frame/StyleRegistry';
 import { bootScriptSource } from '@/core/frame/boot';
 import { ErrorBoundary } from '@/core/frame/ErrorBoundary';
 import { ThemeProvider } from '@/core/theme/ThemeProvider';
-import { AISessionProvider } from '@/core/session/AISessionProvider';
-import { FocusSessionProvider, MusicPlayerProvider } from '@/focus/providers';
-import { UserProvider } from '@/core/user/UserProvider';
 import DeferredOverlays from '@/core/frame/DeferredOverlays';
 import { AfterPageSettled } from '@/core/frame/pageSettled';
-import { PodcastSeam } from '@/courses/podcast/PodcastSeam';
 import './globals.css';
 
 // One variable file carries every weight the app uses (400–800), in place of a file per weight.
@@ -53,19 +49,10 @@ export default function RootLayout({ children }: { children: ReactNode }) {
       <body className={rootFont.className}>
         <StyleRegistry>
           <ThemeProvider>
-            <UserProvider>
-            <AISessionProvider>
-              <FocusSessionProvider>
-                <MusicPlayerProvider>
-                  <ErrorBoundary>{children}</ErrorBoundary>
-                  <AfterPageSettled>
-                    <DeferredOverlays />
-                    <PodcastSeam />
-                  </AfterPageSettled>
-                </MusicPlayerProvider>
-              </FocusSessionProvider>
-            </AISessionProvider>
-            </UserProvider>
+            <ErrorBoundary>{children}</ErrorBoundary>
+            <AfterPageSettled>
+              <DeferredOverlays />
+            </AfterPageSettled>
           </ThemeProvider>
         </StyleRegistry>
       </body>

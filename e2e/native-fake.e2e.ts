@@ -11,12 +11,19 @@ import { launchBrowser, openPage, type LumoraBrowser, type PageOptions } from '.
 /** A text only the fake's code holds (its default push token). */
 const FAKE_MARKER = 'fake-push-token';
 
-/** Every route of the app, from its page files: `app/auth/signin/page.tsx` is "/auth/signin/". */
+/**
+ * Every fixed route of the app, from its page files: `app/(app)/auth/signin/page.tsx` is
+ * "/auth/signin/". A route group adds no segment; routes with a parameter are left out.
+ */
 function routes(dir = path.join(ROOT, 'app'), base = '/'): string[] {
   const out: string[] = [];
   for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
-    if (e.isDirectory()) out.push(...routes(path.join(dir, e.name), `${base}${e.name}/`));
-    else if (e.name === 'page.tsx') out.push(base);
+    if (!e.isDirectory() || e.name.startsWith('[')) {
+      if (e.name === 'page.tsx') out.push(base);
+      continue;
+    }
+    const group = e.name.startsWith('(') && e.name.endsWith(')');
+    out.push(...routes(path.join(dir, e.name), group ? base : `${base}${e.name}/`));
   }
   return out;
 }

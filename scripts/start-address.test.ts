@@ -7,7 +7,7 @@ const ROOT = path.resolve(__dirname, '..');
 
 describe("a newcomer's first address", () => {
   it('is a page the site builds', () => {
-    expect(fs.existsSync(path.join(ROOT, 'app', START_PATH, 'page.tsx'))).toBe(true);
+    expect(fs.existsSync(path.join(ROOT, 'app', '(app)', START_PATH, 'page.tsx'))).toBe(true);
     expect(startAddress('http://127.0.0.1:3000')).toBe('http://127.0.0.1:3000/dashboard/');
   });
 
