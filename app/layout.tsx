@@ -1,4 +1,3 @@
-import type { Metadata, Viewport } from 'next';
 import type { ReactNode } from 'react';
 import localFont from 'next/font/local';
 import { BACKEND_URL } from '@/core/config';
@@ -8,6 +7,7 @@ import { ErrorBoundary } from '@/core/frame/ErrorBoundary';
 import { ThemeProvider } from '@/core/theme/ThemeProvider';
 import DeferredOverlays from '@/core/frame/DeferredOverlays';
 import { AfterPageSettled } from '@/core/frame/pageSettled';
+import { SiteStructuredData, siteMetadata, siteViewport } from '@/site/head';
 import './globals.css';
 
 // One variable file carries every weight the app uses (400–800), in place of a file per weight.
@@ -24,17 +24,9 @@ const rootFont = localFont({
   variable: '--lu-font-root',
 });
 
-export const metadata: Metadata = {
-  title: 'Lumora',
-  description: 'Your study companion: courses, flashcards, quizzes and Lumi, your AI tutor.',
-  icons: { icon: '/favicon.ico', apple: '/apple-touch-icon.png' },
-};
+export const metadata = siteMetadata;
 
-export const viewport: Viewport = {
-  width: 'device-width',
-  initialScale: 1,
-  viewportFit: 'cover',
-};
+export const viewport = siteViewport;
 
 const boot = bootScriptSource(BACKEND_URL);
 
@@ -45,6 +37,7 @@ export default function RootLayout({ children }: { children: ReactNode }) {
         {/* Before any screen code: the theme, the phone shell's cover and address repair, then the service worker. */}
         <script id="lu-boot-theme" dangerouslySetInnerHTML={{ __html: boot.theme }} />
         <script id="lu-boot-sw" dangerouslySetInnerHTML={{ __html: boot.serviceWorker }} />
+        <SiteStructuredData />
       </head>
       <body className={rootFont.className}>
         <StyleRegistry>

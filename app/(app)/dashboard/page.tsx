@@ -1,10 +1,6 @@
-import type { Metadata } from 'next';
 import DashboardShell from '@/shell/dashboard/DashboardPage';
 
-export const metadata: Metadata = {
-  title: 'Lumora — Active recall and study smarter, powered by Lumora',
-};
-
+// The site-wide head: the layout's title, description and canonical link.
 export default function Page() {
   return <DashboardShell />;
 }

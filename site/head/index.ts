@@ -1,0 +1,16 @@
+export {
+  CARD_DESCRIPTION,
+  PRODUCT_NAME,
+  SITE_DESCRIPTION,
+  SITE_KEYWORDS,
+  SITE_TITLE,
+  SLOGAN,
+  SOCIAL_DESCRIPTION,
+  pageMetadata,
+  siteAddress,
+  siteMetadata,
+  siteViewport,
+  type PageMetadata,
+  type SocialImage,
+} from './siteHead';
+export { FEATURE_LIST, JsonLd, SCHEMA_CONTEXT, SiteStructuredData, jsonLdText, siteStructuredData } from './structuredData';

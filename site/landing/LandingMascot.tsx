@@ -1,0 +1,17 @@
+'use client';
+
+/**
+ * Lumi above the closing call to action. The figure is decoration, so its code arrives in a
+ * chunk of its own once the page has settled; until then a box of its size holds the place.
+ */
+import { Suspense, lazy } from 'react';
+
+const Figure = lazy(() => import('@/core/mascot/DeferredMascot').then((m) => ({ default: m.DeferredMascot })));
+
+export function LandingMascot() {
+  return (
+    <Suspense fallback={<div style={{ width: 120, height: 120 }} />}>
+      <Figure size={120} expression="happy" />
+    </Suspense>
+  );
+}
