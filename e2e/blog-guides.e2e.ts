@@ -65,8 +65,9 @@ describe('the blog', () => {
       '/blog/how-to-study-with-only-a-phone/',
       '/blog/talk-to-lumi-voice-mode/',
     ]);
+    // The site-wide blocks sit in the head; the post's own are in the page.
     const blocks = await page
-      .locator('script[type="application/ld+json"]')
+      .locator('body script[type="application/ld+json"]')
       .evaluateAll((els) => els.map((el) => JSON.parse(el.textContent ?? '')['@type']));
     expect(blocks).toEqual(['BlogPosting', 'FAQPage']);
     expect(await page.locator('h3', { hasText: 'Which subjects can Lumi mark?' }).count()).toBe(1);

@@ -1,8 +1,10 @@
+/* eslint-disable @next/next/no-html-link-for-pages -- public pages move to one another by full page loads */
 import { SITE_URL } from '@/core/config';
 import { BlogArticleBody } from './BlogArticleBody';
 import { coverSrc, formatPostDateLong, relatedPosts } from './format';
 import { TopRow } from './parts';
-import { JsonLd, blogPostingLd, faqPageLd } from './structuredData';
+import { JsonLd } from '@/site/head';
+import { blogPostingLd, faqPageLd } from './structuredData';
 import type { BlogPost } from './types';
 import s from './blog.module.css';
 
@@ -14,7 +16,6 @@ export function BlogArticle({ post, posts }: { post: BlogPost; posts: readonly P
       {post.faqs.length > 0 && <JsonLd data={faqPageLd(post.faqs)} />}
       <div className={s.narrow}>
         <TopRow />
-        {/* eslint-disable-next-line @next/next/no-html-link-for-pages -- public pages move by full page loads */}
         <a className={s.back} href="/blog/">
           ← All posts
         </a>

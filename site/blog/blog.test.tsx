@@ -5,7 +5,7 @@ import { BlogArticle } from './BlogArticle';
 import { BlogArticleBody } from './BlogArticleBody';
 import { BlogIndex } from './BlogIndex';
 import { formatPostDate, formatPostDateLong, postTags, relatedPosts, tagColours } from './format';
-import { jsonLdText } from './structuredData';
+import { jsonLdText } from '@/site/head';
 import type { BlogPost } from './types';
 import s from './blog.module.css';
 

@@ -1,4 +1,6 @@
-import { articleLd, JsonLd } from '@/site/blog/structuredData';
+/* eslint-disable @next/next/no-html-link-for-pages -- public pages move to one another by full page loads */
+import { articleLd } from '@/site/blog/structuredData';
+import { JsonLd } from '@/site/head';
 import { guideUrl } from './head';
 import { inline } from './inline';
 import type { GuideArticle, GuideBlock, StudyGuide } from './types';
@@ -78,7 +80,6 @@ export function GuideArticleView({ guide, article }: { guide: StudyGuide; articl
             </li>
             <li aria-hidden="true">/</li>
             <li>
-              {/* eslint-disable-next-line @next/next/no-html-link-for-pages -- public pages move by full page loads */}
               <a href="/guides/">Study Guides</a>
             </li>
             <li aria-hidden="true">/</li>
@@ -101,7 +102,6 @@ export function GuideArticleView({ guide, article }: { guide: StudyGuide; articl
         </section>
         <footer className={s.gfooter}>
           <a href="/">Home</a>
-          {/* eslint-disable-next-line @next/next/no-html-link-for-pages -- public pages move by full page loads */}
           <a href="/guides/">Study Guides</a>
           <a href="/privacy/">Privacy</a>
           <a href="/terms/">Terms</a>

@@ -145,7 +145,7 @@ describe('a guide page', () => {
 
   it('keeps the full title in the page title and social title', () => {
     const m = guideMetadata(anxiety, anxiety.article);
-    expect(m.title).toEqual({ absolute: 'Overcoming Exam Anxiety: Stoic & Scientific Strategies | Lumora' });
+    expect(m.title).toBe('Overcoming Exam Anxiety: Stoic & Scientific Strategies');
     expect(m.openGraph).toMatchObject({ title: anxiety.title, type: 'article', description: anxiety.article.socialDescription });
     expect(m.keywords).not.toMatch(/, /);
   });
