@@ -177,3 +177,25 @@ describe('BlogIndex', () => {
     expect(container.querySelector('[data-grid]')!.children).toHaveLength(0);
   });
 });
+
+describe('page heads', () => {
+  it('give an article its own title, canonical address, social image and times', async () => {
+    const { blogPostMetadata, blogIndexMetadata } = await import('./head');
+    const m = blogPostMetadata(post('a', 'Focus', { title: 'Spaced & Sound', modified: '2026-08-24' }));
+    expect(m.title).toBe('Spaced & Sound');
+    expect(m.keywords).toBe('a, b, c, d, e');
+    expect(String(m.alternates?.canonical)).toMatch(/\/blog\/a\/$/);
+    expect(m.openGraph).toMatchObject({
+      type: 'article',
+      title: 'Spaced & Sound',
+      publishedTime: '2026-08-19',
+      modifiedTime: '2026-08-24',
+      images: [{ url: expect.stringMatching(/\/blog\/og\/a\.jpg$/), width: 1200, height: 630, alt: 'Spaced & Sound' }],
+    });
+    expect(m.twitter).toMatchObject({ card: 'summary_large_image', title: 'Spaced & Sound' });
+    expect(blogIndexMetadata).toMatchObject({
+      title: 'Blog — Study Tips, Exam Prep & Active Recall',
+      openGraph: { title: 'Lumora Blog — Study Smarter, Pass Exams', url: expect.stringMatching(/\/blog\/$/) },
+    });
+  });
+});

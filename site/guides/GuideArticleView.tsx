@@ -1,6 +1,7 @@
 /* eslint-disable @next/next/no-html-link-for-pages -- public pages move to one another by full page loads */
 import { articleLd } from '@/site/blog/structuredData';
 import { JsonLd } from '@/site/head';
+import { Breadcrumb, GuideBar } from './chrome';
 import { guideUrl } from './head';
 import { inline } from './inline';
 import type { GuideArticle, GuideBlock, StudyGuide } from './types';
@@ -61,31 +62,20 @@ export function GuideArticleView({ guide, article }: { guide: StudyGuide; articl
   return (
     <div className={s.guide}>
       <JsonLd data={articleLd({ headline: article.heading, description: article.articleDescription, url: guideUrl(guide.slug) })} />
-      <header className={s.header}>
-        <div className={`${s.gcol} ${s.headerRow}`}>
-          <a className={s.gbrand} href="/">
-            <span className={s.gmark} aria-hidden="true" />
-            Lumora
-          </a>
+      <GuideBar
+        column={s.gcol}
+        brand={s.gbrand}
+        mark={s.gmark}
+        right={
           <a className={s.gopen} href="/">
             Open the app →
           </a>
-        </div>
-      </header>
+        }
+      />
       <main className={s.gcol}>
-        <nav className={s.crumbs} aria-label="Breadcrumb">
-          <ol>
-            <li>
-              <a href="/">Home</a>
-            </li>
-            <li aria-hidden="true">/</li>
-            <li>
-              <a href="/guides/">Study Guides</a>
-            </li>
-            <li aria-hidden="true">/</li>
-            <li aria-current="page">{article.heading}</li>
-          </ol>
-        </nav>
+        <Breadcrumb
+          trail={[{ label: 'Home', href: '/' }, { label: 'Study Guides', href: '/guides/' }, { label: article.heading }]}
+        />
         <article className={s.article}>
           <h1>{article.heading}</h1>
           <p className={s.subtitle}>{article.subtitle}</p>

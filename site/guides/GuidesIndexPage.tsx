@@ -2,6 +2,7 @@
 import FilterTabs from '@/site/blog/FilterTabs';
 import { filterRules } from '@/site/blog/filterRules';
 import { GUIDE_FILTERS, audienceBadgeColors, guideMatches, guideReadTime } from './guides';
+import { Breadcrumb, GuideBar } from './chrome';
 import { ArrowIcon, ClockIcon, ZapIcon } from './icons';
 import { STUDY_GUIDES } from './library';
 import type { StudyGuide } from './types';
@@ -17,27 +18,18 @@ export function GuidesIndex({ guides }: { guides: readonly StudyGuide[] }) {
   return (
     <div className={s.index}>
       <style dangerouslySetInnerHTML={{ __html: filterRules(GUIDE_FILTERS.map((f) => f.value)) }} />
-      <header className={s.header}>
-        <div className={`${s.col} ${s.headerRow}`}>
-          <a className={s.brand} href="/">
-            <span className={s.mark} aria-hidden="true" />
-            Lumora
-          </a>
+      <GuideBar
+        column={s.col}
+        brand={s.brand}
+        mark={s.mark}
+        right={
           <a className={s.open} href="/">
             Open App
           </a>
-        </div>
-      </header>
+        }
+      />
       <main className={s.col}>
-        <nav className={s.crumbs} aria-label="Breadcrumb">
-          <ol>
-            <li>
-              <a href="/">Home</a>
-            </li>
-            <li aria-hidden="true">/</li>
-            <li aria-current="page">Study Guides</li>
-          </ol>
-        </nav>
+        <Breadcrumb trail={[{ label: 'Home', href: '/' }, { label: 'Study Guides' }]} />
         <div className={s.badge}>
           <ZapIcon />
           Learn Smarter
