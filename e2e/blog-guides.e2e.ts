@@ -81,7 +81,8 @@ describe('the blog', () => {
   it('follows the system dark scheme, whatever the app theme', async () => {
     const background = async (scheme: 'light' | 'dark') => {
       const page = await openPage(browser, '/blog/what-is-active-recall/', { colorScheme: scheme });
-      await page.evaluate(() => localStorage.setItem('lumora:theme', 'light'));
+      // The app's own theme set to the opposite of the system's: the blog must not follow it.
+      await page.evaluate((app) => localStorage.setItem('lumora:theme', app), scheme === 'light' ? 'dark' : 'light');
       await page.reload();
       // The colours the reader sees: the heading's text over the nearest painted background.
       const seen = await page.locator('h1').evaluate((h1) => {

@@ -42,6 +42,24 @@ Start past questions long before the final month. Do them timed, mark with the m
 
 Review flashcards daily. Revisit each topic after a few days and again after a week.
 
+## Getting the most from each subject
+
+### English Language
+
+Read widely: newspapers, novels and the comprehension passages in past papers. For essays, practise planning in five minutes: a clear opening, three points with examples and a short conclusion. Learn the formats of formal and informal letters, articles and speeches.
+
+### Core Mathematics
+
+Do problems every day, not just before tests. Keep a list of formulas and the mistakes you make most often. In the exam, show your working: method marks add up.
+
+### Integrated Science and electives
+
+Learn diagrams by drawing them from memory and labelling them. For calculations, practise the past-question types until the steps feel automatic. For practical papers, know the apparatus and how to record results in a table.
+
+### Social Studies and the humanities
+
+Prepare short, well-organised answers with examples from Ghana and West Africa. Examiners reward clear points, each explained and backed by an example.
+
 ## The final week
 
 - No new topics: review only.

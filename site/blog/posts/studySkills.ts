@@ -175,6 +175,14 @@ For every paragraph of notes, write a question whose answer is that paragraph. N
 
 Come back to the questions after one day, then three days, then a week. Each return strengthens the memory more than a fourth reread would.
 
+## A quick experiment you can try
+
+Take two short topics of similar difficulty. Study the first by reading it three times. Study the second by reading it once and then testing yourself twice. A week later, write down everything you remember about each. Most students are surprised by how much more of the second topic is left, even though the first *felt* better learned at the time.
+
+## What about highlighting?
+
+Highlighting has the same problem as rereading: it feels active but asks little of your memory. If you highlight, treat each highlight as a prompt for a question you will answer later, and limit yourself to a few per page.
+
 ## But reading still matters
 
 Reading is how you learn something the first time. The point is what you do **after** the first read: stop rereading, start retrieving.
@@ -213,6 +221,22 @@ Recall also shows you **what you do not know**. Rereading hides gaps; a blank an
 ## Make it a little hard
 
 Recall that feels effortful works better than recall that feels easy. If you always get a card right instantly, see it less often and spend the time on harder ones.
+
+## A one-week starter plan
+
+1. **Day 1**: after class, write five questions about the lesson and answer them the same evening without notes.
+2. **Day 2**: answer the same questions again before looking at anything. Mark the ones you missed.
+3. **Day 4**: answer only the missed ones, then do a blank-page recall of the whole topic.
+4. **Day 7**: mix the questions with a new topic's questions and answer them in random order.
+
+By the end of the week you will have recalled the topic four times, and you will know exactly which parts are weak.
+
+## Common mistakes
+
+- **Peeking too early.** Give yourself a real attempt, even ten seconds of struggle, before checking.
+- **Only testing what you know.** It feels good, but the cards you get wrong are the ones that need you.
+- **Recognising instead of recalling.** Multiple-choice questions are useful, but also practise producing answers from a blank start, as you will in written papers.
+- **Skipping the check.** Recall without feedback can strengthen a wrong answer. Always compare with your notes.
 
 ## Combine it with spacing
 
@@ -259,6 +283,17 @@ Cramming can get you through tomorrow's test, but the memory fades fast. Spaced 
 
 - **On paper**: sort flashcards into boxes; cards move to a less-often box when you get them right.
 - **With an app**: let the scheduler decide which cards are due each day.
+
+## A worked example
+
+Say you learn the twelve cranial nerves on Monday. On Tuesday you recall nine; the three you missed come back on Wednesday, the nine you knew wait until Friday. On Friday you recall all twelve, so the next review is a week later. By exam time you have reviewed the list perhaps six times, a few minutes each, and it is still there. Compare that with reading the list twenty times the night before the paper.
+
+## What to put on cards
+
+- **Definitions**: "What is osmosis?"
+- **Processes in steps**: "What are the stages of mitosis, in order?"
+- **Formulas with meaning**: "What does each letter in *v = u + at* stand for?"
+- **Why-questions**: "Why does increasing temperature speed up a reaction?" These build understanding, not just memory.
 
 ## Tips
 
