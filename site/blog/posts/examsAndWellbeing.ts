@@ -110,6 +110,14 @@ Past BECE questions show you the kinds of questions asked. Answer them on your o
 - Make small cards with a question on the front and the answer on the back.
 - Ask a friend or family member to quiz you.
 
+## Subject tips
+
+- **English**: read a short story or newspaper article every day and practise one composition a week.
+- **Mathematics**: do ten questions a day, mixing topics. Show all your working.
+- **Integrated Science**: learn diagrams by drawing and labelling them from memory.
+- **Social Studies and RME**: write short answers with clear points and examples.
+- **ICT and Career Technology**: learn key terms with flashcards and practise the practical tasks.
+
 ## Look after yourself
 
 - Sleep early, especially in exam week.
@@ -160,6 +168,17 @@ Much exam stress comes from feeling unprepared. A plan, even a simple one, gives
 2. Start with a question you can answer to build confidence.
 3. If your mind goes blank, breathe, move on and come back later.
 
+## The night before
+
+- Pack your bag: pens, pencils, calculator, ruler, index number and water.
+- Do a light review of your mistakes list, then stop at least an hour before bed.
+- Plan the morning: what time you leave, how you travel and what you will eat.
+- If you cannot sleep, rest with your eyes closed. Lying quietly still helps your body recover.
+
+## After each paper
+
+Avoid long post-mortems with friends about every answer. That paper is done, and comparing answers only feeds worry for the next one. Have a short break, eat, and turn your attention to the next subject.
+
 ## When to ask for help
 
 If stress affects your sleep, eating or mood for weeks, speak to a school counsellor, doctor or trusted adult. Asking for help is a strength.
@@ -207,6 +226,12 @@ Reserve 15 minutes every day for reviewing earlier material. This is what makes 
 ## 6. Leave free time
 
 Plan rest and at least one lighter day. A timetable with no breaks breaks down.
+
+## Why timetables fail, and how to fix them
+
+- **Too ambitious**: eight hours of study on a school day is not realistic. Start smaller and add time once the habit holds.
+- **Too rigid**: if one block slips, the whole day feels lost. Keep a spare "catch-up" slot twice a week.
+- **Too vague**: "Biology" is not a task. Write "Biology: learn the parts of the heart and answer five questions".
 
 ## 7. Review it every Sunday
 

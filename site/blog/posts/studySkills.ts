@@ -84,6 +84,14 @@ export const focusWhileStudying: BlogPost = {
 8. **Sleep.** Attention is the first thing to suffer after a short night.
 9. **Move.** A ten-minute walk before studying sharpens focus for the next hour.
 
+## Know your focus killers
+
+Everyone has a few. Common ones are notifications, hunger, a messy desk, studying in bed and trying to do two subjects at once. For one week, note what broke your focus each time it happened. The list usually points to one or two changes that make the biggest difference.
+
+## Train your attention
+
+Focus is like a muscle. If you can only manage ten minutes today, start with ten and add five each week. Within a month, forty-minute blocks will feel normal.
+
 ### When you still cannot focus
 
 Make the task smaller. "Read one page" is easy to start, and starting is most of the battle.

@@ -119,7 +119,17 @@ Small screens tire your eyes faster. Work in blocks of 20 to 25 minutes with a f
 
 Queues, bus rides and the wait before class are perfect for five flashcards. Small, frequent reviews beat one long session, which is the whole idea of [spaced repetition](/blog/spaced-repetition-for-students/).
 
-## 5. Save data and battery
+## 5. Make the small screen work for you
+
+- **Increase the text size** instead of squinting.
+- **Split the task**: read on the phone, but write answers on paper. Writing by hand also helps memory.
+- **Keep a notebook** for diagrams and maths, and photograph finished pages into your notes.
+
+## 6. Guard your sleep
+
+Put the phone away at least half an hour before bed, or switch on a night filter. Late scrolling costs more study time the next day than it saves the night before.
+
+## 7. Save data and battery
 
 - Download materials on Wi-Fi and read them offline.
 - Lower the screen brightness and use dark mode in the evening.
