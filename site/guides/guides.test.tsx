@@ -21,7 +21,7 @@ const RECORDS: [string, string, number, string | null][] = [
   ['how-to-manage-time-as-a-student', 'All students', 6, 'Time Management for Busy Students'],
   ['how-to-beat-procrastination-scientific-way', 'All students', 5, 'Scientific Ways to Beat Procrastination'],
   ['the-feynman-technique-explained', 'All students', 4, 'The Feynman Technique'],
-  ['how-to-take-effective-study-notes', 'All students', 4, 'How to Take Study Notes You’ll Remember'],
+  ['how-to-take-effective-study-notes', 'All students', 4, "How to Take Study Notes You'll Remember"],
   ['handling-exam-anxiety-and-stress', 'All students', 5, 'Overcoming Exam Anxiety'],
   ['how-to-study-effectively-with-ai', 'All students', 4, 'How to Study Effectively with AI'],
   ['how-to-build-a-long-term-study-habit', 'All students', 4, 'Atomic Study Habits'],

@@ -45,7 +45,7 @@ export const notes: GuideEntry = {
   excerpt: 'Copying slides is not note-taking. Methods that turn notes into a revision tool instead of a pile of paper.',
   audience: 'All students',
   article: {
-    heading: 'How to Take Study Notes You’ll Remember',
+    heading: "How to Take Study Notes You'll Remember",
     subtitle: 'Write less, think more, and build notes you can test yourself with.',
     description: 'How to take effective study notes: write in your own words, use the Cornell layout, add questions and review within a day.',
     socialDescription: 'Notes that help you remember: own words, the Cornell layout, questions in the margin and a review within 24 hours.',
