@@ -176,6 +176,8 @@ export const habits: GuideEntry = {
         ['Never miss twice.', 'One missed day is an accident; two is the start of a new habit.'],
         ['Celebrate small wins.', 'Enjoying the streak is what keeps it going.'],
       ),
+      h('4. Grow it slowly'),
+      p('Once the tiny habit has held for two weeks, make it a little bigger: ten cards, then a short quiz, then a full focus block. **Growing too fast is the most common reason habits break**, so add one step at a time and keep the old step as your fallback on hard days.'),
       q('You do not rise to the level of your goals. You fall to the level of your systems.', 'James Clear', 'Atomic Habits'),
       p('Choose your tiny habit and its cue today, and start the streak tonight.'),
     ],

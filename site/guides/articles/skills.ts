@@ -109,6 +109,8 @@ export const timeManagement: GuideEntry = {
         ['Place.', 'Give important tasks fixed slots, spread across days.'],
         ['Protect.', 'Guard those slots like appointments.'],
       ),
+      h('4. Find your hidden hours'),
+      p('For three days, write down roughly what you did in each hour. Most students find two or three hours a day lost to scrolling, waiting and unplanned breaks. You do not need to reclaim all of it: **one recovered hour a day** is more than seven hours of study a week.'),
       q('Lost time is never found again.', 'Benjamin Franklin', 'Poor Richard’s Almanack'),
       p('Spend twenty minutes this Sunday sorting your tasks into the four boxes, and give the important ones their slots before the week starts.'),
     ],
