@@ -1,0 +1,3 @@
+import GuidesIndexPage from '@/site/guides/GuidesIndexPage';
+
+export default GuidesIndexPage;
