@@ -1,4 +1,3 @@
-/* eslint-disable @next/next/no-html-link-for-pages -- public pages move to one another by full page loads */
 import { SITE_URL } from '@/core/config';
 import { BlogArticleBody } from './BlogArticleBody';
 import { coverSrc, formatPostDateLong, relatedPosts } from './format';

@@ -1,4 +1,3 @@
-/* eslint-disable @next/next/no-html-link-for-pages -- public pages move to one another by full page loads */
 import { articleLd } from '@/site/blog/structuredData';
 import { JsonLd } from '@/site/head';
 import { Breadcrumb, GuideBar } from './chrome';

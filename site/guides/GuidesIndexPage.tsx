@@ -1,4 +1,3 @@
-/* eslint-disable @next/next/no-html-link-for-pages -- public pages move to one another by full page loads */
 import FilterTabs from '@/site/blog/FilterTabs';
 import { filterRules } from '@/site/blog/filterRules';
 import { GUIDE_FILTERS, audienceBadgeColors, guideMatches, guideReadTime } from './guides';

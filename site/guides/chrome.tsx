@@ -1,4 +1,3 @@
-/* eslint-disable @next/next/no-html-link-for-pages -- public pages move to one another by full page loads */
 import type { ReactNode } from 'react';
 import s from './guides.module.css';
 
