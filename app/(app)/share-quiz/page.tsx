@@ -2,7 +2,7 @@ import type { Metadata } from 'next';
 import CoopQuizPage from '@/study/coop/CoopQuizPage';
 
 export const metadata: Metadata = {
-  title: 'Lumora Co-op — Quiz with a friend',
+  title: { absolute: 'Lumora Co-op — Quiz with a friend' },
 };
 
 export default function Page() {

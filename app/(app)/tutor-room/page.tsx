@@ -2,7 +2,7 @@ import type { Metadata } from 'next';
 import TutorRoomPage from '@/tutor/rooms/TutorRoomPage';
 
 export const metadata: Metadata = {
-  title: 'Lumora — Study room',
+  title: { absolute: 'Lumora — Study room' },
 };
 
 export default function Page() {
