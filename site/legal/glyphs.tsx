@@ -3,32 +3,9 @@
  * export each so that a page carries only those it draws; `Glyph` draws one without any script
  * of its own, so a prerendered page pays nothing for its icons.
  */
-import { createElement, type CSSProperties } from 'react';
+import type { GlyphNode } from '../common/Glyph';
 
-export type GlyphNode = readonly (readonly [tag: string, attrs: Readonly<Record<string, string>>])[];
-
-/** One icon drawn in the current text colour. */
-export function Glyph({ node, size = 24, color = 'currentColor', style, className }: { node: GlyphNode; size?: number; color?: string; style?: CSSProperties; className?: string }) {
-  return (
-    <svg
-      xmlns="http://www.w3.org/2000/svg"
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      style={style}
-      className={className}
-    >
-      {node.map(([tag, attrs], i) => createElement(tag, { key: i, ...attrs }))}
-    </svg>
-  );
-}
+export { Glyph, type GlyphNode } from '../common/Glyph';
 
 export const scale: GlyphNode = [["path",{"d":"M12 3v18"}],["path",{"d":"m19 8 3 8a5 5 0 0 1-6 0zV7"}],["path",{"d":"M3 7h1a17 17 0 0 0 8-2 17 17 0 0 0 8 2h1"}],["path",{"d":"m5 8 3 8a5 5 0 0 1-6 0zV7"}],["path",{"d":"M7 21h10"}]];
 export const userCheck: GlyphNode = [["path",{"d":"m16 11 2 2 4-4"}],["path",{"d":"M16 21v-2a4 4 0 0 0-4-4H6a4 4 0 0 0-4 4v2"}],["circle",{"cx":"9","cy":"7","r":"4"}]];

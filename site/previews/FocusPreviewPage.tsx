@@ -4,12 +4,13 @@
  * nothing counts down, no sound plays and nothing is kept.
  */
 import { useState, type CSSProperties } from 'react';
-import { Brain, ChevronRight, Cloud, Coffee, Leaf, Moon, Music, Pause, Piano, Play, RotateCcw, Shield, SkipForward, Sun, Volume2, Waves } from 'lucide-react';
+import { Glyph } from '../common/Glyph';
+import { brain, chevronRight, cloud, coffee, leaf, moon, music, pause, piano, play, rotateCcw, shield, skipForward, sun, volume2, waves } from './focusGlyphs';
 import { Mascot } from './Mascot';
 import { PressableScale } from './press';
 import { CATEGORIES, DURATION_CHIPS, FOCUS_DARK, FOCUS_LIGHT, MODES, RING_SHARE, accentFor, nextMode, ringTime, type CategoryKey, type ModeKey } from './focusSample';
 
-const CATEGORY_ICONS = { focus: Music, calm: Cloud, nature: Leaf, deep: Waves, classic: Piano } as const;
+const CATEGORY_ICONS = { focus: music, calm: cloud, nature: leaf, deep: waves, classic: piano } as const;
 const RING = 300;
 const RADIUS = 130;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
@@ -37,7 +38,7 @@ export default function FocusPreviewPage() {
   const accent = accentFor(p, mode);
   const gradient = `linear-gradient(135deg, ${accent.from}, ${accent.to})`;
   const current = MODES.find((m) => m.key === mode) ?? MODES[0];
-  const ModeIcon = mode === 'focus' ? Brain : Coffee;
+  const modeIcon = mode === 'focus' ? brain : coffee;
   const cat = CATEGORIES.find((c) => c.key === category) ?? CATEGORIES[0];
   const card: CSSProperties = { background: p.surface, border: `1px solid ${p.border}`, borderRadius: 22, boxShadow: p.shadow, padding: 16 };
   const tile = (bg: string, size = 40): CSSProperties => ({ width: size, height: size, flex: `0 0 ${size}px`, borderRadius: 12, background: bg, display: 'flex', alignItems: 'center', justifyContent: 'center' });
@@ -52,26 +53,26 @@ export default function FocusPreviewPage() {
             <h1 style={{ margin: '2px 0 0', fontSize: 30, fontWeight: 800 }}>Focus</h1>
           </div>
           <PressableScale label={dark ? 'Light theme' : 'Dark theme'} onTap={() => setDark((d) => !d)} style={{ ...tile(p.surface, 42), border: `1px solid ${p.border}`, color: p.text }}>
-            {dark ? <Sun size={18} /> : <Moon size={18} />}
+            {dark ? <Glyph node={sun} size={18} /> : <Glyph node={moon} size={18} />}
           </PressableScale>
         </header>
 
         <PressableScale style={{ ...card, display: 'flex', alignItems: 'center', gap: 12 }}>
           <div style={tile(p.brand)}>
-            <Brain size={20} color="#fff" />
+            <Glyph node={brain} size={20} color="#fff" />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ fontSize: 12, color: p.muted, fontWeight: 700 }}>Working on</div>
             <div style={{ fontWeight: 800, fontSize: 15 }}>Calculus — Limits &amp; continuity</div>
           </div>
-          <ChevronRight size={18} color={p.muted} />
+          <Glyph node={chevronRight} size={18} color={p.muted} />
         </PressableScale>
 
         <div role="tablist" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
           {MODES.map((m) => {
             const selected = m.key === mode;
             const colour = accentFor(p, m.key).color;
-            const Icon = m.key === 'focus' ? Brain : Coffee;
+            const icon = m.key === 'focus' ? brain : coffee;
             return (
               <PressableScale
                 key={m.key}
@@ -80,7 +81,7 @@ export default function FocusPreviewPage() {
                 style={{ padding: '10px 6px', borderRadius: 14, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, fontWeight: 700, fontSize: 13, background: selected ? colour : p.surface, color: selected ? '#fff' : p.secondary, border: `1px solid ${selected ? colour : p.border}` }}
               >
                 <span aria-selected={selected} role="tab" style={{ display: 'contents' }}>
-                  <Icon size={15} />
+                  <Glyph node={icon} size={15} />
                   {m.label}
                 </span>
               </PressableScale>
@@ -113,7 +114,7 @@ export default function FocusPreviewPage() {
             </svg>
             <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
               <span style={{ display: 'inline-flex', alignItems: 'center', gap: 5, padding: '4px 10px', borderRadius: 999, background: `${accent.color}1f`, color: accent.color, fontSize: 12, fontWeight: 800 }}>
-                <ModeIcon size={13} />
+                <Glyph node={modeIcon} size={13} />
                 {current.label}
               </span>
               <span data-testid="focus-time" style={{ fontSize: 58, fontWeight: 800, fontVariantNumeric: 'tabular-nums', letterSpacing: -1 }}>
@@ -124,13 +125,13 @@ export default function FocusPreviewPage() {
           </div>
           <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 22 }}>
             <PressableScale label="Reset" style={{ ...roundButton(50), background: p.raised, border: `1px solid ${p.border}`, color: p.secondary }}>
-              <RotateCcw size={19} />
+              <Glyph node={rotateCcw} size={19} />
             </PressableScale>
             <PressableScale label={running ? 'Pause' : 'Start'} onTap={() => setRunning((r) => !r)} style={{ ...roundButton(78), background: gradient, color: '#fff', boxShadow: `0 12px 24px -10px ${accent.color}` }}>
-              {running ? <Pause size={30} fill="#fff" /> : <Play size={30} fill="#fff" style={{ marginLeft: 4 }} />}
+              {running ? <Glyph node={pause} size={30} style={{ fill: '#fff' }} /> : <Glyph node={play} size={30} style={{ fill: '#fff', marginLeft: 4 }} />}
             </PressableScale>
             <PressableScale label="Next mode" onTap={() => setMode(nextMode(mode))} style={{ ...roundButton(50), background: p.raised, border: `1px solid ${p.border}`, color: p.secondary }}>
-              <SkipForward size={19} />
+              <Glyph node={skipForward} size={19} />
             </PressableScale>
           </div>
           <div style={{ position: 'relative', display: 'flex', gap: 8, flexWrap: 'wrap', justifyContent: 'center' }}>
@@ -147,7 +148,7 @@ export default function FocusPreviewPage() {
 
         <PressableScale label="Lock-in mode" onTap={() => setLockIn((v) => !v)} style={{ ...card, display: 'flex', alignItems: 'center', gap: 12, border: `1px solid ${lockIn ? accent.color : p.border}` }}>
           <div style={tile(lockIn ? gradient : p.raised)}>
-            <Shield size={19} color={lockIn ? '#fff' : p.muted} />
+            <Glyph node={shield} size={19} color={lockIn ? '#fff' : p.muted} />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ fontWeight: 800, fontSize: 15 }}>Lock-in mode</div>
@@ -162,7 +163,7 @@ export default function FocusPreviewPage() {
           <h2 style={{ margin: '0 0 12px', fontSize: 15, fontWeight: 800 }}>Today</h2>
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}>
             {[
-              { value: '2', label: 'Sessions', platter: <div style={tile('linear-gradient(135deg, #818cf8, #4f46e5)')}><Brain size={19} color="#fff" /></div> },
+              { value: '2', label: 'Sessions', platter: <div style={tile('linear-gradient(135deg, #818cf8, #4f46e5)')}><Glyph node={brain} size={19} color="#fff" /></div> },
               { value: '50m', label: 'Focused', platter: <div style={{ ...tile('linear-gradient(135deg, #60a5fa, #2563eb)'), color: '#fff', fontWeight: 800, fontSize: 14 }}>50</div> },
               { value: '5', label: 'Streak', platter: <div style={tile(p.streakTint)}><Flame size={20} /></div> },
             ].map(({ value, label, platter }) => (
@@ -177,19 +178,19 @@ export default function FocusPreviewPage() {
 
         <section style={card}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
-            <Volume2 size={17} color={accent.color} />
+            <Glyph node={volume2} size={17} color={accent.color} />
             <h2 style={{ margin: 0, fontSize: 15, fontWeight: 800, flex: 1 }}>Study sounds</h2>
             <span style={{ fontSize: 12, color: p.muted, fontWeight: 600 }}>Pick a mood</span>
           </div>
           <div style={{ display: 'flex', gap: 10, overflowX: 'auto', paddingBottom: 4, marginBottom: 12 }}>
             {CATEGORIES.map((c) => {
               const on = c.key === category;
-              const Icon = CATEGORY_ICONS[c.key];
+              const icon = CATEGORY_ICONS[c.key];
               const g = `linear-gradient(135deg, ${c.from}, ${c.to})`;
               return (
                 <PressableScale key={c.key} label={c.name} onTap={() => setCategory(c.key)} style={{ width: 96, flex: '0 0 96px', boxSizing: 'border-box', borderRadius: 16, padding: 10, background: on ? g : p.raised, color: on ? '#fff' : p.text, border: `1px solid ${on ? 'transparent' : p.border}` }}>
                   <div style={{ ...tile(on ? 'rgba(255,255,255,0.22)' : g, 32), borderRadius: 10 }}>
-                    <Icon size={16} color="#fff" />
+                    <Glyph node={icon} size={16} color="#fff" />
                   </div>
                   <div style={{ fontWeight: 800, fontSize: 13, marginTop: 8 }}>{c.name}</div>
                   <div style={{ fontSize: 11, opacity: on ? 0.85 : 1, color: on ? '#fff' : p.muted }}>{c.description}</div>
@@ -211,7 +212,7 @@ export default function FocusPreviewPage() {
                   style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 8, borderRadius: 12, background: now ? p.brandTint : 'transparent', border: `1px solid ${now ? `${p.brand}33` : 'transparent'}` }}
                 >
                   <div style={{ ...tile(now ? accent.color : p.raised, 32), borderRadius: 10 }}>
-                    {now ? <Volume2 size={15} color="#fff" /> : <Music size={15} color={p.muted} />}
+                    {now ? <Glyph node={volume2} size={15} color="#fff" /> : <Glyph node={music} size={15} color={p.muted} />}
                   </div>
                   <span data-now-playing={now ? '1' : '0'} style={{ flex: 1, fontSize: 14, fontWeight: now ? 800 : 600 }}>
                     {title}
@@ -223,7 +224,7 @@ export default function FocusPreviewPage() {
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12, padding: 10, borderRadius: 14, background: p.raised }}>
             <PressableScale label={playing ? 'Pause music' : 'Play music'} onTap={() => setPlaying((v) => !v)} style={{ ...roundButton(38), flex: '0 0 38px', background: gradient, color: '#fff' }}>
-              {playing ? <Pause size={16} fill="#fff" /> : <Play size={16} fill="#fff" style={{ marginLeft: 2 }} />}
+              {playing ? <Glyph node={pause} size={16} style={{ fill: '#fff' }} /> : <Glyph node={play} size={16} style={{ fill: '#fff', marginLeft: 2 }} />}
             </PressableScale>
             <div style={{ flex: 1, minWidth: 0 }}>
               <div data-testid="mini-player-track" style={{ fontWeight: 700, fontSize: 13.5, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
@@ -233,7 +234,7 @@ export default function FocusPreviewPage() {
                 <div style={{ width: '42%', height: '100%', background: accent.color }} />
               </div>
             </div>
-            <Volume2 size={16} color={p.muted} />
+            <Glyph node={volume2} size={16} color={p.muted} />
           </div>
         </section>
 
