@@ -24,6 +24,9 @@ const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage
 const OWNER = 'owner@lumora.app';
 const stamp = Date.now().toString(36);
 const STUDENT = `admin-student-${stamp}@school.test`;
+// Other browser tests sign up students of the same backend, some with common names.
+const STUDENT_NAME = `Kofi Admin ${stamp}`;
+const TUTOR_USES = 400;
 
 async function tokenOf(email: string): Promise<{ token: string; id: string }> {
   const r = await fetch(`${backendUrl()}/auth/v1/token?grant_type=password`, {
@@ -59,7 +62,7 @@ let owner: { token: string; id: string };
 
 beforeAll(async () => {
   b = await launchBrowser();
-  await createConfirmedStudent(STUDENT, 'Kofi Mensah');
+  await createConfirmedStudent(STUDENT, STUDENT_NAME);
   try {
     await createConfirmedStudent(OWNER, 'Head Owner');
   } catch {
@@ -67,11 +70,8 @@ beforeAll(async () => {
   }
   owner = await tokenOf(OWNER);
   const kofi = await tokenOf(STUDENT);
-  await rest(kofi.token, 'ai_activity', 'POST', [
-    { user_id: kofi.id, feature: 'tutor' },
-    { user_id: kofi.id, feature: 'tutor' },
-    { user_id: kofi.id, feature: 'tutor' },
-  ]);
+  // Enough tutor use to rank among the top ten however many other tests' students asked the tutor.
+  await rest(kofi.token, 'ai_activity', 'POST', Array.from({ length: TUTOR_USES }, () => ({ user_id: kofi.id, feature: 'tutor' })));
   await rest(kofi.token, 'quiz_attempts', 'POST', [{ user_id: kofi.id, topic: 'Photosynthesis', score: 80, total_questions: 5, correct_count: 4 }]);
   await rest(kofi.token, 'focus_sessions', 'POST', [{ user_id: kofi.id, duration_minutes: 125, subject: 'Biology' }]);
   await rest(kofi.token, `profiles?id=eq.${kofi.id}`, 'PATCH', { fcm_token: `tok-${stamp}` });
@@ -114,8 +114,8 @@ describe('the admin console', () => {
     await page.getByText('Total signups').waitFor();
     expect(await page.locator('.adm-banner').count()).toBe(0);
     const top = page.locator('section', { hasText: 'Top 10 students' });
-    await top.getByText('Kofi Mensah').waitFor();
-    expect(await top.locator('tr', { hasText: 'Kofi Mensah' }).innerText()).toMatch(/3\s+1\s+2h 5m/);
+    await top.getByText(STUDENT_NAME).waitFor();
+    expect(await top.locator('tr', { hasText: STUDENT_NAME }).innerText()).toMatch(new RegExp(`${TUTOR_USES}\\s+1\\s+2h 5m`));
     expect(await page.locator('section', { hasText: 'Right now' }).isVisible()).toBe(true);
     await screenshot(page, 'admin-now-1280-light', { fullPage: true });
 
@@ -166,7 +166,7 @@ describe('the admin console', () => {
   ])('draws the console at %s px (dark: %s)', async (width, dark) => {
     const page = await signedIn(OWNER, { width, dark });
     await page.getByText('Total signups').waitFor();
-    await page.locator('section', { hasText: 'Top 10 students' }).getByText('Kofi Mensah').waitFor();
+    await page.locator('section', { hasText: 'Top 10 students' }).getByText(STUDENT_NAME).waitFor();
     const name = `admin-now-${width}-${dark ? 'dark' : 'light'}`;
     await screenshot(page, name, { fullPage: true });
     if (width < 720) {
