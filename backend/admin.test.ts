@@ -168,8 +168,8 @@ describe('broadcast-notification', () => {
       failed: 2,
       cleaned: 1,
       reasons: [
-        { reason: 'Unregistered', count: 1 },
         { reason: 'Unavailable', count: 1 },
+        { reason: 'Unregistered', count: 1 },
       ],
     });
     const log = (await (await fetch(`${b.url}/__notifications`)).json()) as { userId: string; title: string; body: string; route: string }[];

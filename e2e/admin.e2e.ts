@@ -123,11 +123,11 @@ describe('the admin console', () => {
     expect(await page.locator('main').getAttribute('data-tab')).toBe('growth');
     await page.getByText('Signups per day').waitFor();
     expect(await page.locator('section', { hasText: 'Top 10 students' }).isVisible()).toBe(false);
-    expect(await page.locator('section', { hasText: 'What students are studying' }).getByText('Biology').isVisible()).toBe(true);
+    expect(await page.locator('section', { hasText: 'What students are studying' }).getByText('Biology', { exact: true }).isVisible()).toBe(true);
     await screenshot(page, 'admin-growth-1280-light', { fullPage: true });
 
     await tab(page, 'Users').click();
-    await page.getByPlaceholder('Search by name or email…').fill('  KOFI ');
+    await page.getByPlaceholder('Search by name or email…').fill(`  ${STUDENT_NAME.toUpperCase()} `);
     expect(await page.locator('section', { hasText: 'Sorted by most recent activity.' }).locator('tbody tr').count()).toBe(1);
 
     await tab(page, 'Announce').click();

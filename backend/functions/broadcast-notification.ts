@@ -144,7 +144,10 @@ const answer: FunctionHandler = async (req, fx) => {
       delivered,
       failed,
       cleaned: saved.rows[0]?.r.cleaned ?? 0,
-      reasons: [...reasons].map(([reason, count]) => ({ reason, count })),
+      // Most frequent first, then by name, whatever order the devices were read in.
+      reasons: [...reasons]
+        .map(([reason, count]) => ({ reason, count }))
+        .sort((a, b) => b.count - a.count || a.reason.localeCompare(b.reason)),
     },
   };
 };
