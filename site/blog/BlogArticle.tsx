@@ -2,8 +2,8 @@ import { SITE_URL } from '@/core/config';
 import { BlogArticleBody } from './BlogArticleBody';
 import { coverSrc, formatPostDateLong, relatedPosts } from './format';
 import { TopRow } from './parts';
-import { JsonLd } from '@/site/head';
-import { blogPostingLd, faqPageLd } from './structuredData';
+import { JsonLd, faqPageLd } from '@/site/head';
+import { blogPostingLd } from './structuredData';
 import type { BlogPost } from './types';
 import s from './blog.module.css';
 

@@ -28,18 +28,6 @@ export function blogPostingLd(post: BlogPost): Json {
   };
 }
 
-export function faqPageLd(faqs: BlogPost['faqs']): Json {
-  return {
-    '@context': SCHEMA_CONTEXT,
-    '@type': 'FAQPage',
-    mainEntity: faqs.map((f) => ({
-      '@type': 'Question',
-      name: f.question,
-      acceptedAnswer: { '@type': 'Answer', text: f.answer },
-    })),
-  };
-}
-
 /** A guide's Article block; guides carry no dates. */
 export function articleLd(a: { headline: string; description: string; url: string }): Json {
   return {

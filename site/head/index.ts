@@ -13,4 +13,4 @@ export {
   type PageMetadata,
   type SocialImage,
 } from './siteHead';
-export { FEATURE_LIST, JsonLd, SCHEMA_CONTEXT, SiteStructuredData, jsonLdText, siteStructuredData } from './structuredData';
+export { FEATURE_LIST, JsonLd, SCHEMA_CONTEXT, SiteStructuredData, faqPageLd, jsonLdText, siteStructuredData } from './structuredData';

@@ -15,6 +15,19 @@ export function jsonLdText(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
+/** A FAQPage block of questions and their answers, in the order given. */
+export function faqPageLd(faqs: readonly { question: string; answer: string }[]) {
+  return {
+    '@context': SCHEMA_CONTEXT,
+    '@type': 'FAQPage',
+    mainEntity: faqs.map((f) => ({
+      '@type': 'Question',
+      name: f.question,
+      acceptedAnswer: { '@type': 'Answer', text: f.answer },
+    })),
+  };
+}
+
 export function JsonLd({ data, id }: { data: unknown; id?: string }) {
   return <script id={id} type="application/ld+json" dangerouslySetInnerHTML={{ __html: jsonLdText(data) }} />;
 }

@@ -3,7 +3,7 @@
  * structured data and the no-script fallback, so the three always agree.
  */
 import { storeListingUrl } from '@/core/config';
-import { SCHEMA_CONTEXT, jsonLdText } from '../head/structuredData';
+import { faqPageLd, jsonLdText } from '../head/structuredData';
 
 export type LandingIcon =
   | 'tutor'
@@ -148,15 +148,7 @@ export const LANDING_FAQ: LandingQuestion[] = [
 ];
 
 /** The FAQPage block of "/", as JSON-LD text. */
-export const landingFaqStructuredData: string = jsonLdText({
-  '@context': SCHEMA_CONTEXT,
-  '@type': 'FAQPage',
-  mainEntity: LANDING_FAQ.map(({ q, a }) => ({
-    '@type': 'Question',
-    name: q,
-    acceptedAnswer: { '@type': 'Answer', text: a },
-  })),
-});
+export const landingFaqStructuredData: string = jsonLdText(faqPageLd(LANDING_FAQ.map(({ q, a }) => ({ question: q, answer: a }))));
 
 const esc = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
