@@ -10,3 +10,4 @@ export {
   type MusicTrack,
   type StartInAppFocusOptions,
 } from './providers';
+export { formatClock12 } from './planner/engine/time';

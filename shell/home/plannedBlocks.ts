@@ -5,6 +5,7 @@
  */
 import { createClient } from '@/core/backend';
 import { FOCUS_KEYS, readValue, writeValue } from '@/core/storage';
+import { formatClock12 } from '@/focus';
 import { WEEKDAY_NAMES } from './homeTables';
 
 /** A planned block as stored by the planner (table row or device copy). */
@@ -40,15 +41,8 @@ export interface NextBlockResult {
 export const PLANNER_COPY_KEY = FOCUS_KEYS.plannerCopy.key;
 export const PLANNER_BACKUP_KEY = FOCUS_KEYS.plannerBackup.key;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** Minutes of the day as a 12-hour clock text: 13:05 → "1:05 PM", 0:00 → "12:00 AM". */
-export function formatClockMinutes(m: number): string {
-  const hours = Math.floor(m / 60) % 24;
-  const minutes = Math.floor(m % 60);
-  const suffix = hours >= 12 ? 'PM' : 'AM';
-  return `${hours % 12 === 0 ? 12 : hours % 12}:${pad2(minutes)} ${suffix}`;
-}
+/** Minutes of the day as a 12-hour clock text: 13:05 → "1:05 PM", 0:00 → "12:00 AM" (the planner's own). */
+export const formatClockMinutes = formatClock12;
 
 /**
  * A block's start as minutes of the day. A time without AM/PM whose hour is 1 to 6 is an
