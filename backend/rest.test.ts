@@ -198,6 +198,12 @@ describe('procedures', () => {
     const other = await b.student();
     await other.client.from('ai_activity').insert(['tutor', 'tutor', 'quiz'].map((feature) => ({ user_id: other.id, feature })));
     expect((await other.client.rpc('get_ai_activity_summary')).data).toEqual({ tutor: 2, quiz: 1 });
+
+    // Both act on the caller alone: another student sees none of it, a visitor may not ask.
+    const third = await b.student();
+    expect((await third.client.rpc('get_ai_activity_summary')).data).toEqual({});
+    expect((await third.client.rpc('get_study_days')).data).toEqual([]);
+    for (const fn of ['get_ai_activity_summary', 'get_study_days']) expect((await b.client().rpc(fn)).error?.code).toBe('42501');
   });
 
   it('merges only public_stats into the academic profile', async () => {

@@ -237,6 +237,13 @@ describe('tutor rooms', () => {
 
     const outsider = await b.student();
     expect((await outsider.client.from('tutor_room_messages').select('*').eq('room_id', room.id)).data).toEqual([]);
+
+    // Membership rows come only from the joining procedure and show only the member's own row.
+    const members = (s: Client) => s.from('tutor_room_members').select('user_id').eq('room_id', room.id);
+    expect((await members(other.client)).data).toEqual([{ user_id: other.id }]);
+    expect((await members(outsider.client)).data).toEqual([]);
+    expect((await members(anon)).error?.code).toBe('42501');
+    expect((await outsider.client.from('tutor_room_members').insert({ room_id: room.id, user_id: outsider.id })).error?.code).toBe('42501');
     expect((await other.client.from('tutor_room_messages').select('role').eq('room_id', room.id).order('created_at')).data).toHaveLength(2);
 
     expect((await other.client.from('tutor_rooms').update({ status: 'closed' }).eq('id', room.id).select()).data).toEqual([]);
