@@ -42,8 +42,18 @@ describe('focus preview', () => {
 
   it('flips lock-in from the whole card', () => {
     render(<FocusPreviewPage />);
-    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('true');
-    tap('Lock-in mode');
-    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');
+    const lockIn = screen.getByRole('switch', { name: 'Lock-in mode' });
+    expect(lockIn.getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(lockIn);
+    expect(lockIn.getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('offers the modes as tabs of one tab list, the chosen one selected', () => {
+    render(<FocusPreviewPage />);
+    const selected = () => screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent);
+    expect(screen.getByRole('tablist').querySelectorAll(':scope > [role="tab"]')).toHaveLength(3);
+    expect(selected()).toEqual(['Focus']);
+    fireEvent.click(screen.getByRole('tab', { name: 'Short break' }));
+    expect([selected(), time()]).toEqual([['Short break'], '03:00']);
   });
 });
