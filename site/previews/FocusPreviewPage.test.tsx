@@ -4,7 +4,7 @@ import FocusPreviewPage from './FocusPreviewPage';
 
 vi.mock('./Mascot', () => ({ Mascot: () => null }));
 
-const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const time = () => screen.getByTestId('focus-time').textContent;
 const highlightedChips = () => [...document.querySelectorAll('[data-chip-on="1"]')].map((e) => e.textContent);
 const nowPlaying = () => [...document.querySelectorAll('[data-now-playing="1"]')].map((e) => e.textContent);
@@ -31,11 +31,11 @@ describe('focus preview', () => {
   it('keeps the current track across moods, and a track tap turns playing on', () => {
     render(<FocusPreviewPage />);
     expect(nowPlaying()).toEqual(['Midnight Study']);
-    tap('Calm');
+    tap(/^Calm /);
     expect(nowPlaying()).toEqual([]);
     expect(screen.getByTestId('mini-player-track').textContent).toBe('Midnight Study');
     tap('Pause music');
-    tap('Deep Ocean');
+    tap(/^Deep Ocean/);
     expect(nowPlaying()).toEqual(['Deep Ocean']);
     expect(screen.getByRole('button', { name: 'Pause music' })).toBeTruthy();
   });

@@ -187,7 +187,7 @@ export default function FocusPreviewPage() {
               const icon = CATEGORY_ICONS[c.key];
               const g = `linear-gradient(135deg, ${c.from}, ${c.to})`;
               return (
-                <PressableScale key={c.key} label={c.name} onTap={() => setCategory(c.key)} style={{ width: 96, flex: '0 0 96px', boxSizing: 'border-box', borderRadius: 16, padding: 10, background: on ? g : p.raised, color: on ? '#fff' : p.text, border: `1px solid ${on ? 'transparent' : p.border}` }}>
+                <PressableScale key={c.key} onTap={() => setCategory(c.key)} style={{ width: 96, flex: '0 0 96px', boxSizing: 'border-box', borderRadius: 16, padding: 10, background: on ? g : p.raised, color: on ? '#fff' : p.text, border: `1px solid ${on ? 'transparent' : p.border}` }}>
                   <div style={{ ...tile(on ? 'rgba(255,255,255,0.22)' : g, 32), borderRadius: 10 }}>
                     <Glyph node={icon} size={16} color="#fff" />
                   </div>
@@ -203,7 +203,6 @@ export default function FocusPreviewPage() {
               return (
                 <PressableScale
                   key={title}
-                  label={title}
                   onTap={() => {
                     setTrack(title);
                     setPlaying(true);
