@@ -96,6 +96,25 @@ describe('the blog', () => {
     expect(await background('light')).toEqual(['rgb(15, 23, 42)', 'rgb(255, 255, 255)']);
     expect(await background('dark')).toEqual(['rgb(226, 232, 240)', 'rgb(11, 17, 32)']);
   });
+
+  it.each(['light', 'dark'] as const)('keeps the filled pills readable in the %s scheme', async (colorScheme) => {
+    const page = await openPage(browser, '/blog/what-is-active-recall/', { colorScheme });
+    const pills = await page.getByRole('link', { name: /^Get (the app|Lumora free on Google Play)$/ }).evaluateAll((els) =>
+      els.map((el) => {
+        const channels = (c: string) => (c.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+        const luminance = (c: string) => {
+          const [r, g, b] = channels(c).map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        };
+        const style = getComputedStyle(el);
+        const [a, b] = [luminance(style.color), luminance(style.backgroundColor)].sort((x, y) => y - x);
+        return [el.textContent, Math.round(((a + 0.05) / (b + 0.05)) * 10) / 10];
+      }),
+    );
+    expect(pills.map(([text]) => text)).toEqual(['Get the app', 'Get Lumora free on Google Play']);
+    for (const [, ratio] of pills) expect(ratio).toBeGreaterThanOrEqual(4.5);
+    await page.context().close();
+  });
 });
 
 describe('the study guides', () => {

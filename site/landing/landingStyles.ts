@@ -58,7 +58,7 @@ html:has(.lu-land),body:has(.lu-land){overflow:auto;height:auto}
 .lu-land-feat:hover{transform:translateY(-2px);background:#fff}
 .lu-land-feat-icon{width:42px;height:42px;border-radius:12px;display:grid;place-items:center;margin-bottom:12px}
 .lu-land-feat h4{margin:0 0 4px;font-size:16px;font-weight:700;display:flex;align-items:center;gap:8px}
-.lu-land-badge{font-size:10px;font-weight:800;letter-spacing:.06em;padding:2px 7px;border-radius:999px;background:#ec4899;color:#fff}
+.lu-land-badge{font-size:10px;font-weight:800;letter-spacing:.06em;padding:2px 7px;border-radius:999px;background:#be185d;color:#fff}
 .lu-land-feat p{margin:0;font-size:14px;color:var(--muted);line-height:1.5}
 .lu-land-pod{display:grid;grid-template-columns:1.1fr 1fr;gap:36px;align-items:center;border-radius:30px;padding:44px;color:#fff;
   background:radial-gradient(80% 90% at 100% 0%,#9d174d 0%,transparent 60%),linear-gradient(135deg,#3b0a2e,#581c47 55%,#2a0a24)}
@@ -69,7 +69,7 @@ html:has(.lu-land),body:has(.lu-land){overflow:auto;height:auto}
 .lu-land-pod ul{list-style:none;padding:0;margin:0 0 26px;display:grid;gap:10px}
 .lu-land-pod li{display:flex;gap:10px;align-items:flex-start;color:rgba(255,255,255,.9)}
 .lu-land-pod li svg{color:#f472b6;flex:none;margin-top:3px}
-.lu-land-btn-pink{background:#ec4899;color:#fff!important;box-shadow:0 10px 24px rgba(236,72,153,.35)}
+.lu-land-btn-pink{background:#db2777;color:#fff!important;box-shadow:0 10px 24px rgba(236,72,153,.35)}
 .lu-land-player{background:rgba(255,255,255,.08);border:1px solid rgba(255,255,255,.14);border-radius:24px;padding:24px;backdrop-filter:blur(6px)}
 .lu-land-player-top{display:flex;align-items:center;gap:16px}
 .lu-land-play{width:56px;height:56px;border-radius:50%;background:#fff;color:#9d174d;display:grid;place-items:center;flex:none}

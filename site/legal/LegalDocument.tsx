@@ -177,7 +177,7 @@ export function LegalBody(props: LegalBodyProps) {
                     cursor: 'pointer',
                     fontFamily: 'inherit',
                     background: on ? c.surface : 'transparent',
-                    color: on ? c.brandBlue : c.mutedText,
+                    color: on ? c.brandBlue : c.text,
                     fontWeight: on ? 700 : 500,
                     boxShadow: on ? '0 1px 3px rgba(15, 31, 69, 0.15)' : undefined,
                   }}

@@ -166,7 +166,6 @@ export default function CoursesPreviewPage() {
                   <PressScale
                     key={course.id}
                     role="button"
-                    aria-label={course.name}
                     onClick={() => setOpenCourse(course)}
                     style={{ ...card, padding: 14, display: 'flex', alignItems: 'center', gap: 14, cursor: 'pointer' }}
                   >

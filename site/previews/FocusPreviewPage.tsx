@@ -76,14 +76,13 @@ export default function FocusPreviewPage() {
             return (
               <PressableScale
                 key={m.key}
-                label={m.label}
+                role="tab"
+                on={selected}
                 onTap={() => setMode(m.key)}
                 style={{ padding: '10px 6px', borderRadius: 14, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, fontWeight: 700, fontSize: 13, background: selected ? colour : p.surface, color: selected ? '#fff' : p.secondary, border: `1px solid ${selected ? colour : p.border}` }}
               >
-                <span aria-selected={selected} role="tab" style={{ display: 'contents' }}>
-                  <Glyph node={icon} size={15} />
-                  {m.label}
-                </span>
+                <Glyph node={icon} size={15} />
+                {m.label}
               </PressableScale>
             );
           })}
@@ -146,7 +145,7 @@ export default function FocusPreviewPage() {
           </div>
         </section>
 
-        <PressableScale label="Lock-in mode" onTap={() => setLockIn((v) => !v)} style={{ ...card, display: 'flex', alignItems: 'center', gap: 12, border: `1px solid ${lockIn ? accent.color : p.border}` }}>
+        <PressableScale role="switch" on={lockIn} label="Lock-in mode" onTap={() => setLockIn((v) => !v)} style={{ ...card, display: 'flex', alignItems: 'center', gap: 12, border: `1px solid ${lockIn ? accent.color : p.border}` }}>
           <div style={tile(lockIn ? gradient : p.raised)}>
             <Glyph node={shield} size={19} color={lockIn ? '#fff' : p.muted} />
           </div>
@@ -154,7 +153,7 @@ export default function FocusPreviewPage() {
             <div style={{ fontWeight: 800, fontSize: 15 }}>Lock-in mode</div>
             <div style={{ fontSize: 12.5, color: p.muted, marginTop: 2 }}>Full-screen, screen stays on, counts distractions</div>
           </div>
-          <span role="switch" aria-checked={lockIn} style={{ position: 'relative', width: 46, height: 27, flex: '0 0 46px', borderRadius: 999, background: lockIn ? accent.color : p.border }}>
+          <span aria-hidden="true" style={{ position: 'relative', width: 46, height: 27, flex: '0 0 46px', borderRadius: 999, background: lockIn ? accent.color : p.border }}>
             <span style={{ position: 'absolute', top: 3, left: lockIn ? 22 : 3, width: 21, height: 21, borderRadius: '50%', background: '#fff', transition: 'left 0.2s', boxShadow: '0 1px 3px rgba(0,0,0,0.25)' }} />
           </span>
         </PressableScale>
@@ -188,7 +187,7 @@ export default function FocusPreviewPage() {
               const icon = CATEGORY_ICONS[c.key];
               const g = `linear-gradient(135deg, ${c.from}, ${c.to})`;
               return (
-                <PressableScale key={c.key} label={c.name} onTap={() => setCategory(c.key)} style={{ width: 96, flex: '0 0 96px', boxSizing: 'border-box', borderRadius: 16, padding: 10, background: on ? g : p.raised, color: on ? '#fff' : p.text, border: `1px solid ${on ? 'transparent' : p.border}` }}>
+                <PressableScale key={c.key} onTap={() => setCategory(c.key)} style={{ width: 96, flex: '0 0 96px', boxSizing: 'border-box', borderRadius: 16, padding: 10, background: on ? g : p.raised, color: on ? '#fff' : p.text, border: `1px solid ${on ? 'transparent' : p.border}` }}>
                   <div style={{ ...tile(on ? 'rgba(255,255,255,0.22)' : g, 32), borderRadius: 10 }}>
                     <Glyph node={icon} size={16} color="#fff" />
                   </div>
@@ -204,7 +203,6 @@ export default function FocusPreviewPage() {
               return (
                 <PressableScale
                   key={title}
-                  label={title}
                   onTap={() => {
                     setTrack(title);
                     setPlaying(true);

@@ -87,7 +87,7 @@ function Option({ label, caption, buttons, menu = false }: { label: string; capt
           </div>
         ) : null}
       </div>
-      <p style={{ margin: '10px 2px 0', color: '#64748b', fontSize: 14, lineHeight: 1.5 }}>{caption}</p>
+      <p style={{ margin: '10px 2px 0', color: '#475569', fontSize: 14, lineHeight: 1.5 }}>{caption}</p>
     </section>
   );
 }
@@ -98,7 +98,7 @@ export default function NavPreviewPage() {
       <style>{RULES}</style>
       <main style={{ maxWidth: 980, margin: '0 auto', padding: '32px 20px 48px', overflowX: 'auto' }}>
         <h1 style={{ margin: '0 0 6px', fontSize: 26, fontWeight: 800 }}>Desktop top bar — two options</h1>
-        <p style={{ margin: '0 0 28px', color: '#64748b', fontSize: 15 }}>No sidebar. Logo left, nav across the top, content full-width below.</p>
+        <p style={{ margin: '0 0 28px', color: '#475569', fontSize: 15 }}>No sidebar. Logo left, nav across the top, content full-width below.</p>
         <Option
           label="Option A · Grouped dropdowns"
           caption="Keeps fast access to every tool (the dropdown shown open). Best if you bounce between many tools."

@@ -106,15 +106,20 @@ export interface PressableScaleProps {
   onTap?: () => void;
   disabled?: boolean;
   label?: string;
+  /** A tab of a tab list (with `on` as its selection) or a switch (with `on` as its state); a button by default. */
+  role?: 'button' | 'tab' | 'switch';
+  on?: boolean;
 }
 
 /** Every tappable element of the focus mock-up: 97 % while pressed; a disabled one ignores presses. */
-export function PressableScale({ children, style, onTap, disabled = false, label }: PressableScaleProps) {
+export function PressableScale({ children, style, onTap, disabled = false, label, role = 'button', on }: PressableScaleProps) {
   const [pressed, handlers] = usePressed();
   const down = pressed && !disabled;
   return (
     <div
-      role="button"
+      role={role}
+      aria-selected={role === 'tab' ? !!on : undefined}
+      aria-checked={role === 'switch' ? !!on : undefined}
       tabIndex={disabled ? -1 : 0}
       aria-disabled={disabled || undefined}
       aria-label={label}

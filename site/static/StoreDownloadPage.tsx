@@ -38,7 +38,7 @@ const STYLE = `
 .lu-wl-lead{font-size:17px;line-height:1.55;opacity:.8;margin:0 0 28px}
 .lu-wl-btn{display:inline-flex;align-items:center;justify-content:center;gap:10px;padding:15px 24px;border-radius:14px;background:#2563eb;color:#fff;font-weight:700;font-size:16px;text-decoration:none;box-shadow:0 10px 24px rgba(37,99,235,.28)}
 .lu-wl-btn:hover{background:#1d4fd8}
-.lu-wl-fine{font-size:13px;opacity:.6;margin:12px 0 28px}
+.lu-wl-fine{font-size:13px;opacity:.72;margin:12px 0 28px}
 .lu-wl ul{list-style:none;padding:0;margin:0 0 32px;display:grid;gap:12px}
 .lu-wl li{display:flex;gap:10px;align-items:flex-start;font-size:15px;line-height:1.45}
 .lu-wl-check{flex:none;width:22px;height:22px;border-radius:50%;background:#16a34a;display:grid;place-items:center}

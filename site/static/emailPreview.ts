@@ -82,8 +82,8 @@ ${paragraphs}
 <tr><td class="inset" style="padding:0 36px;"><div style="height:1px;line-height:1px;font-size:1px;background:#e3e9f7;">&nbsp;</div></td></tr>
 <tr><td class="inset" style="padding:24px 36px 32px;font-family:${FONT};">
 <p style="margin:0 0 10px;font-size:14px;font-weight:700;color:#2563eb;">Active recall and study smarter, powered by Lumora</p>
-<p style="margin:0 0 6px;font-size:12px;line-height:1.5;color:#8a96b5;">You're getting this because you signed up at <a href="${site}/" style="color:#8a96b5;text-decoration:underline;">${esc(siteName)}</a>.</p>
-<p style="margin:0;font-size:12px;line-height:1.5;color:#8a96b5;">Not useful? <a href="#" style="color:#8a96b5;text-decoration:underline;">Unsubscribe here</a></p>
+<p style="margin:0 0 6px;font-size:12px;line-height:1.5;color:#64748b;">You're getting this because you signed up at <a href="${site}/" style="color:#64748b;text-decoration:underline;">${esc(siteName)}</a>.</p>
+<p style="margin:0;font-size:12px;line-height:1.5;color:#64748b;">Not useful? <a href="#" style="color:#64748b;text-decoration:underline;">Unsubscribe here</a></p>
 </td></tr>
 </table>
 </td></tr>

@@ -172,7 +172,7 @@ export function PreferencesQuestionnaire({ onComplete, onSkip }: PreferencesQues
         <button type="button" className="lu-onb-back" aria-label="Back" onClick={back} style={{ visibility: step === 1 ? 'hidden' : 'visible' }}>
           ‹
         </button>
-        <div className="lu-onb-track" role="progressbar" aria-valuenow={PROGRESS[step - 1]} aria-valuemin={0} aria-valuemax={100}>
+        <div className="lu-onb-track" role="progressbar" aria-label="Progress" aria-valuenow={PROGRESS[step - 1]} aria-valuemin={0} aria-valuemax={100}>
           <div className="lu-onb-fill" style={{ width: `${PROGRESS[step - 1]}%` }} />
         </div>
         <button type="button" className="lu-onb-skip" onClick={skip}>

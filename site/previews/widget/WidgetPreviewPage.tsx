@@ -23,15 +23,15 @@ export default function WidgetPreviewPage() {
         <p style={{ margin: '0 0 32px', color: '#94a3b8', fontSize: 14, lineHeight: 1.5, textAlign: 'center', maxWidth: 600 }}>
           Per Android&apos;s own widget guidance: fill the space, no dead zones, balance the character against the text. Lumi is grounded and big; content spreads top to bottom.
         </p>
-        <div style={{ maxWidth: '100%', overflowX: 'auto' }}>
+        <div tabIndex={0} role="group" aria-label="On a streak, session coming up" style={{ maxWidth: '100%', overflowX: 'auto' }}>
           <StreakWidgetMock {...ON_STREAK} />
         </div>
         <Caption>On a streak, session coming up</Caption>
-        <div style={{ maxWidth: '100%', overflowX: 'auto' }}>
+        <div tabIndex={0} role="group" aria-label="Fresh start — no streak yet" style={{ maxWidth: '100%', overflowX: 'auto' }}>
           <StreakWidgetMock {...FRESH} />
         </div>
         <Caption>Fresh start — no streak yet</Caption>
-        <div style={{ background: 'linear-gradient(160deg, #243257, #0E1730)', borderRadius: 28, padding: 22, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 22, maxWidth: '100%', boxSizing: 'border-box', overflowX: 'auto' }}>
+        <div tabIndex={0} role="group" aria-label="How it sits on a home screen" style={{ background: 'linear-gradient(160deg, #243257, #0E1730)', borderRadius: 28, padding: 22, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 22, maxWidth: '100%', boxSizing: 'border-box', overflowX: 'auto' }}>
           <StreakWidgetMock {...ON_STREAK} scale={1.42} />
           <div style={{ display: 'flex', gap: 22 }}>
             {APP_ICONS.map((c) => (
