@@ -36,7 +36,7 @@ export function SessionStyles() {
 .lu-ifs-chip[data-clean='true'] { background: rgba(22, 163, 74, 0.14); color: #16a34a; }
 .lu-ifs-xp { background: rgba(245, 158, 11, 0.16); color: #d97706; }
 .lu-ifs-bonus { background: rgba(22, 163, 74, 0.14); color: #16a34a; }
-.lu-ifs-done { margin-top: 8px; width: 100%; min-height: 46px; border: none; border-radius: 14px; background: var(--lu-brand); color: #fff; font-size: 15px; font-weight: 800; cursor: pointer; }
+.lu-ifs-done { margin-top: 8px; width: 100%; min-height: 46px; border: none; border-radius: 14px; background: var(--lu-brand-fill); color: #fff; font-size: 15px; font-weight: 800; cursor: pointer; }
 `}</style>
   );
 }

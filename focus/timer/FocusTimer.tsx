@@ -389,7 +389,7 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
               role="tab"
               aria-selected={i === modeIndex}
               className="lu-ft-tab"
-              style={i === modeIndex ? { background: m.color, borderColor: m.color, color: '#fff' } : undefined}
+              style={i === modeIndex ? { background: m.color, borderColor: m.color, color: m.ink } : undefined}
               onClick={() => changeMode(i)}
             >
               <ModeIcon mode={m} size={15} />
@@ -423,8 +423,10 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
               />
             </svg>
             <div className="lu-ft-centre">
-              <span className="lu-ft-pill" style={{ color: mode.gradient[0] }}>
-                <ModeIcon mode={mode} size={14} />
+              <span className="lu-ft-pill">
+                <span className="lu-ft-pill-icon" style={{ color: mode.gradient[0] }}>
+                  <ModeIcon mode={mode} size={14} />
+                </span>
                 {mode.label}
               </span>
               <span className="lu-ft-time" role="timer" aria-label="Time left">
@@ -537,6 +539,7 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
             aria-checked={lockIn}
             data-on={lockIn}
             data-inert={running}
+            aria-disabled={running || undefined}
             onClick={() => {
               if (!running) setLockIn((on) => !on);
             }}

@@ -58,6 +58,8 @@ function useNowMinutes(): number {
 
 const dayOfMonth = (day: string) => Number(nextDateForWeekday(day).slice(8, 10));
 const short = (day: string) => day.slice(0, 3).toUpperCase();
+/** A day button's name: the words it shows ("MON 22"), then the day in full for a screen reader. */
+export const dayButtonName = (day: string) => `${short(day)} ${dayOfMonth(day)}, ${day}`;
 
 interface CardProps {
   block: PlannerBlock;
@@ -114,7 +116,7 @@ function BlockCard({ block, range, mode, colors, dark, tappable, onSelect }: Car
     onSelect(block);
   };
   return (
-    <button type="button" className="lu-tl-card" style={style} onClick={onClick} data-block-id={block.id} aria-label={`${block.subject} ${formatClock12(start)}`}>
+    <button type="button" className="lu-tl-card" style={style} onClick={onClick} data-block-id={block.id}>
       <span className="lu-tl-card-title" style={{ color: look.title, fontSize: titleSize }}>
         {block.subject}
         {done ? ' ✓' : ''}
@@ -219,7 +221,7 @@ export function ScheduleTimeline({
                 type="button"
                 className="lu-tl-strip-day"
                 aria-pressed={active}
-                aria-label={day}
+                aria-label={dayButtonName(day)}
                 onClick={() => void pickDay(day)}
                 style={{
                   border: active ? `2px solid ${colors.brandBlue}` : `1px solid ${colors.border}`,
@@ -228,6 +230,7 @@ export function ScheduleTimeline({
                 }}
               >
                 <span className="lu-tl-strip-name">{short(day)}</span>
+                {' '}
                 <span className="lu-tl-strip-num" style={{ color: active || isToday ? colors.brandBlue : colors.text }}>
                   {dayOfMonth(day)}
                 </span>
@@ -253,7 +256,7 @@ export function ScheduleTimeline({
                 type="button"
                 aria-pressed={mode === m}
                 onClick={() => void pickMode(m)}
-                style={mode === m ? { background: colors.brandBlue, color: '#fff' } : { color: colors.mutedText }}
+                style={mode === m ? { background: 'var(--lu-brand-fill)', color: '#fff' } : { color: colors.mutedText }}
               >
                 {m === 'day' ? 'Day' : '3-Day'}
               </button>
@@ -266,7 +269,7 @@ export function ScheduleTimeline({
               <button
                 key={day}
                 type="button"
-                aria-label={day}
+                aria-label={dayButtonName(day)}
                 onClick={() => void pickDay(day, true)}
                 style={
                   day === today
@@ -275,6 +278,7 @@ export function ScheduleTimeline({
                 }
               >
                 <span>{short(day)}</span>
+                {' '}
                 <strong>{dayOfMonth(day)}</strong>
               </button>
             ))}
