@@ -2,8 +2,10 @@
 export function FocusTimerStyles() {
   return (
     <style jsx global>{`
-.lu-ft { --lu-ft-on-purple: #ffffff; height: 100%; box-sizing: border-box; overflow-y: auto; overscroll-behavior: contain; padding: 20px 16px 32px; color: var(--lu-text); }
-[data-theme='dark'] .lu-ft { --lu-ft-on-purple: #1a0b2e; }
+/* Green text on the light surface takes a deeper shade than the theme's success colour, which is too faint there. */
+.lu-ft, .lu-ft-dialog { --lu-ft-good: #15803d; --lu-ft-on-purple: #ffffff; }
+.lu-ft { height: 100%; box-sizing: border-box; overflow-y: auto; overscroll-behavior: contain; padding: 20px 16px 32px; color: var(--lu-text); }
+[data-theme='dark'] .lu-ft, [data-theme='dark'] .lu-ft-dialog { --lu-ft-good: var(--lu-success); --lu-ft-on-purple: #1a0b2e; }
 @media (max-width: 768px) { .lu-ft { padding-bottom: calc(110px + env(safe-area-inset-bottom, 0px)); } }
 .lu-ft-column { max-width: 560px; margin: 0 auto; display: flex; flex-direction: column; gap: 14px; }
 .lu-ft-head { display: flex; align-items: center; gap: 12px; }
@@ -69,12 +71,12 @@ export function FocusTimerStyles() {
 .lu-ft-quote { margin: 0; font-size: 16px; font-weight: 700; line-height: 1.45; }
 .lu-ft-go { width: 100%; min-height: 46px; margin-top: 6px; border: none; border-radius: 14px; background: var(--lu-brand-fill); color: #fff; font-size: 15px; font-weight: 800; cursor: pointer; }
 .lu-ft-close { position: absolute; top: 12px; right: 12px; display: flex; align-items: center; justify-content: center; width: 34px; height: 34px; border-radius: 10px; border: none; background: var(--lu-surface-elevated); color: var(--lu-text); cursor: pointer; }
-.lu-ft-clean { margin: 0; font-size: 14px; font-weight: 800; color: var(--lu-success); }
+.lu-ft-clean { margin: 0; font-size: 14px; font-weight: 800; color: var(--lu-ft-good); }
 .lu-ft-chip { padding: 4px 12px; border-radius: 999px; background: var(--lu-tint-blue); color: var(--lu-nav-active-text); font-size: 13px; font-weight: 800; }
 .lu-ft-sum-tiles { grid-template-columns: repeat(2, minmax(0, 1fr)); width: 100%; }
 .lu-ft-godmode { margin: 0; font-size: 14px; font-weight: 700; color: var(--lu-text-muted); }
 .lu-ft-godmode strong { margin-left: 6px; color: var(--lu-danger); }
-.lu-ft-godmode strong[data-clean='true'] { color: var(--lu-success); }
+.lu-ft-godmode strong[data-clean='true'] { color: var(--lu-ft-good); }
 `}</style>
   );
 }

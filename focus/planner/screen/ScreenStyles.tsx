@@ -82,7 +82,7 @@ export function ScreenStyles() {
 .lu-pl-block-title { margin: 6px 0 0; font-size: 18px; font-weight: 800; overflow-wrap: anywhere; }
 .lu-pl-pill { display: inline-block; margin-top: 6px; padding: 3px 9px; border-radius: 999px; font-size: 10.5px; font-weight: 800; letter-spacing: 0.04em; }
 /* Each tone in a shade that reads on its own tint: deeper in the light theme, lighter in the dark one. */
-.lu-pl-pill[data-tone='green'] { color: #15803d; background: rgba(22, 163, 74, 0.12); }
+.lu-pl-pill[data-tone='green'] { color: #166534; background: rgba(22, 163, 74, 0.12); }
 .lu-pl-pill[data-tone='blue'] { color: #1d4ed8; background: rgba(37, 99, 235, 0.12); }
 .lu-pl-pill[data-tone='amber'] { color: #92400e; background: rgba(245, 158, 11, 0.12); }
 [data-theme='dark'] .lu-pl-pill[data-tone='green'] { color: #4ade80; }
@@ -96,7 +96,8 @@ export function ScreenStyles() {
 .lu-pl-actions > button { flex: 1; min-height: 46px; border: none; border-radius: 13px; color: #fff; font: inherit; font-size: 14px; font-weight: 800; display: inline-flex; align-items: center; justify-content: center; gap: 6px; }
 /* The bright green of the done and keep actions carries dark text: white on it is too faint to read. */
 .lu-pl-actions > .lu-pl-go { color: #052e16; }
-.lu-pl-done { margin: 0; font-size: 14px; font-weight: 800; color: var(--lu-success); }
+.lu-pl-done { margin: 0; font-size: 14px; font-weight: 800; color: #15803d; }
+[data-theme='dark'] .lu-pl-done { color: var(--lu-success); }
 .lu-pl-form { display: flex; flex-direction: column; gap: 10px; }
 .lu-pl-form label { display: flex; flex-direction: column; gap: 4px; font-size: 12px; font-weight: 800; color: var(--lu-text-muted); min-width: 0; }
 .lu-pl-form input, .lu-pl-form select { min-height: 42px; padding: 0 10px; border-radius: 11px; border: 1px solid var(--lu-input-border); background: var(--lu-input-bg); color: var(--lu-text); font: inherit; font-size: 15px; }
