@@ -120,11 +120,17 @@ describe('a focus countdown', () => {
 
   it('counts each hiding of the page while it runs, also without lock-in, and none while paused', async () => {
     await openTimer();
+    const lockInCard = () => screen.getByRole('switch');
     click('Start');
+    // The lock-in card is inert while the countdown runs, and says so.
+    expect(lockInCard().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(lockInCard());
+    expect(lockInCard().getAttribute('aria-checked')).toBe('false');
     await seconds(10);
     hidePage();
     hidePage();
     click('Pause');
+    expect(lockInCard().getAttribute('aria-disabled')).toBeNull();
     hidePage();
     click('Start');
     await seconds(1490);
