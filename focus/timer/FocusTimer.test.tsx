@@ -184,6 +184,22 @@ describe('Deep Lock', () => {
     expect(!!screen.queryByText('Clean run — no distractions')).toBe(departures === 0);
   });
 
+  it('takes the focus and keeps Tab inside while it shows, and gives it back after', async () => {
+    await openTimer();
+    await lockIn();
+    const lock = screen.getByRole('dialog', { name: 'Deep Lock' });
+    expect(lock.contains(document.activeElement)).toBe(true);
+    const [pause, giveUp] = [...lock.querySelectorAll('button')];
+    giveUp.focus();
+    fireEvent.keyDown(document, { key: 'Tab' });
+    expect(document.activeElement).toBe(pause);
+    fireEvent.keyDown(document, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(giveUp);
+    // Escape does not lift the lock.
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.getByRole('dialog', { name: 'Deep Lock' })).toBeTruthy();
+  });
+
   it.each([
     [29, null],
     [30, 6],
