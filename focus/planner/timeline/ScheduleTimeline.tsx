@@ -160,6 +160,8 @@ export function ScheduleTimeline({
   const now = useNowMinutes();
   const [mode, setMode] = useState<TimelineMode>('day');
   const today = weekdayOf(new Date());
+  // Brand-blue text on the dark surfaces is lightened: the brand colour itself is too dim there.
+  const blueText = dark ? 'color-mix(in srgb, var(--lu-brand) 70%, #fff)' : colors.brandBlue;
 
   const byDay = useMemo(() => groupByDay(sessions), [sessions]);
   const windowDays = useMemo(() => threeDayWindow(activeDay), [activeDay]);
@@ -231,7 +233,7 @@ export function ScheduleTimeline({
               >
                 <span className="lu-tl-strip-name">{short(day)}</span>
                 {' '}
-                <span className="lu-tl-strip-num" style={{ color: active || isToday ? colors.brandBlue : colors.text }}>
+                <span className="lu-tl-strip-num" style={{ color: active || isToday ? blueText : colors.text }}>
                   {dayOfMonth(day)}
                 </span>
                 <span className="lu-tl-dots" aria-hidden="true">
@@ -273,7 +275,7 @@ export function ScheduleTimeline({
                 onClick={() => void pickDay(day, true)}
                 style={
                   day === today
-                    ? { background: `${colors.brandBlue}14`, color: colors.brandBlue }
+                    ? { background: `${colors.brandBlue}14`, color: blueText }
                     : { color: colors.mutedText }
                 }
               >
