@@ -58,6 +58,8 @@ function useNowMinutes(): number {
 
 const dayOfMonth = (day: string) => Number(nextDateForWeekday(day).slice(8, 10));
 const short = (day: string) => day.slice(0, 3).toUpperCase();
+/** Muted text on a tinted ground: the plain muted colour is too faint there, so it leans a quarter towards the text colour. */
+const MUTED_ON_TINT = 'color-mix(in srgb, var(--lu-text-muted) 75%, var(--lu-text))';
 /** A day button's name: the words it shows ("MON 22"), then the day in full for a screen reader. */
 export const dayButtonName = (day: string) => `${short(day)} ${dayOfMonth(day)}, ${day}`;
 
@@ -122,7 +124,7 @@ function BlockCard({ block, range, mode, colors, dark, tappable, onSelect }: Car
         {done ? ' ✓' : ''}
       </span>
       {detail === 'detail' ? (
-        <span className="lu-tl-card-detail" style={{ color: colors.mutedText }}>
+        <span className="lu-tl-card-detail" style={{ color: MUTED_ON_TINT }}>
           <Clock size={11} aria-hidden="true" />
           {formatClock12(start)} – {formatClock12(end)}
           {block.isLecture ? <span style={{ opacity: 0.7 }}> (Lecture)</span> : null}
@@ -131,7 +133,7 @@ function BlockCard({ block, range, mode, colors, dark, tappable, onSelect }: Car
         </span>
       ) : null}
       {detail === 'start' ? (
-        <span className="lu-tl-card-start" style={{ color: colors.mutedText }}>
+        <span className="lu-tl-card-start" style={{ color: MUTED_ON_TINT }}>
           {formatClock12(start)}
         </span>
       ) : null}
@@ -228,7 +230,7 @@ export function ScheduleTimeline({
                 style={{
                   border: active ? `2px solid ${colors.brandBlue}` : `1px solid ${colors.border}`,
                   background: active ? `${colors.brandBlue}14` : 'transparent',
-                  color: colors.mutedText,
+                  color: active ? MUTED_ON_TINT : colors.mutedText,
                 }}
               >
                 <span className="lu-tl-strip-name">{short(day)}</span>
