@@ -102,7 +102,7 @@ afterEach(() => {
 
 describe('a focus countdown', () => {
   it('ends on its 1,500th tick, saves 25 minutes and shows 18 XP', async () => {
-    await openTimer();
+    const view = await openTimer();
     expect(time()).toBe('25:00');
     click('Start');
     await seconds(1499);
@@ -115,6 +115,9 @@ describe('a focus countdown', () => {
     expect(h.rewards).toEqual([{ activityXp: 18, label: '25m focus session' }]);
     expect(celebrations.at(-1)?.chips.map((c) => c.value)).toEqual(['25m', '+18 XP']);
     expect(celebrations.at(-1)?.subtitle).toBe("You showed up and did the work. That's how it's done.");
+    // The celebration covers the whole app, so it is drawn outside the screen.
+    const shown = screen.getByRole('dialog', { name: 'celebration' });
+    expect([view.container.contains(shown), shown.parentElement === document.body]).toEqual([false, true]);
     expect(h.dnd).toEqual(['on', 'off']);
   });
 

@@ -7,6 +7,7 @@
  * time while the student uses other screens. While a focus countdown runs, each time the page
  * is hidden counts as a distraction and the phone's Do-Not-Disturb is asked for.
  */
+import { createPortal } from 'react-dom';
 import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ArrowLeft, BookOpen, Coffee, Flame, Lock, Pause, Pencil, Play, RotateCcw, Shield, SkipForward, Target, X, Zap } from 'lucide-react';
 import type { ScreenProps } from '@/core/nav';
@@ -648,20 +649,24 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
         )}
       </Dialog>
 
-      {celebration && Celebration && (
-        <Suspense fallback={null}>
-          <Celebration
-            title="Session complete!"
-            subtitle={celebration.clean ? "Locked in with zero distractions — that's elite focus." : "You showed up and did the work. That's how it's done."}
-            chips={[
-              { label: 'FOCUS', value: `${celebration.minutes}m`, color: '#3b82f6', icon: Target },
-              { label: 'EARNED', value: `+${celebration.xp} XP`, color: '#f59e0b', icon: Zap },
-            ]}
-            buttonLabel="SEE SUMMARY"
-            onClose={() => setCelebration(null)}
-          />
-        </Suspense>
-      )}
+      {/* Drawn into the body: inside the screen it would stay under the app's own bars. */}
+      {celebration && Celebration
+        ? createPortal(
+            <Suspense fallback={null}>
+              <Celebration
+                title="Session complete!"
+                subtitle={celebration.clean ? "Locked in with zero distractions — that's elite focus." : "You showed up and did the work. That's how it's done."}
+                chips={[
+                  { label: 'FOCUS', value: `${celebration.minutes}m`, color: '#3b82f6', icon: Target },
+                  { label: 'EARNED', value: `+${celebration.xp} XP`, color: '#f59e0b', icon: Zap },
+                ]}
+                buttonLabel="SEE SUMMARY"
+                onClose={() => setCelebration(null)}
+              />
+            </Suspense>,
+            document.body,
+          )
+        : null}
 
       {lockedIn && (
         <LockdownOverlay
