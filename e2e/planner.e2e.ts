@@ -57,7 +57,7 @@ async function setUpWeek(page: Page, narrow: boolean): Promise<void> {
   if (narrow) await page.getByRole('button', { name: 'Preview', exact: true }).click();
   await page.getByText('Draft Preview').waitFor();
   // Monday always holds study blocks of a week of weekdays.
-  await page.getByRole('region', { name: 'Draft preview' }).getByRole('button', { name: 'Monday', exact: true }).click();
+  await page.getByRole('region', { name: 'Draft preview' }).getByRole('button', { name: /, Monday$/ }).click();
   await page.locator('.lu-tl-card').first().waitFor();
 }
 
@@ -70,7 +70,7 @@ async function lockIn(page: Page): Promise<void> {
 const cards = (page: Page) => page.locator('.lu-tl-card');
 
 async function pickDay(page: Page, day: string): Promise<void> {
-  await page.getByRole('group', { name: 'Days' }).getByRole('button', { name: day, exact: true }).click();
+  await page.getByRole('group', { name: 'Days' }).getByRole('button', { name: new RegExp(`, ${day}$`) }).click();
   await cards(page).first().waitFor();
 }
 

@@ -9,6 +9,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { AlertTriangle, Eye, Lock, Pause, Play } from 'lucide-react';
+import { useModal } from '@/core/ui';
 import { distractionText, formatClock } from '../session/figures';
 import { LockdownStyles } from './LockdownStyles';
 
@@ -32,6 +33,10 @@ export function LockdownOverlay({ timeLeft, totalSeconds, isPaused, onPause, onR
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [typed, setTyped] = useState('');
   const field = useRef<HTMLInputElement>(null);
+  const root = useRef<HTMLDivElement>(null);
+  // The app behind is hidden: focus moves in and Tab stays inside. Nothing closes the overlay but
+  // the session's end, so Escape and the phone's back button are left alone.
+  useModal(root, true, { onClose: () => {}, closeOnEscape: false, backButton: false });
 
   useEffect(() => {
     const onBeforeUnload = (e: BeforeUnloadEvent) => {
@@ -52,7 +57,7 @@ export function LockdownOverlay({ timeLeft, totalSeconds, isPaused, onPause, onR
   const left = Math.max(0, timeLeft);
 
   return createPortal(
-    <div className="lu-lock" role="dialog" aria-modal="true" aria-label="Deep Lock">
+    <div ref={root} className="lu-lock" role="dialog" aria-modal="true" aria-label="Deep Lock" tabIndex={-1}>
       <LockdownStyles />
       <span className="lu-lock-badge">
         <Lock size={14} aria-hidden="true" /> Locked in

@@ -5,6 +5,7 @@ export function LockdownStyles() {
 @keyframes lockdownFadeIn { from { opacity: 0; } to { opacity: 1; } }
 @keyframes modalUp { from { opacity: 0; transform: translateY(20px) scale(0.96); } to { opacity: 1; transform: none; } }
 @keyframes lockBackdropIn { from { opacity: 0; } to { opacity: 1; } }
+.lu-lock:focus { outline: none; }
 .lu-lock { position: fixed; inset: 0; z-index: 10000; display: flex; align-items: center; justify-content: center; padding: 24px; background: linear-gradient(180deg, #0a0f1f, #0e1d40); color: #fff; text-align: center; animation: lockdownFadeIn 0.3s ease-out; overflow-y: auto; }
 .lu-lock-badge, .lu-lock-dist { position: absolute; top: calc(env(safe-area-inset-top, 0px) + 20px); display: inline-flex; align-items: center; gap: 6px; padding: 6px 12px; border-radius: 999px; font-size: 12px; font-weight: 800; letter-spacing: 0.08em; text-transform: uppercase; }
 .lu-lock-badge { left: 20px; color: #fbbf24; background: rgba(251, 191, 36, 0.12); border: 1px solid rgba(251, 191, 36, 0.4); }

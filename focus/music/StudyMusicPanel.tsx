@@ -183,7 +183,7 @@ export function StudyMusicPanel() {
           width: 42px;
           height: 42px;
           border-radius: 999px;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           color: #ffffff;
         }
         .lu-music-volume {
@@ -256,8 +256,8 @@ export function StudyMusicPanel() {
           cursor: pointer;
         }
         .lu-music-tab[aria-selected='true'] {
-          border-color: var(--lu-brand);
-          background: var(--lu-brand);
+          border-color: var(--lu-brand-fill);
+          background: var(--lu-brand-fill);
           color: #ffffff;
         }
         .lu-music-rows {
@@ -299,7 +299,7 @@ export function StudyMusicPanel() {
           color: var(--lu-brand);
         }
         .lu-music-row[aria-current='true'] .lu-music-row-icon {
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           color: #ffffff;
         }
         .lu-music-row-text {

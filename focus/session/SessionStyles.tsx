@@ -16,7 +16,7 @@ export function SessionStyles() {
 .lu-fft-menu .lu-fft-end { color: #fca5a5; }
 .lu-fft-note { margin: 0; padding: 7px 10px; border-radius: 12px; font-size: 12px; font-weight: 700; line-height: 1.35; text-align: center; color: #fff; border: none; }
 .lu-fft-note-left { background: #dc2626; }
-.lu-fft-note-back { background: #16a34a; cursor: pointer; }
+.lu-fft-note-back { background: #15803d; cursor: pointer; }
 .lu-fft-confirm { position: fixed; inset: 0; z-index: 9600; display: flex; align-items: center; justify-content: center; padding: 20px; background: rgba(2, 6, 23, 0.55); }
 .lu-fft-card { width: 100%; max-width: 360px; padding: 22px 20px; border-radius: 20px; background: var(--lu-surface); color: var(--lu-text); border: 1px solid var(--lu-surface-border); }
 .lu-fft-card h2 { margin: 0 0 8px; font-size: 19px; font-weight: 800; }
@@ -32,11 +32,15 @@ export function SessionStyles() {
 .lu-ifs-card h2 { margin: 4px 0 0; font-size: 21px; font-weight: 800; }
 .lu-ifs-card p { margin: 0; font-size: 14.5px; color: var(--lu-text-muted); }
 .lu-ifs-chips { display: flex; flex-wrap: wrap; justify-content: center; gap: 8px; margin-top: 4px; }
-.lu-ifs-chip { padding: 5px 11px; border-radius: 999px; font-size: 12.5px; font-weight: 800; background: rgba(220, 38, 38, 0.14); color: #dc2626; }
-.lu-ifs-chip[data-clean='true'] { background: rgba(22, 163, 74, 0.14); color: #16a34a; }
-.lu-ifs-xp { background: rgba(245, 158, 11, 0.16); color: #d97706; }
-.lu-ifs-bonus { background: rgba(22, 163, 74, 0.14); color: #16a34a; }
-.lu-ifs-done { margin-top: 8px; width: 100%; min-height: 46px; border: none; border-radius: 14px; background: var(--lu-brand); color: #fff; font-size: 15px; font-weight: 800; cursor: pointer; }
+.lu-ifs-chip { padding: 5px 11px; border-radius: 999px; font-size: 12.5px; font-weight: 800; background: rgba(220, 38, 38, 0.14); color: #b91c1c; }
+.lu-ifs-chip[data-clean='true'] { background: rgba(22, 163, 74, 0.14); color: #166534; }
+.lu-ifs-xp { background: rgba(245, 158, 11, 0.16); color: #92400e; }
+.lu-ifs-bonus { background: rgba(22, 163, 74, 0.14); color: #166534; }
+/* The chips' deep shades read on the light card; the dark card takes light ones. */
+[data-theme='dark'] .lu-ifs-chip { color: #fca5a5; }
+[data-theme='dark'] .lu-ifs-chip[data-clean='true'], [data-theme='dark'] .lu-ifs-bonus { color: #4ade80; }
+[data-theme='dark'] .lu-ifs-xp { color: #fbbf24; }
+.lu-ifs-done { margin-top: 8px; width: 100%; min-height: 46px; border: none; border-radius: 14px; background: var(--lu-brand-fill); color: #fff; font-size: 15px; font-weight: 800; cursor: pointer; }
 `}</style>
   );
 }

@@ -102,7 +102,7 @@ afterEach(() => {
 
 describe('a focus countdown', () => {
   it('ends on its 1,500th tick, saves 25 minutes and shows 18 XP', async () => {
-    await openTimer();
+    const view = await openTimer();
     expect(time()).toBe('25:00');
     click('Start');
     await seconds(1499);
@@ -115,16 +115,25 @@ describe('a focus countdown', () => {
     expect(h.rewards).toEqual([{ activityXp: 18, label: '25m focus session' }]);
     expect(celebrations.at(-1)?.chips.map((c) => c.value)).toEqual(['25m', '+18 XP']);
     expect(celebrations.at(-1)?.subtitle).toBe("You showed up and did the work. That's how it's done.");
+    // The celebration covers the whole app, so it is drawn outside the screen.
+    const shown = screen.getByRole('dialog', { name: 'celebration' });
+    expect([view.container.contains(shown), shown.parentElement === document.body]).toEqual([false, true]);
     expect(h.dnd).toEqual(['on', 'off']);
   });
 
   it('counts each hiding of the page while it runs, also without lock-in, and none while paused', async () => {
     await openTimer();
+    const lockInCard = () => screen.getByRole('switch');
     click('Start');
+    // The lock-in card is inert while the countdown runs, and says so.
+    expect(lockInCard().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(lockInCard());
+    expect(lockInCard().getAttribute('aria-checked')).toBe('false');
     await seconds(10);
     hidePage();
     hidePage();
     click('Pause');
+    expect(lockInCard().getAttribute('aria-disabled')).toBeNull();
     hidePage();
     click('Start');
     await seconds(1490);
@@ -176,6 +185,22 @@ describe('Deep Lock', () => {
     expect(h.rewards).toEqual([{ activityXp: xp, label }]);
     expect(celebrations.at(-1)?.subtitle).toBe(subtitle);
     expect(!!screen.queryByText('Clean run — no distractions')).toBe(departures === 0);
+  });
+
+  it('takes the focus and keeps Tab inside while it shows, and gives it back after', async () => {
+    await openTimer();
+    await lockIn();
+    const lock = screen.getByRole('dialog', { name: 'Deep Lock' });
+    expect(lock.contains(document.activeElement)).toBe(true);
+    const [pause, giveUp] = [...lock.querySelectorAll('button')];
+    giveUp.focus();
+    fireEvent.keyDown(document, { key: 'Tab' });
+    expect(document.activeElement).toBe(pause);
+    fireEvent.keyDown(document, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(giveUp);
+    // Escape does not lift the lock.
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.getByRole('dialog', { name: 'Deep Lock' })).toBeTruthy();
   });
 
   it.each([

@@ -7,6 +7,7 @@
  * time while the student uses other screens. While a focus countdown runs, each time the page
  * is hidden counts as a distraction and the phone's Do-Not-Disturb is asked for.
  */
+import { createPortal } from 'react-dom';
 import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ArrowLeft, BookOpen, Coffee, Flame, Lock, Pause, Pencil, Play, RotateCcw, Shield, SkipForward, Target, X, Zap } from 'lucide-react';
 import type { ScreenProps } from '@/core/nav';
@@ -389,7 +390,7 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
               role="tab"
               aria-selected={i === modeIndex}
               className="lu-ft-tab"
-              style={i === modeIndex ? { background: m.color, borderColor: m.color, color: '#fff' } : undefined}
+              style={i === modeIndex ? { background: m.color, borderColor: m.color, color: m.ink } : undefined}
               onClick={() => changeMode(i)}
             >
               <ModeIcon mode={m} size={15} />
@@ -423,8 +424,10 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
               />
             </svg>
             <div className="lu-ft-centre">
-              <span className="lu-ft-pill" style={{ color: mode.gradient[0] }}>
-                <ModeIcon mode={mode} size={14} />
+              <span className="lu-ft-pill">
+                <span className="lu-ft-pill-icon" style={{ color: mode.gradient[0] }}>
+                  <ModeIcon mode={mode} size={14} />
+                </span>
                 {mode.label}
               </span>
               <span className="lu-ft-time" role="timer" aria-label="Time left">
@@ -537,6 +540,7 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
             aria-checked={lockIn}
             data-on={lockIn}
             data-inert={running}
+            aria-disabled={running || undefined}
             onClick={() => {
               if (!running) setLockIn((on) => !on);
             }}
@@ -645,20 +649,24 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
         )}
       </Dialog>
 
-      {celebration && Celebration && (
-        <Suspense fallback={null}>
-          <Celebration
-            title="Session complete!"
-            subtitle={celebration.clean ? "Locked in with zero distractions — that's elite focus." : "You showed up and did the work. That's how it's done."}
-            chips={[
-              { label: 'FOCUS', value: `${celebration.minutes}m`, color: '#3b82f6', icon: Target },
-              { label: 'EARNED', value: `+${celebration.xp} XP`, color: '#f59e0b', icon: Zap },
-            ]}
-            buttonLabel="SEE SUMMARY"
-            onClose={() => setCelebration(null)}
-          />
-        </Suspense>
-      )}
+      {/* Drawn into the body: inside the screen it would stay under the app's own bars. */}
+      {celebration && Celebration
+        ? createPortal(
+            <Suspense fallback={null}>
+              <Celebration
+                title="Session complete!"
+                subtitle={celebration.clean ? "Locked in with zero distractions — that's elite focus." : "You showed up and did the work. That's how it's done."}
+                chips={[
+                  { label: 'FOCUS', value: `${celebration.minutes}m`, color: '#3b82f6', icon: Target },
+                  { label: 'EARNED', value: `+${celebration.xp} XP`, color: '#f59e0b', icon: Zap },
+                ]}
+                buttonLabel="SEE SUMMARY"
+                onClose={() => setCelebration(null)}
+              />
+            </Suspense>,
+            document.body,
+          )
+        : null}
 
       {lockedIn && (
         <LockdownOverlay

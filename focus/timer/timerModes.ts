@@ -12,6 +12,8 @@ export interface TimerMode {
   seconds: number;
   /** The mode's colour, and its ring's gradient from one end to the other. */
   color: string;
+  /** Text on the mode's colour: the break colours are light in the dark theme and take dark text there. */
+  ink: string;
   gradient: [string, string];
   icon: 'book' | 'coffee';
 }
@@ -29,6 +31,7 @@ export function buildTimerModes(settings: TimerSettings | null | undefined, pres
       label: 'Focus',
       seconds: 60 * firstSet(preset, settings?.pomo_duration, 25),
       color: 'var(--lu-brand-dark)',
+      ink: '#ffffff',
       gradient: ['var(--lu-brand)', 'var(--lu-brand-dark)'],
       icon: 'book',
     },
@@ -36,10 +39,11 @@ export function buildTimerModes(settings: TimerSettings | null | undefined, pres
       label: 'Short break',
       seconds: 60 * firstSet(settings?.break_duration, 5),
       color: 'var(--lu-success)',
+      ink: '#052e16',
       gradient: ['var(--lu-success)', 'var(--lu-success-dark, #15803d)'],
       icon: 'coffee',
     },
-    { label: 'Long break', seconds: 900, color: 'var(--lu-purple)', gradient: ['var(--lu-purple)', 'var(--lu-purple-dark, #6d28d9)'], icon: 'coffee' },
+    { label: 'Long break', seconds: 900, color: 'var(--lu-purple)', ink: 'var(--lu-ft-on-purple)', gradient: ['var(--lu-purple)', 'var(--lu-purple-dark, #6d28d9)'], icon: 'coffee' },
   ];
 }
 

@@ -1,6 +1,7 @@
 'use client';
 
 /** The sheet of one block: its details and actions, or the editor of a block being changed or added. */
+import type { CSSProperties } from 'react';
 import { AlertTriangle, Clock, Play, CheckCircle2, X } from 'lucide-react';
 import { Sheet } from '@/core/ui';
 import { colorForSubject, formatClock12, WEEK_ORDER, type BlockForm, type PlannerBlock, type PlannerHandle } from '../planner';
@@ -8,12 +9,12 @@ import { PressableButton } from './PressableButton';
 
 const PINNED = 999;
 
-/** The one status pill a study block shows, or none. */
-export function statusPill(block: PlannerBlock): { text: string; color: string } | null {
+/** The one status pill a study block shows, or none; its tone picks a green, blue or amber of the theme. */
+export function statusPill(block: PlannerBlock): { text: string; tone: 'green' | 'blue' | 'amber' } | null {
   if (block.isLecture) return null;
-  if (block.status === 'completed') return { text: 'COMPLETED · +50 XP', color: '#16a34a' };
-  if (block.priority_score === PINNED) return { text: 'PINNED BLOCK', color: '#2563eb' };
-  if (block.priority_score > 0) return { text: `PRIORITY ${block.priority_score}`, color: '#f59e0b' };
+  if (block.status === 'completed') return { text: 'COMPLETED · +50 XP', tone: 'green' };
+  if (block.priority_score === PINNED) return { text: 'PINNED BLOCK', tone: 'blue' };
+  if (block.priority_score > 0) return { text: `PRIORITY ${block.priority_score}`, tone: 'amber' };
   return null;
 }
 
@@ -21,7 +22,7 @@ function Pill({ block }: { block: PlannerBlock }) {
   const pill = statusPill(block);
   if (!pill) return null;
   return (
-    <span className="lu-pl-pill" style={{ color: pill.color, background: `${pill.color}1f` }}>
+    <span className="lu-pl-pill" data-tone={pill.tone}>
       {pill.text}
     </span>
   );
@@ -101,7 +102,7 @@ function Editor({ form, onChange, onSave, onCancel, onDelete }: {
         </label>
       </div>
       <div className="lu-pl-actions">
-        <PressableButton style={{ background: '#22c55e' }} shadowColor="#166534" onClick={onSave}>
+        <PressableButton className="lu-pl-go" style={{ background: '#22c55e' }} shadowColor="#166534" onClick={onSave}>
           Save Changes
         </PressableButton>
         <button type="button" className="lu-pl-btn lu-pl-btn-line" style={{ flex: 1, justifyContent: 'center', minHeight: 46 }} onClick={onCancel}>
@@ -128,7 +129,7 @@ export function BlockSheet({ planner, onFocus }: { planner: PlannerHandle; onFoc
       <div className="lu-pl-sheet">
         <div className="lu-pl-sheet-head">
           <div className="lu-pl-sheet-text">
-            <span className="lu-pl-kind" style={{ color: tint, background: `${tint}18` }}>
+            <span className="lu-pl-kind" style={{ '--lu-pl-kind': tint, background: `${tint}18` } as CSSProperties}>
               {lecture ? 'Class Lecture' : 'SmartStudy Block'}
             </span>
             <h2 className="lu-pl-block-title">{state.editing ? 'Edit Block Settings' : block.subject}</h2>
@@ -163,11 +164,11 @@ export function BlockSheet({ planner, onFocus }: { planner: PlannerHandle; onFoc
               <p className="lu-pl-done">Completed! +50 XP</p>
             ) : (
               <div className="lu-pl-actions">
-                <PressableButton style={{ background: 'var(--lu-brand)' }} shadowColor="#1d4ed8" onClick={() => onFocus(block)}>
+                <PressableButton style={{ background: 'var(--lu-brand-fill)' }} shadowColor="#1d4ed8" onClick={() => onFocus(block)}>
                   <Play size={16} aria-hidden="true" />
                   Focus Session
                 </PressableButton>
-                <PressableButton style={{ background: '#22c55e' }} shadowColor="#166534" onClick={() => void ops.markSessionComplete(block)}>
+                <PressableButton className="lu-pl-go" style={{ background: '#22c55e' }} shadowColor="#166534" onClick={() => void ops.markSessionComplete(block)}>
                   <CheckCircle2 size={16} aria-hidden="true" />
                   Complete (+50XP)
                 </PressableButton>

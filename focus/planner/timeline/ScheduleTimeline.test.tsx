@@ -45,7 +45,7 @@ describe('ScheduleTimeline', () => {
       await click(card(/^Physics/));
       // A tap at 10:14 on the grid (first hour 8, 65 px an hour, 18 px margin).
       await click(grid(), { clientY: ((614 - 480) / 60) * 65 + 18 });
-      await click(screen.getByRole('button', { name: 'Friday' }));
+      await click(screen.getByRole('button', { name: /, Friday$/ }));
       expect(onSelect).toHaveBeenCalledTimes(isDraft ? 0 : 1);
       if (!isDraft) expect(onSelect.mock.calls[0][0]).toMatchObject({ id: 'Physics', lane: 0, laneCount: 2 });
       expect(onQuickAdd.mock.calls).toEqual(isDraft ? [] : [['Wednesday', 600]]);
@@ -79,7 +79,7 @@ describe('ScheduleTimeline', () => {
   it('shows the rest-day notice only on a day without blocks, and dots the strip', () => {
     const view = render(<ScheduleTimeline sessions={week} activeDay="Friday" />);
     expect(screen.getByText('No slots scheduled. Rest day!')).toBeTruthy();
-    const dots = (day: string) => screen.getByRole('button', { name: day }).querySelectorAll('.lu-tl-dot').length;
+    const dots = (day: string) => screen.getByRole('button', { name: new RegExp(`, ${day}$`) }).querySelectorAll('.lu-tl-dot').length;
     expect([dots('Wednesday'), dots('Thursday'), dots('Friday')]).toEqual([3, 1, 0]);
     view.rerender(<ScheduleTimeline sessions={week} activeDay="Thursday" />);
     expect(screen.queryByText('No slots scheduled. Rest day!')).toBeNull();
@@ -88,7 +88,9 @@ describe('ScheduleTimeline', () => {
   it('numbers the strip with the seven days that begin today', () => {
     render(<ScheduleTimeline sessions={[]} activeDay="Wednesday" />);
     const strip = screen.getByRole('group', { name: 'Days' });
-    expect(strip.textContent).toBe('MON21TUE22WED16THU17FRI18SAT19SUN20');
+    expect(strip.textContent).toBe('MON 21TUE 22WED 16THU 17FRI 18SAT 19SUN 20');
+    // Each button's name starts with the words it shows, then names the day in full.
+    expect(screen.getByRole('button', { name: 'WED 16, Wednesday' })).toBeTruthy();
   });
 
   it('draws three days from the active day and goes back to one from their header', async () => {
@@ -102,7 +104,7 @@ describe('ScheduleTimeline', () => {
     const today = document.querySelector('[data-day="Wednesday"]') as HTMLElement;
     expect(within(today).getByTestId('now-line')).toBeTruthy();
     expect(screen.getAllByTestId('now-line')).toHaveLength(1);
-    await click(screen.getByRole('button', { name: 'Tuesday' }));
+    await click(screen.getByRole('button', { name: /, Tuesday$/ }));
     expect(onDay).toHaveBeenCalledWith('Tuesday');
     expect(screen.getByRole('group', { name: 'Days' })).toBeTruthy();
   });

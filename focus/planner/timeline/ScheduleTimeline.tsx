@@ -58,6 +58,10 @@ function useNowMinutes(): number {
 
 const dayOfMonth = (day: string) => Number(nextDateForWeekday(day).slice(8, 10));
 const short = (day: string) => day.slice(0, 3).toUpperCase();
+/** Muted text on a tinted ground: the plain muted colour is too faint there, so it leans a quarter towards the text colour. */
+const MUTED_ON_TINT = 'color-mix(in srgb, var(--lu-text-muted) 75%, var(--lu-text))';
+/** A day button's name: the words it shows ("MON 22"), then the day in full for a screen reader. */
+export const dayButtonName = (day: string) => `${short(day)} ${dayOfMonth(day)}, ${day}`;
 
 interface CardProps {
   block: PlannerBlock;
@@ -114,13 +118,13 @@ function BlockCard({ block, range, mode, colors, dark, tappable, onSelect }: Car
     onSelect(block);
   };
   return (
-    <button type="button" className="lu-tl-card" style={style} onClick={onClick} data-block-id={block.id} aria-label={`${block.subject} ${formatClock12(start)}`}>
+    <button type="button" className="lu-tl-card" style={style} onClick={onClick} data-block-id={block.id}>
       <span className="lu-tl-card-title" style={{ color: look.title, fontSize: titleSize }}>
         {block.subject}
         {done ? ' ✓' : ''}
       </span>
       {detail === 'detail' ? (
-        <span className="lu-tl-card-detail" style={{ color: colors.mutedText }}>
+        <span className="lu-tl-card-detail" style={{ color: MUTED_ON_TINT }}>
           <Clock size={11} aria-hidden="true" />
           {formatClock12(start)} – {formatClock12(end)}
           {block.isLecture ? <span style={{ opacity: 0.7 }}> (Lecture)</span> : null}
@@ -129,7 +133,7 @@ function BlockCard({ block, range, mode, colors, dark, tappable, onSelect }: Car
         </span>
       ) : null}
       {detail === 'start' ? (
-        <span className="lu-tl-card-start" style={{ color: colors.mutedText }}>
+        <span className="lu-tl-card-start" style={{ color: MUTED_ON_TINT }}>
           {formatClock12(start)}
         </span>
       ) : null}
@@ -158,6 +162,8 @@ export function ScheduleTimeline({
   const now = useNowMinutes();
   const [mode, setMode] = useState<TimelineMode>('day');
   const today = weekdayOf(new Date());
+  // Brand-blue text on the dark surfaces is lightened: the brand colour itself is too dim there.
+  const blueText = dark ? 'color-mix(in srgb, var(--lu-brand) 70%, #fff)' : colors.brandBlue;
 
   const byDay = useMemo(() => groupByDay(sessions), [sessions]);
   const windowDays = useMemo(() => threeDayWindow(activeDay), [activeDay]);
@@ -219,16 +225,17 @@ export function ScheduleTimeline({
                 type="button"
                 className="lu-tl-strip-day"
                 aria-pressed={active}
-                aria-label={day}
+                aria-label={dayButtonName(day)}
                 onClick={() => void pickDay(day)}
                 style={{
                   border: active ? `2px solid ${colors.brandBlue}` : `1px solid ${colors.border}`,
                   background: active ? `${colors.brandBlue}14` : 'transparent',
-                  color: colors.mutedText,
+                  color: active ? MUTED_ON_TINT : colors.mutedText,
                 }}
               >
                 <span className="lu-tl-strip-name">{short(day)}</span>
-                <span className="lu-tl-strip-num" style={{ color: active || isToday ? colors.brandBlue : colors.text }}>
+                {' '}
+                <span className="lu-tl-strip-num" style={{ color: active || isToday ? blueText : colors.text }}>
                   {dayOfMonth(day)}
                 </span>
                 <span className="lu-tl-dots" aria-hidden="true">
@@ -253,7 +260,7 @@ export function ScheduleTimeline({
                 type="button"
                 aria-pressed={mode === m}
                 onClick={() => void pickMode(m)}
-                style={mode === m ? { background: colors.brandBlue, color: '#fff' } : { color: colors.mutedText }}
+                style={mode === m ? { background: 'var(--lu-brand-fill)', color: '#fff' } : { color: colors.mutedText }}
               >
                 {m === 'day' ? 'Day' : '3-Day'}
               </button>
@@ -266,15 +273,16 @@ export function ScheduleTimeline({
               <button
                 key={day}
                 type="button"
-                aria-label={day}
+                aria-label={dayButtonName(day)}
                 onClick={() => void pickDay(day, true)}
                 style={
                   day === today
-                    ? { background: `${colors.brandBlue}14`, color: colors.brandBlue }
+                    ? { background: `${colors.brandBlue}14`, color: blueText }
                     : { color: colors.mutedText }
                 }
               >
                 <span>{short(day)}</span>
+                {' '}
                 <strong>{dayOfMonth(day)}</strong>
               </button>
             ))}
