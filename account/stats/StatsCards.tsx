@@ -167,7 +167,7 @@ export function FocusQualityCard({ c, quality, modes, rhythm, subject, anySessio
               distribution.
             </p>
             {onStart && (
-              <button type="button" className="lu-st-action" style={{ background: c.brandBlue }} onClick={onStart}>
+              <button type="button" className="lu-st-action" style={{ background: 'var(--lu-brand-fill)' }} onClick={onStart}>
                 Start first session
               </button>
             )}
@@ -287,7 +287,7 @@ export function DailyChart({ c, days, weekLabel, subject, anySessions, onStart }
         <div className="lu-st-empty" style={{ color: c.mutedText }}>
           <p>No focus sessions this week for {quoted(subject)}.</p>
           {!anySessions && onStart && (
-            <button type="button" className="lu-st-action" style={{ background: c.brandBlue }} onClick={onStart}>
+            <button type="button" className="lu-st-action" style={{ background: 'var(--lu-brand-fill)' }} onClick={onStart}>
               Start a session
             </button>
           )}
@@ -329,10 +329,12 @@ export function WeeklyChart({ c, weeks, selected, onSelect }: C & { weeks: WeekT
               type="button"
               className="lu-st-col lu-st-col-button"
               aria-pressed={isSelected}
-              aria-label={`${trendLabel(w.id)}: ${formatHours(w.hours)}`}
               onClick={() => onSelect(w.id)}
             >
-              <span className="lu-st-bar-value">{formatHours(w.hours)}</span>
+              {/* The button is named by its visible texts, week first: "Last Wk: 1.5h". */}
+              <span className="lu-st-bar-value" aria-hidden>
+                {formatHours(w.hours)}
+              </span>
               <span
                 className={`lu-st-bar ${isSelected ? 'lu-st-bar-selected' : 'lu-st-bar-week'}`}
                 style={{
@@ -344,6 +346,7 @@ export function WeeklyChart({ c, weeks, selected, onSelect }: C & { weeks: WeekT
               <span className="lu-st-bar-label" style={{ color: isSelected ? c.text : c.mutedText }}>
                 {trendLabel(w.id)}
               </span>
+              <span className="lu-st-sr">: {formatHours(w.hours)}</span>
             </button>
           );
         })}
@@ -402,7 +405,7 @@ export function QuizScores({
         <div className="lu-st-empty" style={{ color: c.mutedText }}>
           <p>No quizzes taken yet</p>
           {onTakeQuiz && (
-            <button type="button" className="lu-st-action" style={{ background: c.brandBlue }} onClick={onTakeQuiz}>
+            <button type="button" className="lu-st-action" style={{ background: 'var(--lu-brand-fill)' }} onClick={onTakeQuiz}>
               Take a quiz
             </button>
           )}

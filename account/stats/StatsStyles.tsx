@@ -237,6 +237,14 @@ export function StatsStyles() {
   font-weight: 700;
   cursor: pointer;
 }
+.lu-st-sr {
+  position: absolute;
+  width: 1px;
+  height: 1px;
+  overflow: hidden;
+  clip: rect(0 0 0 0);
+  white-space: nowrap;
+}
 .lu-st-rule {
   border: 0;
   border-top: 1px solid;
