@@ -152,7 +152,8 @@ export default function AboutScreen(props: { setPage: SetPage }) {
                     fontSize: 14,
                     fontWeight: chosen ? 800 : 600,
                     background: chosen ? colors.surfaceBlue : 'transparent',
-                    color: chosen ? colors.brandBlue : colors.mutedText,
+                    // The active-tab shade of the brand stays readable on the pale tint in both themes.
+                    color: chosen ? 'var(--lu-nav-active-text)' : colors.mutedText,
                   }}
                 >
                   {t.label}

@@ -35,6 +35,8 @@ const NAVY = '#1641a0';
 const VIOLET = '#7c3aed';
 const INK = '#0f1f45';
 const MUTED = '#64748b';
+/** A darker muted shade for text on the grey mode track. */
+const SLATE = '#475569';
 const LINE = '#e2e8f0';
 const OPEN_DELAY_MS = 16;
 const CLOSE_MS = 300;
@@ -246,7 +248,7 @@ export function AvatarEditor({ kit, level = 1, config = {}, onSave, onClose }: A
               role="tab"
               aria-selected={mode === m}
               onClick={() => setMode(m)}
-              style={{ padding: '8px 0', borderRadius: 9, border: 'none', fontFamily: 'inherit', fontSize: 14, fontWeight: 800, cursor: 'pointer', background: mode === m ? NAVY : 'transparent', color: mode === m ? '#fff' : MUTED }}
+              style={{ padding: '8px 0', borderRadius: 9, border: 'none', fontFamily: 'inherit', fontSize: 14, fontWeight: 800, cursor: 'pointer', background: mode === m ? NAVY : 'transparent', color: mode === m ? '#fff' : SLATE }}
             >
               {m === 'style' ? 'Style' : 'Characters'}
             </button>

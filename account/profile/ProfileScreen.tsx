@@ -245,7 +245,7 @@ function ProfileView({ kit, setPage }: { kit: ProfileKit; setPage: SetPage }) {
                     void hapticLight();
                     setCardOpen(true);
                   })}
-                  style={{ display: 'inline-flex', alignItems: 'center', gap: 8, padding: '9px 16px', borderRadius: 999, border: `1.5px solid ${colors.brandBlue}`, background: 'transparent', color: colors.brandBlue, fontFamily: 'inherit', fontSize: 14, fontWeight: 800, cursor: 'pointer' }}
+                  style={{ display: 'inline-flex', alignItems: 'center', gap: 8, padding: '9px 16px', borderRadius: 999, border: `1.5px solid ${colors.brandBlue}`, background: 'transparent', color: dark ? 'var(--lu-nav-active-text)' : colors.brandBlue, fontFamily: 'inherit', fontSize: 14, fontWeight: 800, cursor: 'pointer' }}
                 >
                   <Share2 size={16} /> Share my profile
                 </button>

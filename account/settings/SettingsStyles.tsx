@@ -16,7 +16,7 @@ export function SettingsStyles() {
 .lu-set-heading p { margin: 0; font-size: 12px; color: var(--lu-text-muted); }
 .lu-set-save {
   display: inline-flex; align-items: center; gap: 6px; height: 36px; padding: 0 16px; border-radius: 12px; border: none;
-  background: var(--lu-brand); color: #fff; font: inherit; font-size: 14px; font-weight: 700; cursor: pointer; flex-shrink: 0;
+  background: var(--lu-brand-fill); color: #fff; font: inherit; font-size: 14px; font-weight: 700; cursor: pointer; flex-shrink: 0;
 }
 .lu-set-save:disabled { opacity: 0.75; cursor: default; }
 .lu-set-save-done { background: var(--lu-success); }
