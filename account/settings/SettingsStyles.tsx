@@ -3,7 +3,9 @@ export function SettingsStyles() {
   return (
     <style jsx global>{`
 .lu-set { display: flex; flex-direction: column; height: 100%; min-height: 0; color: var(--lu-text); }
+/* The top bar stays at the top also where the frame, not the screen, does the scrolling. */
 .lu-set-top {
+  position: sticky; top: 0; z-index: 5;
   height: 56px; flex: none; display: flex; align-items: center; gap: 10px; padding: 0 12px;
   border-bottom: 1px solid var(--lu-surface-border); background: var(--lu-bg);
 }
