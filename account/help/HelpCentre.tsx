@@ -165,8 +165,13 @@ export function HelpTopicCard({ topic, onChange }: { topic: HelpTopic; onChange:
       className="lu-help-tile"
       onClick={(e: MouseEvent<HTMLElement>) => {
         onChange((s) => withTopic(s, topic.id));
-        // The tile's own scrolling body, not another screen's.
-        e.currentTarget.closest('.page-content')?.scrollTo?.({ top: 0 });
+        // Back to the top of the tile's own screen: its scrolling body and, where the frame does
+        // the scrolling instead, every scrolled box around it.
+        const body = e.currentTarget.closest<HTMLElement>('.page-content');
+        body?.scrollTo?.({ top: 0 });
+        for (let box = body?.parentElement; box; box = box.parentElement) {
+          if (box.scrollTop > 0) box.scrollTo?.({ top: 0 });
+        }
       }}
     >
       <TopicIcon topic={topic} size={40} />
