@@ -125,12 +125,17 @@ export function CharacterTile({ file, label, picked, onClick }: { file: string; 
     >
       <img src={`/avatars/${file}`} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
       <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '4px 2px', background: 'rgba(15,23,42,0.72)', color: '#fff', fontSize: 11, fontWeight: 700 }}>{label}</span>
-      {picked && (
-        <span style={{ position: 'absolute', top: 6, right: 6, width: 20, height: 20, borderRadius: '50%', background: VIOLET, display: 'grid', placeItems: 'center' }}>
-          <Check size={12} color="#fff" strokeWidth={3} />
-        </span>
-      )}
+      {picked && <PickedBadge />}
     </button>
+  );
+}
+
+/** The violet check at the top right of the picked tile, "My style" or a character. */
+function PickedBadge() {
+  return (
+    <span style={{ position: 'absolute', top: 6, right: 6, width: 20, height: 20, borderRadius: '50%', background: VIOLET, display: 'grid', placeItems: 'center' }}>
+      <Check size={12} color="#fff" strokeWidth={3} />
+    </span>
   );
 }
 
@@ -322,6 +327,7 @@ export function AvatarEditor({ kit, level = 1, config = {}, onSave, onClose }: A
                 aria-label="My style"
                 onClick={() => setPicked(null)}
                 style={{
+                  position: 'relative',
                   aspectRatio: '1 / 1',
                   borderRadius: 16,
                   border: `3px solid ${picked === null ? VIOLET : LINE}`,
@@ -338,6 +344,7 @@ export function AvatarEditor({ kit, level = 1, config = {}, onSave, onClose }: A
               >
                 <kit.AvatarFace config={withoutPicture} level={level} size={44} blink={false} />
                 <span style={{ fontSize: 12, fontWeight: 700, color: INK }}>My style</span>
+                {picked === null && <PickedBadge />}
               </button>
               {AVATAR_CHARACTERS.map((c) => (
                 <CharacterTile key={c.file} file={c.file} label={c.label} picked={picked === c.file} onClick={() => setPicked(c.file)} />
