@@ -230,7 +230,7 @@ export default function AboutScreen(props: { setPage: SetPage }) {
                 {RELEASE_NOTES.map((note) => (
                   <div key={note.version} style={card}>
                     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 12, marginBottom: 10 }}>
-                      <strong style={{ color: colors.brandBlue, fontSize: 15 }}>{note.version}</strong>
+                      <strong style={{ color: dark ? 'var(--lu-nav-active-text)' : colors.brandBlue, fontSize: 15 }}>{note.version}</strong>
                       <span style={{ color: colors.mutedText, fontSize: 13, whiteSpace: 'nowrap' }}>{note.date}</span>
                     </div>
                     <ul style={{ margin: 0, paddingLeft: 20, display: 'flex', flexDirection: 'column', gap: 6, fontSize: 13.5, lineHeight: 1.5 }}>

@@ -76,7 +76,7 @@ html[data-theme='dark'] .lu-set-card-danger { border-color: rgba(239, 68, 68, 0.
 .lu-set-qa-row { display: flex; align-items: center; gap: 12px; padding: 9px 0; border-bottom: 1px solid var(--lu-surface-border); }
 .lu-set-qa-row .lu-set-title { flex: 1; }
 .lu-set-done {
-  width: 100%; height: 44px; border-radius: 12px; border: none; background: var(--lu-brand); color: #fff;
+  width: 100%; height: 44px; border-radius: 12px; border: none; background: var(--lu-brand-fill); color: #fff;
   font: inherit; font-size: 15px; font-weight: 700; cursor: pointer;
 }
 `}</style>
