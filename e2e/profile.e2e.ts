@@ -118,6 +118,11 @@ describe('Profile screen', () => {
     await expect.poll(() => page.getByTestId('tile-Day Streak').textContent()).toBe('0 days');
     expect(await page.getByTestId('tile-Level & XP').textContent()).toMatch(/^Lvl \d+ · [\d,]+ XP$/);
     await screenshot(page, `profile-stats-${width}-${scheme}`);
+    // Scrolled down to the calendar, the top bar and the tabs stay in view.
+    await page.getByText('Study streak — ', { exact: false }).scrollIntoViewIfNeeded();
+    const tabs = await page.getByRole('tab', { name: 'Profile' }).boundingBox();
+    expect(tabs && tabs.y >= 0 && tabs.y < 120).toBe(true);
+    expect(await page.getByRole('button', { name: 'Settings', exact: true }).first().isVisible()).toBe(true);
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);

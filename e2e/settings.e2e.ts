@@ -110,6 +110,11 @@ describe('settings screen', () => {
     expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe(scheme);
     await page.getByText('Daily streak-protection alerts').waitFor();
     await screenshot(page, `${tag}-list`);
+    // Scrolled down to the Account card, the top bar with its Save button stays in view.
+    await page.getByRole('button', { name: /Delete account/ }).scrollIntoViewIfNeeded();
+    const bar = await settingsHeading(page).boundingBox();
+    expect(bar && bar.y >= 0 && bar.y < 56).toBe(true);
+    expect(await page.getByRole('button', { name: 'Save', exact: true }).isVisible()).toBe(true);
     await page.getByRole('button', { name: /Delete account/ }).click();
     await page.getByRole('alertdialog', { name: 'Delete account?' }).waitFor();
     await page.getByPlaceholder('DELETE').fill('delete');

@@ -19,6 +19,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { SetPage } from '@/core/nav';
 import { useIsDarkTheme, useThemeColors, type ThemeColors } from '@/core/theme';
+import { BRAND_TEXT, BrandTextStyle } from '../ui/brandText';
 import { APP_VERSION } from './version';
 import { ABOUT_BUILD, ABOUT_FAQS, ABOUT_FEATURES, RELEASE_NOTES } from './content';
 
@@ -34,6 +35,8 @@ export const ABOUT_TABS: readonly { id: AboutTab; label: string }[] = [
 const HERO_GRADIENT = 'linear-gradient(135deg, #1641a0 0%, #2563eb 50%, #3b82f6 100%)';
 const ENTRANCE = 'all 0.4s cubic-bezier(0.16, 1, 0.3, 1)';
 const COIN = '#d97706';
+/** The coin amber a shade deeper, for small text on the light page. */
+const COIN_TEXT_LIGHT = '#b45309';
 
 const PRINCIPLES: readonly [LucideIcon, string, string][] = [
   [
@@ -95,6 +98,7 @@ export default function AboutScreen(props: { setPage: SetPage }) {
       className="lu-about"
       style={{ position: 'fixed', inset: 0, zIndex: 100, display: 'flex', flexDirection: 'column', background: colors.bg, color: colors.text }}
     >
+      <BrandTextStyle />
       <header
         style={{
           flexShrink: 0,
@@ -152,7 +156,8 @@ export default function AboutScreen(props: { setPage: SetPage }) {
                     fontSize: 14,
                     fontWeight: chosen ? 800 : 600,
                     background: chosen ? colors.surfaceBlue : 'transparent',
-                    color: chosen ? colors.brandBlue : colors.mutedText,
+                    // On the pale light tint the brand's dark shade reads; on the dark tint the brand itself.
+                    color: chosen ? (dark ? colors.brandBlue : 'var(--lu-nav-active-text)') : colors.mutedText,
                   }}
                 >
                   {t.label}
@@ -229,7 +234,7 @@ export default function AboutScreen(props: { setPage: SetPage }) {
                 {RELEASE_NOTES.map((note) => (
                   <div key={note.version} style={card}>
                     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 12, marginBottom: 10 }}>
-                      <strong style={{ color: colors.brandBlue, fontSize: 15 }}>{note.version}</strong>
+                      <strong style={{ color: BRAND_TEXT, fontSize: 15 }}>{note.version}</strong>
                       <span style={{ color: colors.mutedText, fontSize: 13, whiteSpace: 'nowrap' }}>{note.date}</span>
                     </div>
                     <ul style={{ margin: 0, paddingLeft: 20, display: 'flex', flexDirection: 'column', gap: 6, fontSize: 13.5, lineHeight: 1.5 }}>
@@ -376,7 +381,7 @@ function Science({ card, colors, dark }: { card: CSSProperties; colors: ThemeCol
             </ul>
           </div>
           <div style={box}>
-            <strong style={{ fontSize: 13, color: COIN }}>Where to Spend Coins</strong>
+            <strong style={{ fontSize: 13, color: dark ? COIN : COIN_TEXT_LIGHT }}>Where to Spend Coins</strong>
             <ul style={{ margin: '6px 0 0', paddingLeft: 18, fontSize: 13, lineHeight: 1.6 }}>
               <li>Avatar customization unlocks</li>
             </ul>

@@ -32,9 +32,9 @@ export function DeletionStyles() {
   background: rgba(239, 68, 68, 0.08); border: 1px solid rgba(239, 68, 68, 0.35);
 }
 .lu-del-warning p { margin: 0 0 6px; }
-.lu-del-warning ul { margin: 0; padding-left: 18px; color: var(--lu-text-muted); }
+.lu-del-warning ul { margin: 0; padding-left: 18px; color: var(--lu-text); }
 .lu-del-label { display: block; margin: 0 0 6px; font-size: 13px; font-weight: 600; }
-.lu-del-word { color: #ef4444; }
+.lu-del-word { color: var(--lu-danger); }
 .lu-del-field {
   display: block; width: 100%; height: 44px; padding: 0 12px; margin-bottom: 12px; border-radius: 12px; font: inherit; font-size: 15px;
   background: var(--lu-input-bg); color: var(--lu-text); border: 1.5px solid var(--lu-input-border); outline: none;

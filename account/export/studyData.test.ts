@@ -6,7 +6,7 @@ vi.mock('@/core/backend/client', () => ({ createClient: () => h.client }));
 vi.mock('@/core/files', () => ({ saveOrShareFile: h.save }));
 vi.mock('@/core/ui', () => ({ toast: { success: h.success, error: h.error } }));
 
-import { handleExport } from './exportActions';
+import { handleExport, handlePdfExport } from './exportActions';
 import { collectExportData, exportFile } from './studyData';
 
 let fake: FakeClient;
@@ -93,6 +93,18 @@ describe('the export document', () => {
     expect(doc[key]).toEqual(empty);
     expect(doc.srs_items).toHaveLength(1);
     if (table === 'focus_sessions') expect(doc.summary.total_focus_sessions).toBe(0);
+  });
+
+  it('fails when no table at all can be read, and the JSON and PDF exports report it with no file', async () => {
+    fake.db.intercept = () => ({ data: null, error: NETWORK_ERROR });
+    await expect(collectExportData()).rejects.toThrow('None of the study records could be read');
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await handleExport();
+    await handlePdfExport();
+    expect(h.save).not.toHaveBeenCalled();
+    expect(h.success).not.toHaveBeenCalled();
+    expect(h.error.mock.calls).toEqual([['Failed to export JSON data.'], ['Failed to export PDF report.']]);
+    log.mockRestore();
   });
 
   it('a new account: settings null, empty lists, a summary of zeros', async () => {

@@ -44,11 +44,18 @@ export function minutesOf(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-async function oneRow(read: () => PromiseLike<BackendReply<Row>>): Promise<Row | null> {
+/** Counts the reads that failed, so that an export with nothing read at all is not passed off as one. */
+interface Failures {
+  count: number;
+}
+
+async function oneRow(read: () => PromiseLike<BackendReply<Row>>, failures: Failures): Promise<Row | null> {
   try {
     const { data, error } = await read();
+    if (error) failures.count += 1;
     return error ? null : (data ?? null);
   } catch {
+    failures.count += 1;
     return null;
   }
 }
@@ -61,6 +68,7 @@ async function allRows(
   table: string,
   userId: string,
   order: { column: string; ascending: boolean } | null,
+  failures: Failures,
 ): Promise<Row[]> {
   const client = createClient();
   const { rows, error } = await readAllPages<Row>((from, to) => {
@@ -69,8 +77,11 @@ async function allRows(
     // A fixed second key keeps rows with equal times in one place across pages.
     return query.order('id', { ascending: true }).range(from, to) as PromiseLike<BackendReply<Row[]>>;
   });
+  if (error) failures.count += 1;
   return error ? [] : rows;
 }
+
+export const NOTHING_READ = 'None of the study records could be read';
 
 /** The export document of the signed-in student; throws "Not signed in" without one. */
 export async function collectExportData(): Promise<StudyDataExport> {
@@ -78,17 +89,22 @@ export async function collectExportData(): Promise<StudyDataExport> {
   if (!userId) throw new Error('Not signed in');
   const client = createClient();
   const newestFirst = (column: string) => ({ column, ascending: false });
+  const failures: Failures = { count: 0 };
 
   const [profile, settings, focusSessions, quizAttempts, srsItems, aiActivity] = await Promise.all([
-    oneRow(() => client.from('profiles').select('*').eq('id', userId).maybeSingle() as PromiseLike<BackendReply<Row>>),
+    oneRow(() => client.from('profiles').select('*').eq('id', userId).maybeSingle() as PromiseLike<BackendReply<Row>>, failures),
     oneRow(
       () => client.from('user_settings').select('*').eq('user_id', userId).maybeSingle() as PromiseLike<BackendReply<Row>>,
+      failures,
     ),
-    allRows('focus_sessions', userId, newestFirst('completed_at')),
-    allRows('quiz_attempts', userId, newestFirst('created_at')),
-    allRows('srs_items', userId, null),
-    allRows('ai_activity', userId, newestFirst('created_at')),
+    allRows('focus_sessions', userId, newestFirst('completed_at'), failures),
+    allRows('quiz_attempts', userId, newestFirst('created_at'), failures),
+    allRows('srs_items', userId, null, failures),
+    allRows('ai_activity', userId, newestFirst('created_at'), failures),
   ]);
+  // One table that cannot be read leaves its place empty; when none could be read (offline, the
+  // backend down) an empty file would pass for the student's records, so the export fails.
+  if (failures.count === 6) throw new Error(NOTHING_READ);
 
   return {
     export_metadata: {

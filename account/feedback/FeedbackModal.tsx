@@ -148,7 +148,7 @@ function FeedbackDialog({ onClose, source }: Omit<FeedbackModalProps, 'isOpen'>)
                         className="lu-fb-chip"
                         aria-pressed={on}
                         style={{
-                          background: on ? colors.brandBlue : colors.surfaceElevated,
+                          background: on ? 'var(--lu-brand-fill)' : colors.surfaceElevated,
                           color: on ? '#fff' : colors.text,
                           border: `1px solid ${on ? colors.brandBlue : colors.border}`,
                         }}
@@ -202,7 +202,7 @@ function FeedbackDialog({ onClose, source }: Omit<FeedbackModalProps, 'isOpen'>)
                 {error}
               </p>
             )}
-            <button type="submit" className="lu-fb-submit" disabled={busy} style={{ background: colors.brandBlue }}>
+            <button type="submit" className="lu-fb-submit" disabled={busy} style={{ background: 'var(--lu-brand-fill)' }}>
               {busy ? (
                 <>
                   <span className="lu-fb-ring" aria-hidden="true" />

@@ -109,6 +109,25 @@ describe('help centre', () => {
     other.remove();
   });
 
+  it('scrolls the frame around its body back to the top where the frame does the scrolling', () => {
+    const { container } = render(
+      <main>
+        <section>
+          <div className="page-content">
+            <Host />
+          </div>
+        </section>
+      </main>,
+    );
+    const frame = container.querySelector('main') as HTMLElement;
+    const between = container.querySelector('section') as HTMLElement;
+    Object.defineProperty(frame, 'scrollTop', { value: 640, configurable: true });
+    for (const el of [frame, between]) el.scrollTo = vi.fn();
+    fireEvent.click(screen.getByRole('button', { name: /Quizzes & Co-op Play/ }));
+    expect(frame.scrollTo).toHaveBeenCalledWith({ top: 0 });
+    expect(between.scrollTo).not.toHaveBeenCalled();
+  });
+
   it('opens the feedback form and the community link without handing over the opener', () => {
     const onFeedback = vi.fn();
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);

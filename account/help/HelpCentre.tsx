@@ -125,8 +125,8 @@ function HelpHome({ onChange, onFeedback }: { onChange: Update; onFeedback: () =
         <h3>Still have questions?</h3>
         <p>If you couldn&apos;t find your answer, contact our support team. We&apos;re happy to help you study better!</p>
         <div className="lu-help-actions">
-          <button type="button" className="lu-help-action" style={{ color: 'var(--lu-brand)' }} onClick={onFeedback}>
-            <MessageSquare size={16} aria-hidden /> Send Feedback
+          <button type="button" className="lu-help-action" onClick={onFeedback}>
+            <MessageSquare size={16} color="var(--lu-brand)" aria-hidden /> Send Feedback
           </button>
           <a className="lu-help-action" href={`mailto:${SUPPORT_EMAIL}`}>
             <Mail size={16} aria-hidden /> Email Support
@@ -134,13 +134,12 @@ function HelpHome({ onChange, onFeedback }: { onChange: Update; onFeedback: () =
           <button
             type="button"
             className="lu-help-action"
-            style={{ color: '#22c55e' }}
             onClick={() => {
               void hapticLight();
               window.open(COMMUNITY_INVITE_URL, '_blank', 'noopener,noreferrer');
             }}
           >
-            <MessageCircle size={16} aria-hidden /> WhatsApp Group
+            <MessageCircle size={16} color="#22c55e" aria-hidden /> WhatsApp Group
           </button>
         </div>
       </section>
@@ -166,8 +165,13 @@ export function HelpTopicCard({ topic, onChange }: { topic: HelpTopic; onChange:
       className="lu-help-tile"
       onClick={(e: MouseEvent<HTMLElement>) => {
         onChange((s) => withTopic(s, topic.id));
-        // The tile's own scrolling body, not another screen's.
-        e.currentTarget.closest('.page-content')?.scrollTo?.({ top: 0 });
+        // Back to the top of the tile's own screen: its scrolling body and, where the frame does
+        // the scrolling instead, every scrolled box around it.
+        const body = e.currentTarget.closest<HTMLElement>('.page-content');
+        body?.scrollTo?.({ top: 0 });
+        for (let box = body?.parentElement; box; box = box.parentElement) {
+          if (box.scrollTop > 0) box.scrollTo?.({ top: 0 });
+        }
       }}
     >
       <TopicIcon topic={topic} size={40} />

@@ -1,6 +1,10 @@
+import { BrandTextStyle } from '../ui/brandText';
+
 /** The help view's look, in the theme's colours. */
 export function HelpStyles() {
   return (
+    <>
+    <BrandTextStyle />
     <style jsx global>{`
 .lu-help { display: flex; flex-direction: column; gap: 14px; color: var(--lu-text); }
 .lu-help-search { position: relative; }
@@ -61,9 +65,9 @@ export function HelpStyles() {
 .lu-help-tabs { display: inline-flex; gap: 4px; padding: 4px; border-radius: 12px; background: var(--lu-surface-alt); margin-bottom: 12px; }
 .lu-help-tab {
   border: none; padding: 7px 12px; border-radius: 9px; font: inherit; font-size: 12px; font-weight: 700; cursor: pointer;
-  background: transparent; color: var(--lu-text-muted);
+  background: transparent; color: var(--lu-text);
 }
-.lu-help-tab-on { background: var(--lu-surface); color: var(--lu-brand); box-shadow: 0 1px 4px rgba(15, 23, 42, 0.12); }
+.lu-help-tab-on { background: var(--lu-surface); color: var(--lu-acct-brand-text, var(--lu-brand)); box-shadow: 0 1px 4px rgba(15, 23, 42, 0.12); }
 .lu-help-answer { display: flex; flex-direction: column; gap: 10px; font-size: 14px; line-height: 1.55; }
 .lu-help-answer p { margin: 0; color: var(--lu-text-muted); }
 .lu-help-answer ul { margin: 0; padding: 0; list-style: none; display: flex; flex-direction: column; gap: 6px; color: var(--lu-text-muted); }
@@ -81,8 +85,11 @@ export function HelpStyles() {
   font-weight: 700; cursor: pointer; background: var(--lu-surface-elevated); border: 1px solid var(--lu-surface-border); color: var(--lu-text);
 }
 .lu-help-thanks { color: var(--lu-success); font-weight: 700; }
+/* The light theme's success green is too pale for small text on a white card. */
+html:not([data-theme='dark']) .lu-help-thanks { color: #15803d; }
 .lu-help-empty { padding: 22px; border-radius: 16px; text-align: center; background: var(--lu-surface); border: 1px solid var(--lu-surface-border); }
 .lu-help-empty p { margin: 6px 0 0; font-size: 13px; color: var(--lu-text-muted); }
 `}</style>
+    </>
   );
 }

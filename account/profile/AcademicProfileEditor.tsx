@@ -48,7 +48,7 @@ function chipStyle(colors: ThemeColors, active: boolean): CSSProperties {
     padding: '7px 12px',
     borderRadius: 999,
     border: `1.5px solid ${active ? colors.brandBlue : colors.inputBorder}`,
-    background: active ? colors.brandBlue : colors.inputBg,
+    background: active ? 'var(--lu-brand-fill)' : colors.inputBg,
     color: active ? '#fff' : colors.text,
     fontSize: 13,
     fontWeight: 700,

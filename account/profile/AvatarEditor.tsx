@@ -35,6 +35,8 @@ const NAVY = '#1641a0';
 const VIOLET = '#7c3aed';
 const INK = '#0f1f45';
 const MUTED = '#64748b';
+/** A darker muted shade for text on the grey mode track. */
+const SLATE = '#475569';
 const LINE = '#e2e8f0';
 const OPEN_DELAY_MS = 16;
 const CLOSE_MS = 300;
@@ -123,12 +125,17 @@ export function CharacterTile({ file, label, picked, onClick }: { file: string; 
     >
       <img src={`/avatars/${file}`} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
       <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '4px 2px', background: 'rgba(15,23,42,0.72)', color: '#fff', fontSize: 11, fontWeight: 700 }}>{label}</span>
-      {picked && (
-        <span style={{ position: 'absolute', top: 6, right: 6, width: 20, height: 20, borderRadius: '50%', background: VIOLET, display: 'grid', placeItems: 'center' }}>
-          <Check size={12} color="#fff" strokeWidth={3} />
-        </span>
-      )}
+      {picked && <PickedBadge />}
     </button>
+  );
+}
+
+/** The violet check at the top right of the picked tile, "My style" or a character. */
+function PickedBadge() {
+  return (
+    <span style={{ position: 'absolute', top: 6, right: 6, width: 20, height: 20, borderRadius: '50%', background: VIOLET, display: 'grid', placeItems: 'center' }}>
+      <Check size={12} color="#fff" strokeWidth={3} />
+    </span>
   );
 }
 
@@ -246,7 +253,7 @@ export function AvatarEditor({ kit, level = 1, config = {}, onSave, onClose }: A
               role="tab"
               aria-selected={mode === m}
               onClick={() => setMode(m)}
-              style={{ padding: '8px 0', borderRadius: 9, border: 'none', fontFamily: 'inherit', fontSize: 14, fontWeight: 800, cursor: 'pointer', background: mode === m ? NAVY : 'transparent', color: mode === m ? '#fff' : MUTED }}
+              style={{ padding: '8px 0', borderRadius: 9, border: 'none', fontFamily: 'inherit', fontSize: 14, fontWeight: 800, cursor: 'pointer', background: mode === m ? NAVY : 'transparent', color: mode === m ? '#fff' : SLATE }}
             >
               {m === 'style' ? 'Style' : 'Characters'}
             </button>
@@ -320,6 +327,7 @@ export function AvatarEditor({ kit, level = 1, config = {}, onSave, onClose }: A
                 aria-label="My style"
                 onClick={() => setPicked(null)}
                 style={{
+                  position: 'relative',
                   aspectRatio: '1 / 1',
                   borderRadius: 16,
                   border: `3px solid ${picked === null ? VIOLET : LINE}`,
@@ -336,6 +344,7 @@ export function AvatarEditor({ kit, level = 1, config = {}, onSave, onClose }: A
               >
                 <kit.AvatarFace config={withoutPicture} level={level} size={44} blink={false} />
                 <span style={{ fontSize: 12, fontWeight: 700, color: INK }}>My style</span>
+                {picked === null && <PickedBadge />}
               </button>
               {AVATAR_CHARACTERS.map((c) => (
                 <CharacterTile key={c.file} file={c.file} label={c.label} picked={picked === c.file} onClick={() => setPicked(c.file)} />

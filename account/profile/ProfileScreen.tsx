@@ -37,6 +37,7 @@ import {
 import type { AvatarConfig, ProfileKit } from './profileKit';
 import { getProfileStats } from './profileStats';
 import { PressButton } from './PressButton';
+import { BRAND_TEXT, BrandTextStyle } from '../ui/brandText';
 import { cardStyle, fieldLabelStyle, headingStyle, inputStyle, mainButtonStyle } from './profileStyles';
 
 const StatsScreen = lazy(() => import('../stats/StatsScreen'));
@@ -181,45 +182,49 @@ function ProfileView({ kit, setPage }: { kit: ProfileKit; setPage: SetPage }) {
 
   return (
     <div className="lu-profile" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: colors.bg, color: colors.text }}>
-      <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, padding: '12px 16px 6px' }}>
-        <button type="button" aria-label="Settings" onClick={() => setPage('Settings')} style={iconButton}>
-          <Settings size={20} />
-        </button>
-        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 800 }}>Profile</h1>
-        <button type="button" aria-label="Invite a friend" onClick={guarded(() => setInviteOpen(true))} style={iconButton}>
-          <Gift size={20} />
-        </button>
-      </header>
-
-      <div role="tablist" aria-label="Profile sections" style={{ display: 'flex', borderBottom: `1px solid ${colors.border}`, padding: '0 16px' }}>
-        {(
-          [
-            ['profile', 'Profile'],
-            ['stats', 'Statistics'],
-          ] as const
-        ).map(([key, label]) => (
-          <button
-            key={key}
-            type="button"
-            role="tab"
-            aria-selected={tab === key}
-            onClick={() => void switchTab(key)}
-            style={{
-              flex: 1,
-              padding: '12px 0',
-              border: 'none',
-              background: 'none',
-              fontFamily: 'inherit',
-              fontSize: 14,
-              fontWeight: 800,
-              cursor: 'pointer',
-              color: tab === key ? colors.brandBlue : colors.mutedText,
-              borderBottom: `2.5px solid ${tab === key ? colors.brandBlue : 'transparent'}`,
-            }}
-          >
-            {label}
+      <BrandTextStyle />
+      {/* Top bar and tabs stay at the top also where the frame, not the screen, does the scrolling. */}
+      <div style={{ position: 'sticky', top: 0, zIndex: 5, background: colors.bg }}>
+        <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, padding: '12px 16px 6px' }}>
+          <button type="button" aria-label="Settings" onClick={() => setPage('Settings')} style={iconButton}>
+            <Settings size={20} />
           </button>
-        ))}
+          <h1 style={{ margin: 0, fontSize: 18, fontWeight: 800 }}>Profile</h1>
+          <button type="button" aria-label="Invite a friend" onClick={guarded(() => setInviteOpen(true))} style={iconButton}>
+            <Gift size={20} />
+          </button>
+        </header>
+
+        <div role="tablist" aria-label="Profile sections" style={{ display: 'flex', borderBottom: `1px solid ${colors.border}`, padding: '0 16px' }}>
+          {(
+            [
+              ['profile', 'Profile'],
+              ['stats', 'Statistics'],
+            ] as const
+          ).map(([key, label]) => (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              aria-selected={tab === key}
+              onClick={() => void switchTab(key)}
+              style={{
+                flex: 1,
+                padding: '12px 0',
+                border: 'none',
+                background: 'none',
+                fontFamily: 'inherit',
+                fontSize: 14,
+                fontWeight: 800,
+                cursor: 'pointer',
+                color: tab === key ? colors.brandBlue : colors.mutedText,
+                borderBottom: `2.5px solid ${tab === key ? colors.brandBlue : 'transparent'}`,
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
       </div>
 
       <div className="page-content" style={{ padding: 16 }}>
@@ -245,7 +250,7 @@ function ProfileView({ kit, setPage }: { kit: ProfileKit; setPage: SetPage }) {
                     void hapticLight();
                     setCardOpen(true);
                   })}
-                  style={{ display: 'inline-flex', alignItems: 'center', gap: 8, padding: '9px 16px', borderRadius: 999, border: `1.5px solid ${colors.brandBlue}`, background: 'transparent', color: colors.brandBlue, fontFamily: 'inherit', fontSize: 14, fontWeight: 800, cursor: 'pointer' }}
+                  style={{ display: 'inline-flex', alignItems: 'center', gap: 8, padding: '9px 16px', borderRadius: 999, border: `1.5px solid ${colors.brandBlue}`, background: 'transparent', color: BRAND_TEXT, fontFamily: 'inherit', fontSize: 14, fontWeight: 800, cursor: 'pointer' }}
                 >
                   <Share2 size={16} /> Share my profile
                 </button>

@@ -44,7 +44,8 @@ export const mainButtonStyle = (saved: boolean): CSSProperties => ({
   padding: '13px 16px',
   border: 'none',
   borderRadius: 14,
-  background: saved ? '#16a34a' : 'var(--lu-brand)',
+  // The brand's fill shade, which carries white text in the dark theme too.
+  background: saved ? '#16a34a' : 'var(--lu-brand-fill)',
   color: '#fff',
   fontSize: 15,
   fontWeight: 800,

@@ -75,6 +75,8 @@ export interface SettingsScreenProps {
 
 export const SAVED_FLAG_MS = 2000;
 const DANGER = '#ef4444';
+/** The theme's red for the Account card's titles, readable on its pale (or dark) red card. */
+const DANGER_TEXT = 'var(--lu-danger)';
 
 type WebSearchMode = 'auto' | 'on' | 'off';
 
@@ -403,14 +405,14 @@ export function withShellKit(kit: SettingsKit): ComponentType<SettingsScreenProp
 
                 <SectionLabel>Account</SectionLabel>
                 <SettingsCard danger>
-                  <SettingsRow icon={LogOut} tint={DANGER} title="Log out" titleColor={DANGER} onClick={runSignOut}>
+                  <SettingsRow icon={LogOut} tint={DANGER} title="Log out" titleColor={DANGER_TEXT} onClick={runSignOut}>
                     {signingOut ? <Spinner size={16} /> : undefined}
                   </SettingsRow>
                   <SettingsRow
                     icon={Trash2}
                     tint={DANGER}
                     title="Delete account"
-                    titleColor={DANGER}
+                    titleColor={DANGER_TEXT}
                     subtitle="Permanent — cannot be undone"
                     last
                     onClick={() => setDeleteOpen(true)}

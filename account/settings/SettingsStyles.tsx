@@ -3,7 +3,9 @@ export function SettingsStyles() {
   return (
     <style jsx global>{`
 .lu-set { display: flex; flex-direction: column; height: 100%; min-height: 0; color: var(--lu-text); }
+/* The top bar stays at the top also where the frame, not the screen, does the scrolling. */
 .lu-set-top {
+  position: sticky; top: 0; z-index: 5;
   height: 56px; flex: none; display: flex; align-items: center; gap: 10px; padding: 0 12px;
   border-bottom: 1px solid var(--lu-surface-border); background: var(--lu-bg);
 }
@@ -16,7 +18,7 @@ export function SettingsStyles() {
 .lu-set-heading p { margin: 0; font-size: 12px; color: var(--lu-text-muted); }
 .lu-set-save {
   display: inline-flex; align-items: center; gap: 6px; height: 36px; padding: 0 16px; border-radius: 12px; border: none;
-  background: var(--lu-brand); color: #fff; font: inherit; font-size: 14px; font-weight: 700; cursor: pointer; flex-shrink: 0;
+  background: var(--lu-brand-fill); color: #fff; font: inherit; font-size: 14px; font-weight: 700; cursor: pointer; flex-shrink: 0;
 }
 .lu-set-save:disabled { opacity: 0.75; cursor: default; }
 .lu-set-save-done { background: var(--lu-success); }
@@ -74,7 +76,7 @@ html[data-theme='dark'] .lu-set-card-danger { border-color: rgba(239, 68, 68, 0.
 .lu-set-qa-row { display: flex; align-items: center; gap: 12px; padding: 9px 0; border-bottom: 1px solid var(--lu-surface-border); }
 .lu-set-qa-row .lu-set-title { flex: 1; }
 .lu-set-done {
-  width: 100%; height: 44px; border-radius: 12px; border: none; background: var(--lu-brand); color: #fff;
+  width: 100%; height: 44px; border-radius: 12px; border: none; background: var(--lu-brand-fill); color: #fff;
   font: inherit; font-size: 15px; font-weight: 700; cursor: pointer;
 }
 `}</style>

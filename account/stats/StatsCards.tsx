@@ -18,6 +18,7 @@ import {
 } from 'lucide-react';
 import type { SubjectShare } from '@/core/progress';
 import type { ThemeColors } from '@/core/theme';
+import { BRAND_TEXT } from '../ui/brandText';
 import type { QuizResult } from '@/study';
 import {
   barHeights,
@@ -167,7 +168,7 @@ export function FocusQualityCard({ c, quality, modes, rhythm, subject, anySessio
               distribution.
             </p>
             {onStart && (
-              <button type="button" className="lu-st-action" style={{ background: c.brandBlue }} onClick={onStart}>
+              <button type="button" className="lu-st-action" style={{ background: 'var(--lu-brand-fill)' }} onClick={onStart}>
                 Start first session
               </button>
             )}
@@ -287,7 +288,7 @@ export function DailyChart({ c, days, weekLabel, subject, anySessions, onStart }
         <div className="lu-st-empty" style={{ color: c.mutedText }}>
           <p>No focus sessions this week for {quoted(subject)}.</p>
           {!anySessions && onStart && (
-            <button type="button" className="lu-st-action" style={{ background: c.brandBlue }} onClick={onStart}>
+            <button type="button" className="lu-st-action" style={{ background: 'var(--lu-brand-fill)' }} onClick={onStart}>
               Start a session
             </button>
           )}
@@ -296,14 +297,14 @@ export function DailyChart({ c, days, weekLabel, subject, anySessions, onStart }
         <div className="lu-st-chart lu-st-daily" data-testid="stats-daily">
           {days.map((d, i) => (
             <div key={d.day} className="lu-st-col">
-              <span className="lu-st-bar-value" style={d.isToday ? { color: c.brandBlue, fontWeight: 800 } : undefined}>
+              <span className="lu-st-bar-value" style={d.isToday ? { color: BRAND_TEXT, fontWeight: 800 } : undefined}>
                 {d.hours > 0 ? formatHours(d.hours) : ''}
               </span>
               <span
                 className={`lu-st-bar ${d.isToday ? 'lu-st-bar-today' : 'lu-st-bar-day'}`}
                 style={{ height: heights[i], opacity: d.hours === 0 ? 0.3 : 1 }}
               />
-              <span className="lu-st-bar-label" style={d.isToday ? { color: c.brandBlue, fontWeight: 800 } : { color: c.mutedText }}>
+              <span className="lu-st-bar-label" style={d.isToday ? { color: BRAND_TEXT, fontWeight: 800 } : { color: c.mutedText }}>
                 {d.day}
               </span>
             </div>
@@ -329,10 +330,12 @@ export function WeeklyChart({ c, weeks, selected, onSelect }: C & { weeks: WeekT
               type="button"
               className="lu-st-col lu-st-col-button"
               aria-pressed={isSelected}
-              aria-label={`${trendLabel(w.id)}: ${formatHours(w.hours)}`}
               onClick={() => onSelect(w.id)}
             >
-              <span className="lu-st-bar-value">{formatHours(w.hours)}</span>
+              {/* The button is named by its visible texts, week first: "Last Wk: 1.5h". */}
+              <span className="lu-st-bar-value" aria-hidden>
+                {formatHours(w.hours)}
+              </span>
               <span
                 className={`lu-st-bar ${isSelected ? 'lu-st-bar-selected' : 'lu-st-bar-week'}`}
                 style={{
@@ -344,6 +347,7 @@ export function WeeklyChart({ c, weeks, selected, onSelect }: C & { weeks: WeekT
               <span className="lu-st-bar-label" style={{ color: isSelected ? c.text : c.mutedText }}>
                 {trendLabel(w.id)}
               </span>
+              <span className="lu-st-sr">: {formatHours(w.hours)}</span>
             </button>
           );
         })}
@@ -391,9 +395,10 @@ export function QuizScores({
   onTakeQuiz,
 }: C & { results: QuizResult[]; expanded: boolean; onToggle: () => void; onTakeQuiz?: () => void }) {
   const tones = {
-    high: { color: c.success, background: c.surfaceGreen },
+    // The light theme's green and red are a shade deeper on their pale badges, so the scores read.
+    high: { color: `var(--lu-st-score-high, ${c.success})`, background: c.surfaceGreen },
     mid: { color: c.info, background: c.surfaceBlue },
-    low: { color: c.danger, background: c.surfaceRed },
+    low: { color: `var(--lu-st-score-low, ${c.danger})`, background: c.surfaceRed },
   };
   const shown = expanded ? results : results.slice(0, QUIZ_PREVIEW);
   return (
@@ -402,7 +407,7 @@ export function QuizScores({
         <div className="lu-st-empty" style={{ color: c.mutedText }}>
           <p>No quizzes taken yet</p>
           {onTakeQuiz && (
-            <button type="button" className="lu-st-action" style={{ background: c.brandBlue }} onClick={onTakeQuiz}>
+            <button type="button" className="lu-st-action" style={{ background: 'var(--lu-brand-fill)' }} onClick={onTakeQuiz}>
               Take a quiz
             </button>
           )}
@@ -423,7 +428,7 @@ export function QuizScores({
             ))}
           </ul>
           {results.length > QUIZ_PREVIEW && (
-            <button type="button" className="lu-st-more" style={{ color: c.brandBlue }} onClick={onToggle}>
+            <button type="button" className="lu-st-more" style={{ color: BRAND_TEXT }} onClick={onToggle}>
               {expanded ? 'Show less' : `Show all (${results.length} attempts)`}
             </button>
           )}
@@ -459,9 +464,9 @@ export function StudyCalendar({ c, monthName, offset, days }: C & { monthName: s
         ))}
         {days.map((d) => {
           const look = d.today
-            ? { background: c.brandBlue, color: '#ffffff', borderColor: c.brandBlue }
+            ? { background: 'var(--lu-brand-fill)', color: '#ffffff', borderColor: 'var(--lu-brand-fill)' }
             : d.studied
-              ? { background: c.surfaceBlue, color: c.brandBlue, borderColor: 'transparent' }
+              ? { background: c.surfaceBlue, color: `var(--lu-st-studied-text, ${c.brandBlue})`, borderColor: 'transparent' }
               : { background: c.surfaceElevated, color: c.mutedText, borderColor: 'transparent' };
           return (
             <span key={d.day} className="lu-st-day" style={look} data-state={d.today ? 'today' : d.studied ? 'studied' : 'none'}>

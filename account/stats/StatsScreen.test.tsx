@@ -136,6 +136,12 @@ describe('the Stats screen', () => {
     expect(screen.getByText('No focus sessions this week for "Art".')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Start a session' })).toBeNull();
 
+    // Each trend bar is named by its week, then its hours, with no other name laid over its texts.
+    const bars = within(screen.getByTestId('stats-weekly')).getAllByRole('button');
+    expect(bars.map((bar) => bar.getAttribute('aria-label'))).toEqual([null, null, null, null, null]);
+    for (const name of ['4 Wks Ago: 0h', '3 Wks Ago: 0h', '2 Wks Ago: 0h', 'Last Wk: 0.8h', 'This Wk: 0h']) {
+      expect(within(screen.getByTestId('stats-weekly')).getByRole('button', { name })).toBeTruthy();
+    }
     fireEvent.click(screen.getByRole('button', { name: /^Last Wk/ }));
     expect((screen.getByRole('combobox', { name: 'Week' }) as HTMLSelectElement).value).toBe('1');
     expect(screen.getByText('Total this week').previousElementSibling?.textContent).toBe('45m');

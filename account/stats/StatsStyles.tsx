@@ -1,6 +1,10 @@
+import { BrandTextStyle } from '../ui/brandText';
+
 /** The Stats screen's look. Colours come from the theme in the components; this holds the layout. */
 export function StatsStyles() {
   return (
+    <>
+    <BrandTextStyle />
     <style jsx global>{`
 .lu-st-page {
   display: flex;
@@ -236,6 +240,20 @@ export function StatsStyles() {
   font-size: 13px;
   font-weight: 700;
   cursor: pointer;
+}
+html:not([data-theme='dark']) {
+  --lu-st-score-high: #15803d;
+  --lu-st-score-low: #b91c1c;
+  /* A studied day's number on the pale blue tint. */
+  --lu-st-studied-text: var(--lu-brand-dark);
+}
+.lu-st-sr {
+  position: absolute;
+  width: 1px;
+  height: 1px;
+  overflow: hidden;
+  clip: rect(0 0 0 0);
+  white-space: nowrap;
 }
 .lu-st-rule {
   border: 0;
@@ -541,5 +559,6 @@ export function StatsStyles() {
   }
 }
 `}</style>
+    </>
   );
 }
