@@ -216,6 +216,12 @@ describe('app-wide overlays', () => {
     await pill(page).waitFor(WAIT);
     expect(COMPANION_LINES.offline).toContain((await pill(page).innerText()).trim());
     await animationsDone(page);
+    if (width === 390) {
+      // The corners, where the screens' top bars have their back button and action, stay free.
+      const box = (await pill(page).boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(76);
+      expect(box.x + box.width).toBeLessThanOrEqual(width - 76);
+    }
     await screenshot(page, `${name}-offline`);
 
     // The pill reads the queue on its next poll.

@@ -157,6 +157,20 @@ export function OfflineIndicator() {
           white-space: nowrap;
           text-overflow: ellipsis;
         }
+        /* On a phone the screens' top bars keep their back button and their action in the corners:
+           the pill stays clear of both and wraps a long line onto a second one instead. */
+        @media (max-width: 560px) {
+          .lu-offline-strip {
+            padding: 0 76px;
+          }
+          .lu-offline-text {
+            display: -webkit-box;
+            -webkit-box-orient: vertical;
+            -webkit-line-clamp: 2;
+            white-space: normal;
+            line-height: 1.25;
+          }
+        }
         .lu-offline-minibar {
           position: fixed;
           left: 0;
