@@ -45,7 +45,12 @@ export function PlayerBarStyles() {
       .podcast-mini-bar {
         cursor: pointer;
       }
-      .podcast-mini-bar:focus-visible {
+      .lu-pp-mini-open {
+        border: 0;
+        font: inherit;
+        cursor: pointer;
+      }
+      .lu-pp-mini-open:focus-visible {
         outline: 2px solid var(--pp-blue);
         outline-offset: 2px;
       }
