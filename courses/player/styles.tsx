@@ -120,6 +120,10 @@ export function PlayerBarStyles() {
         background: var(--pp-blue);
         color: #ffffff;
       }
+      /* White is unreadable on the dark theme's light blue; the tag's text takes the night ground. */
+      .lu-pp-dark .lu-pp-beta {
+        color: var(--pp-bg);
+      }
       .lu-pp-beta-mini {
         position: absolute;
         top: -1px;
