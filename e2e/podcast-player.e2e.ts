@@ -206,11 +206,22 @@ describe('podcast player bar', () => {
     await page.waitForTimeout(600);
     expect(await player.isVisible()).toBe(true);
     await touchDrag(cdp, art.x + art.width / 2, art.y + 20, 260, 4);
-    const mini = page.getByRole('button', { name: 'Open podcast player' });
+    const mini = page.locator('.podcast-mini-bar');
     await mini.waitFor();
     expect(await player.count()).toBe(0);
     expect(await mini.innerText()).toContain(TITLE);
     await shootLooks(page, 'podcast-mini-bar');
+
+    // The bar's open button holds no other control and no control holds it; Enter on it opens the
+    // full player, and the bar comes back when it is minimised.
+    const open = mini.getByRole('button', { name: 'Open podcast player', exact: true });
+    expect(await open.locator('button, [role="button"], [tabindex]').count()).toBe(0);
+    expect(await page.locator('.podcast-mini-bar[role="button"]').count()).toBe(0);
+    await open.focus();
+    await page.keyboard.press('Enter');
+    await player.getByRole('heading', { name: TITLE }).waitFor();
+    await player.getByRole('button', { name: 'Minimise player' }).click();
+    await mini.waitFor();
 
     // A spoken question: the talk button listens, a second press sends it; the host answers.
     await mini.getByRole('button', { name: 'Talk to Lumi' }).click();

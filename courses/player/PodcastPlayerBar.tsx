@@ -7,7 +7,7 @@
  * one is loaded, and the full-screen player while the player is expanded. It also hosts the
  * spoken question to the host, the read-along transcript and the sharing of an episode.
  */
-import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Headphones, Pause, Play, X } from 'lucide-react';
 import { callAiProxy } from '@/core/ai';
 import { ShareCardModal, type ShareFile } from '@/core/share';
@@ -102,22 +102,17 @@ function MiniBar({
           : state.title || 'Study session';
   const line2 = q !== 'idle' ? 'Live Interaction' : `${state.courseName} · Lumi podcast`;
   const fraction = state.duration > 0 ? Math.min(1, state.time / state.duration) : 0;
-  const onKey = (e: KeyboardEvent) => {
-    if (e.target !== e.currentTarget) return;
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      expandPlayer();
-    }
-  };
   const inner = (fn: () => void) => (e: React.MouseEvent) => {
     e.stopPropagation();
     fn();
   };
   return (
-    <div className="podcast-mini-bar lu-pp-card" role="button" tabIndex={0} aria-label="Open podcast player" onClick={expandPlayer} onKeyDown={onKey}>
-      <span className="lu-pp-tile">
+    // A tap anywhere on the bar opens the full player; for keys and assistive technology the tile
+    // is the bar's own button, beside (not around) the other controls.
+    <div className="podcast-mini-bar lu-pp-card" onClick={expandPlayer}>
+      <button type="button" className="lu-pp-tile lu-pp-mini-open" aria-label="Open podcast player">
         {state.playing ? <PodcastWaveform playing bars={5} height={18} /> : <Headphones size={20} aria-hidden="true" />}
-      </span>
+      </button>
       <span className="lu-pp-lines">
         <span className="lu-pp-line1">{line1}</span>
         <span className="lu-pp-line2">{line2}</span>

@@ -45,7 +45,12 @@ export function PlayerBarStyles() {
       .podcast-mini-bar {
         cursor: pointer;
       }
-      .podcast-mini-bar:focus-visible {
+      .lu-pp-mini-open {
+        border: 0;
+        font: inherit;
+        cursor: pointer;
+      }
+      .lu-pp-mini-open:focus-visible {
         outline: 2px solid var(--pp-blue);
         outline-offset: 2px;
       }
@@ -114,6 +119,10 @@ export function PlayerBarStyles() {
         border-radius: 6px;
         background: var(--pp-blue);
         color: #ffffff;
+      }
+      /* White is unreadable on the dark theme's light blue; the tag's text takes the night ground. */
+      .lu-pp-dark .lu-pp-beta {
+        color: var(--pp-bg);
       }
       .lu-pp-beta-mini {
         position: absolute;

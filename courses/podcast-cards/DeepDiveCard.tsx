@@ -5,7 +5,7 @@
  * picks the voice pair and starts a background job, may leave and come back to its progress,
  * then plays, saves or rebuilds the episode.
  */
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Check, Download, Pause, Play, RotateCcw } from 'lucide-react';
 import { saveOrShareFile } from '@/core/files';
 import { toast } from '@/core/ui';
@@ -129,12 +129,6 @@ export function DeepDiveCard({ courseId, courseName, sessions }: DeepDiveCardPro
     setView('idle');
   };
 
-  const onCardKey = (e: KeyboardEvent) => {
-    if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
-    e.preventDefault();
-    create();
-  };
-
   let body: React.ReactNode = null;
   if (view === 'script' || view === 'voice') {
     const minutes = deepDiveMinutesReady(progress.receivedKB);
@@ -189,18 +183,20 @@ export function DeepDiveCard({ courseId, courseName, sessions }: DeepDiveCardPro
     );
   } else if (view !== 'loading') {
     body = (
-      <div className="ludd-card ludd-start" role="button" tabIndex={0} onClick={create} onKeyDown={onCardKey}>
-        <div className="ludd-start-row">
-          <div className="ludd-text">
-            <div className="ludd-title">The Deep Dive</div>
-            <div className="ludd-sub">
+      // The whole card takes a click; its top row is the one real button, so that the voice
+      // row's own buttons are not nested inside another button for assistive technology.
+      <div className="ludd-card ludd-start" onClick={create}>
+        <button type="button" className="ludd-start-row">
+          <span className="ludd-text">
+            <span className="ludd-title">The Deep Dive</span>
+            <span className="ludd-sub">
               Your whole course as one long {host.name} &amp; {cohost.name} podcast — up to an hour
-            </div>
-          </div>
+            </span>
+          </span>
           <span className="ludd-chip">
             <Play size={14} aria-hidden="true" /> Create
           </span>
-        </div>
+        </button>
         <VoicePicker hostId={hostId} onHostChange={setHostId} line="pair" />
       </div>
     );
@@ -223,7 +219,7 @@ export function DeepDiveCard({ courseId, courseName, sessions }: DeepDiveCardPro
           flex-direction: column;
           cursor: pointer;
         }
-        .ludd-start:focus-visible,
+        .ludd-start-row:focus-visible,
         .ludd-icon:focus-visible,
         .ludd-play:focus-visible {
           outline: 2px solid var(--lu-brand);
@@ -233,6 +229,15 @@ export function DeepDiveCard({ courseId, courseName, sessions }: DeepDiveCardPro
           display: flex;
           align-items: center;
           gap: 12px;
+          width: 100%;
+          padding: 0;
+          border: 0;
+          border-radius: 12px;
+          background: none;
+          color: inherit;
+          font: inherit;
+          text-align: left;
+          cursor: pointer;
         }
         .ludd-text {
           flex: 1;

@@ -191,6 +191,19 @@ describe('the deep dive card', () => {
     expect(await screen.findByText('Your whole course as one long Sam & Lumi podcast — up to an hour')).toBeTruthy();
   });
 
+  it('starts from its one button, which holds no other control, and not from a voice chip', async () => {
+    speech = fakeSpeech(() => 'hang');
+    render(<DeepDiveCard courseId="c1" courseName="Biology" sessions={[SESSION]} />);
+    const start = await screen.findByRole('button', { name: /The Deep Dive.*Create/ });
+    expect(start.querySelectorAll('button, [tabindex], a, input').length).toBe(0);
+    expect(start.closest('[role="button"]')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Sam' }));
+    expect(getPodcastJob('c1', -1)).toBeNull();
+    fireEvent.click(start);
+    expect(await screen.findByText(/Chapter 1 of 1 — (writing|recording)…/)).toBeTruthy();
+    expect(getPodcastJob('c1', -1)).not.toBeNull();
+  });
+
   it('says so when the course has no material', async () => {
     render(<DeepDiveCard courseId="c1" courseName="Biology" sessions={[{ index: 0, title: 'Empty', text: '  ' }]} />);
     fireEvent.click(await screen.findByText('The Deep Dive'));

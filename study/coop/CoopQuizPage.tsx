@@ -120,11 +120,12 @@ export function CoopQuizPage() {
         .coop-btn:disabled {
           cursor: not-allowed;
         }
+        /* White bold text on these keeps a 4.5:1 contrast. */
         .coop-btn-primary {
-          background: #3b82f6;
+          background: #2563eb;
         }
         .coop-btn-green {
-          background: #10b981;
+          background: #047857;
         }
         .coop-btn-ghost {
           background: rgba(255, 255, 255, 0.1);

@@ -70,7 +70,7 @@ export function LobbyView({ room }: { room: CoopRoom }) {
                 <InviteButton share={shareCoopInvite} />
               </Suspense>
             ) : null}
-            <PressButton look="sink" className="coop-btn coop-btn-green" shadowColor="#047857" onClick={() => void startRound()}>
+            <PressButton look="sink" className="coop-btn coop-btn-green" shadowColor="#064e3b" onClick={() => void startRound()}>
               <Play size={18} aria-hidden />
               Start my round
             </PressButton>

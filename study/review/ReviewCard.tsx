@@ -78,6 +78,8 @@ export function ReviewCard({ card, shown, flyOut, reducedMotion, textColor, onTo
   const away = flyOut === 'left' ? -1 : flyOut === 'right' ? 1 : 0;
   const transform = away ? `translateX(${away * 500}px) rotate(${away * 20}deg)` : `translateX(${offset}px) rotate(${offset * LEAN_DEG_PER_PX}deg)`;
   const difficulty = typeof card.difficulty === 'string' && card.difficulty ? card.difficulty : null;
+  // The card is named by the face on show (the other face is hidden from assistive technology),
+  // so a screen reader reads the question, then the answer, as the student turns the card.
   return (
     <div
       className="lu-rv-card"
@@ -85,7 +87,6 @@ export function ReviewCard({ card, shown, flyOut, reducedMotion, textColor, onTo
       data-motion={reducedMotion ? 'reduced' : 'full'}
       role="button"
       tabIndex={0}
-      aria-label={shown ? 'Answer side; tap to see the question' : 'Question side; tap to reveal the answer'}
       style={{
         transform,
         transition: dragging ? 'none' : away ? 'transform 0.28s ease-in, opacity 0.28s ease-in' : 'transform 0.2s ease',

@@ -72,6 +72,15 @@ describe('rating', () => {
     expect(screen.getByText('Session complete!', { selector: 'p' })).toBeTruthy();
   });
 
+  it('names the card by the side on show: the question, then once turned the answer', () => {
+    show([card('c1', 'What is osmosis?')]);
+    expect(screen.getByRole('button', { name: /^Question.*What is osmosis\?$/ })).toBe(theCard());
+    expect(screen.queryByRole('button', { name: /Back c1/ })).toBeNull();
+    fireEvent.click(theCard());
+    expect(screen.getByRole('button', { name: /^Answer.*Back c1$/ })).toBe(theCard());
+    expect(screen.queryByRole('button', { name: /What is osmosis/ })).toBeNull();
+  });
+
   it('takes rating keys only on the answer side and rates a card once however often they are pressed', async () => {
     show([card('c1'), card('c2')]);
     press('3');

@@ -19,17 +19,20 @@ export function ContinueCard({ title, subtitle, actions, dark }: ContinueCardPro
         <Zap size={16} strokeWidth={2.6} color="#f59e0b" aria-hidden /> {title}
       </h3>
       {subtitle ? <p>{subtitle}</p> : null}
-      {actions.map(({ icon: Icon, label, color, tint, run }) => (
-        <button key={label} type="button" onClick={run} style={{ background: dark ? 'rgba(255, 255, 255, 0.04)' : tint }}>
-          <span className="lu-continue-icon" style={{ background: tint, color }}>
-            <Icon size={18} strokeWidth={2.5} aria-hidden />
-          </span>
-          <span className="lu-continue-label" style={{ color }}>
-            {label}
-          </span>
-          <ChevronRight size={16} strokeWidth={2.5} color={color} aria-hidden />
-        </button>
-      ))}
+      {actions.map(({ icon: Icon, label, color: light, darkColor, tint, run }) => {
+        const color = dark ? darkColor : light;
+        return (
+          <button key={label} type="button" onClick={run} style={{ background: dark ? 'rgba(255, 255, 255, 0.04)' : tint }}>
+            <span className="lu-continue-icon" style={{ background: tint, color }}>
+              <Icon size={18} strokeWidth={2.5} aria-hidden />
+            </span>
+            <span className="lu-continue-label" style={{ color }}>
+              {label}
+            </span>
+            <ChevronRight size={16} strokeWidth={2.5} color={color} aria-hidden />
+          </button>
+        );
+      })}
       <style jsx>{`
         .lu-continue {
           margin-top: 14px;

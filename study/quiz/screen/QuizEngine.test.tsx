@@ -101,6 +101,34 @@ describe('an exam', () => {
   }, 20_000); // nine hundred clock ticks, each rendered: slow on a busy machine
 });
 
+describe('the row of question dots', () => {
+  it('is a group of question buttons in an exam, marking the current one, and hidden in practice', async () => {
+    ai.callAiProxy.mockImplementation(aiReplies([mcq('1'), mcq('2')]).reply);
+    const exam = renderQuiz();
+    await click(screen.getByRole('tab', { name: 'Exam Mode' }));
+    await act(() => void fireEvent.change(screen.getByLabelText('Course name / code'), { target: { value: 'Math123' } }));
+    await act(() => void fireEvent.change(screen.getByLabelText('Course topics'), { target: { value: 'matrices' } }));
+    await click(screen.getByRole('radio', { name: '15 min' }));
+    await click(button('Start Exam (15 min)'));
+    await flush();
+    const dots = screen.getByRole('group', { name: 'Questions' });
+    expect(within(dots).getAllByRole('button').map((d) => [d.getAttribute('aria-label'), d.getAttribute('aria-current')])).toEqual([
+      ['Question 1', 'step'],
+      ['Question 2', null],
+      ['Question 3', null],
+      ['Question 4', null],
+    ]);
+    await click(within(dots).getByRole('button', { name: 'Question 3' }));
+    expect(within(dots).getByRole('button', { name: 'Question 3' }).getAttribute('aria-current')).toBe('step');
+    exam.view.unmount();
+
+    renderQuiz({ topic: 'Cells', prebuiltQuestions: [{ question: 'The sun is a star.', type: 'truefalse', answer: 'true' }] });
+    expect(screen.getByText('The sun is a star.')).toBeTruthy();
+    expect(screen.queryByRole('group', { name: 'Questions' })).toBeNull();
+    expect(document.querySelector('.lu-dots')?.getAttribute('aria-hidden')).toBe('true');
+  });
+});
+
 describe('a practice quiz', () => {
   const handedOver = [
     ...['1', '2', '3', '4', '5'].map((id) => {

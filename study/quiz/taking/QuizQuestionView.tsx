@@ -112,12 +112,13 @@ export function QuizQuestionView({ state, actions }: QuizQuestionViewProps) {
         </PressButton>
       </div>
 
-      <div className="lu-dots" role={exam ? 'tablist' : undefined} aria-label="Questions">
+      {/* In exam mode the dots are a group of buttons; in practice mode they are only a picture. */}
+      <div className="lu-dots" role={exam ? 'group' : undefined} aria-label={exam ? 'Questions' : undefined} aria-hidden={exam ? undefined : true}>
         {quiz.map((x, i) => {
           const lit = i === state.index || isAnswered(state.answers, x);
           const cls = `lu-dot${i === state.index ? ' lu-dot-current' : ''}${lit ? ' lu-dot-lit' : ''}`;
           return exam ? (
-            <button key={x.id} type="button" className={cls} aria-label={`Question ${i + 1}`} onClick={() => actions.goTo(i)} />
+            <button key={x.id} type="button" className={cls} aria-label={`Question ${i + 1}`} aria-current={i === state.index ? 'step' : undefined} onClick={() => actions.goTo(i)} />
           ) : (
             <span key={x.id} className={cls} aria-hidden />
           );
