@@ -14,7 +14,7 @@ import type { RailProps } from '@/shell/dashboard/chromeProps';
 import { profileInitials } from './profileBits';
 import { RAIL_MORE, RAIL_PRIMARY } from './railItems';
 import { RailButton, RailItem } from './RailItem';
-import { readableBrand } from '@/shell/common/brandText';
+import { legibleColour } from '@/shell/common/brandText';
 import { signOutQuietly } from './signOutQuietly';
 
 export default function AppRail({ activePage, setPage }: RailProps) {
@@ -82,7 +82,7 @@ export default function AppRail({ activePage, setPage }: RailProps) {
                   aria-current={current ? 'page' : undefined}
                   style={{
                     background: current ? colors.surfaceBlue : 'transparent',
-                    color: current ? readableBrand(colors.brandBlue, colors.text) : colors.text,
+                    color: current ? legibleColour(colors.brandBlue, colors.text) : colors.text,
                     fontSize: typeScale.caption,
                     fontWeight: fontWeights.semibold,
                   }}
