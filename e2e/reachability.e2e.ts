@@ -80,6 +80,13 @@ const FIRST_DAY: Record<390 | 1280, Row[]> = {
         ['Stats', STATS],
       ] as const
     ).map(([label, lands]) => ({ name: `rail: More › ${label}`, taps: [inRail('More'), inRailMore(label)], lands, back: browserBack(HOME) })),
+    // The screens whose back arrow wide windows show too (the quiz, Stats and Smart Review keep theirs for phones).
+    ...(
+      [
+        ['Flashcards', FLASHCARDS],
+        ['Focus Timer', FOCUS],
+      ] as const
+    ).map(([label, lands]) => ({ name: `rail: More › ${label}, then its back arrow`, taps: [inRail('More'), inRailMore(label)], lands, back: { tap: back, lands: HOME } })),
     { name: 'rail: Settings', taps: [inRail('Settings')], lands: SETTINGS, back: { tap: back, lands: HOME } },
     { name: 'rail: You', taps: [inRail('You')], lands: PROFILE, back: browserBack(HOME) },
     { name: 'top bar: account menu › Settings', taps: [button('Account menu'), (p) => p.getByRole('menuitem', { name: 'Settings' })], lands: SETTINGS, back: browserBack(HOME) },
