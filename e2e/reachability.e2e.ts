@@ -213,6 +213,16 @@ describe.each([390, 1280] as const)('every way into a screen at %s px', (width) 
     await studied?.context().close();
   });
 
+  it('a student who has just signed up meets the first study set, and "Not now" leads to the home and its tour', async () => {
+    const page = await openPage(b, '/dashboard/', { width, storageState: states.new });
+    await page.getByRole('heading', { name: 'Bring me your material' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Not now', exact: true }).click();
+    await expectLanding(page, HOME, 'first run');
+    await page.getByRole('dialog').getByText('Start here', { exact: true }).waitFor({ timeout: 20_000 });
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 60_000);
+
   it.each(FIRST_DAY[width].map((r) => [r.name, r] as const))('a new student: %s', async (_, r) => {
     await walk(fresh, r);
   }, 90_000);
