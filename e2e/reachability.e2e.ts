@@ -1,8 +1,8 @@
 /**
  * Every way into a screen that the signed-in app offers, at 390 px (the bottom tabs and the
- * phone's top bar) and at 1280 px (the rail, its "More" popover and the wide top bar): the
- * home's hero, ask bar, quick actions, tip, course cards and planner card, the screens' own back
- * controls and the browser's back button. Each row names where a tap leads and what that screen
+ * phone's top bar), at 900 px (the top bar's menus) and at 1280 px (the rail, its "More"
+ * popover and the wide top bar): the home's hero, ask bar, quick actions, tip, course cards and
+ * planner card, the screens' own back controls and the browser's back button. Each row names where a tap leads and what that screen
  * shows; a row passes when the screen's heading appears without a console error and going back
  * lands where the row says. A new student walks the rows of the empty app; a student with a
  * course and chosen quick actions walks the rows that only study data brings.
@@ -62,8 +62,11 @@ const back: Tap = (p) => p.getByRole('button', { name: 'Back', exact: true });
 
 const browserBack = (lands: Landing) => ({ lands });
 
+const inTopNav = (name: string | RegExp): Tap => (p) => p.locator('.lu-topnav').getByRole('button', { name, exact: typeof name === 'string' });
+const inTopMenu = (name: string): Tap => (p) => p.locator('.lu-topnav-menu').getByRole('button', { name, exact: true });
+
 /** Rows of the empty app, as a new student meets it. */
-const FIRST_DAY: Record<390 | 1280, Row[]> = {
+const FIRST_DAY: Record<390 | 900 | 1280, Row[]> = {
   1280: [
     { name: 'rail: Lumi', taps: [inRail('Lumi')], lands: TUTOR, back: browserBack(HOME) },
     { name: 'rail: Study', taps: [inRail('Study')], lands: COURSES, back: browserBack(HOME) },
@@ -98,6 +101,24 @@ const FIRST_DAY: Record<390 | 1280, Row[]> = {
     { name: 'profile: About Lumora', taps: [inRail('You'), inMain('About Lumora')], lands: at('About', 'About Lumora'), back: { tap: back, lands: PROFILE } },
     { name: 'settings: Help Centre', taps: [inRail('Settings'), text('Help Centre & FAQs')], lands: at('Settings', 'Help Centre'), back: browserBack(HOME) },
     { name: 'rail: Sign out', taps: [inRail('Sign out')], lands: { path: '/auth/signin/' } },
+  ],
+  // Between phone and desk widths the top bar leads everywhere, its groups in drop-down menus.
+  900: [
+    ...(
+      [
+        ['Study', 'My Courses', COURSES],
+        ['Study', 'Lumi', TUTOR],
+        ['Study', 'Focus Timer', FOCUS],
+        ['Study', 'Quiz Engine', QUIZ],
+        ['Study', 'Flashcards', FLASHCARDS],
+        ['Study', 'Smart Review', REVIEW],
+        ['Progress', 'Stats', STATS],
+      ] as const
+    ).map(([group, label, lands]) => ({ name: `top bar: ${group} › ${label}`, taps: [inTopNav(new RegExp(`^${group}`)), inTopMenu(label)], lands, back: browserBack(HOME) })),
+    { name: 'top bar: Home', taps: [inTopNav('Settings'), inTopNav(/^Home/)], lands: HOME, back: browserBack(SETTINGS) },
+    { name: 'top bar: the brand', taps: [inTopNav('Profile'), inTopNav(/Lumora/)], lands: HOME, back: browserBack(PROFILE) },
+    { name: 'top bar: Settings', taps: [inTopNav('Settings')], lands: SETTINGS, back: { tap: back, lands: HOME } },
+    { name: 'top bar: Profile', taps: [inTopNav('Profile')], lands: PROFILE, back: browserBack(HOME) },
   ],
   390: [
     { name: 'tabs: Study', taps: [tab('Study')], lands: COURSES, back: browserBack(HOME) },
@@ -201,7 +222,7 @@ afterAll(async () => {
   await b?.close();
 });
 
-describe.each([390, 1280] as const)('every way into a screen at %s px', (width) => {
+describe.each([390, 900, 1280] as const)('every way into a screen at %s px', (width) => {
   let fresh: LumoraPage;
   let studied: LumoraPage;
   beforeAll(async () => {
