@@ -140,16 +140,19 @@ export function Retention({ f }: { f: FounderStats }) {
               <tr key={c.cohort_week}>
                 <td data-label="Week joined">{formatShortDate(c.cohort_week)}</td>
                 <td data-label="Signed up">{formatCount(c.signed_up)}</td>
+                {/* One span for the count and its badge, so that a stacked card keeps them together at the right. */}
                 <td data-label="Back in week 1">
-                  {formatCount(c.active_week_1)} <PercentBadge percent={percent(c.active_week_1, c.signed_up) ?? 0} good={40} />
+                  <span>
+                    {formatCount(c.active_week_1)} <PercentBadge percent={percent(c.active_week_1, c.signed_up) ?? 0} good={40} />
+                  </span>
                 </td>
                 <td data-label="Back in week 4">
                   {num(c.mature) === 0 ? (
                     <span className="adm-muted">too new</span>
                   ) : (
-                    <>
+                    <span>
                       {formatCount(c.active_week_4)} <PercentBadge percent={percent(c.active_week_4, c.mature) ?? 0} good={20} />
-                    </>
+                    </span>
                   )}
                 </td>
               </tr>

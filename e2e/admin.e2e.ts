@@ -108,6 +108,22 @@ describe('the admin console', () => {
     await page.context().close();
   }, 60_000);
 
+  it('asks a visitor who is not signed in to sign in, and calls no admin procedure', async () => {
+    const page = await openPage(b, '/auth/signin/', { width: 390 });
+    const calls: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/rpc/admin_') || r.url().includes('broadcast-notification')) calls.push(r.url());
+    });
+    await page.goto(new URL('/admin/', page.url()).toString(), { waitUntil: 'load' });
+    await page.getByRole('heading', { name: 'Sign in required' }).waitFor();
+    await page.getByText('You need to be signed in as the admin to view this page.').waitFor();
+    expect(await page.getByRole('link', { name: 'Go to sign in →' }).getAttribute('href')).toBe('/auth/signin/');
+    expect(calls).toEqual([]);
+    expect(page.errors).toEqual([]);
+    await screenshot(page, 'admin-signed-out-390-light');
+    await page.context().close();
+  }, 60_000);
+
   it('shows the owner the figures and sends an announcement the backend records', async () => {
     const page = await signedIn(OWNER);
     await page.getByRole('heading', { name: 'Admin Dashboard' }).waitFor();

@@ -14,6 +14,7 @@ import type { RailProps } from '@/shell/dashboard/chromeProps';
 import { profileInitials } from './profileBits';
 import { RAIL_MORE, RAIL_PRIMARY } from './railItems';
 import { RailButton, RailItem } from './RailItem';
+import { legibleColour } from '@/shell/common/brandText';
 import { signOutQuietly } from './signOutQuietly';
 
 export default function AppRail({ activePage, setPage }: RailProps) {
@@ -81,7 +82,7 @@ export default function AppRail({ activePage, setPage }: RailProps) {
                   aria-current={current ? 'page' : undefined}
                   style={{
                     background: current ? colors.surfaceBlue : 'transparent',
-                    color: current ? colors.brandBlue : colors.text,
+                    color: current ? legibleColour(colors.brandBlue, colors.text) : colors.text,
                     fontSize: typeScale.caption,
                     fontWeight: fontWeights.semibold,
                   }}

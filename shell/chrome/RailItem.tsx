@@ -5,6 +5,7 @@ import type { LucideIcon } from 'lucide-react';
 import { useThemeColors } from '@/core/theme';
 import { fontWeights, typeScale } from '@/core/design';
 import type { SetPage } from '@/core/nav';
+import { legibleColour } from '@/shell/common/brandText';
 import type { RailDestination } from './railItems';
 
 interface RailButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'children'> {
@@ -28,7 +29,7 @@ export function RailButton({ icon: Icon, picture, label, highlighted, highlightT
       className="lu-rail-item"
       style={{
         background: highlighted ? colors.surfaceBlue : 'transparent',
-        color: strong ? colors.brandBlue : colors.mutedText,
+        color: strong ? legibleColour(colors.brandBlue, colors.text) : highlighted ? legibleColour(colors.mutedText, colors.text) : colors.mutedText,
         fontWeight: strong ? fontWeights.bold : fontWeights.semibold,
         ...style,
       }}

@@ -178,7 +178,8 @@ export function TopNav({ activePage, setPage, newIA = false }: NavBarProps) {
           color: var(--lu-text);
         }
         .lu-topnav-link.lu-topnav-active {
-          color: var(--lu-brand);
+          /* The brand colour a quarter of the way towards the text colour, readable on the dark theme's active ground too. */
+          color: color-mix(in srgb, var(--lu-brand) 75%, var(--lu-text));
           font-weight: 700;
           background: var(--lu-active-nav-bg);
         }

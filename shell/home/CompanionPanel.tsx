@@ -30,7 +30,9 @@ export function CompanionPanel({ levels, streak, expression }: CompanionPanelPro
           {levels.pointsInLevel}/{levels.pointsOfLevel} XP
         </span>
       </div>
-      <div className="lu-home-companion-bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(levels.pctInLevel)}>
+      <div className="lu-home-companion-bar" role="progressbar"
+        aria-label={`Level ${levels.level}, ${levels.pointsInLevel}/${levels.pointsOfLevel} XP`}
+        aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(levels.pctInLevel)}>
         <span style={{ width: `${Math.max(0, Math.min(100, levels.pctInLevel))}%` }} />
       </div>
       <div className="lu-home-companion-total">
@@ -72,7 +74,8 @@ export function CompanionPanel({ levels, streak, expression }: CompanionPanelPro
           padding: 3px 9px;
           border-radius: 999px;
           background: var(--lu-tint-blue);
-          color: var(--lu-brand);
+          /* The brand colour a little towards the text colour, readable at this size on the tint. */
+          color: color-mix(in srgb, var(--lu-brand) 80%, var(--lu-text));
           font-size: 11px;
           font-weight: 800;
         }

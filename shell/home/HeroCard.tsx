@@ -79,7 +79,8 @@ export function HeroCard({ hero, statusLine, expression, streak, setPage }: Hero
           padding: 4px 10px;
           border-radius: 999px;
           background: var(--lu-tint-blue);
-          color: var(--lu-brand);
+          /* The brand colour a little towards the text colour, readable at this size on the tint. */
+          color: color-mix(in srgb, var(--lu-brand) 80%, var(--lu-text));
           font-size: 11px;
           font-weight: 800;
           letter-spacing: 0.06em;

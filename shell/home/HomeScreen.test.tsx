@@ -277,6 +277,14 @@ describe('planned blocks', () => {
 });
 
 describe('streak, level and celebrations', () => {
+  it('names the level bar by the level and its points, for assistive technology', async () => {
+    h.loaders.xp.mockResolvedValue(xp(4));
+    await renderHome();
+    // The panel belongs to wide windows; the test's document draws both layouts, the stylesheet hiding one.
+    const bar = await screen.findByRole('progressbar', { name: 'Level 4, 120/500 XP', hidden: true });
+    expect(bar.getAttribute('aria-valuenow')).toBe('24');
+  });
+
   it('a streak lost since the last visit shows the break line and a sad Lumi in this run only', async () => {
     cache('focus', {});
     cache('streak', { current: 5, longest: 5, lastStudiedDate: null });

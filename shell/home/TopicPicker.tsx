@@ -167,7 +167,8 @@ export function TopicPicker({ setPage }: { setPage: SetPage }) {
           gap: 2px;
           border: none;
           background: transparent;
-          color: var(--lu-brand);
+          /* The brand colour a little towards the text colour, readable at this size on a dark card. */
+          color: color-mix(in srgb, var(--lu-brand) 80%, var(--lu-text));
           font-size: 13px;
           font-weight: 700;
           cursor: pointer;
