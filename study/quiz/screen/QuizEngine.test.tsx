@@ -62,16 +62,21 @@ function renderQuiz(navigationPayload: unknown = null, extra: Record<string, unk
   return { setPage, states, view };
 }
 
-describe('an exam', () => {
-  it('counts down from the time limit, turns amber and red, and submits what was answered at zero', async () => {
-    ai.callAiProxy.mockImplementation(aiReplies([mcq('1'), mcq('2')]).reply);
-    renderQuiz();
+/** Sets up a 15-minute exam on "Math123 (matrices)" and starts it. */
+async function startExam() {
     await click(screen.getByRole('tab', { name: 'Exam Mode' }));
     await act(() => void fireEvent.change(screen.getByLabelText('Course name / code'), { target: { value: 'Math123' } }));
     await act(() => void fireEvent.change(screen.getByLabelText('Course topics'), { target: { value: 'matrices' } }));
     await click(screen.getByRole('radio', { name: '15 min' }));
     await click(button('Start Exam (15 min)'));
     await flush();
+}
+
+describe('an exam', () => {
+  it('counts down from the time limit, turns amber and red, and submits what was answered at zero', async () => {
+    ai.callAiProxy.mockImplementation(aiReplies([mcq('1'), mcq('2')]).reply);
+    renderQuiz();
+    await startExam();
 
     expect(screen.getByRole('heading', { name: 'Exam Mode' })).toBeTruthy();
     expect(screen.getAllByText('Math123 (matrices)').length).toBeGreaterThan(0);
@@ -105,12 +110,7 @@ describe('the row of question dots', () => {
   it('is a group of question buttons in an exam, marking the current one, and hidden in practice', async () => {
     ai.callAiProxy.mockImplementation(aiReplies([mcq('1'), mcq('2')]).reply);
     const exam = renderQuiz();
-    await click(screen.getByRole('tab', { name: 'Exam Mode' }));
-    await act(() => void fireEvent.change(screen.getByLabelText('Course name / code'), { target: { value: 'Math123' } }));
-    await act(() => void fireEvent.change(screen.getByLabelText('Course topics'), { target: { value: 'matrices' } }));
-    await click(screen.getByRole('radio', { name: '15 min' }));
-    await click(button('Start Exam (15 min)'));
-    await flush();
+    await startExam();
     const dots = screen.getByRole('group', { name: 'Questions' });
     expect(within(dots).getAllByRole('button').map((d) => [d.getAttribute('aria-label'), d.getAttribute('aria-current')])).toEqual([
       ['Question 1', 'step'],
