@@ -193,6 +193,23 @@ describe('dashboard shell', () => {
     }
   });
 
+  it("lets a screen's own layers lie over the bottom bar once the page has come in", async () => {
+    const page = await asStudent('/dashboard/?page=Stats', { width: 390 });
+    expect(await shownPage(page)).toBe('Stats');
+    await page.locator('.lu-bottomnav').waitFor();
+    const hit = await page.evaluate(async () => {
+      const screen = document.querySelector('.main-content [data-page]')!;
+      await Promise.all(screen.getAnimations().map((a) => a.finished));
+      // Stands for a screen's dialog backdrop: fixed over the whole window, high in the stack.
+      const layer = document.createElement('div');
+      layer.style.cssText = 'position:fixed;inset:0;z-index:10000';
+      screen.appendChild(layer);
+      return document.elementFromPoint(innerWidth / 2, innerHeight - 12) === layer;
+    });
+    expect(hit).toBe(true);
+    await page.context().close();
+  });
+
   it('draws the frame at 390 and 1280 px, light and dark', async () => {
     for (const width of [390, 1280]) {
       for (const colorScheme of ['light', 'dark'] as const) {

@@ -169,7 +169,7 @@ export function AppFrame({
           height: 100%;
         }
         .page-enter {
-          animation: lu-page-enter 0.38s cubic-bezier(0.34, 1.3, 0.64, 1) both;
+          animation: lu-page-enter 0.38s cubic-bezier(0.34, 1.3, 0.64, 1) backwards;
         }
         @keyframes lu-page-enter {
           from {
