@@ -50,7 +50,7 @@ html[data-theme='dark'] .lu-set-card-danger { border-color: rgba(239, 68, 68, 0.
   position: relative; width: 44px; height: 26px; border-radius: 13px; border: none; padding: 0; cursor: pointer; flex-shrink: 0;
   background: var(--lu-surface-alt); transition: background 0.2s ease;
 }
-.lu-set-switch-on { background: var(--lu-brand); }
+.lu-set-switch-on { background: var(--lu-brand-fill); }
 .lu-set-knob {
   position: absolute; top: 3px; left: 3px; width: 20px; height: 20px; border-radius: 50%; background: #fff;
   box-shadow: 0 1px 3px rgba(15, 23, 42, 0.3); transition: transform 0.2s ease;

@@ -162,7 +162,7 @@ export function OfflineSheet({ waiting, episodes, onPlay, onClose }: OfflineShee
           height: 40px;
           border: none;
           border-radius: 50%;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           color: #ffffff;
           cursor: pointer;
         }

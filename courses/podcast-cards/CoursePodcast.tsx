@@ -263,7 +263,7 @@ export function CoursePodcast(props: CoursePodcastProps) {
     width: 44px;
     height: 44px;
     border-radius: 12px;
-    background: var(--lu-brand);
+    background: var(--lu-brand-fill);
     color: #ffffff;
   }
   .lu-cp-head-text {
@@ -280,7 +280,7 @@ export function CoursePodcast(props: CoursePodcastProps) {
     flex-shrink: 0;
     padding: 8px 14px;
     border-radius: 999px;
-    background: var(--lu-brand);
+    background: var(--lu-brand-fill);
     color: #ffffff;
     font-size: 13px;
     font-weight: 800;
@@ -304,7 +304,7 @@ export function CoursePodcast(props: CoursePodcastProps) {
     cursor: pointer;
   }
   .lu-cp-chip[aria-pressed='true'] {
-    background: var(--lu-brand);
+    background: var(--lu-brand-fill);
     border-color: var(--lu-brand);
     color: #ffffff;
   }

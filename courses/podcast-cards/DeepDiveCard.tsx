@@ -263,7 +263,7 @@ export function DeepDiveCard({ courseId, courseName, sessions }: DeepDiveCardPro
           flex-shrink: 0;
           padding: 8px 14px;
           border-radius: 999px;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           color: #ffffff;
           font-size: 13px;
           font-weight: 800;
@@ -283,7 +283,7 @@ export function DeepDiveCard({ courseId, courseName, sessions }: DeepDiveCardPro
           width: 5px;
           height: 100%;
           border-radius: 3px;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           transform-origin: bottom;
           animation: ludd-eq 0.9s ease-in-out infinite alternate;
         }
@@ -306,7 +306,7 @@ export function DeepDiveCard({ courseId, courseName, sessions }: DeepDiveCardPro
           display: block;
           height: 100%;
           border-radius: 3px;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           transition: width 0.5s ease;
         }
         .ludd-cancel {
@@ -330,7 +330,7 @@ export function DeepDiveCard({ courseId, courseName, sessions }: DeepDiveCardPro
           height: 48px;
           border: none;
           border-radius: 50%;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           color: #ffffff;
           cursor: pointer;
         }

@@ -427,7 +427,7 @@ export function CourseSessionReader({
           width: 32px;
           height: 32px;
           border-radius: 50%;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           color: #ffffff;
         }
         .lu-reader-label {

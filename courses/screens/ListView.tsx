@@ -29,7 +29,7 @@ export interface ListViewProps {
 }
 
 export function primaryButtonStyle(): React.CSSProperties {
-  return { display: 'inline-flex', alignItems: 'center', gap: 6, padding: '10px 16px', borderRadius: 14, border: 'none', background: 'var(--lu-brand)', color: '#fff', fontWeight: 800, fontSize: 14, cursor: 'pointer', font: 'inherit' };
+  return { display: 'inline-flex', alignItems: 'center', gap: 6, padding: '10px 16px', borderRadius: 14, border: 'none', background: 'var(--lu-brand-fill)', color: '#fff', fontWeight: 800, fontSize: 14, cursor: 'pointer', font: 'inherit' };
 }
 
 export function ListView({ list, roots, loading, progress, jumpBack, error, quickLinks, onAdd, onOpen, onPage }: ListViewProps) {
@@ -99,7 +99,7 @@ export function ListView({ list, roots, loading, progress, jumpBack, error, quic
 function EmptyState({ onAdd }: { onAdd: () => void }) {
   return (
     <section style={{ textAlign: 'center', padding: '36px 16px', borderRadius: 24, background: 'var(--lu-surface)', border: '1px solid var(--lu-surface-border)' }}>
-      <span style={{ width: 72, height: 72, borderRadius: 22, background: 'var(--lu-brand)', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ width: 72, height: 72, borderRadius: 22, background: 'var(--lu-brand-fill)', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
         <BookOpen size={34} color="#fff" />
       </span>
       <h2 style={{ margin: '16px 0 6px', fontSize: 20, fontWeight: 900 }}>Add your first course</h2>

@@ -43,7 +43,7 @@ export function CourseBusyOverlay({ stage, fileName }: { stage: string; fileName
           ))}
           <span
             aria-hidden
-            style={{ width: 72, height: 72, borderRadius: 22, background: 'var(--lu-brand)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'lu-course-float 2.4s ease-in-out infinite', boxShadow: '0 12px 28px -12px var(--lu-brand-dark)' }}
+            style={{ width: 72, height: 72, borderRadius: 22, background: 'var(--lu-brand-fill)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'lu-course-float 2.4s ease-in-out infinite', boxShadow: '0 12px 28px -12px var(--lu-brand-dark)' }}
           >
             <BookOpen size={34} color="#fff" />
           </span>
@@ -58,7 +58,7 @@ export function CourseBusyOverlay({ stage, fileName }: { stage: string; fileName
           </span>
         ) : null}
         <span aria-hidden style={{ position: 'relative', width: '100%', height: 4, borderRadius: 4, background: 'var(--lu-surface-alt)', overflow: 'hidden' }}>
-          <span style={{ position: 'absolute', top: 0, bottom: 0, width: '40%', borderRadius: 4, background: 'var(--lu-brand)', animation: 'lu-course-sweep 1.3s ease-in-out infinite' }} />
+          <span style={{ position: 'absolute', top: 0, bottom: 0, width: '40%', borderRadius: 4, background: 'var(--lu-brand-fill)', animation: 'lu-course-sweep 1.3s ease-in-out infinite' }} />
         </span>
       </div>
     </div>
@@ -99,7 +99,7 @@ export function FirstCourseCelebration({ name, onClose }: { name: string; onClos
       <button
         type="button"
         onClick={onClose}
-        style={{ marginTop: 8, minWidth: 240, padding: '15px 28px', borderRadius: 16, border: 'none', background: 'var(--lu-brand)', color: '#fff', fontWeight: 900, fontSize: 16, letterSpacing: 0.6, boxShadow: '0 6px 0 var(--lu-brand-dark)', cursor: 'pointer' }}
+        style={{ marginTop: 8, minWidth: 240, padding: '15px 28px', borderRadius: 16, border: 'none', background: 'var(--lu-brand-fill)', color: '#fff', fontWeight: 900, fontSize: 16, letterSpacing: 0.6, boxShadow: '0 6px 0 var(--lu-brand-dark)', cursor: 'pointer' }}
       >
         START STUDYING
       </button>

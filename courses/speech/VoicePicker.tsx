@@ -163,7 +163,7 @@ export function VoicePicker({ hostId, onHostChange, line = 'solo', engine, onEng
           outline-offset: 2px;
         }
         .lu-voice-chip[aria-pressed='true'] {
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           border-color: var(--lu-brand);
           color: #ffffff;
         }

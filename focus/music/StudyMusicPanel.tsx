@@ -154,7 +154,7 @@ export function StudyMusicPanel() {
           background: color-mix(in srgb, var(--lu-text) 14%, transparent);
         }
         .lu-music-fill {
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           transition: width 0.5s linear;
         }
         .lu-music-transport {

@@ -265,7 +265,7 @@ function SidebarLink({ item, active, onPress }: { item: NavItem; active: boolean
           bottom: 7px;
           width: 4px;
           border-radius: 0 4px 4px 0;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
         }
       `}</style>
     </button>

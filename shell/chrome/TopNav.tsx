@@ -241,7 +241,7 @@ export function TopNav({ activePage, setPage, newIA = false }: NavBarProps) {
           width: 6px;
           height: 6px;
           border-radius: 50%;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
         }
         .lu-topnav-gap {
           flex: 1;

@@ -21,7 +21,7 @@ export function FirstStudySetStyles() {
 .lu-fs-quiz { width: 100%; display: flex; flex-direction: column; align-items: center; gap: 12px; }
 .lu-fs-quiz-head { width: 100%; text-align: left; font-size: 13px; font-weight: 800; color: var(--lu-text-muted); }
 .lu-fs-bar { width: 100%; height: 6px; border-radius: 3px; background: var(--lu-surface-alt); overflow: hidden; }
-.lu-fs-bar span { display: block; height: 100%; background: var(--lu-brand); transition: width 0.3s ease; }
+.lu-fs-bar span { display: block; height: 100%; background: var(--lu-brand-fill); transition: width 0.3s ease; }
 .lu-fs-question { margin: 6px 0 0; width: 100%; text-align: left; font-size: 19px; font-weight: 800; line-height: 1.4; }
 .lu-fs-options { width: 100%; display: flex; flex-direction: column; gap: 8px; }
 .lu-fs-option { width: 100%; min-height: 50px; padding: 10px 14px; border-radius: 14px; border: 2px solid var(--lu-surface-border); background: var(--lu-surface); color: var(--lu-text); font-size: 15px; text-align: left; cursor: pointer; }

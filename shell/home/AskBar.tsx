@@ -128,7 +128,7 @@ export function AskBar({ setPage, onScan, reading }: AskBarProps) {
           justify-content: center;
           border: none;
           border-radius: 50%;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           color: #fff;
           cursor: pointer;
         }

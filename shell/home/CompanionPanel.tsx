@@ -105,7 +105,7 @@ export function CompanionPanel({ levels, streak, expression }: CompanionPanelPro
           display: block;
           height: 100%;
           border-radius: 4px;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           transition: width 0.4s ease;
         }
         .lu-home-companion-total {

@@ -132,7 +132,7 @@ export function WidgetPrompt({ streak, onAdd, onDismiss }: WidgetPromptProps) {
           padding: 13px;
           border: none;
           border-radius: 999px;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           color: #fff;
           font-size: 15px;
           font-weight: 800;

@@ -150,7 +150,7 @@ export function DiscoveryTipCard({ tip, onAct, onDismiss }: DiscoveryTipCardProp
           align-items: center;
           justify-content: center;
           border-radius: 10px;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           color: #fff;
         }
         .lu-home-tip-body {

@@ -230,7 +230,7 @@ export function StudyCardModal({ card, tab, onTab, answers, submitted, onChoose,
           cursor: pointer;
         }
         .lu-home-card-tabs button[data-active='true'] {
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           border-color: var(--lu-brand);
           color: #fff;
         }
@@ -264,7 +264,7 @@ export function StudyCardModal({ card, tab, onTab, answers, submitted, onChoose,
           height: 24px;
           flex-shrink: 0;
           border-radius: 50%;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           color: #fff;
           font-size: 12px;
           font-weight: 800;
@@ -322,7 +322,7 @@ export function StudyCardModal({ card, tab, onTab, answers, submitted, onChoose,
           padding: 12px;
           border: none;
           border-radius: 999px;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           color: #fff;
           font-size: 14px;
           font-weight: 800;

@@ -144,7 +144,7 @@ export function TopicPicker({ setPage }: { setPage: SetPage }) {
           height: 38px;
           border: none;
           border-radius: 11px;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           color: #fff;
           display: flex;
           align-items: center;

@@ -124,7 +124,7 @@ export function TourBubble({ placement, title, text, index, count, finale, dark,
           opacity: 0.35;
         }
         .lu-tour-dot-current {
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           opacity: 1;
         }
         .lu-tour-next {

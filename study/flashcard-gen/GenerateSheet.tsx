@@ -195,7 +195,7 @@ function GenerateStyles() {
       .lu-gen-row { display: flex; flex-direction: column; gap: 6px; }
       .lu-gen-choices { display: flex; flex-wrap: wrap; gap: 6px; }
       .lu-gen-choice { display: inline-flex; align-items: center; gap: 6px; height: 34px; padding: 0 12px; border-radius: 999px; border: 1px solid var(--lu-surface-border); background: var(--lu-surface); color: var(--lu-text); font-size: 13px; font-weight: 700; cursor: pointer; }
-      .lu-gen-choice[data-on='true'] { background: var(--lu-brand); border-color: var(--lu-brand); color: #fff; }
+      .lu-gen-choice[data-on='true'] { background: var(--lu-brand-fill); border-color: var(--lu-brand); color: #fff; }
       .lu-gen-dot { width: 8px; height: 8px; border-radius: 50%; }
       .lu-gen-go { display: inline-flex; align-items: center; justify-content: center; gap: 8px; margin-top: 12px; }
       .lu-gen-go .lu-fc-spinner { width: 16px; height: 16px; }

@@ -65,7 +65,7 @@ export function EmptyState({ icon: Icon, emoji, title, description, action, acti
           padding: 0 20px;
           border: none;
           border-radius: 14px;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           color: #fff;
           font: inherit;
           font-size: 14px;

@@ -36,7 +36,7 @@ export function FlashcardsStyles() {
   height: 44px;
   border: none;
   border-radius: 14px;
-  background: var(--lu-brand);
+  background: var(--lu-brand-fill);
   color: #fff;
   box-shadow: var(--lu-btn-shadow);
   cursor: pointer;
@@ -197,7 +197,7 @@ export function FlashcardsStyles() {
   margin-top: 12px;
   border: none;
   border-radius: 14px;
-  background: var(--lu-brand);
+  background: var(--lu-brand-fill);
   color: #fff;
   font: inherit;
   font-size: 15px;

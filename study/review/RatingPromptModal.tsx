@@ -136,7 +136,7 @@ function RatingPrompt({ onClose, onFeedback }: Omit<RatingPromptModalProps, 'isO
           border: 1px solid var(--lu-surface-border);
         }
         .lu-rate-main {
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           color: #fff;
           border: 1px solid var(--lu-brand);
         }

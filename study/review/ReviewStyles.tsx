@@ -23,7 +23,7 @@ export function ReviewStyles() {
   background: var(--lu-surface-alt);
   overflow: hidden;
 }
-.lu-rv-progress span { display: block; height: 100%; border-radius: 3px; background: var(--lu-brand); transition: width 0.3s ease; }
+.lu-rv-progress span { display: block; height: 100%; border-radius: 3px; background: var(--lu-brand-fill); transition: width 0.3s ease; }
 .lu-rv-stage { display: flex; justify-content: center; overflow: hidden; padding: 6px 0 30px; margin: 0 -16px -16px; }
 .lu-rv-card {
   position: relative;
@@ -134,7 +134,7 @@ export function ReviewStyles() {
 .lu-rv-summary-line { margin: 0; font-size: 14px; line-height: 1.5; color: var(--lu-text-muted); }
 .lu-rv-summary-line strong { color: var(--lu-text); }
 .lu-rv-bars { display: flex; align-items: flex-end; gap: 6px; height: 64px; margin-top: 14px; }
-.lu-rv-bar { flex: 1 1 0; border-radius: 4px 4px 2px 2px; background: var(--lu-brand); opacity: 0.5; }
+.lu-rv-bar { flex: 1 1 0; border-radius: 4px 4px 2px 2px; background: var(--lu-brand-fill); opacity: 0.5; }
 .lu-rv-bar[data-today='true'] { opacity: 1; }
 .lu-rv-bar-none { height: 3px; background: var(--lu-surface-border); opacity: 1; }
 .lu-rv-primary, .lu-rv-secondary {
@@ -148,7 +148,7 @@ export function ReviewStyles() {
   font-weight: 700;
   cursor: pointer;
 }
-.lu-rv-primary { border: none; background: var(--lu-brand); color: #fff; }
+.lu-rv-primary { border: none; background: var(--lu-brand-fill); color: #fff; }
 .lu-rv-secondary { margin-top: 8px; border: 1px solid var(--lu-surface-border); background: var(--lu-surface); color: var(--lu-text); }
 @media (max-width: 420px) {
   .lu-rv-choice span { font-size: 10px; }

@@ -161,7 +161,7 @@ export function QuizResultsCard({ score, shownScore, right, judged, topic, xp, t
         .lu-results-review {
           flex: 1.4;
           border: 0;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           color: #fff;
         }
         .lu-results-done {

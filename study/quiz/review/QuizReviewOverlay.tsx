@@ -290,7 +290,7 @@ export function QuizReviewOverlay({ quiz, answers, isCorrect, index, setIndex, o
         }
         .lu-review-next {
           border: 0 !important;
-          background: var(--lu-brand) !important;
+          background: var(--lu-brand-fill) !important;
           color: #fff !important;
         }
       `}</style>

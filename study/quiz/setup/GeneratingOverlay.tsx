@@ -87,7 +87,7 @@ export function GeneratingOverlay({ visible, message, submessage, icon: Icon }: 
           bottom: 0;
           width: 50%;
           border-radius: 999px;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           animation: lu-generating-slide 1.6s ease-in-out infinite;
         }
         @keyframes lu-generating-float {

@@ -67,7 +67,7 @@ export function AnswerInput({ question, answer, revealed, onAnswer }: AnswerInpu
             style={choiceLook(mark, chosen && !revealed)}
           >
             {lettered ? (
-              <span className="lu-option-badge" style={mark ? { background: MARK_COLOR[mark], color: '#fff' } : chosen ? { background: 'var(--lu-brand)', color: '#fff' } : undefined}>
+              <span className="lu-option-badge" style={mark ? { background: MARK_COLOR[mark], color: '#fff' } : chosen ? { background: 'var(--lu-brand-fill)', color: '#fff' } : undefined}>
                 {optionBadge(i)}
               </span>
             ) : null}

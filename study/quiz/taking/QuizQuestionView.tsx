@@ -152,7 +152,7 @@ export function QuizQuestionView({ state, actions }: QuizQuestionViewProps) {
           display: block;
           height: 100%;
           border-radius: 999px;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           transition: width 0.4s ease;
         }
         .lu-question-card {
@@ -267,7 +267,7 @@ export function QuizQuestionView({ state, actions }: QuizQuestionViewProps) {
           height: 54px;
           border: 0;
           border-radius: 16px;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           color: #fff;
           font: inherit;
           font-size: 16px;
@@ -298,7 +298,7 @@ export function QuizQuestionView({ state, actions }: QuizQuestionViewProps) {
           cursor: pointer;
         }
         .lu-dot-lit {
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
         }
         .lu-dot-current {
           width: 22px;
