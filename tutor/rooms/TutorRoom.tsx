@@ -758,7 +758,8 @@ export default function TutorRoom({ code, setPage, standalone = false, deps = li
           padding: 2px 8px;
           border-radius: 999px;
           background: var(--lu-tint-blue);
-          color: var(--lu-brand);
+          /* The brand a step towards the text colour, readable on the tint in both themes. */
+          color: color-mix(in srgb, var(--lu-brand) 80%, var(--lu-text));
         }
         .room-code {
           display: flex;
