@@ -109,7 +109,7 @@ export function VoicePicker({ onPick, onBack }: { onPick: (voice: TutorVoice) =>
                 <PlayIcon playing={playing === voice.id} />
               </span>
               <span className="vc-voice-text">
-                <span className="vc-voice-name">{voice.name}</span>
+                <span className="vc-voice-name">{voice.name}</span>{' '}
                 <span className="vc-voice-hint">{voice.hint}</span>
               </span>
             </button>
