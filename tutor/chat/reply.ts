@@ -6,10 +6,15 @@ import type { TutorMessage } from './types';
 
 const COMPLETION_MARKER = /\[(?:Session|Step|Task|Part|Section|Module|Chapter|Unit) *Completed: *\d+\]/gi;
 
+/** The text without the service's bracketed completion markers ("[Step Completed: 2]" …), which are never for the student. */
+export function stripCompletionMarkers(text: string): string {
+  return text.replace(COMPLETION_MARKER, '');
+}
+
 /** The reply as shown and stored: without zero-width spaces, completion markers and "_TRUNCATED_", trimmed. */
 export function cleanReply(raw: string | null | undefined): string {
   if (!raw) return '';
-  return raw.replace(/\u200B/g, '').replace(COMPLETION_MARKER, '').replace(/_TRUNCATED_/g, '').trim();
+  return stripCompletionMarkers(raw.replace(/\u200B/g, '')).replace(/_TRUNCATED_/g, '').trim();
 }
 
 // Replacement characters and control characters (line breaks and tabs aside).

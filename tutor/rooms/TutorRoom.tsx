@@ -664,7 +664,8 @@ export default function TutorRoom({ code, setPage, standalone = false, deps = li
           border-radius: 999px;
           padding: 6px 14px;
           background: transparent;
-          color: var(--lu-text-muted);
+          /* The text colour, not the muted grey, which is too faint on the track's tint. */
+          color: var(--lu-text);
           font-size: 13px;
           font-weight: 600;
           cursor: pointer;
@@ -757,7 +758,8 @@ export default function TutorRoom({ code, setPage, standalone = false, deps = li
           padding: 2px 8px;
           border-radius: 999px;
           background: var(--lu-tint-blue);
-          color: var(--lu-brand);
+          /* The brand a step towards the text colour, readable on the tint in both themes. */
+          color: color-mix(in srgb, var(--lu-brand) 80%, var(--lu-text));
         }
         .room-code {
           display: flex;

@@ -7,6 +7,9 @@ describe('room text helpers', () => {
     ['', ''],
     ['  A\u200Bnswer  ', 'Answer'],
     ['Half way _TRUNCATED_', 'Half way\n\n*(response was cut off — ask me to continue)*'],
+    // The service's completion markers never reach the students, wherever they stand.
+    ['Step one.\u200B [Step Completed: 1]\nNext [section completed:2] part', 'Step one. \nNext  part'],
+    ['Half way [Task Completed: 3] _TRUNCATED_', 'Half way\n\n*(response was cut off — ask me to continue)*'],
   ])('cleans %j', (raw, clean) => expect(cleanRoomReply(raw)).toBe(clean));
 
   it.each([

@@ -3,6 +3,7 @@
  * four seats, which tutor turns an answer reads, the room tutor's instructions, and the small
  * text helpers of the screen.
  */
+import { stripCompletionMarkers } from '@/tutor/chat/reply';
 import type { ChatTurn } from '@/tutor/chat/types';
 
 export const ROOM_SEATS = 4;
@@ -96,10 +97,10 @@ export function initialsOf(name: string | null | undefined): string {
 const TRUNCATED = '_TRUNCATED_';
 export const CUT_OFF_NOTE = '*(response was cut off — ask me to continue)*';
 
-/** The answer as the room shows and stores it: zero-width spaces gone, a cut-off answer marked. */
+/** The answer as the room shows and stores it: zero-width spaces and completion markers gone, a cut-off answer marked. */
 export function cleanRoomReply(text: string): string {
   if (!text) return '';
-  let t = text.replace(/\u200B/g, '');
+  let t = stripCompletionMarkers(text.replace(/\u200B/g, ''));
   if (t.endsWith(TRUNCATED)) t = `${t.slice(0, -TRUNCATED.length).trimEnd()}\n\n${CUT_OFF_NOTE}`;
   return t.trim();
 }

@@ -115,9 +115,31 @@ export function SettingsStyles() {
         gap: 2px;
         flex: 1;
       }
+      /* The description follows its row's colour, softened: the muted grey is too faint on the option tints. */
       .lu-tset-mode small {
-        color: var(--lu-text-muted);
+        color: inherit;
+        opacity: 0.8;
         font-size: 12px;
+      }
+      /* On the dark tint the brand's dark shade cannot be read; the text colour can. */
+      [data-theme='dark'] .lu-tset-option[aria-pressed='true'] {
+        color: var(--lu-text);
+      }
+      .lu-tset-mode .lu-tset-check {
+        flex: none;
+        display: inline-flex;
+        align-items: center;
+        justify-content: center;
+        width: 18px;
+        height: 18px;
+        border-radius: 4px;
+        border: 1.5px solid var(--lu-input-border);
+        background: var(--lu-surface);
+        color: #fff;
+      }
+      .lu-tset-mode .lu-tset-check[data-checked='true'] {
+        border-color: var(--lu-brand);
+        background: var(--lu-brand);
       }
       .lu-tset-faint {
         opacity: 0.35;

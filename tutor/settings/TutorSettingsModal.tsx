@@ -116,7 +116,10 @@ export function TutorSettingsModal(p: TutorSettingsModalProps) {
                     <strong>{m.label}</strong>
                     <small>{m.description}</small>
                   </span>
-                  <input type="checkbox" readOnly tabIndex={-1} checked={modes.includes(m.id)} aria-hidden="true" />
+                  {/* Drawn, not an input: a control inside the button would be a second, hidden focus stop. */}
+                  <span className="lu-tset-check" data-checked={modes.includes(m.id)} aria-hidden="true">
+                    {modes.includes(m.id) ? <Check size={14} strokeWidth={3} /> : null}
+                  </span>
                 </button>
               ))}
             </div>

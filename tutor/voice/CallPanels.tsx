@@ -1,6 +1,6 @@
 'use client';
 /** The call's first-use screens: the microphone notice and the voice picker. */
-import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { FLAGS } from '@/core/config';
 import { TUTOR_VOICES, type TutorVoice } from './voices';
 
@@ -85,12 +85,6 @@ export function VoicePicker({ onPick, onBack }: { onPick: (voice: TutorVoice) =>
     el.play()?.catch(() => setPlaying(null));
   };
 
-  const onRowKey = (e: KeyboardEvent, voice: TutorVoice) => {
-    if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
-    e.preventDefault();
-    toggle(voice);
-  };
-
   return (
     <div className="vc-card" onClick={keep}>
       <div className="vc-mini-orb" aria-hidden="true" />
@@ -98,23 +92,27 @@ export function VoicePicker({ onPick, onBack }: { onPick: (voice: TutorVoice) =>
       <p className="vc-card-lead">Tap one to hear it. You can change this any time.</p>
       <div className="vc-voices">
         {TUTOR_VOICES.map((voice) => (
-          <div
-            key={voice.id}
-            role="button"
-            tabIndex={0}
-            className="vc-voice"
-            aria-pressed={playing === voice.id}
-            aria-label={`${voice.name}: ${voice.hint}. Play a sample`}
-            onClick={() => toggle(voice)}
-            onKeyDown={(e) => onRowKey(e, voice)}
-          >
-            <span className="vc-voice-play">
-              <PlayIcon playing={playing === voice.id} />
-            </span>
-            <span className="vc-voice-text">
-              <span className="vc-voice-name">{voice.name}</span>
-              <span className="vc-voice-hint">{voice.hint}</span>
-            </span>
+          // The row plays on a tap anywhere; its play control and "Use" are sibling buttons, so that
+          // neither sits inside the other for the keyboard and assistive technology.
+          <div key={voice.id} className="vc-voice" onClick={() => toggle(voice)}>
+            <button
+              type="button"
+              className="vc-voice-main"
+              aria-pressed={playing === voice.id}
+              aria-label={`${voice.name}: ${voice.hint}. Play a sample`}
+              onClick={(e) => {
+                e.stopPropagation();
+                toggle(voice);
+              }}
+            >
+              <span className="vc-voice-play">
+                <PlayIcon playing={playing === voice.id} />
+              </span>
+              <span className="vc-voice-text">
+                <span className="vc-voice-name">{voice.name}</span>{' '}
+                <span className="vc-voice-hint">{voice.hint}</span>
+              </span>
+            </button>
             <button
               type="button"
               className="vc-use"

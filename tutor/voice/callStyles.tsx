@@ -160,7 +160,7 @@ export function CallStyles() {
       }
       .vc-hint {
         font-size: 12px;
-        color: #64748b;
+        color: #94a3b8;
       }
       .vc-buttons {
         position: absolute;
@@ -200,7 +200,7 @@ export function CallStyles() {
       .vc-voice-button:focus-visible,
       .vc-primary:focus-visible,
       .vc-plain:focus-visible,
-      .vc-voice:focus-visible,
+      .vc-voice-main:focus-visible,
       .vc-use:focus-visible {
         outline: 2px solid #67e8f9;
         outline-offset: 2px;
@@ -247,7 +247,8 @@ export function CallStyles() {
         border: 0;
         border-radius: 999px;
         background: #0ea5e9;
-        color: #fff;
+        /* Dark ink: white on this sky blue is too faint to read. */
+        color: #0b1230;
         font-weight: 600;
         font-size: 15px;
         cursor: pointer;
@@ -265,7 +266,7 @@ export function CallStyles() {
       .vc-foot {
         margin: 14px 0 0;
         font-size: 12px;
-        color: #64748b;
+        color: #94a3b8;
       }
       .vc-foot a {
         color: #7dd3fc;
@@ -291,6 +292,20 @@ export function CallStyles() {
         border-radius: 14px;
         background: rgba(255, 255, 255, 0.05);
         border: 1px solid rgba(148, 163, 184, 0.2);
+        cursor: pointer;
+      }
+      .vc-voice-main {
+        flex: 1;
+        min-width: 0;
+        display: flex;
+        align-items: center;
+        gap: 12px;
+        padding: 0;
+        border: 0;
+        background: none;
+        color: inherit;
+        font: inherit;
+        text-align: left;
         cursor: pointer;
       }
       .vc-voice-play {
@@ -320,7 +335,7 @@ export function CallStyles() {
         border-radius: 999px;
         border: 0;
         background: #0ea5e9;
-        color: #fff;
+        color: #0b1230;
         font-weight: 600;
         cursor: pointer;
       }
