@@ -155,7 +155,7 @@ export function TutorStyles() {
         gap: 6px;
       }
       .lu-tutor-bubble {
-        background: var(--lu-brand);
+        background: var(--lu-brand-fill);
         color: #fff;
         padding: 10px 14px;
         border-radius: 18px 18px 4px 18px;
@@ -177,7 +177,7 @@ export function TutorStyles() {
         gap: 4px;
         padding: 4px 10px;
         border-radius: 999px;
-        background: var(--lu-brand);
+        background: var(--lu-brand-fill);
         color: #fff;
         font-size: 13px;
       }
@@ -384,7 +384,7 @@ export function TutorStyles() {
         min-height: 48px;
         border: none;
         border-radius: 14px;
-        background: var(--lu-brand);
+        background: var(--lu-brand-fill);
         color: #fff;
         font-weight: 600;
       }

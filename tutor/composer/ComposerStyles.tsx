@@ -310,7 +310,7 @@ export function ComposerStyles() {
         display: inline-flex;
         align-items: center;
         justify-content: center;
-        background: var(--lu-brand);
+        background: var(--lu-brand-fill);
         color: #fff;
         cursor: pointer;
         padding: 0;
@@ -653,7 +653,7 @@ export function ComposerStyles() {
       }
       .lu-topic-go {
         border: none;
-        background: var(--lu-brand);
+        background: var(--lu-brand-fill);
         color: #fff;
       }
       .lu-topic-go:disabled {

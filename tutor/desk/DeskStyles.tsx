@@ -118,7 +118,7 @@ export function DeskStyles() {
         left: 5px;
         width: 2px;
         border-radius: 2px;
-        background: var(--lu-brand);
+        background: var(--lu-brand-fill);
         opacity: 0;
         transition: opacity 0.14s ease;
       }

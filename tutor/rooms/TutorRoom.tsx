@@ -432,7 +432,7 @@ export default function TutorRoom({ code, setPage, standalone = false, deps = li
           padding: 10px 22px;
           border: 0;
           border-radius: 12px;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           color: #fff;
           font-weight: 600;
           font-size: 15px;
@@ -517,7 +517,7 @@ export default function TutorRoom({ code, setPage, standalone = false, deps = li
           font-weight: 700;
         }
         .room-avatar.host {
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           color: #fff;
         }
         .room-list {
@@ -575,7 +575,7 @@ export default function TutorRoom({ code, setPage, standalone = false, deps = li
           cursor: pointer;
         }
         .room-row.mine .room-bubble {
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           color: #fff;
           cursor: default;
         }
@@ -622,7 +622,7 @@ export default function TutorRoom({ code, setPage, standalone = false, deps = li
           width: 9px;
           height: 9px;
           border-radius: 50%;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           animation: room-pulse 1.2s ease-in-out infinite;
         }
         @keyframes room-pulse {
@@ -707,7 +707,7 @@ export default function TutorRoom({ code, setPage, standalone = false, deps = li
           height: 44px;
           border: 0;
           border-radius: 14px;
-          background: var(--lu-brand);
+          background: var(--lu-brand-fill);
           color: #fff;
           cursor: pointer;
         }

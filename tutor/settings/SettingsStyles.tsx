@@ -61,7 +61,7 @@ export function SettingsStyles() {
         width: 20px;
       }
       .lu-tset-dot-done {
-        background: var(--lu-brand);
+        background: var(--lu-brand-fill);
       }
       .lu-tset-step-head {
         display: flex;
@@ -139,7 +139,7 @@ export function SettingsStyles() {
       }
       .lu-tset-mode .lu-tset-check[data-checked='true'] {
         border-color: var(--lu-brand);
-        background: var(--lu-brand);
+        background: var(--lu-brand-fill);
       }
       .lu-tset-faint {
         opacity: 0.35;
@@ -162,7 +162,7 @@ export function SettingsStyles() {
         font-size: 13px !important;
       }
       .lu-tset-chip[aria-pressed='true'] {
-        background: var(--lu-brand);
+        background: var(--lu-brand-fill);
         border-color: var(--lu-brand);
         color: #fff !important;
       }
@@ -203,7 +203,7 @@ export function SettingsStyles() {
         padding: 10px 16px;
         border-radius: 12px;
         border: none;
-        background: var(--lu-brand);
+        background: var(--lu-brand-fill);
         color: #fff !important;
         font-weight: 600;
       }
