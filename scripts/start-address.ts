@@ -1,6 +1,6 @@
 /**
  * The address a student starts from: the signed-in app, which sends a visitor who is not
- * signed in on to the sign-in page. The site has no page at its root in this build.
+ * signed in on to the sign-in page (the site's root is the public landing page).
  */
 export const START_PATH = '/dashboard/';
 
