@@ -35,9 +35,15 @@ describe('RichText', () => {
       </RichText>,
     );
     expect(container.querySelector('script, img[onerror], [data-foo]')).toBeNull();
+    expect(container.querySelector('img')).toBeNull(); // a picture with a script address is left out
     const attrs = [...container.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => a.value));
     expect(attrs.filter((v) => /javascript:/i.test(v))).toEqual([]);
     expect(container.querySelector('.katex a')).toBeNull();
     expect(container.textContent).toContain('<script>alert(1)</script>');
+  });
+
+  it('draws a picture with a plain address', () => {
+    const { container } = render(<RichText>{'![A cell](https://example.org/cell.png)'}</RichText>);
+    expect([container.querySelector('img')!.getAttribute('src'), container.querySelector('img')!.alt]).toEqual(['https://example.org/cell.png', 'A cell']);
   });
 });

@@ -2,6 +2,7 @@
 
 import type { CSSProperties, ComponentProps, ReactNode } from 'react';
 import Markdown, { type Components, type ExtraProps } from 'react-markdown';
+import { MarkdownPicture } from './MarkdownPicture';
 import { MATH_REHYPE_PLUGINS, MATH_REMARK_PLUGINS } from './markdownPlugins';
 import { rewriteBracketDelimiters } from './normalizeMathMarkdown';
 import './mathStyles';
@@ -26,7 +27,7 @@ function Table({ node: _node, ...props }: ComponentProps<'table'> & ExtraProps) 
   );
 }
 
-const COMPONENTS: Components = { table: Table };
+const COMPONENTS: Components = { table: Table, img: MarkdownPicture };
 
 /**
  * Short markdown with maths (explanations, card backs). Lighter than the full normaliser: only the

@@ -8,3 +8,4 @@ export { createMathCodeBlock, mathInlineCode, type CodeBlockFallback, type CodeB
 export { stripMathErrorTitles } from './stripMathErrorTitles';
 export { MATH_REHYPE_PLUGINS, MATH_REMARK_PLUGINS } from './markdownPlugins';
 export { KATEX_OPTIONS, type MathColors } from './mathOptions';
+export { MarkdownPicture } from './MarkdownPicture';

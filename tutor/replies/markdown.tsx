@@ -5,10 +5,10 @@
  * outside text safe: no raw HTML (tags show as text) and the default address filter (script
  * addresses never reach a link or a picture).
  */
-import { memo, type ComponentProps, type ReactNode } from 'react';
+import { memo, useMemo, type ComponentProps, type ReactNode } from 'react';
 import Markdown, { type Components, type ExtraProps } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
-import { DisplayMath, InlineMath, MATH_REHYPE_PLUGINS, MATH_REMARK_PLUGINS, mathInlineCode, normalizeMathMarkdown } from '@/core/math';
+import { DisplayMath, InlineMath, MarkdownPicture, MATH_REHYPE_PLUGINS, MATH_REMARK_PLUGINS, mathInlineCode, normalizeMathMarkdown } from '@/core/math';
 import './replyStyles';
 
 type Props<T extends keyof React.JSX.IntrinsicElements> = ComponentProps<T> & ExtraProps;
@@ -86,7 +86,13 @@ const WITHOUT_GFM = MATH_REMARK_PLUGINS.filter((p) => p !== remarkGfm);
 export const mathPluginsFor = (text: string) => (GFM_SIGNS.test(text) ? MATH_REMARK_PLUGINS : WITHOUT_GFM);
 
 /** Markdown with maths: normalised, typeset, failed formulas as their source without a tooltip. */
-export function MathMarkdown({ text, components, mathByComponents = false }: MathMarkdownProps) {
+/** The caller's components, with pictures whose address was filtered out left out unless it draws its own. */
+function useWithPicture(components: Components): Components {
+  return useMemo(() => (components.img ? components : { img: MarkdownPicture, ...components }), [components]);
+}
+
+export function MathMarkdown({ text, components: given, mathByComponents = false }: MathMarkdownProps) {
+  const components = useWithPicture(given);
   const source = normalizeMathMarkdown(text);
   return mathByComponents ? (
     <Markdown remarkPlugins={mathPluginsFor(source)} components={components}>
@@ -102,7 +108,8 @@ export function MathMarkdown({ text, components, mathByComponents = false }: Mat
 const PLAIN_REMARK = [remarkGfm];
 
 /** Markdown with tables only: no maths, and fences, pictures and tags as they come. */
-export function PlainMarkdown({ text, components }: MarkdownProps) {
+export function PlainMarkdown({ text, components: given }: MarkdownProps) {
+  const components = useWithPicture(given);
   return (
     <Markdown remarkPlugins={PLAIN_REMARK} components={components}>
       {text}
