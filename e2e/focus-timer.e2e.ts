@@ -125,8 +125,8 @@ describe('focus timer', () => {
 
     await page.reload({ waitUntil: 'load' });
     await page.getByText('Focus session restored — tap to resume').waitFor();
-    const paused = await pill.getByRole('button', { name: /left, paused/ }).getAttribute('aria-label');
-    expect(paused).toMatch(/^Focus session, 00:(4\d|5\d) left, paused$/);
+    const paused = await pill.getByRole('button', { name: /, paused$/ }).getAttribute('aria-label');
+    expect(paused).toMatch(/^Focus session, time left 00:(4\d|5\d)(, \d+ distractions?)?, paused$/);
     await page.getByText('Focus session restored — tap to resume').click();
     await page.clock.runFor(65_000);
     await page.getByText('Session complete!').first().waitFor();

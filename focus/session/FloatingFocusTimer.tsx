@@ -28,6 +28,15 @@ const EDGE = 6;
 const DRAG_THRESHOLD = 5;
 
 /** Keeps the pill inside the window; when the window is smaller than the pill, the lower bound wins. */
+
+/**
+ * The pill's spoken name. It holds what the pill shows in the same order (the time, then the
+ * distraction count), so a student who says what they see can press it.
+ */
+export function pillName(timeLeft: number, distractions: number, paused: boolean): string {
+  const count = distractions > 0 ? `, ${distractionText(distractions)}` : '';
+  return `Focus session, time left ${formatClock(timeLeft)}${count}${paused ? ', paused' : ''}`;
+}
 export function clampPill(x: number, y: number, width: number, height: number): { x: number; y: number } {
   return {
     x: Math.max(EDGE, Math.min(x, width - PILL_WIDTH)),
@@ -90,7 +99,7 @@ export function FloatingFocusTimer(props: FloatingFocusTimerProps) {
         <button
           type="button"
           className="lu-fft-pill"
-          aria-label={`Focus session, ${formatClock(timeLeft)} left${paused ? ', paused' : ''}`}
+          aria-label={pillName(timeLeft, distractions, paused)}
           aria-expanded={menuOpen}
           onPointerDown={onPointerDown}
           onClick={onClick}
@@ -98,7 +107,7 @@ export function FloatingFocusTimer(props: FloatingFocusTimerProps) {
           <Lock size={14} aria-hidden="true" />
           <span className="lu-fft-time">{formatClock(timeLeft)}</span>
           {distractions > 0 && (
-            <span className="lu-fft-dist" aria-label={distractionText(distractions)}>
+            <span className="lu-fft-dist">
               <AlertTriangle size={12} aria-hidden="true" />
               {distractions}
             </span>

@@ -82,8 +82,9 @@ describe('FocusSessionProvider', () => {
       </FocusSessionProvider>,
     );
     await screen.findByText('Focus session restored — tap to resume');
-    expect(screen.getByRole('button', { name: /15:00 left, paused/ })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: /left, paused/ }));
+    // The pill's name holds what it shows, the time and then the count, in that order.
+    expect(screen.getByRole('button', { name: 'Focus session, time left 15:00, 1 distraction, paused' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /, paused$/ }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'End' }));
     expect(screen.getByText('You still have 15:00 left. Ending now skips the clean-focus bonus.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'End session' }));
