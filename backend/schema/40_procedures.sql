@@ -87,8 +87,11 @@ begin
   return (select count(*)::integer from public.community_referrals where referrer_id = auth.uid());
 end $$;
 
--- A visit through a community link. Unknown codes are ignored without saying so; a visitor is
--- counted once per code.
+-- Visits through a student's community link, recorded by signed-out visitors with an id of the
+-- visitor's own choosing. A visitor is counted once per code, unknown codes are ignored without
+-- saying so, and one code takes at most 60 new visits an hour, so a script that invents a new
+-- visitor id for every call cannot push a student's figure up at will. The records stay in the
+-- backend: no caller reads or writes the table directly; the owner reads only their count.
 create or replace function public.record_community_referral(p_referrer_code text, p_visitor_hash text) returns void
 language plpgsql security definer set search_path = public, pg_temp as $$
 declare
@@ -96,11 +99,17 @@ declare
   visitor text := btrim(coalesce(p_visitor_hash, ''));
   referrer uuid;
 begin
-  if code = '' or visitor = '' or length(visitor) > 100 then
+  if code = '' or length(code) > 64 or visitor = '' or length(visitor) > 100 then
     return;
   end if;
   select id into referrer from public.profiles where referral_code = code;
   if referrer is null then
+    return;
+  end if;
+  -- One code's visits are counted one at a time, so the hourly cap holds under parallel calls.
+  perform pg_advisory_xact_lock(hashtext('community_referral:' || code));
+  if (select count(*) from public.community_referrals
+      where referrer_code = code and created_at > now() - interval '1 hour') >= 60 then
     return;
   end if;
   insert into public.community_referrals (referrer_code, referrer_id, visitor_hash)
@@ -108,14 +117,20 @@ begin
   on conflict (referrer_code, visitor_hash) do nothing;
 end $$;
 
--- Deletes the caller's account; every row of theirs goes with it.
+-- Deleting one's own account. The caller is the only account that can be removed: the procedure
+-- takes no arguments and works from auth.uid(). Rows that reference the account cascade with it;
+-- feedback rows would only lose their user id and keep the sender's address, so they are removed
+-- first. Runs as definer because the authentication store is closed to every caller.
 create or replace function public.delete_my_account() returns void
 language plpgsql security definer set search_path = public, pg_temp as $$
+declare
+  me uuid := auth.uid();
 begin
-  if auth.uid() is null then
+  if me is null then
     raise exception 'Not signed in' using errcode = '42501';
   end if;
-  delete from auth.users where id = auth.uid();
+  delete from public.user_feedback where user_id = me;
+  delete from auth.users where id = me;
 end $$;
 
 -- ---------------------------------------------------------------- tutor rooms
