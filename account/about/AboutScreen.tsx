@@ -19,7 +19,6 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { SetPage } from '@/core/nav';
 import { useIsDarkTheme, useThemeColors, type ThemeColors } from '@/core/theme';
-import { BRAND_TEXT, BrandTextStyle } from '../ui/brandText';
 import { APP_VERSION } from './version';
 import { ABOUT_BUILD, ABOUT_FAQS, ABOUT_FEATURES, RELEASE_NOTES } from './content';
 
@@ -98,7 +97,6 @@ export default function AboutScreen(props: { setPage: SetPage }) {
       className="lu-about"
       style={{ position: 'fixed', inset: 0, zIndex: 100, display: 'flex', flexDirection: 'column', background: colors.bg, color: colors.text }}
     >
-      <BrandTextStyle />
       <header
         style={{
           flexShrink: 0,
@@ -234,7 +232,7 @@ export default function AboutScreen(props: { setPage: SetPage }) {
                 {RELEASE_NOTES.map((note) => (
                   <div key={note.version} style={card}>
                     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 12, marginBottom: 10 }}>
-                      <strong style={{ color: BRAND_TEXT, fontSize: 15 }}>{note.version}</strong>
+                      <strong style={{ color: 'var(--lu-brand-text)', fontSize: 15 }}>{note.version}</strong>
                       <span style={{ color: colors.mutedText, fontSize: 13, whiteSpace: 'nowrap' }}>{note.date}</span>
                     </div>
                     <ul style={{ margin: 0, paddingLeft: 20, display: 'flex', flexDirection: 'column', gap: 6, fontSize: 13.5, lineHeight: 1.5 }}>

@@ -1,10 +1,6 @@
-import { BrandTextStyle } from '../ui/brandText';
-
 /** The help view's look, in the theme's colours. */
 export function HelpStyles() {
   return (
-    <>
-    <BrandTextStyle />
     <style jsx global>{`
 .lu-help { display: flex; flex-direction: column; gap: 14px; color: var(--lu-text); }
 .lu-help-search { position: relative; }
@@ -67,7 +63,7 @@ export function HelpStyles() {
   border: none; padding: 7px 12px; border-radius: 9px; font: inherit; font-size: 12px; font-weight: 700; cursor: pointer;
   background: transparent; color: var(--lu-text);
 }
-.lu-help-tab-on { background: var(--lu-surface); color: var(--lu-acct-brand-text, var(--lu-brand)); box-shadow: 0 1px 4px rgba(15, 23, 42, 0.12); }
+.lu-help-tab-on { background: var(--lu-surface); color: var(--lu-brand-text); box-shadow: 0 1px 4px rgba(15, 23, 42, 0.12); }
 .lu-help-answer { display: flex; flex-direction: column; gap: 10px; font-size: 14px; line-height: 1.55; }
 .lu-help-answer p { margin: 0; color: var(--lu-text-muted); }
 .lu-help-answer ul { margin: 0; padding: 0; list-style: none; display: flex; flex-direction: column; gap: 6px; color: var(--lu-text-muted); }
@@ -90,6 +86,5 @@ html:not([data-theme='dark']) .lu-help-thanks { color: #15803d; }
 .lu-help-empty { padding: 22px; border-radius: 16px; text-align: center; background: var(--lu-surface); border: 1px solid var(--lu-surface-border); }
 .lu-help-empty p { margin: 6px 0 0; font-size: 13px; color: var(--lu-text-muted); }
 `}</style>
-    </>
   );
 }

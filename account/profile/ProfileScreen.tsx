@@ -37,7 +37,6 @@ import {
 import type { AvatarConfig, ProfileKit } from './profileKit';
 import { getProfileStats } from './profileStats';
 import { PressButton } from './PressButton';
-import { BRAND_TEXT, BrandTextStyle } from '../ui/brandText';
 import { cardStyle, fieldLabelStyle, headingStyle, inputStyle, mainButtonStyle } from './profileStyles';
 
 const StatsScreen = lazy(() => import('../stats/StatsScreen'));
@@ -182,7 +181,6 @@ function ProfileView({ kit, setPage }: { kit: ProfileKit; setPage: SetPage }) {
 
   return (
     <div className="lu-profile" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: colors.bg, color: colors.text }}>
-      <BrandTextStyle />
       {/* Top bar and tabs stay at the top also where the frame, not the screen, does the scrolling. */}
       <div style={{ position: 'sticky', top: 0, zIndex: 5, background: colors.bg }}>
         <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, padding: '12px 16px 6px' }}>
@@ -250,7 +248,7 @@ function ProfileView({ kit, setPage }: { kit: ProfileKit; setPage: SetPage }) {
                     void hapticLight();
                     setCardOpen(true);
                   })}
-                  style={{ display: 'inline-flex', alignItems: 'center', gap: 8, padding: '9px 16px', borderRadius: 999, border: `1.5px solid ${colors.brandBlue}`, background: 'transparent', color: BRAND_TEXT, fontFamily: 'inherit', fontSize: 14, fontWeight: 800, cursor: 'pointer' }}
+                  style={{ display: 'inline-flex', alignItems: 'center', gap: 8, padding: '9px 16px', borderRadius: 999, border: `1.5px solid ${colors.brandBlue}`, background: 'transparent', color: 'var(--lu-brand-text)', fontFamily: 'inherit', fontSize: 14, fontWeight: 800, cursor: 'pointer' }}
                 >
                   <Share2 size={16} /> Share my profile
                 </button>

@@ -18,7 +18,6 @@ import {
 } from 'lucide-react';
 import type { SubjectShare } from '@/core/progress';
 import type { ThemeColors } from '@/core/theme';
-import { BRAND_TEXT } from '../ui/brandText';
 import type { QuizResult } from '@/study';
 import {
   barHeights,
@@ -297,14 +296,14 @@ export function DailyChart({ c, days, weekLabel, subject, anySessions, onStart }
         <div className="lu-st-chart lu-st-daily" data-testid="stats-daily">
           {days.map((d, i) => (
             <div key={d.day} className="lu-st-col">
-              <span className="lu-st-bar-value" style={d.isToday ? { color: BRAND_TEXT, fontWeight: 800 } : undefined}>
+              <span className="lu-st-bar-value" style={d.isToday ? { color: 'var(--lu-brand-text)', fontWeight: 800 } : undefined}>
                 {d.hours > 0 ? formatHours(d.hours) : ''}
               </span>
               <span
                 className={`lu-st-bar ${d.isToday ? 'lu-st-bar-today' : 'lu-st-bar-day'}`}
                 style={{ height: heights[i], opacity: d.hours === 0 ? 0.3 : 1 }}
               />
-              <span className="lu-st-bar-label" style={d.isToday ? { color: BRAND_TEXT, fontWeight: 800 } : { color: c.mutedText }}>
+              <span className="lu-st-bar-label" style={d.isToday ? { color: 'var(--lu-brand-text)', fontWeight: 800 } : { color: c.mutedText }}>
                 {d.day}
               </span>
             </div>
@@ -428,7 +427,7 @@ export function QuizScores({
             ))}
           </ul>
           {results.length > QUIZ_PREVIEW && (
-            <button type="button" className="lu-st-more" style={{ color: BRAND_TEXT }} onClick={onToggle}>
+            <button type="button" className="lu-st-more" style={{ color: 'var(--lu-brand-text)' }} onClick={onToggle}>
               {expanded ? 'Show less' : `Show all (${results.length} attempts)`}
             </button>
           )}

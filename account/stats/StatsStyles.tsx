@@ -1,10 +1,6 @@
-import { BrandTextStyle } from '../ui/brandText';
-
 /** The Stats screen's look. Colours come from the theme in the components; this holds the layout. */
 export function StatsStyles() {
   return (
-    <>
-    <BrandTextStyle />
     <style jsx global>{`
 .lu-st-page {
   display: flex;
@@ -559,6 +555,5 @@ html:not([data-theme='dark']) {
   }
 }
 `}</style>
-    </>
   );
 }
