@@ -7,25 +7,10 @@
  * engine, the floating timer and the summary when a session is started or a stored one is found.
  */
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { IDLE_FOCUS } from './idle';
 import type { FocusSessionContextValue } from './types';
 
 export type { FocusSessionContextValue, FocusSessionMode, StartInAppFocusOptions } from './types';
-
-const noop = () => {};
-
-const IDLE_FOCUS: FocusSessionContextValue = {
-  active: false,
-  inAppActive: false,
-  paused: false,
-  timeLeft: 0,
-  totalSeconds: 0,
-  distractions: 0,
-  subject: null,
-  startInAppFocus: noop,
-  pause: noop,
-  resume: noop,
-  abort: noop,
-};
 
 const FocusSessionContext = createContext<FocusSessionContextValue>(IDLE_FOCUS);
 const IDLE_IN_APP = { inAppActive: false };
@@ -35,7 +20,7 @@ const InAppFocusContext = createContext<{ inAppActive: boolean }>(IDLE_IN_APP);
 export function FocusSessionProvider({ children }: { children: ReactNode }) {
   const [value, setValue] = useState(IDLE_FOCUS);
   useEffect(() => {
-    import('./gate').then((g) => g.boot(setValue), noop);
+    import('./gate').then((g) => g.boot(setValue), () => {});
   }, []);
   return (
     <FocusSessionContext.Provider value={value}>

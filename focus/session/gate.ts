@@ -8,6 +8,7 @@
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { FOCUS_SESSION_KEYS, hasValue } from '@/core/storage';
+import { IDLE_FOCUS } from './idle';
 import type { FocusSessionContextValue, StartInAppFocusOptions } from './types';
 
 type Runtime = typeof import('./runtime');
@@ -39,19 +40,7 @@ function start(options: StartInAppFocusOptions): void {
 }
 
 /** The idle value until a session's code is here: only a start does anything. */
-export const READY: FocusSessionContextValue = {
-  active: false,
-  inAppActive: false,
-  paused: false,
-  timeLeft: 0,
-  totalSeconds: 0,
-  distractions: 0,
-  subject: null,
-  startInAppFocus: start,
-  pause: () => {},
-  resume: () => {},
-  abort: () => {},
-};
+export const READY: FocusSessionContextValue = { ...IDLE_FOCUS, startInAppFocus: start };
 
 /** The provider is mounted: where to send the value, and a stored session brought back. */
 export function boot(next: Report): void {

@@ -5,6 +5,7 @@
  * and the question accordion. Everything else on the page is prerendered markup.
  */
 import { useEffect, useState, type ReactNode } from 'react';
+import { AuthLinks } from './AuthLinks';
 
 const SCROLL_PROPS = ['overflow', 'height'] as const;
 
@@ -72,12 +73,7 @@ export function LandingMenu() {
             </a>
           ))}
           <div className="lu-land-menu-cta">
-            <a className="lu-land-btn lu-land-btn-ghost" href="/auth/signin/">
-              Log in
-            </a>
-            <a className="lu-land-btn lu-land-btn-primary" href="/auth/signup/">
-              Get started free
-            </a>
+            <AuthLinks />
           </div>
         </nav>
       )}

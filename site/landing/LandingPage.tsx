@@ -40,6 +40,7 @@ import {
 } from './landingContent';
 import { headingFont, textFont } from './landingFonts';
 import { LANDING_CSS } from './landingStyles';
+import { AuthLinks } from './AuthLinks';
 
 const ICONS: Record<LandingIcon, LucideIcon> = {
   tutor: MessageCircle,
@@ -146,12 +147,7 @@ export function LandingPage() {
               <a href="#faq">FAQ</a>
             </nav>
             <div className="lu-land-acts">
-              <a className="lu-land-btn lu-land-btn-ghost" href="/auth/signin/">
-                Log in
-              </a>
-              <a className="lu-land-btn lu-land-btn-primary" href="/auth/signup/">
-                Get started free
-              </a>
+              <AuthLinks />
             </div>
             <LandingMenu />
           </div>
