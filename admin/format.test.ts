@@ -83,6 +83,8 @@ describe('derived figures', () => {
     [1, 8, 13],
     [1, 200, 1],
     [3, 10, 30],
+    [57, 200, 29],
+    [29, 200, 15],
     [1, 0, null],
   ])('percent(%s of %s) is %s, halves up', (p, w, pct) => expect(percent(p, w)).toBe(pct));
 

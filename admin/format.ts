@@ -72,7 +72,8 @@ export function perActiveUser(total: unknown, actives: unknown): string | null {
 export function percent(part: unknown, whole: unknown): number | null {
   const w = num(whole);
   if (w === 0) return null;
-  return Math.floor((num(part) / w) * 100 + 0.5);
+  // Scaled before dividing: 57 of 200 is exactly 28.5 this way, not 28.4999… as 0.285 × 100.
+  return Math.floor((num(part) * 100) / w + 0.5);
 }
 
 export type BadgeTone = 'good' | 'fair' | 'poor';

@@ -6,7 +6,6 @@ import { bootScriptSource } from '@/core/frame/boot';
 import { ErrorBoundary } from '@/core/frame/ErrorBoundary';
 import { ThemeProvider } from '@/core/theme/ThemeProvider';
 import DeferredOverlays from '@/core/frame/DeferredOverlays';
-import { AfterPageSettled } from '@/core/frame/pageSettled';
 import { SiteStructuredData, siteMetadata, siteViewport } from '@/site/head';
 import './globals.css';
 
@@ -43,9 +42,12 @@ export default function RootLayout({ children }: { children: ReactNode }) {
         <StyleRegistry>
           <ThemeProvider>
             <ErrorBoundary>{children}</ErrorBoundary>
-            <AfterPageSettled>
+            {/* A boundary of their own: their code failing to load is handled as any code file's,
+                while the page stays, and the launch splash still lifts the boot cover when the
+                page itself fails. */}
+            <ErrorBoundary>
               <DeferredOverlays />
-            </AfterPageSettled>
+            </ErrorBoundary>
           </ThemeProvider>
         </StyleRegistry>
       </body>

@@ -90,6 +90,15 @@ describe('e-mail accounts', () => {
     expect(mine.data.user!.user_metadata.full_name).toBe('Ama Owusu');
   });
 
+  it('makes one account waiting for confirmation when the same sign-up is sent twice at once', async () => {
+    const email = uniqueEmail();
+    const ups = await Promise.all([0, 1].map(() => b.client().auth.signUp({ email, password: PASSWORD })));
+    expect(ups.map((u) => u.error)).toEqual([null, null]);
+    expect(ups[1].data.user?.id).toBe(ups[0].data.user?.id);
+    await follow((await lastMailTo(email)).link);
+    expect((await b.client().auth.signInWithPassword({ email, password: PASSWORD })).data.user?.id).toBe(ups[0].data.user?.id);
+  });
+
   it('makes the profile row with an invite code, and links the inviter by code', async () => {
     const inviter = await b.client().auth.signUp({ email: uniqueEmail(), password: PASSWORD, options: { data: { full_name: 'Inviter' } } });
     const admin = b.client(b.serviceKey);
@@ -221,6 +230,11 @@ describe('e-mail accounts', () => {
 
 describe('Google sign-in stand-in', () => {
   async function consent(email: string, redirectTo = `${SITE}/auth/callback/`) {
+    const { c, fields } = await consentForm(email, redirectTo);
+    return { c, ...(await submit(fields)) };
+  }
+
+  async function consentForm(email: string, redirectTo = `${SITE}/auth/callback/`) {
     const c = b.client(undefined, { flowType: 'pkce' });
     const { data } = await c.auth.signInWithOAuth({ provider: 'google', options: { redirectTo, skipBrowserRedirect: true } });
     const page = await fetch(data.url!);
@@ -232,13 +246,17 @@ describe('Google sign-in stand-in', () => {
       fields.set(m[1], m[2].replace(/&amp;/g, '&').replace(/&quot;/g, '"'));
     }
     fields.set('email', email);
+    return { c, fields };
+  }
+
+  async function submit(fields: URLSearchParams) {
     const r = await fetch(`${b.url}/auth/v1/callback`, {
       method: 'POST',
       redirect: 'manual',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: fields.toString(),
     });
-    return { c, r, location: new URL(r.headers.get('location') ?? 'about:blank') };
+    return { r, location: new URL(r.headers.get('location') ?? 'about:blank') };
   }
 
   it('creates the account, redirects with a code and exchanges it for a session', async () => {
@@ -265,6 +283,16 @@ describe('Google sign-in stand-in', () => {
     const blocked = await consent('blocked@lumora.app');
     expect(blocked.location.searchParams.get('error')).toBe('access_denied');
     expect(blocked.location.searchParams.get('code')).toBeNull();
+  });
+
+  it('makes one account when the consent is sent twice at once', async () => {
+    const email = uniqueEmail('google.twice');
+    const forms = await Promise.all([consentForm(email), consentForm(email)]);
+    const sent = await Promise.all(forms.map((f) => submit(f.fields)));
+    expect(sent.map((s) => s.r.status)).toEqual([302, 302]);
+    const users = await Promise.all(forms.map(async (f, i) => (await f.c.auth.exchangeCodeForSession(sent[i].location.searchParams.get('code')!)).data.user?.id));
+    expect(users[0]).toBeTruthy();
+    expect(users[1]).toBe(users[0]);
   });
 
   it('does not redirect to an outside site', async () => {

@@ -91,6 +91,13 @@ describe('gemini-chat replies', () => {
     expect(text).not.toContain('[[stand-in');
   });
 
+  it('cuts a long question it echoes between whole characters', async () => {
+    const { bytes } = await readAll(await post(ask(`${'x'.repeat(199)}\u{1F600} is this a vector?`)));
+    const text = bytes.toString('utf8');
+    expect(text).toContain(`You asked: “${'x'.repeat(199)}…”`);
+    expect(text).not.toContain('\uFFFD');
+  });
+
   it.each<[string, (t: string, bytes: Buffer) => void]>([
     ['empty', (t) => expect(t).toBe('')],
     ['markers', (t) => expect(t.replace(/\u200B|\[\w+ Completed:\s*\d+\]/g, '').trim()).toBe('')],

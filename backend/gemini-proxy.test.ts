@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { cutText } from './functions/gemini-proxy-text';
 import { startTestBackend, type Student, type TestBackend } from './test/harness';
 
 let b: TestBackend;
@@ -217,6 +218,15 @@ describe('gemini-proxy replies', () => {
     expect(cut.length).toBeLessThanOrEqual(40 + ' _TRUNCATED_'.length);
   });
 
+  it('cuts an echoed question and a capped reply between whole characters', async () => {
+    const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+    const echo = await reply(ask('deep-dive-script', `${'x'.repeat(196)}${family} and more`));
+    expect(echo.endsWith(`repeat it: ${'x'.repeat(196)}`)).toBe(true);
+    const cut = await reply(ask('deep-dive-script', family.repeat(40), { maxTokens: 5 }));
+    expect(cut).not.toMatch(/[\uD800-\uDFFF]/u);
+    expect(cut).toMatch(/ _TRUNCATED_$/);
+  });
+
   it('answers the planner chats with their configuration blocks', async () => {
     const current = { courses: ['PHY101'], sleepStart: '23:00', sleepEnd: '07:00', dailyTargetHours: 3, selectedLength: 50, selectedDays: 'daily', classHours: {}, studyBlocks: [] };
     const setup = await reply(chat('schedule-chat', 'I take MATH 16. Study Chemistry on Monday from 1:30 to 4:30', `Setup.\nCURRENT CONFIGURATION:\n${JSON.stringify(current)}`));
@@ -280,5 +290,20 @@ describe('gemini-proxy switches', () => {
     const plain = reply(quiz('')).then(() => order.push('plain'));
     await Promise.all([stalled, plain]);
     expect(order).toEqual(['plain', 'stalled']);
+  });
+});
+
+describe('cutting a text for a reply', () => {
+  const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+  it.each<[string, string, number, string]>([
+    ['a text that fits', 'vector', 6, 'vector'],
+    ['plain letters', 'vectors', 3, 'vec'],
+    ['before an emoji the limit falls inside', `ab${'\u{1F600}'}`, 3, 'ab'],
+    ['before a family emoji the limit falls inside', `ab${family}c`, 6, 'ab'],
+    ['after a whole family emoji', `ab${family}c`, 10, `ab${family}`],
+    ['before a letter whose accent comes after it', 'cafe\u0301s', 4, 'caf'],
+    ['before a flag', 'go \u{1F1EC}\u{1F1ED}', 4, 'go '],
+  ])('keeps %s whole', (_case, text, max, expected) => {
+    expect(cutText(text, max)).toBe(expected);
   });
 });

@@ -116,6 +116,30 @@ describe('rate limits', () => {
     expect(refused.body).toMatchObject({ code: 'over_request_rate_limit', message: expect.any(String) });
   });
 
+  it.each<[string, number, () => () => Promise<Answer>]>([
+    [
+      'one student’s lookups by code',
+      DEFAULT_LIMITS.codeLookupPerCaller.max,
+      () => {
+        const guesser = b.student();
+        return async () => request(newClient(), 'POST', '/rest/v1/rpc/join_tutor_room', { p_code: 'SAME22' }, (await guesser).accessToken);
+      },
+    ],
+    [
+      'reset e-mails for one address',
+      DEFAULT_LIMITS.emailPerAddress.max,
+      () => {
+        const email = uniqueEmail();
+        return () => request(newClient(), 'POST', '/auth/v1/recover', { email });
+      },
+    ],
+  ])('lets exactly the limit of %s through when they all come at once', async (_label, max, make) => {
+    const attempt = make();
+    const answers = await Promise.all(Array.from({ length: max + 3 }, () => attempt()));
+    expect(answers.filter((a) => a.status !== 429)).toHaveLength(max);
+    expect(answers.filter((a) => a.status === 429)).toHaveLength(3);
+  });
+
   it('frees a key once its window has passed, without counting refused requests', () => {
     let now = 0;
     const limiter = new RateLimiter(() => now);

@@ -144,3 +144,18 @@ it('answers malformed auth, storage and function requests without crashing', asy
   expect((await fetch(`${b.url}/auth/v1/authorize?provider=github`)).status).toBe(400);
   expect((await get('/rest/v1/rpc/get_public_profile?p_user_id=not-a-uuid')).status).toBe(400);
 });
+
+it.each(['book-search', 'gemini-chat', 'gemini-proxy', 'groq-vision', 'send-notification', 'image-prompt', 'transcribe'])(
+  'answers %s a body that is no JSON object with a worded 400',
+  async (name) => {
+    for (const body of ['{"query":', '[]', '"text"', '']) {
+      const r = await fetch(`${b.url}/functions/v1/${name}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${s.accessToken}`, 'Content-Type': 'application/json' },
+        body,
+      });
+      expect(r.status).toBe(400);
+      expect(await r.json()).toEqual({ error: expect.any(String) });
+    }
+  },
+);

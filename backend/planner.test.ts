@@ -1,8 +1,8 @@
 /**
  * The planner's tables and its plan swap: each student reaches only their own preferences and
- * blocks, and replacing a week is all or nothing.
+ * blocks, and replacing or regenerating a week is all or nothing.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestBackend, type Client, type Student, type TestBackend } from './test/harness';
 
 let b: TestBackend;
@@ -136,6 +136,33 @@ describe('groq-vision for the timetable scan', () => {
     expect(data.text).toEqual(text);
   });
 
+  it.each<[string, Record<string, unknown>, number, unknown]>([
+    ['an error status asked in the prompt', { image: png(), prompt: `${PROMPT} [[stand-in: error=503]]` }, 503, { error: expect.stringMatching(/503/) }],
+    ['an error status asked by the photo', { image: png('[[vision-stand-in: error=429]]') }, 429, { error: expect.any(String) }],
+    ['a page without legible text', { image: png(), prompt: '[[stand-in: reply=empty]]' }, 200, { text: '' }],
+    ['a reply without its text', { image: png('notes [[vision-stand-in: reply=no-text]]') }, 200, {}],
+    ['a body that is not JSON', { image: png(), prompt: '[[stand-in: reply=not-json]]' }, 200, '<html>not json</html>'],
+    ['the carried text without its own switches', { image: png('Cells divide. [[vision-stand-in: stall-ms=1]]') }, 200, { text: 'Cells divide.' }],
+    ['the next stand-in\'s switches kept in the text read', { image: png('Cells divide. [[stand-in: error=503]]') }, 200, { text: 'Cells divide. [[stand-in: error=503]]' }],
+  ])('answers %s as the switches ask', async (_what, body, status, reply) => {
+    const r = await fetch(`${b.url}/functions/v1/groq-vision`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${owner.accessToken}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(r.status).toBe(status);
+    const text = await r.text();
+    expect(typeof reply === 'string' ? text : JSON.parse(text)).toEqual(reply);
+  });
+
+  it('fails only the first request that carries a once switch', async () => {
+    const body = { image: png(), prompt: `${PROMPT} [[stand-in: error=500 once=vision-${owner.id}]]` };
+    expect((await read(body)).error?.context.status).toBe(500);
+    const again = await read(body);
+    expect(again.error).toBeNull();
+    expect(JSON.parse(again.data.text).success).toBe(true);
+  });
+
   it.each([
     ['an anonymous caller', { image: png(), prompt: PROMPT }, () => anon, 401],
     ['a prompt that is not text', { image: png(), prompt: 7 }, () => owner.client, 400],
@@ -143,5 +170,53 @@ describe('groq-vision for the timetable scan', () => {
   ])('refuses %s', async (_what, body, caller, status) => {
     const { error } = await read(body, caller);
     expect(error?.context.status).toBe(status);
+  });
+});
+
+/** A block as a regeneration keeps it: pinned and completed. */
+const pinnedRow = (subject: string, extra: Record<string, unknown> = {}) => row(subject, { priority_score: 999, status: 'completed', ...extra });
+
+const stored = async (s: Student) =>
+  ((await s.client.from('smart_schedule_sessions').select('id, subject').order('subject')).data ?? []) as { id: string; subject: string }[];
+const regenerate = (c: Client, stale: unknown, rows: unknown) => c.rpc('regenerate_my_schedule', { p_stale: stale, p_rows: rows });
+
+describe('regenerate_my_schedule', () => {
+  let oldIds: string[];
+  beforeEach(async () => {
+    for (const s of [owner, other]) await s.client.from('smart_schedule_sessions').delete().eq('user_id', s.id);
+    await owner.client.from('smart_schedule_sessions').insert([{ user_id: owner.id, ...pinnedRow('Old') }, { user_id: owner.id, ...pinnedRow('Untouched') }]);
+    await other.client.from('smart_schedule_sessions').insert([{ user_id: other.id, ...pinnedRow('Theirs') }]);
+    oldIds = (await stored(owner)).filter((r) => r.subject === 'Old').map((r) => r.id);
+  });
+
+  it('deletes the given rows and stores the new plan as the caller’s, answering the new rows', async () => {
+    const { data, error } = await regenerate(owner.client, oldIds, [pinnedRow('Maths'), { ...pinnedRow('Science', { status: null }), user_id: other.id }]);
+    expect(error).toBeNull();
+    expect(data).toEqual([
+      expect.objectContaining({ user_id: owner.id, subject: 'Maths', status: 'completed', priority_score: 999, id: expect.stringMatching(/^[0-9a-f-]{36}$/) }),
+      expect.objectContaining({ user_id: owner.id, subject: 'Science', status: 'scheduled' }),
+    ]);
+    expect(await subjectsOf(owner.client)).toEqual(['Maths', 'Science', 'Untouched']);
+    expect(await subjectsOf(other.client)).toEqual(['Theirs']);
+  });
+
+  it('stores a plan when no ids are given', async () => {
+    expect((await regenerate(owner.client, [], [pinnedRow('Maths')])).error).toBeNull();
+    expect(await subjectsOf(owner.client)).toEqual(['Maths', 'Old', 'Untouched']);
+  });
+
+  it.each<[string, () => Client, () => unknown, unknown, number]>([
+    ['a row that cannot be stored', () => owner.client, () => oldIds, [pinnedRow('Maths'), pinnedRow('Bad', { duration_minutes: 'long' })], 400],
+    ['a week another tab replaced already', () => owner.client, () => [crypto.randomUUID(), 'not-an-id'], [pinnedRow('Maths')], 409],
+    ['another student naming the owner’s rows', () => other.client, () => oldIds, [pinnedRow('Planted')], 409],
+    ['an anonymous caller', () => anon, () => oldIds, [pinnedRow('Planted')], 401],
+    ['ids that are not a list', () => owner.client, () => ({ id: oldIds[0] }), [pinnedRow('Maths')], 400],
+    ['rows that are not a list', () => owner.client, () => oldIds, pinnedRow('Maths'), 400],
+  ])('changes nothing for %s', async (_what, caller, stale, rows, status) => {
+    const { error, status: got } = await regenerate(caller(), stale(), rows);
+    expect(error).not.toBeNull();
+    expect(got).toBe(status);
+    expect(await subjectsOf(owner.client)).toEqual(['Old', 'Untouched']);
+    expect(await subjectsOf(other.client)).toEqual(['Theirs']);
   });
 });

@@ -55,6 +55,27 @@ describe('query builder', () => {
     expect((data as { score: number }[]).map((r) => r.score)).toEqual(scores);
   });
 
+  describe('values the filter syntax uses itself', () => {
+    const TOPICS = ['Chem, organic', 'f(x)', 'say "hi"', "Newton's laws", 'C:\\notes\\', 'a.b.c', '👨‍👩‍👧 family', 'cafe\u0301', 'שלום עולם'];
+    let odd: Student;
+    beforeAll(async () => {
+      odd = await b.student();
+      const { error } = await odd.client.from('quiz_attempts').insert(TOPICS.map((topic, score) => ({ user_id: odd.id, topic, score })));
+      if (error) throw new Error(error.message);
+    });
+    /** The topic as a quoted value of an or-list: double quotes and backslashes escaped. */
+    const quoted = (t: string) => `"${t.replace(/[\\"]/g, '\\$&')}"`;
+
+    it.each(TOPICS)('finds %s by eq, in and or', async (topic) => {
+      const mine = () => odd.client.from('quiz_attempts').select('topic').eq('user_id', odd.id);
+      for (const q of [mine().eq('topic', topic), mine().in('topic', [topic, 'other']), mine().or(`topic.eq.${quoted(topic)},topic.eq.other`)]) {
+        const { data, error } = await q;
+        expect(error).toBeNull();
+        expect(data).toEqual([{ topic }]);
+      }
+    });
+  });
+
   it('counts exactly, with and without rows', async () => {
     const head = await s.client.from('quiz_attempts').select('*', { count: 'exact', head: true }).eq('user_id', s.id);
     expect(head).toMatchObject({ count: 5, data: null, error: null });
@@ -192,6 +213,22 @@ describe('procedures', () => {
     expect((await other.client.rpc('get_study_days', { p_tz: 'UTC' })).data).toEqual(['2026-03-01', '2026-03-03']);
     expect((await other.client.rpc('get_study_days', { p_tz: 'Asia/Tokyo' })).data).toEqual(['2026-03-02', '2026-03-03']);
     expect((await other.client.rpc('get_study_days')).data).toEqual(['2026-03-01', '2026-03-03']);
+  });
+
+  // A session at 23:30 UTC on 1 March falls on 2 March east of UTC and stays on 1 March west of it.
+  it.each([
+    ['a zone name east of UTC', 'Pacific/Auckland', '2026-03-02'],
+    ['a zone name west of UTC', 'America/New_York', '2026-03-01'],
+    ['an offset east of UTC', '+10:00', '2026-03-02'],
+    ['an offset east of UTC without a colon', '+0530', '2026-03-02'],
+    ['an offset east of UTC in hours', '+1', '2026-03-02'],
+    ['an offset east of UTC by half an hour', '+00:30', '2026-03-02'],
+    ['an offset west of UTC', '-05:00', '2026-03-01'],
+    ['a zero offset', '+00:00', '2026-03-01'],
+  ])('reads %s (%s) the way it is written', async (_case, zone, day) => {
+    const other = await b.student();
+    await other.client.from('focus_sessions').insert({ user_id: other.id, duration_minutes: 25, completed_at: '2026-03-01T23:30:00Z' });
+    expect(await other.client.rpc('get_study_days', { p_tz: zone })).toMatchObject({ error: null, data: [day] });
   });
 
   it('sums AI activity per feature', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type Client, type Student, type TestBackend } from './test/harness';
 
 let b: TestBackend;
@@ -74,6 +74,9 @@ describe('rows owned by a student', () => {
     const before = (await match(owner.client.from(table).select('*')).single()).data as Record<string, unknown>;
     for (const k of Object.keys(change)) expect(before[k]).not.toEqual(change[k]);
     expect(((await match(owner.client.from(table).update(change)).select()).data ?? []).length).toBe(1);
+    // nor can the owner hand the row to another student
+    expect((await match(owner.client.from(table).update({ user_id: other.id }))).error?.code).toBe('42501');
+    expect(await visible(owner.client)).toBe(1);
 
     // delete
     for (const c of [anon, other.client]) await match(c.from(table).delete());
@@ -132,12 +135,53 @@ describe('profiles', () => {
   });
 });
 
-/** A league week's key: the Sunday that starts the current week in UTC, or `weeks` later. */
-function leagueWeek(weeks = 0): string {
-  const d = new Date();
+describe('public stats', () => {
+  const statsOf = async (s: Student) => ((await s.client.from('profiles').select('academic_profile').single()).data!.academic_profile as { public_stats?: unknown })?.public_stats;
+
+  it('are written for the caller alone, and never by a visitor', async () => {
+    await owner.client.rpc('update_my_public_stats', { p_stats: { level: 3 } });
+    const before = await statsOf(owner);
+    // The procedure takes no user id: whatever another student names, only their own row changes.
+    expect((await other.client.rpc('update_my_public_stats', { p_stats: { level: 99 } })).error).toBeNull();
+    expect(await statsOf(owner)).toEqual(before);
+    expect(await statsOf(other)).toEqual({ level: 99 });
+    expect((await anon.rpc('update_my_public_stats', { p_stats: { level: 50 } })).error?.code).toBe('42501');
+    expect(await statsOf(owner)).toEqual(before);
+  });
+});
+
+describe('the waitlist', () => {
+  it('is kept from students and visitors; only the service writes and reads it', async () => {
+    const email = `wait-${owner.id.slice(0, 8)}@example.com`;
+    for (const c of [anon, owner.client, other.client]) {
+      expect((await c.from('waitlist').insert({ email })).error).not.toBeNull();
+    }
+    const service = b.client(b.serviceKey);
+    expect((await service.from('waitlist').insert({ email })).error).toBeNull();
+    for (const c of [anon, owner.client, other.client]) {
+      expect((await c.from('waitlist').select('email')).data ?? []).toEqual([]);
+      await c.from('waitlist').delete().eq('email', email);
+    }
+    expect((await service.from('waitlist').select('email').eq('email', email)).data).toEqual([{ email }]);
+  });
+});
+
+/** A league week's key: the Sunday that starts the week of `at` in UTC (now by default), or `weeks` later. */
+function leagueWeek(weeks = 0, at = Date.now()): string {
+  const d = new Date(at);
   d.setUTCDate(d.getUTCDate() - d.getUTCDay() + 7 * weeks);
   return d.toISOString().slice(0, 10);
 }
+
+const HOUR = 3_600_000;
+/**
+ * The nearest weeks that are current nowhere on Earth: the one before the week in which it is
+ * today at UTC−12, and the one after the week in which it is today at UTC+14. On a Saturday
+ * afternoon (UTC) the next week has already begun at UTC+14, and on a Sunday morning the last
+ * one has not ended at UTC−12, so the weeks next to the UTC week are not always past or future.
+ */
+const pastLeagueWeek = () => leagueWeek(-1, Date.now() - 12 * HOUR);
+const futureLeagueWeek = () => leagueWeek(1, Date.now() + 14 * HOUR);
 
 describe('weekly leagues', () => {
   it('shows the rows of the caller’s own group only and assigns groups on the server', async () => {
@@ -192,6 +236,28 @@ describe('weekly leagues', () => {
     expect((await rows(down))![0]).toMatchObject({ league: 'Bronze', league_result: 'relegated' });
   });
 
+  // The database reads the server's clock through Date, so a faked Date moves its now().
+  it.each<[string, string, string, boolean]>([
+    ['a Saturday 11:00 UTC, already Sunday at UTC+14', '2026-06-07', '2026-06-06T11:00:00Z', true],
+    ['a Saturday 11:00 UTC, still Saturday in UTC', '2026-05-31', '2026-06-06T11:00:00Z', true],
+    ['a Saturday 09:00 UTC, Saturday even at UTC+14', '2026-06-07', '2026-06-06T09:00:00Z', false],
+    ['a Sunday 11:00 UTC, still Saturday at UTC−12', '2026-05-31', '2026-06-07T11:00:00Z', true],
+    ['a Sunday 13:00 UTC, Sunday even at UTC−12', '2026-05-31', '2026-06-07T13:00:00Z', false],
+    ['a Sunday 13:00 UTC, a week that starts next Sunday', '2026-06-14', '2026-06-07T13:00:00Z', false],
+    ['a Monday, a week key that is no Sunday', '2026-06-08', '2026-06-08T12:00:00Z', false],
+    ['a leap day', '2024-02-25', '2024-02-29T12:00:00Z', true],
+    ['a Saturday 11:00 UTC at the end of a leap February', '2024-03-03', '2024-03-02T11:00:00Z', true],
+  ])('on %s, enrols in the week of %s only when that week is current somewhere', async (_case, week, at, taken) => {
+    const s = await b.student();
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(at) });
+    try {
+      const r = await s.client.from('league_members').insert({ user_id: s.id, week_start: week, league: 'Bronze', week_xp: 0 });
+      expect(r.error?.code ?? null).toBe(taken ? null : '42501');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('refuses the writes that would open another league’s group', async () => {
     const service = b.client(b.serviceKey);
     const [diamond, attacker] = await Promise.all([b.student(), b.student()]);
@@ -199,8 +265,8 @@ describe('weekly leagues', () => {
     const mine = { user_id: attacker.id, league: 'Diamond', week_xp: 10 };
     const write = (row: Record<string, unknown>) => attacker.client.from('league_members').insert({ ...mine, ...row });
 
-    expect((await write({ week_start: leagueWeek(-1) })).error?.code).toBe('42501');
-    expect((await write({ week_start: leagueWeek(1) })).error?.code).toBe('42501');
+    expect((await write({ week_start: pastLeagueWeek() })).error?.code).toBe('42501');
+    expect((await write({ week_start: futureLeagueWeek() })).error?.code).toBe('42501');
     expect((await write({ week_start: '2026-13-40' })).error?.code).toBe('42501');
     expect((await write({ week_start: leagueWeek(), previous_league: 'Diamond' })).error?.code).toBe('42501');
     expect((await write({ week_start: leagueWeek(), week_xp: 1_000_000 })).error?.code).toBe('22023');
@@ -271,9 +337,48 @@ describe('tutor rooms', () => {
       { email: null, future_feature: 'Dark mode' },
     ]);
   });
+
+  it.each<[string, string, Record<string, unknown>, boolean]>([
+    ['feedback with every rating from one to five', 'user_feedback', { rating_overall: 1, rating_podcast: 5, rating_tutor: 3, future_feature: 'Mock exams' }, true],
+    ['feedback without ratings', 'user_feedback', { future_feature: 'Exam countdown' }, true],
+    ['a rating of six stars', 'user_feedback', { rating_overall: 6, future_feature: 'More' }, false],
+    ['a rating of no stars', 'user_feedback', { rating_tutor: 0, future_feature: 'More' }, false],
+    ['a negative rating', 'user_feedback', { rating_podcast: -4, future_feature: 'More' }, false],
+    ['an empty feature request', 'user_feedback', { future_feature: '' }, false],
+    ['a feature request of blanks and invisible spaces', 'user_feedback', { future_feature: ' \t\n\u00a0\u200b' }, false],
+    ['a feature request in emoji', 'user_feedback', { future_feature: '📚' }, true],
+    ['a quiz score of 0', 'quiz_attempts', { topic: 'T', score: 0 }, true],
+    ['a quiz score of 100', 'quiz_attempts', { topic: 'T', score: 100 }, true],
+    ['a quiz without a score', 'quiz_attempts', { topic: 'T' }, true],
+    ['a quiz score of 101', 'quiz_attempts', { topic: 'T', score: 101 }, false],
+    ['a negative quiz score', 'quiz_attempts', { topic: 'T', score: -1 }, false],
+    ['a focus session of no minutes', 'focus_sessions', { duration_minutes: 0 }, true],
+    ['a focus session of 25 minutes', 'focus_sessions', { duration_minutes: 25 }, true],
+    ['a focus session of minus one minute', 'focus_sessions', { duration_minutes: -1 }, false],
+  ])('stores %s only when it is in range', async (_case, table, row, stored) => {
+    const sent = await other.client.from(table).insert({ user_id: other.id, ...row });
+    if (stored) expect(sent.error).toBeNull();
+    else expect([sent.status, sent.error?.code, sent.error?.message]).toEqual([400, '23514', expect.stringContaining(table)]);
+  });
 });
 
 describe('co-op quiz lobbies', () => {
+  it.each<[string, string | null, string]>([
+    ['a name with spaces around it', '  Ama  ', 'Ama'],
+    ['a name of tabs and line breaks', ' \t\r\n ', 'Player'],
+    ['a name of zero-width and no-break spaces', '\u200b\u00a0\ufeff\u2060', 'Player'],
+    ['a name wrapped in zero-width spaces', '\u200bKofi\u200b', 'Kofi'],
+    ['no name', null, 'Player'],
+    ['a name with an emoji and an accent', 'Zoë 👩🏽‍🎓', 'Zoë 👩🏽‍🎓'],
+    ['a name over 40 characters', 'n'.repeat(45), 'n'.repeat(40)],
+  ])('seats %s under the name the other players can read', async (_case, name, seated) => {
+    const id = crypto.randomUUID();
+    await owner.client.from('quiz_lobbies').insert({ id, host_id: owner.id, host_name: 'Owner', topic: 'Cells', questions: [] });
+    expect((await anon.rpc('join_quiz_lobby', { p_lobby_id: id, p_name: name, p_is_host: false })).error).toBeNull();
+    const players = (await anon.rpc('get_quiz_lobby_players', { p_lobby_id: id })).data as { name: string }[];
+    expect(players.map((p) => p.name)).toEqual([seated]);
+  });
+
   it('seats up to four through token-checked procedures, with one host chosen by account', async () => {
     const id = crypto.randomUUID();
     const lobby = { id, host_id: owner.id, host_name: 'Owner', topic: 'Cells', questions: [{ id: 'q1' }], status: 'waiting' };
@@ -286,7 +391,9 @@ describe('co-op quiz lobbies', () => {
     expect(guest.token).toMatch(/^[0-9a-f]{64}$/);
     const host = (await owner.client.rpc('join_quiz_lobby', { p_lobby_id: id, p_name: 'Owner', p_is_host: true })).data[0];
     expect((await owner.client.rpc('join_quiz_lobby', { p_lobby_id: id, p_name: 'Owner', p_is_host: true })).data[0]).toEqual(host);
-    await anon.rpc('join_quiz_lobby', { p_lobby_id: id, p_name: 'Three', p_is_host: false });
+    // A signed-in player's join sent again (its answer lost) gets the same seat back.
+    const three = (await other.client.rpc('join_quiz_lobby', { p_lobby_id: id, p_name: 'Three', p_is_host: false })).data[0];
+    expect((await other.client.rpc('join_quiz_lobby', { p_lobby_id: id, p_name: 'Three', p_is_host: false })).data[0]).toEqual(three);
     await anon.rpc('join_quiz_lobby', { p_lobby_id: id, p_name: 'Four', p_is_host: false });
     expect((await anon.rpc('join_quiz_lobby', { p_lobby_id: id, p_name: 'Five', p_is_host: false })).error?.message).toMatch(/full/);
 
@@ -310,6 +417,21 @@ describe('co-op quiz lobbies', () => {
     expect((await other.client.from('quiz_lobbies').update({ status: 'completed' }).eq('id', id).select()).data).toEqual([]);
     expect((await owner.client.from('quiz_lobbies').update({ status: 'playing' }).eq('id', id)).error).toBeNull();
     expect((await owner.client.from('quiz_lobbies').update({ status: 'waiting' }).eq('id', id)).error?.code).toBe('22023');
+  });
+
+  it.each<[string, number, boolean]>([
+    ['no question answered', 0, true],
+    ['every question answered', 3, true],
+    ['more questions than the quiz has', 4, false],
+    ['a negative count', -1, false],
+  ])('keeps a progress of %s only when it fits the quiz', async (_case, progress, kept) => {
+    const id = crypto.randomUUID();
+    await owner.client.from('quiz_lobbies').insert({ id, host_id: owner.id, topic: 'Cells', questions: [{ id: 'q1' }, { id: 'q2' }, { id: 'q3' }] });
+    const seat = (await anon.rpc('join_quiz_lobby', { p_lobby_id: id, p_name: 'Guest', p_is_host: false })).data[0];
+    const sent = await anon.rpc('update_quiz_player', { p_lobby_id: id, p_player_id: seat.player_id, p_token: seat.token, p_progress: progress });
+    expect(sent.error?.code ?? null).toBe(kept ? null : '22023');
+    const row = ((await anon.rpc('get_quiz_lobby_players', { p_lobby_id: id })).data as { progress: number | null }[])[0];
+    expect(row.progress).toBe(kept ? progress : null);
   });
 });
 

@@ -103,6 +103,20 @@ describe('server functions', () => {
     expect(sent.some((n) => n.userId === to() && n.senderId === from().id)).toBe(status === 200);
   });
 
+  it('fails a send its title asks to fail, recording nothing, and only once with a once switch', async () => {
+    const sentTitles = async () => ((await (await fetch(`${b.url}/__notifications`)).json()) as { title: string }[]).map((n) => n.title);
+    const failing = { ...note(student.id), title: 'Refused [[stand-in: error=503]]' };
+    const r = await call(student.accessToken, 'send-notification', failing);
+    expect(r.status).toBe(503);
+    expect(await r.json()).toEqual({ error: expect.stringMatching(/503/) });
+    expect(await sentTitles()).not.toContain(failing.title);
+
+    const once = { ...note(student.id), title: `Retried [[stand-in: error=500 once=note-${student.id}]]` };
+    expect((await call(student.accessToken, 'send-notification', once)).status).toBe(500);
+    expect((await call(student.accessToken, 'send-notification', once)).status).toBe(200);
+    expect((await sentTitles()).filter((t) => t === once.title)).toHaveLength(1);
+  });
+
   it('answers an unknown function, a missing token and a bad body with errors', async () => {
     const unknown = await call(student.accessToken, 'no-such-function', {});
     expect(unknown.status).toBe(404);

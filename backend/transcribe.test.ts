@@ -82,6 +82,25 @@ describe('transcribe', () => {
     expect(await invoke(body())).toEqual({ status, body: { error } });
   });
 
+  const post = (clip: Buffer) =>
+    fetch(`${b.url}/functions/v1/transcribe`, { method: 'POST', headers: { Authorization: `Bearer ${student.accessToken}` }, body: form(clip, 'audio.wav') });
+  it.each<[string, string, number, unknown]>([
+    ['an error status', 'Lumora-Text: [[stand-in: error=503]]', 503, { error: expect.stringMatching(/503/) }],
+    ['an error with a plain-text body', 'Lumora-Text: [[stand-in: error=502 error-body=text]]', 502, expect.stringMatching(/^The local transcription stand-in answered 502/)],
+    ['a stall, then the words around the switch', 'Lumora-Text: What is a [[stand-in: stall-ms=1]] covalent bond?', 200, { text: 'What is a  covalent bond?', engine: 'local stand-in' }],
+  ])('answers %s as a clip’s switches ask', async (_case, comment, status, reply) => {
+    const r = await post(wav(tone, comment));
+    expect(r.status).toBe(status);
+    const text = await r.text();
+    expect(r.headers.get('content-type')?.includes('json') ? JSON.parse(text) : text).toEqual(reply);
+  });
+
+  it('fails only the first clip that carries a once switch', async () => {
+    const clip = wav(tone, `Lumora-Text: Why is the sea salty? [[stand-in: error=500 once=clip-${student.id}]]`);
+    expect((await post(clip)).status).toBe(500);
+    expect(await (await post(clip)).json()).toEqual({ text: 'Why is the sea salty?', engine: 'local stand-in' });
+  });
+
   it('needs a signed-in student: anonymous and tokenless callers are refused', async () => {
     const anon = await b.client().functions.invoke('transcribe', { body: form(WEBM) });
     expect((anon.error as { context: Response }).context.status).toBe(401);

@@ -61,6 +61,19 @@ describe('tutor_rooms', () => {
   });
 
   it.each([
+    ['in lower case', (c: string) => c.toLowerCase()],
+    ['with spaces around it', (c: string) => `  ${c}\t`],
+    ['with a line break after it', (c: string) => `${c}\r\n`],
+    ['wrapped in zero-width spaces', (c: string) => `\u200b${c}\u200b`],
+    ['with a byte-order mark and a no-break space', (c: string) => `\ufeff${c}\u00a0`],
+    ['split in two by a space', (c: string) => `${c.slice(0, 3)} ${c.slice(3)}`],
+  ])('opens a room by a code pasted %s', async (_case, paste) => {
+    const room = await openRoom();
+    expect((await guest.client.rpc('join_tutor_room', { p_code: paste(room.code) })).data).toEqual([expect.objectContaining({ id: room.id })]);
+    expect((await guest.client.from('tutor_room_members').select('room_id').eq('room_id', room.id)).data).toHaveLength(1);
+  });
+
+  it.each([
     ['lower case', 'abc234'],
     ['five symbols', 'ABC23'],
     ['a space', 'AB 234'],

@@ -175,6 +175,65 @@ describe('the admin console', () => {
     await page.context().close();
   }, 90_000);
 
+  it('sends once however the owner double-presses, and shows a refused send as a failure with the texts kept', async () => {
+    const page = await signedIn(OWNER);
+    await page.getByText('Total signups').waitFor();
+    await tab(page, 'Announce').click();
+    const send = page.getByRole('button', { name: 'Send to 1 device', exact: true });
+    await send.waitFor();
+    const title = `Pressed twice ${stamp}`;
+    await page.getByLabel('Title').fill(title);
+    await page.getByLabel('Message').fill('Only once, please.');
+    const sent = async () => ((await history(owner.token)).body.announcements as { title: string }[]).filter((a) => a.title === title).length;
+
+    // A double press of the send button only opens the confirmation.
+    await send.dblclick();
+    await page.getByText('? This cannot be undone.').waitFor();
+    expect(await sent()).toBe(0);
+    await page.getByRole('button', { name: 'Yes, send it' }).dblclick();
+    await page.getByText(/Sent to \d+ of \d+ devices/).waitFor();
+    expect(await sent()).toBe(1);
+
+    await page.getByLabel('Title').fill('[[stand-in: error=503]] Exams');
+    await page.getByLabel('Message').fill('Revise today.');
+    await page.getByRole('button', { name: /^Send to / }).click();
+    await page.getByRole('button', { name: 'Yes, send it' }).click();
+    await page.getByRole('alert').filter({ hasText: 'The local stand-in answered 503 as asked.' }).waitFor();
+    expect(await page.getByText(/Sent to \d+ of \d+ devices/).count()).toBe(0);
+    expect(await page.getByLabel('Title').inputValue()).toBe('[[stand-in: error=503]] Exams');
+    expect(await page.getByLabel('Message').inputValue()).toBe('Revise today.');
+    await screenshot(page, 'admin-send-failed-1280-light');
+    await page.context().close();
+  }, 60_000);
+
+  it('shows an announcement of quotes, emoji, right-to-left script and one long word in the history within a phone\'s width', async () => {
+    const page = await signedIn(OWNER, { width: 390 });
+    await page.getByText('Total signups').waitFor();
+    await tab(page, 'Announce').click();
+    const send = page.getByRole('button', { name: 'Send to 1 device', exact: true });
+    await send.waitFor();
+    const title = `سارة 👩‍👩‍👧 "Mock" O'Brien ${stamp}`;
+    const message = `Revise ${'Electroencephalography'.repeat(10)}`;
+    await page.getByLabel('Title').fill(title);
+    await page.getByLabel('Message').fill(message);
+    await send.click();
+    await page.getByRole('button', { name: 'Yes, send it' }).click();
+    await page.getByText(/Sent to \d+ of \d+ devices/).waitFor();
+    const row = page.locator('section', { hasText: 'Already sent' }).locator('tr', { hasText: stamp }).first();
+    await row.getByText(title, { exact: true }).waitFor();
+    expect(await row.getByText(message, { exact: true }).count()).toBe(1);
+    await row.scrollIntoViewIfNeeded();
+    await screenshot(page, 'admin-announce-odd-text-390-light');
+    const fit = await row.evaluate((el) => ({
+      right: el.getBoundingClientRect().right,
+      page: document.documentElement.scrollWidth - document.documentElement.clientWidth,
+    }));
+    expect(fit.right).toBeLessThanOrEqual(390);
+    expect(fit.page).toBeLessThanOrEqual(0);
+    expect(((await history(owner.token)).body.announcements as { title: string; body: string }[]).find((a) => a.title === title)?.body).toBe(message);
+    await page.context().close();
+  }, 60_000);
+
   it.each([
     [1280, true],
     [390, false],

@@ -6,7 +6,17 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchBrowser, newContext, openPage, screenshot, siteUrl, waitForMail, type LumoraBrowser } from './harness';
+import {
+  createConfirmedStudent,
+  launchBrowser,
+  newContext,
+  openPage,
+  screenshot,
+  signInThroughPage,
+  siteUrl,
+  waitForMail,
+  type LumoraBrowser,
+} from './harness';
 
 const PASSWORD = 'study-hard-1';
 const NEW_PASSWORD = 'study-harder-2';
@@ -168,6 +178,59 @@ describe('account pages', () => {
     await signIn(fresh, email, NEW_PASSWORD);
     await fresh.waitForURL((u) => u.pathname === '/dashboard/');
     await fresh.context().close();
+  });
+
+  it('leaves no session behind when the sign-out page cannot reach the backend', async () => {
+    const address = `efua.e2e.${Date.now()}@school.test`;
+    await createConfirmedStudent(address);
+    const page = await openPage(b, '/auth/signin/', { width: 390 });
+    await signInThroughPage(page, address);
+    expect(await hasSession(page)).toBe(true);
+    await page.route((u) => u.pathname.startsWith('/auth/v1/logout'), (route) => route.abort('internetdisconnected'));
+    await page.goto(siteUrl('/auth/signout/'));
+    await page.waitForURL((u) => u.pathname === '/auth/signin/');
+    await hydrated(page, 'form');
+    expect(await hasSession(page)).toBe(false);
+    await page.context().close();
+  });
+
+  it('sends one sign-up for a double press on Create account, then refuses sign-in until the address is confirmed', async () => {
+    const page = await openPage(b, '/auth/signup/', { width: 390 });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (u) => u.pathname.startsWith('/disposable-domains/'),
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    let signUps = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === '/auth/v1/signup') signUps++;
+    });
+    await hydrated(page, 'form');
+    await page.getByLabel('Full name').fill('Yaw Mensah');
+    const address = `yaw.e2e.${Date.now()}@school.test`;
+    await page.getByLabel('Email').fill(address);
+    await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+    await page.getByLabel('Confirm password', { exact: true }).fill(PASSWORD);
+    const create = page.getByRole('button', { name: 'Create account' });
+    await create.click();
+    await create.click();
+    release();
+    await page.getByRole('heading', { name: 'Check your email' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(signUps).toBe(1);
+
+    // Before the address is confirmed, the sign-in page shows the backend's refusal and stays.
+    await page.getByRole('button', { name: 'Back to sign in' }).click();
+    await page.waitForURL((u) => u.pathname === '/auth/signin/');
+    await signIn(page, address, PASSWORD);
+    await expect(errorBox(page).textContent()).resolves.toBe('Email not confirmed');
+    expect(new URL(page.url()).pathname).toBe('/auth/signin/');
+    expect(await hasSession(page)).toBe(false);
+    await page.context().close();
   });
 
   it('signs in with Google through the stand-in consent page', async () => {

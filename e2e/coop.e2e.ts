@@ -8,7 +8,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BACKEND_ANON_KEY } from '@/core/config';
-import { backendUrl, createConfirmedStudent, launchBrowser, openPage, screenshot, signInThroughPage, type LumoraBrowser, type LumoraPage } from './harness';
+import { STUDENT_PASSWORD, backendUrl, createConfirmedStudent, launchBrowser, openPage, screenshot, signInThroughPage, type LumoraBrowser, type LumoraPage } from './harness';
 
 const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 /** Every wrong option the AI stand-in writes says so. */
@@ -61,8 +61,8 @@ async function shots(page: Page, name: string) {
 }
 
 /** Answers every question of the round, the right option first and a wrong one for the rest when `wrongFrom` says so. */
-async function playRound(page: Page, count: number, wrongFrom: number) {
-  for (let n = 1; n <= count; n += 1) {
+async function playRound(page: Page, count: number, wrongFrom: number, from = 1, to = count) {
+  for (let n = from; n <= to; n += 1) {
     await page.getByText(`Q${n} of ${count}`, { exact: true }).waitFor();
     const texts = await page.locator('.coop-opt-btn').allInnerTexts();
     const pick = n >= wrongFrom ? texts.findIndex((t) => t.includes(WRONG_OPTION)) : texts.findIndex((t) => !t.includes(WRONG_OPTION));
@@ -150,7 +150,14 @@ describe('the co-op quiz room', () => {
     // The host's progress reached the guest over the room's live channel, which let the guest in.
     expect(guestFrames.some((f) => f.includes('coop-quiz-') && f.includes('phx_reply') && f.includes('"ok"'))).toBe(true);
     expect(guestFrames.some((f) => f.includes('"progress"') && f.includes('"broadcast"'))).toBe(true);
-    await playRound(guest, count, count);
+    // A reload after the first answer keeps it: the round resumes on the second question and
+    // the first answer still counts in the score.
+    await playRound(guest, count, count, 1, 1);
+    const guestRow = async () => ((await rpc('get_quiz_lobby_players', { p_lobby_id: lobbyId })) as { name: string; progress: number | null; answers: unknown }[]).find((p) => p.name === 'Kwame Mensah');
+    await expect.poll(async () => (await guestRow())?.progress, { timeout: 10_000 }).toBe(1);
+    expect(Object.keys(((await guestRow())?.answers ?? {}) as object)).toHaveLength(1);
+    await guest.reload();
+    await playRound(guest, count, count, 2);
     const guestScore = Math.round(((count - 1) / count) * 100);
     await guest.getByRole('heading', { name: 'Your round is done' }).waitFor();
     // The other two finish with a score either side of the guest's.
@@ -190,6 +197,39 @@ describe('the co-op quiz room', () => {
     expect(guestErrors()).toEqual([]);
     await guest.context().close();
     await host.context().close();
+  });
+
+  it('takes a double click on an option as one answer, never answering the question that appears under it', async () => {
+    const email = `coop.e2e.dbl.${Date.now()}@school.test`;
+    await createConfirmedStudent(email, 'Efua Boateng');
+    const auth = await fetch(`${backendUrl()}/auth/v1/token?grant_type=password`, {
+      method: 'POST',
+      headers: { apikey: BACKEND_ANON_KEY, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: STUDENT_PASSWORD }),
+    });
+    const { access_token, user } = (await auth.json()) as { access_token: string; user: { id: string } };
+    const lobbyId = crypto.randomUUID();
+    const questions = [1, 2, 3].map((n) => ({ id: `q${n}`, type: 'mcq', question: `Question ${n}?`, options: ['A) Right', 'B) Wrong'], answer: 'A' }));
+    const made = await fetch(`${backendUrl()}/rest/v1/quiz_lobbies`, {
+      method: 'POST',
+      headers: { apikey: BACKEND_ANON_KEY, Authorization: `Bearer ${access_token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: lobbyId, host_id: user.id, host_name: 'Efua', topic: 'Cells', questions, status: 'waiting' }),
+    });
+    expect(made.status, await made.text()).toBeLessThan(300);
+
+    const guest = await openPage(b, `/share-quiz/?lobbyId=${lobbyId}`, { width: 390 });
+    const guestErrors = errorsOf(guest);
+    await guest.getByPlaceholder('Enter your nickname...').fill('Kwame');
+    await button(guest, 'Join Study Room').click();
+    await button(guest, 'Start my round').click();
+    await guest.getByText('Q1 of 3', { exact: true }).waitFor();
+    await guest.locator('.coop-opt-btn').first().dblclick();
+    await guest.getByText('Q2 of 3', { exact: true }).waitFor();
+    await guest.getByText('Question 2?').waitFor();
+    await guest.locator('.coop-opt-btn').first().click();
+    await guest.getByText('Q3 of 3', { exact: true }).waitFor();
+    expect(guestErrors()).toEqual([]);
+    await guest.context().close();
   });
 
   it('says what is wrong with a link without a room', async () => {

@@ -14,10 +14,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   launchBrowser,
+  loadUnderWorker,
   newContext,
   openPage,
   screenshot,
-  signInThroughPage,
   startSiteProxy,
   type LumoraBrowser,
   type LumoraPage,
@@ -200,10 +200,7 @@ describe('an opened course', () => {
     const proxy = await startSiteProxy();
     const away = await (await newContext(b, { width: 390, initScripts: [SETTLED] })).newPage();
     try {
-      await signInThroughPage(away, email, proxy.origin);
-      await away.goto(`${proxy.origin}/dashboard/?page=Courses`);
-      await away.waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 15_000 });
-      await away.reload({ waitUntil: 'networkidle' });
+      await loadUnderWorker(away, email, proxy.origin, '/dashboard/?page=Courses');
       await away.getByRole('button', { name: /PHY 201/ }).first().click();
       await away.getByText(`2 of ${total} sessions studied`).waitFor();
       await proxy.close();

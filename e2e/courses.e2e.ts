@@ -2,9 +2,10 @@
  * My Courses in Chromium against the local backend, as a student meets it: a PDF uploaded through
  * the named stages becomes a course with a first-course celebration; a session opens, is marked
  * studied and the cards show progress; a folder is made and the course moved into it; offline, a reload still
- * lists them; deleting the folder takes its course along. Files the app can't use (empty, a scan
- * with no text, too large) end on a worded line and leave no course behind. Screenshots at 390 and
- * 1280 px, light and dark.
+ * lists them, as it does a folder made and a course deleted since the last read; deleting the
+ * folder takes its course along. Files the app can't use (empty, a scan
+ * with no text, too large) and notes picked offline end on a worded line and leave no course
+ * behind. Screenshots at 390 and 1280 px, light and dark.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -14,6 +15,7 @@ import { linesPage, makePdf } from '@/core/documents/testing/pdfFixture';
 import {
   createConfirmedStudent,
   launchBrowser,
+  loadUnderWorker,
   newContext,
   openPage,
   screenshot,
@@ -97,6 +99,99 @@ async function uploadFromSheet(page: LumoraPage, file: Pick, addButton: string) 
 }
 
 describe('My Courses', () => {
+  it('a list read begun before a delete does not bring the deleted course back when it lands', async () => {
+    await newStudent('stale');
+    const text = 'Genes carry the code for proteins. '.repeat(20);
+    await asStudent(email, 'POST', 'courses', [
+      { name: 'Genetics', source_text: text, source_chars: text.length, sessions: null },
+      { name: 'Ecology', source_text: text, source_chars: text.length, sessions: null },
+    ]);
+    const page = await coursesPage({ width: 390 });
+    await page.getByRole('button', { name: 'Genetics', exact: true }).waitFor();
+    // The next list read is answered as the backend has it now, but only once the test lets it.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reads = 0;
+    await page.route('**/rest/v1/courses?*order=created_at*', async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      reads += 1;
+      if (reads > 1) return route.continue();
+      const answer = await route.fetch();
+      await held;
+      await route.fulfill({ response: answer });
+    });
+    // Away and back: the list kept from the last visit shows while it is read again.
+    await page.locator('[data-tour-nav="Dashboard"]').click();
+    await page.locator('[data-tour-nav="Courses"]').click();
+    await page.getByRole('button', { name: 'Genetics', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete course' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByRole('heading', { name: 'Courses', level: 1 }).waitFor();
+    await page.getByRole('button', { name: 'Ecology', exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Genetics', exact: true }).count()).toBe(0);
+    let answered = 0;
+    page.on('response', (r) => {
+      if (r.request().method() === 'GET' && /\/rest\/v1\/courses\?.*order=created_at/.test(r.url())) answered += 1;
+    });
+    const genetics = page.getByRole('button', { name: 'Genetics', exact: true });
+    release();
+    // Either the old list comes back on screen, or the list is read again and answered.
+    await expect.poll(async () => answered >= 2 || (await genetics.count()) > 0, { timeout: 20_000 }).toBe(true);
+    await page.getByRole('button', { name: 'Ecology', exact: true }).waitFor();
+    expect(await genetics.count()).toBe(0);
+    await page.context().close();
+  }, 120_000);
+
+  it('offline, a reload lists a folder made and leaves out a course deleted since the last read', async () => {
+    await newStudent('kept');
+    const text = 'Genes carry the code for proteins. '.repeat(20);
+    await asStudent(email, 'POST', 'courses', [
+      { name: 'Genetics', source_text: text, source_chars: text.length, sessions: null },
+      { name: 'Ecology', source_text: text, source_chars: text.length, sessions: null },
+    ]);
+    // Reached through a second loopback address, so that its service worker stays when closed.
+    const proxy = await startSiteProxy();
+    const away = await (await newContext(b, { width: 390, initScripts: [SETTLED] })).newPage();
+    try {
+      await loadUnderWorker(away, email, proxy.origin, '/dashboard/?page=Courses');
+      await away.getByRole('button', { name: 'Genetics', exact: true }).click();
+      await away.getByRole('button', { name: 'Delete course' }).click();
+      await away.getByRole('button', { name: 'Delete', exact: true }).click();
+      await away.getByRole('heading', { name: 'Courses', level: 1 }).waitFor();
+      await away.getByRole('button', { name: 'Add', exact: true }).click();
+      await away.getByRole('button', { name: /Create Course Folder/ }).click();
+      await away.getByPlaceholder('Course name').fill('Biology');
+      await away.getByRole('button', { name: 'Create', exact: true }).click();
+      await away.getByText('Created course folder').waitFor();
+      // The device's copy of the list has taken both changes.
+      const keptNames = () =>
+        away.evaluate(
+          () =>
+            new Promise<string[]>((resolve) => {
+              const open = indexedDB.open('lumora-offline');
+              open.onsuccess = () => {
+                const all = open.result.transaction('reads').objectStore('reads').getAll();
+                all.onsuccess = () => {
+                  const list = (all.result as { key: string; value: { name: string }[] }[]).find((e) => e.key.startsWith('courses:'));
+                  open.result.close();
+                  resolve((list?.value ?? []).map((r) => r.name));
+                };
+              };
+            }),
+        );
+      await expect.poll(keptNames, { timeout: 10_000 }).toEqual(['Biology', 'Ecology']);
+      await proxy.close();
+      await away.context().setOffline(true);
+      await away.reload({ waitUntil: 'load' });
+      await away.getByText('Folder · 0 slides', { exact: true }).waitFor({ timeout: 20_000 });
+      await away.getByRole('button', { name: 'Ecology', exact: true }).waitFor();
+      expect(await away.getByRole('button', { name: 'Genetics', exact: true }).count()).toBe(0);
+    } finally {
+      await away.context().close();
+      await proxy.close();
+    }
+  }, 120_000);
+
   it('refuses files it cannot use with a worded line, and keeps no course of them', async () => {
     await newStudent('refused');
     const page = await coursesPage({ width: 390 });
@@ -122,6 +217,12 @@ describe('My Courses', () => {
       await page.getByRole('alert').filter({ hasText: message }).waitFor({ timeout: 30_000 });
       await page.locator('.lu-course-busy').waitFor({ state: 'detached' });
     }
+    // Offline, readable notes are read and built but can't be saved: the line says why in words.
+    await page.context().setOffline(true);
+    const notes = TOPICS.map((t) => `The ${t} is one of the parts of a cell that we study in this unit, and we draw it in the lab.`).join('\n\n');
+    await uploadFromSheet(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from(notes) }, 'Add a course');
+    await page.getByRole('alert').filter({ hasText: "Couldn't add that course — check your connection and try again." }).waitFor({ timeout: 30_000 });
+    await page.context().setOffline(false);
     const stages = await page.evaluate(() => (window as unknown as { __stages: string[] }).__stages);
     expect(stages).toContain("Couldn't read the text — letting Lumi look at the pages…");
     await screenshot(page, 'courses-refused-390-light');
@@ -183,10 +284,7 @@ describe('My Courses', () => {
     const proxy = await startSiteProxy();
     const away = await (await newContext(b, { width: 390, initScripts: [SETTLED] })).newPage();
     try {
-      await signInThroughPage(away, email, proxy.origin);
-      await away.goto(`${proxy.origin}/dashboard/?page=Courses`);
-      await away.waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 15_000 });
-      await away.reload({ waitUntil: 'networkidle' });
+      await loadUnderWorker(away, email, proxy.origin, '/dashboard/?page=Courses');
       await away.getByText('Folder · 1 slide', { exact: true }).waitFor();
       await away.getByRole('button', { name: 'Biology', exact: true }).click();
       await away.getByRole('button', { name: 'Cell Biology/Unit 2', exact: true }).click();

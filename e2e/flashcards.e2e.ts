@@ -7,7 +7,7 @@
  * 1280 px, light and dark.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import {
   STUDENT_PASSWORD,
   backendUrl,
@@ -284,6 +284,13 @@ describe('flashcards', () => {
     await screenshot(page, `flashcards-review-answer-${tag}`);
     await drag(page, 150);
     await onCard(page, 2, 2);
+    // The last rating's write is held back on a slow connection until the deck view is shown again.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/rest/v1/flashcard_reviews**', async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.locator('.lu-rv-card').click();
     await page.getByRole('button', { name: /Hard/ }).click();
     await page.getByText('You remembered 1 of 2').waitFor();
@@ -307,6 +314,93 @@ describe('flashcards', () => {
     await form.getByRole('button', { name: 'Close' }).click();
     await form.waitFor({ state: 'detached' });
     if (!phoneShell) expect(await page.getByRole('dialog', { name: 'Enjoying Lumora?' }).count()).toBe(0);
+
+    // Back in the deck, the lists are read once the rating has arrived: nothing is due any more.
+    await page.getByRole('button', { name: 'Back to deck' }).click();
+    await page.getByText(/^2 cards · \d due today$/).waitFor();
+    release();
+    await page.getByText('2 cards · 0 due today').waitFor({ timeout: 10_000 });
+    expect(await page.getByRole('button', { name: 'Review →' }).count()).toBe(0);
+    expect(page.faults).toEqual([]);
+    await page.context().close();
+  });
+  it('on a slow line, a double-clicked Create Deck makes one deck, and the first, late deck list does not hide it (390, light)', async () => {
+    const email = await newStudent();
+    const page = await openApp(email, { width: 390, initScripts: [QUICK_FLASHCARDS] });
+    // The first deck list is read at once and its answer held; the deck's insert is held unsent.
+    let listAsked = false;
+    let releaseList: () => void = () => {};
+    const listHeld = new Promise<void>((r) => (releaseList = r));
+    let listAnswered: Promise<void> = Promise.resolve();
+    const inserts: Route[] = [];
+    await page.route('**/rest/v1/flashcard_decks**', async (route) => {
+      const method = route.request().method();
+      if (method === 'GET' && !listAsked) {
+        listAsked = true;
+        const answer = await route.fetch();
+        listAnswered = listHeld.then(() => route.fulfill({ response: answer }));
+      } else if (method === 'POST') inserts.push(route);
+      else await route.fallback();
+    });
+    await openFlashcards(page, false);
+    await expect.poll(() => listAsked).toBe(true);
+    await page.getByRole('status', { name: 'Loading decks' }).waitFor();
+
+    await page.getByRole('button', { name: 'New deck' }).click();
+    const sheet = page.getByRole('dialog', { name: 'New Deck' });
+    await sheet.getByLabel('Deck name').fill('Chemistry');
+    await sheet.getByRole('button', { name: 'Create Deck' }).dblclick();
+    await expect.poll(() => inserts.length).toBe(1);
+    // Busy, the button and Enter in the name field make no second deck.
+    await sheet.locator('button[type=submit]').click({ force: true });
+    await sheet.getByLabel('Deck name').press('Enter');
+    expect(inserts.length).toBe(1);
+    await inserts[0].fallback();
+    await sheet.waitFor({ state: 'detached' });
+    await page.locator('.lu-fc-tile', { hasText: 'Chemistry' }).waitFor();
+
+    releaseList();
+    await listAnswered;
+    await page.locator('.lu-fc-tile-open', { hasText: 'Chemistry' }).click();
+    await page.getByRole('heading', { name: 'No cards yet' }).waitFor();
+    await page.getByRole('button', { name: 'Back to decks' }).click();
+    await page.locator('.lu-fc-tile', { hasText: 'Chemistry' }).waitFor();
+    expect(await page.locator('.lu-fc-tile').count()).toBe(1);
+    expect(await readAsStudent<unknown[]>(email, 'flashcard_decks?select=id')).toHaveLength(1);
+    expect(inserts.length).toBe(1);
+    await settle(page);
+    await screenshot(page, 'flashcards-decks-after-slow-line-390-light');
+    expect(page.faults).toEqual([]);
+    await page.context().close();
+  });
+  it('with the device storage full, a deck is made, filled and reviewed, each rating reaching the backend once (390, light)', async () => {
+    const full = `(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key, value) {
+        if (String(key).startsWith('lumora:offline:')) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    })();`;
+    const email = await newStudent();
+    const page = await openApp(email, { width: 390, initScripts: [QUICK_FLASHCARDS, full] });
+    await openFlashcards(page, false);
+    await createDeck(page, 'Chemistry', 'Brain');
+    await page.locator('.lu-fc-tile-open', { hasText: 'Chemistry' }).click();
+    await addCards(page, CARDS.slice(0, 2));
+    await page.getByRole('button', { name: 'Review →' }).click();
+    for (const n of [1, 2]) {
+      await onCard(page, n, 2);
+      await page.keyboard.press('Space');
+      await page.getByRole('heading', { name: 'How well did you know it?' }).waitFor();
+      await page.keyboard.press('3');
+    }
+    await page.getByText('You remembered 2 of 2').waitFor();
+    await page.getByRole('button', { name: 'Back to deck' }).click();
+    await page.getByText('2 cards · 0 due today').waitFor();
+    expect(await readAsStudent<unknown[]>(email, 'flashcard_reviews?select=card_id,rating')).toHaveLength(2);
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('lumora:offline:')))).toEqual([]);
+    await settle(page);
+    await screenshot(page, 'flashcards-deck-storage-full-390-light');
     expect(page.faults).toEqual([]);
     await page.context().close();
   });

@@ -8,7 +8,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { STUDENT_PASSWORD, backendUrl, createConfirmedStudent, launchBrowser, openPage, screenshot, signInThroughPage, type LumoraBrowser, type LumoraPage } from './harness';
+import { STUDENT_PASSWORD, backendUrl, createConfirmedStudent, launchBrowser, openPage, overlaysReady, screenshot, signInThroughPage, type LumoraBrowser, type LumoraPage } from './harness';
 
 const TOUR_SEEN = "localStorage.setItem('lumora:app_tour_seen', '1');";
 const FIRST_RUN_DONE = "localStorage.setItem('lumora:firstrun:done', '1');";
@@ -136,6 +136,113 @@ describe('focus timer', () => {
     expect(rows[1]).toMatchObject({ duration_minutes: 1, locked_in: false, mode: 'focused' });
     expect(await page.evaluate(() => localStorage.getItem('lumora:inapp_focus'))).toBeNull();
     expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('ends a session run offline on its summary, without the celebration whose code never came', async () => {
+    const { page } = await openApp(1280, false);
+    await openFocusTimer(page);
+    await timer(page).filter({ hasText: '01:00' }).waitFor();
+    await overlaysReady(page);
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.clock.runFor(61_000);
+    await page.getByRole('button', { name: 'Awesome' }).waitFor();
+    expect(await page.getByRole('heading', { name: 'Focus Timer' }).isVisible()).toBe(true);
+    await shot(page, 'focus-offline-summary-1280-light');
+    await page.getByRole('button', { name: 'Awesome' }).click();
+    expect(await timer(page).textContent()).toBe('00:00');
+    await page.context().setOffline(false);
+    await page.context().close();
+  });
+
+  it('keeps a long one-word subject inside the in-app summary card', async () => {
+    const { page } = await openApp(390, false, null);
+    await openFocusTimer(page);
+    const subject = 'Thermodynamics'.repeat(5);
+    await page.getByLabel('Working on').fill(subject);
+    await page.getByRole('switch').click();
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.getByRole('button', { name: /Study inside Lumora/ }).click();
+    await page.getByTestId('floating-focus-timer').waitFor();
+    await page.clock.runFor(60_000);
+    await page.getByRole('button', { name: /^Focus session, / }).click();
+    await page.getByRole('menuitem', { name: 'End' }).click();
+    await page.getByRole('button', { name: 'End session' }).click();
+    const card = page.locator('.lu-ifs-card');
+    await card.getByText(subject.slice(0, 56)).waitFor();
+    const { scroll, client } = await card.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth }));
+    expect(scroll).toBeLessThanOrEqual(client);
+    await shot(page, 'focus-inapp-summary-long-390-light');
+    await page.context().close();
+  });
+
+  it('says so when the in-app session cannot start offline, and starts it once the line is back', async () => {
+    const { page } = await openApp(1280, false, null);
+    await openFocusTimer(page);
+    await overlaysReady(page);
+    await page.getByLabel('Working on').fill('Biology');
+    await page.context().setOffline(true);
+    await page.getByRole('switch').click();
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.getByRole('button', { name: /Study inside Lumora/ }).click();
+    await page.getByText("Couldn't start the in-app session. Check your connection and try again.").waitFor();
+    expect(await page.getByTestId('floating-focus-timer').count()).toBe(0);
+    expect(await page.getByLabel('Working on').inputValue()).toBe('Biology');
+    await shot(page, 'focus-inapp-offline-1280-light');
+
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.getByRole('button', { name: /Study inside Lumora/ }).click();
+    await page.getByTestId('floating-focus-timer').waitFor();
+    await page.getByText("Focus on — open your notes or Lumi. I'll keep time.").waitFor();
+    await page.context().close();
+  });
+
+  it('says so when the device refuses the in-app session\'s snapshot, and keeps time all the same', async () => {
+    const { page } = await openApp(390, false, null);
+    await openFocusTimer(page);
+    await overlaysReady(page);
+    await page.evaluate(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'lumora:inapp_focus') throw new DOMException('full', 'QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    });
+    await page.getByRole('switch').click();
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.getByRole('button', { name: /Study inside Lumora/ }).click();
+    await page.getByText("This device won't keep the session over a reload — keep Lumora open until it ends.").waitFor();
+    await page.getByTestId('floating-focus-timer').waitFor();
+    await shot(page, 'focus-inapp-not-kept-390-light');
+    await page.clock.runFor(5_000);
+    expect(await page.getByRole('button', { name: /^Focus session, time left 24:5\d/ }).count()).toBe(1);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('ends the in-app session in a second tab that brought it back when the first tab ends it, so it is saved once', async () => {
+    const { page, email } = await openApp(1280, false, 2);
+    await openFocusTimer(page);
+    await page.getByRole('switch').click();
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.getByRole('button', { name: /Study inside Lumora/ }).click();
+    await page.getByTestId('floating-focus-timer').waitFor();
+
+    const other = (await page.context().newPage()) as Page;
+    await other.clock.install();
+    await other.goto(page.url());
+    await other.getByText('Focus session restored — tap to resume').waitFor();
+
+    await page.bringToFront();
+    await page.clock.runFor(70_000);
+    await page.getByRole('button', { name: /^Focus session, / }).click();
+    await page.getByRole('menuitem', { name: 'End' }).click();
+    await page.getByRole('button', { name: 'End session' }).click();
+    await page.getByText('Session saved').waitFor();
+    await other.getByTestId('floating-focus-timer').waitFor({ state: 'detached' });
+    expect(await focusRows(email)).toEqual([{ duration_minutes: 1, locked_in: false, mode: 'focused', distractions_count: expect.any(Number) }]);
     await page.context().close();
   });
 

@@ -4,7 +4,7 @@
  * offline through the service worker, and the toast, confirm and recovery overlays.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newContext, openPage, screenshot, startSiteProxy, type LumoraBrowser, type PageOptions } from './harness';
+import { launchBrowser, newContext, openPage, screenshot, siteUrl, startSiteProxy, type LumoraBrowser, type PageOptions } from './harness';
 
 /** Records the root's theme when the body first appears, i.e. before anything is painted. */
 const RECORD_THEME_AT_BODY = `
@@ -121,6 +121,30 @@ describe('page frame', () => {
       expect(page.errors.filter((e) => !/404/.test(e))).toEqual([]);
       await page.context().close();
     });
+  });
+
+  it('treats overlay code that cannot be fetched as any code file, one reload with a cache-buster and then the recovery card, keeping the page', async () => {
+    const context = await newContext(b, { width: 390 });
+    const page = await context.newPage();
+    // The overlays' code file is the one that draws the offline pill; the network drops it each time.
+    let dropped = 0;
+    await page.route('**/_next/static/chunks/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (!body.includes('lu-offline-strip')) return route.fulfill({ response, body });
+      dropped++;
+      await route.abort('internetdisconnected');
+    });
+    await page.goto(siteUrl('/privacy/'), { waitUntil: 'load' });
+    await page.waitForURL(/[?&]t=\d+/);
+    await page.getByRole('heading', { name: 'Something went wrong' }).waitFor();
+    await expect(page.getByRole('heading', { name: 'Privacy Policy' }).isVisible()).resolves.toBe(true);
+    expect(dropped).toBeGreaterThan(1);
+    expect(await page.getByText('This page couldn’t load').count()).toBe(0);
+    // The card leaves out the loader's message naming the file.
+    expect(await page.locator('.lu-error-message').count()).toBe(0);
+    await screenshot(page, 'frame-overlays-dropped-390');
+    await context.close();
   });
 
   it('opens a page offline through the service worker after an online visit', async () => {

@@ -9,8 +9,9 @@
  *   await browser.close();
  */
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { ROOT, findChromium } from '../scripts/stack';
 import type { OutboxMail } from '../backend/outbox';
@@ -199,4 +200,103 @@ export async function signInThroughPage(page: Page, email: string, origin = site
   await page.getByLabel('Password', { exact: true }).fill(STUDENT_PASSWORD);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.waitForURL((u) => u.pathname === '/dashboard/');
+}
+
+/**
+ * Signs `email` in on `origin` (a `startSiteProxy` address, whose service worker stays when the
+ * context closes), opens `path` there, and loads it again once the worker controls the page: the
+ * start of a test that later reloads offline.
+ */
+export async function loadUnderWorker(page: Page, email: string, origin: string, path: string): Promise<void> {
+  await signInThroughPage(page, email, origin);
+  await page.goto(`${origin}${path}`);
+  await page.waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 15_000 });
+  await page.reload({ waitUntil: 'networkidle' });
+}
+
+/**
+ * Makes a confirmed student, signs them in through the sign-in page, marks the first run and the
+ * guided tour as done (so the screens themselves show), and keeps that browser state in a file
+ * for `newContext(b, { storageState })`.
+ */
+export async function signedInState(b: LumoraBrowser, email: string): Promise<string> {
+  await createConfirmedStudent(email);
+  const page = await openPage(b, '/auth/signin/', { width: 1280 });
+  await signInThroughPage(page, email);
+  await page.evaluate(() => {
+    localStorage.setItem('lumora:firstrun:done', '1');
+    localStorage.setItem('lumora:app_tour_seen', '1');
+  });
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-student-')), 'student.json');
+  await page.context().storageState({ path: file });
+  await page.context().close();
+  return file;
+}
+
+/**
+ * Waits until the app-wide overlays (toast and dialog hosts, offline pill) are mounted: their
+ * code arrives after the page settles, and the offline sheet answers its event once it has.
+ */
+export async function overlaysReady(page: Page): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: 'Available offline' });
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => window.dispatchEvent(new Event('lumora:show-offline')));
+      return sheet.count();
+    })
+    .toBe(1);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/**
+ * Takes the connection away at the first fetch of a code chunk whose text holds `marker`: that
+ * fetch and every chunk fetched after it fail as offline until `back()` restores the line.
+ * `dropped()` counts the chunks that took the line away (one, once it has happened).
+ */
+export async function dropLineAtChunk(context: BrowserContext, marker: string): Promise<{ dropped(): number; back(): Promise<void> }> {
+  let dropped = 0;
+  let offline = false;
+  await context.route('**/_next/static/chunks/**', async (route) => {
+    if (offline) return route.abort('internetdisconnected');
+    const response = await route.fetch();
+    const body = await response.text();
+    if (dropped === 0 && body.includes(marker)) {
+      dropped += 1;
+      offline = true;
+      await context.setOffline(true);
+      return route.abort('internetdisconnected');
+    }
+    return route.fulfill({ response, body });
+  });
+  return {
+    dropped: () => dropped,
+    back: async () => {
+      offline = false;
+      await context.setOffline(false);
+    },
+  };
+}
+
+/** The page's first console line from the code loader's retry ("[Code] …") or the error boundary ("[ErrorBoundary] …"). */
+export function firstCodeLoadLine(page: Page): Promise<string> {
+  return new Promise((resolve) =>
+    page.on('console', (m) => {
+      if (/^\[(Code|ErrorBoundary)\]/.test(m.text())) resolve(m.text());
+    }),
+  );
+}
+
+/**
+ * True when the page is wider than the window, or when a text of an open dialog runs out of its
+ * own box (a box that neither clips nor scrolls what it holds).
+ */
+export function overflowsSideways(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      document.documentElement.scrollWidth > window.innerWidth + 1 ||
+      Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"] *')).some(
+        (el) => getComputedStyle(el).overflowX === 'visible' && el.scrollWidth > el.clientWidth + 1 && el.clientWidth > 0,
+      ),
+  );
 }

@@ -330,6 +330,31 @@ describe('home screen', () => {
     await page.context().close();
   });
 
+  it('draws the whole home, without a page error, when the device store is full and refuses every write', async () => {
+    const full = "Storage.prototype.setItem = function () { throw new DOMException('The quota has been exceeded.', 'QuotaExceededError'); };";
+    const page = await openHome(b, studied, { width: 390, initScripts: [full] });
+    await page.waitForFunction(() => document.querySelector('.lu-home-hero-title')?.textContent === '2 cards ready to review');
+    expect(await page.locator('.lu-home-week-count').innerText()).toBe('1 day');
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("shows no ticks of another week from the device cache when opened without a line in a different week", async () => {
+    const page = await openHome(b, studied, { width: 390 });
+    await page.waitForFunction(() => document.querySelector('.lu-home-week-day[data-active="true"]') !== null);
+    await page.context().route(`${backendUrl()}/**`, () => new Promise(() => {})); // every request hangs
+    // The Sunday before today, at noon: the week the cache was loaded in has not begun yet.
+    const now = new Date();
+    const sunday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 7) % 7 || 7), 12);
+    await page.clock.install({ time: sunday });
+    await page.reload();
+    await page.locator('.tour-mascot').waitFor({ timeout: 5000 });
+    expect(await heroTitle(page)).toBe('2 cards ready to review');
+    expect(await page.locator('.lu-home-week-day[data-today="true"]').innerText()).toBe('S');
+    expect(await page.locator('.lu-home-week-day[data-active="true"]').count()).toBe(0);
+    await page.context().close();
+  });
+
   it.each([
     [390, 'light'],
     [390, 'dark'],

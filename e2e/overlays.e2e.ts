@@ -51,6 +51,13 @@ const SCRIPT_LOG = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
+/** Holds every idle callback until the test calls `__releaseIdle()`: the page does not settle before then. */
+const HOLD_IDLE = `
+  const waiting = [];
+  window.requestIdleCallback = (run) => waiting.push(run);
+  window.__releaseIdle = () => waiting.splice(0).forEach((run) => run({ didTimeout: false, timeRemaining: () => 0 }));
+`;
+
 const splashLog = (page: LumoraPage) => page.evaluate(() => (window as unknown as { __splashLog: string[] }).__splashLog);
 /** What the page shows of the splash now. */
 const splashState = (page: LumoraPage) =>
@@ -197,6 +204,44 @@ describe('app-wide overlays', () => {
     expect(await page.locator('.lu-splash-layer').count()).toBe(0);
     expect(await page.evaluate(() => document.documentElement.getAttribute('data-native'))).toBeNull();
     expect(await pill(page).count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('plain browser: the offline sheet and a toast asked for before their code arrives show once it has', async () => {
+    const page = await openPage(b, PAGE, { width: 390, initScripts: [HOLD_IDLE] });
+    // A student can tap once the page answers taps: once React has taken the page over.
+    await page.waitForFunction(() => Object.keys(document.body).some((k) => k.startsWith('__reactFiber')));
+    // As Settings' "Downloads" does, tapped in the page's first moments.
+    await page.evaluate(() => window.dispatchEvent(new Event('lumora:show-offline')));
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('lumora:toast', { detail: { variant: 'info', message: 'Asked for early' } })));
+    expect(await offlineSheet(page).count()).toBe(0);
+    await page.evaluate(() => (window as unknown as { __releaseIdle(): void }).__releaseIdle());
+    await offlineSheet(page).waitFor(WAIT);
+    await page.locator('.lu-toast-item').filter({ hasText: 'Asked for early' }).waitFor(WAIT);
+    await page.context().close();
+  });
+
+  it('plain browser: a connection lost before their code arrives keeps the page, and they come with the connection', async () => {
+    const page = await openPage(b, PAGE, { width: 390, initScripts: [HOLD_IDLE, SCRIPT_LOG] });
+    await page.waitForLoadState('load');
+    // A mark on this document: a reload would leave a new one without it.
+    await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
+    await page.context().setOffline(true);
+    const waiting = page.waitForEvent('console', { predicate: (m) => m.text().includes('fetching again once back online'), ...WAIT });
+    await page.evaluate(() => (window as unknown as { __releaseIdle(): void }).__releaseIdle());
+    await waiting;
+    // A toast raised now is held for the hosts, whose code has not arrived.
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('lumora:toast', { detail: { variant: 'error', message: 'Held while offline' } })));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await pill(page).count()).toBe(0);
+    expect(await page.locator('.lu-error-screen').count()).toBe(0);
+
+    await page.context().setOffline(false);
+    await page.locator('.lu-toast-item').filter({ hasText: 'Held while offline' }).waitFor(WAIT);
+    await page.context().setOffline(true);
+    await pill(page).waitFor(WAIT);
+    expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
+    expect(new URL(page.url()).pathname).toBe(PAGE);
     await page.context().close();
   });
 

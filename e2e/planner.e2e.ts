@@ -74,6 +74,32 @@ async function pickDay(page: Page, day: string): Promise<void> {
   await cards(page).first().waitFor();
 }
 
+/** Reloads the page and opens the planner again (the shell may bring it back by itself). */
+async function reopenPlanner(page: Page, view: string): Promise<void> {
+  await page.reload({ waitUntil: 'load' });
+  const home = page.locator('.lu-home-quick').getByText('Planner', { exact: true });
+  const planner = page.getByText(view, { exact: true });
+  await planner.or(home).filter({ visible: true }).first().waitFor();
+  if (!(await planner.isVisible())) await home.click();
+  await page.getByText(view, { exact: true }).waitFor();
+}
+
+/** Answers this table's writes of that method with a server error until undone. */
+async function refuseWrites(page: Page, table: string, method: string): Promise<() => Promise<void>> {
+  const pattern = `**/rest/v1/${table}**`;
+  await page.route(pattern, (route) =>
+    route.request().method() === method
+      ? route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: JSON.stringify({ code: 'XX000', message: 'down', details: null, hint: null }),
+        })
+      : route.continue(),
+  );
+  return () => page.unroute(pattern);
+}
+
 describe('planner', () => {
   it('sets a week up, locks it in, edits and completes blocks, keeps them over a reload and starts focus from one', async () => {
     const page = await openPlanner(1280, false);
@@ -133,6 +159,55 @@ describe('planner', () => {
     const state = await page.evaluate(() => window.history.state as { page?: string; payload?: { subject?: string } });
     expect(state).toMatchObject({ page: 'Focus Timer', payload: { subject: 'Physics Lab' } });
     expect(page.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+
+  it('brings a lost preferences row back and puts a refused completion back on the screen, also over a reload', async () => {
+    const page = await openPlanner(1280, false);
+    await setUpWeek(page, false);
+    // The lock-in is cut off after the device copy of the preferences was written.
+    let allow = await refuseWrites(page, 'smart_schedule_preferences', 'POST');
+    await page.getByRole('button', { name: 'Lock In and Pin Schedule' }).click();
+    await page.getByText('Failed to generate schedule.').waitFor();
+    await allow();
+    // The next load opens the week from the device copy and writes the record to the backend.
+    await reopenPlanner(page, 'Schedule Planner');
+    await page.getByText('Schedule updated based on your recent activity').waitFor();
+    // Without the device copy (another device, or after sign-out) the week opens from the backend.
+    await page.evaluate(() => ['lumora:smart_planner:pref', 'lumora:smart_planner:sess'].forEach((k) => localStorage.removeItem(k)));
+    await reopenPlanner(page, 'Schedule Planner');
+
+    await pickDay(page, 'Monday');
+    const card = cards(page).filter({ hasNotText: '(Lecture)' }).first();
+    const subject = (await card.locator('.lu-tl-card-title').innerText()).trim();
+    allow = await refuseWrites(page, 'smart_schedule_sessions', 'PATCH');
+    await card.click();
+    await page.getByRole('button', { name: 'Complete (+50XP)' }).click();
+    await page.getByText('Failed to mark study session completed.').waitFor();
+    await allow();
+    expect(await cards(page).filter({ hasText: `${subject} ✓` }).count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await reopenPlanner(page, 'Schedule Planner');
+    await pickDay(page, 'Monday');
+    await cards(page).filter({ hasText: subject }).first().waitFor();
+    expect(await cards(page).filter({ hasText: `${subject} ✓` }).count()).toBe(0);
+    // The refused writes reach the console as the two failures and nothing else.
+    expect(page.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([expect.stringMatching(/^lockInSchedule error:/), expect.stringMatching(/^Mark complete failed:/)]);
+    await page.context().close();
+  });
+
+  it('draws a scanned week whose course codes came back as numbers', async () => {
+    const page = await openPlanner(1280, false);
+    await setUpWeek(page, false);
+    const scan = { success: true, courses: [{ courseCode: 2101, day: 'Monday', startTime: '16:00', endTime: '17:00' }] };
+    await page.route('**/functions/v1/groq-vision', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify({ text: JSON.stringify(scan) }) }),
+    );
+    await page.getByTestId('timetable-input').setInputFiles({ name: 'timetable.png', mimeType: 'image/png', buffer: PIXEL });
+    await page.getByText(/^I have scanned your timetable! Found \d+ subjects and 1 lecture blocks/).waitFor();
+    const lecture = cards(page).filter({ hasText: '2101' });
+    await lecture.waitFor();
+    expect(await lecture.innerText()).toContain('4:00 PM – 5:00 PM');
+    await page.context().close();
   });
 
   it('scans a timetable and draws the setup view, the week, three days and the sheets at 390 and 1280 px', async () => {

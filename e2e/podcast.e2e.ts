@@ -2,10 +2,10 @@
  * Podcasts in Chromium: an episode spoken by the local speech stand-in is kept on the device,
  * played, moved and sped up, and resumed after a reload; offline, the "Available offline" sheet
  * lists it and plays it through the one player, which answers the phone's lock-screen controls;
- * and the voice picker as drawn.
+ * Settings counts kept episodes and course packs as downloads; and the voice picker as drawn.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backendUrl, launchBrowser, screenshot, siteUrl, type LumoraBrowser } from './harness';
+import { backendUrl, createConfirmedStudent, launchBrowser, screenshot, signInThroughPage, siteUrl, type LumoraBrowser } from './harness';
 import { bundleEntry, openComponentPage, type ComponentPage } from './component-bundle';
 
 /** The podcast modules on a page of the site's origin (so it shares the site's device storage). */
@@ -18,6 +18,9 @@ import('@/courses').then((m) => {
   play.onclick = () => m.togglePlay();
   document.getElementById('root').append(play);
   window.lab = m;
+});
+import('@/courses/packs/packs').then((p) => {
+  window.packs = p;
 });
 `;
 
@@ -72,6 +75,7 @@ type Lab = typeof import('@/courses');
 declare global {
   interface Window {
     lab: Lab;
+    packs: typeof import('@/courses/packs/packs');
     __luMsTrace?: string[];
     toasts: { variant: string; message: string; duration: number }[];
   }
@@ -239,6 +243,44 @@ describe('podcasts', () => {
     // This test page has no service worker, so a code chunk first asked for after going offline
     // cannot load here; the site's worker serves those. What matters is that playing never failed.
     expect(errors.filter((e) => !/net::ERR_FAILED/.test(e))).toEqual([]);
+    await page.context().close();
+  });
+
+  it('Settings counts the kept episode and a kept course pack as downloads, lists the episode, and counts a deleted pack no more', async () => {
+    const page = await openComponentPage(b, lab, '/podcast-lab/', { width: 390 });
+    expect((await makeEpisode(page)).kept).toBe(true);
+    await page.waitForFunction(() => !!window.packs);
+    const pack = await page.evaluate(async () => {
+      const saved = await window.packs.savePackParts('bio101', { notes: 'The cell membrane decides what comes in.' }, { title: 'Biology 101' });
+      return { saved: !!saved, parts: await window.packs.storedParts('bio101'), all: (await window.packs.getAllPacks()).length };
+    });
+    expect(pack).toEqual({ saved: true, parts: ['notes'], all: 1 });
+
+    const email = `podcast-downloads-${Date.now()}@example.com`;
+    await createConfirmedStudent(email);
+    // A student past the first run and the tour, so Settings opens at once.
+    await page.evaluate(() => {
+      localStorage.setItem('lumora:firstrun:done', '1');
+      localStorage.setItem('lumora:app_tour_seen', '1');
+    });
+    await signInThroughPage(page, email);
+    const openSettings = async () => {
+      await page.goto(siteUrl('/dashboard/?page=Settings'), { waitUntil: 'load' });
+      await page.getByRole('heading', { level: 1, name: 'Settings' }).waitFor();
+    };
+    await openSettings();
+    const downloads = page.getByRole('button', { name: /Downloads/ });
+    await downloads.getByText('2 saved to this phone').waitFor();
+    await downloads.click();
+    const sheet = page.getByRole('dialog', { name: 'Available offline' });
+    await sheet.getByRole('button', { name: `Play ${COURSE.title}` }).waitFor();
+
+    // The pack is deleted through the packs module, as no screen of this build deletes one.
+    await page.goto(siteUrl('/podcast-lab/'), { waitUntil: 'load' });
+    await page.waitForFunction(() => !!window.packs);
+    expect(await page.evaluate(() => window.packs.deletePack('bio101'))).toBe(true);
+    await openSettings();
+    await downloads.getByText('1 saved to this phone').waitFor();
     await page.context().close();
   });
 

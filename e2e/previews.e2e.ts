@@ -4,7 +4,7 @@
  * questionnaire and the labelled diagram's two modes; screenshots of a few at both widths.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backendUrl, launchBrowser, openPage, screenshot, siteUrl, type LumoraBrowser, type LumoraPage, type PageOptions } from './harness';
+import { backendUrl, dropLineAtChunk, firstCodeLoadLine, launchBrowser, openPage, screenshot, siteUrl, type LumoraBrowser, type LumoraPage, type PageOptions } from './harness';
 
 const ROUTES: { path: string; text: string }[] = [
   { path: '/courses-preview/', text: 'Cell Biology' },
@@ -52,6 +52,24 @@ describe('design previews', () => {
       expect(page.backendCalls, route.path).toEqual([]);
       await page.context().close();
     }
+  });
+
+  it('keeps a preview when the connection drops before the mascot\'s code arrives, and draws it once the line is back', async () => {
+    const page = await open('about:blank');
+    const context = page.context();
+    // The first fetch of the chunk that draws the mascot fails as the connection goes.
+    const line = await dropLineAtChunk(context, 'lumi-mascot-container');
+    const told = firstCodeLoadLine(page);
+    await page.goto(siteUrl('/focus-preview/'), { waitUntil: 'commit' });
+    await page.getByText('When you finish…').waitFor();
+    // Either the page waits for the line or the recovery card takes over; only the first keeps the preview.
+    expect(await told).toMatch(/^\[Code\]/);
+    expect(line.dropped()).toBe(1);
+    expect(await page.getByRole('heading', { name: 'Something went wrong' }).count()).toBe(0);
+    await line.back();
+    await page.locator('.lumi-mascot-container').first().waitFor();
+    expect(await page.getByText('When you finish…').isVisible()).toBe(true);
+    await context.close();
   });
 
   /** How the desk's two side panels are displayed, once both are mounted with their styles. */

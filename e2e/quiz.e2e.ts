@@ -302,4 +302,35 @@ describe('the Quiz Engine', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+  it('moves on once for a held Enter and once for a double click, never running into the submission (390, light)', async () => {
+    const { page, errors } = await asStudent(390);
+    await navigate(page, 'Quiz Engine', {
+      topic: 'Plant biology',
+      prebuiltQuestions: [
+        { question: 'Which gas do leaves take in?', options: ['A) Oxygen', 'B) Carbon dioxide'], answer: 'B) Carbon dioxide' },
+        { question: 'Roots take up water from the soil.', type: 'truefalse', answer: 'true' },
+      ],
+    });
+    await waitForQuestion(page, 1);
+    await page.keyboard.press('b');
+    // Held down, Enter checks the question and repeats without moving on.
+    await page.keyboard.down('Enter');
+    for (let i = 0; i < 4; i += 1) await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await page.getByText('Correct!').waitFor();
+    expect(await page.locator('.lu-progress-line').innerText()).toContain('Question 1 of 2');
+    await page.keyboard.press('Enter');
+    await waitForQuestion(page, 2);
+
+    // A double click on "Check Answer" checks; "Submit Quiz", drawn in its place, waits for its own click.
+    await button(page, 'True').click();
+    await button(page, 'Check Answer').dblclick();
+    await button(page, 'Submit Quiz').waitFor();
+    expect(await page.getByLabel(/^Score \d+%$/).count()).toBe(0);
+    await still(page, 'quiz-double-click-390-light');
+    await button(page, 'Submit Quiz').click();
+    await page.getByLabel('Score 100%').waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });

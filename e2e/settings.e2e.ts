@@ -4,41 +4,19 @@
  * logging out, and an account deleted with DELETE and its password, ending signed out on a cleared
  * device.
  */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BACKEND_ANON_KEY } from '@/core/config';
 import {
   STUDENT_PASSWORD,
   backendUrl,
-  createConfirmedStudent,
   launchBrowser,
   openPage,
   screenshot,
-  signInThroughPage,
+  signedInState,
   type LumoraBrowser,
   type PageOptions,
 } from './harness';
-
-/** Past the first-run set and the guided tour, so the screens themselves show. */
-const settle = (page: Page) =>
-  page.evaluate(() => {
-    localStorage.setItem('lumora:firstrun:done', '1');
-    localStorage.setItem('lumora:app_tour_seen', '1');
-  });
-
-async function signedInState(b: LumoraBrowser, email: string): Promise<string> {
-  await createConfirmedStudent(email);
-  const page = await openPage(b, '/auth/signin/', { width: 1280 });
-  await signInThroughPage(page, email);
-  await settle(page);
-  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-settings-')), 'student.json');
-  await page.context().storageState({ path: file });
-  await page.context().close();
-  return file;
-}
 
 const settingsHeading = (page: Page) => page.getByRole('heading', { level: 1, name: 'Settings' });
 
@@ -141,6 +119,23 @@ describe('settings screen', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['can look', [], 'Nothing saved to this phone yet'],
+    [
+      'is refused its device stores',
+      ["IDBFactory.prototype.open = function () { throw new DOMException('The user denied permission.', 'SecurityError'); };"],
+      'What you can study with no signal',
+    ],
+  ])('counts the downloads on a phone that %s', async (_, initScripts, subtitle) => {
+    const page = await openSettings(b, student, { width: 390, initScripts });
+    // The plain subtitle also stands while the count runs: wait for the stores' code to arrive.
+    await page.waitForLoadState('networkidle');
+    const row = page.getByRole('button', { name: /Downloads/ });
+    await row.getByText(subtitle).waitFor();
+    expect(await row.getByText('Nothing saved to this phone yet').count()).toBe(subtitle.startsWith('Nothing') ? 1 : 0);
+    await page.context().close();
+  });
+
   it('logs out from the Account card', async () => {
     const state = await signedInState(b, `yaw.logout.${Date.now()}@school.test`);
     const page = await openSettings(b, state, { width: 1280 });
@@ -154,6 +149,11 @@ describe('settings screen', () => {
     const email = `kofi.delete.${Date.now()}@school.test`;
     const state = await signedInState(b, email);
     const page = await openSettings(b, state, { width: 390 });
+    // A dark theme chosen on this device, and a cookie of another site part, before the deletion.
+    await page.evaluate(() => {
+      localStorage.setItem('lumora:theme', 'dark');
+      document.cookie = 'lumora_other=1; path=/';
+    });
     await page.getByRole('button', { name: /Delete account/ }).click();
     const go = page.getByRole('button', { name: 'Delete forever' });
     await page.getByPlaceholder('DELETE').fill('delete');
@@ -168,6 +168,11 @@ describe('settings screen', () => {
     await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
     const kept = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('sb-') || k.startsWith('lumora:firstrun')));
     expect(kept).toEqual([]);
+    // Nothing of the device's storage survives, so the sign-in page draws in the light theme; the
+    // session cookies go and any other cookie stays.
+    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('light');
+    expect(await page.evaluate(() => document.cookie)).toContain('lumora_other=1');
     // The settings page was replaced, not left behind in the history.
     expect(await page.evaluate(() => history.length)).toBe(entries);
 

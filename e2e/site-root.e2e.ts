@@ -5,6 +5,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   createConfirmedStudent,
+  dropLineAtChunk,
+  firstCodeLoadLine,
   launchBrowser,
   newContext,
   openPage,
@@ -82,6 +84,45 @@ describe('root entry page', () => {
     await page.locator('#lu-land-menu').waitFor({ state: 'detached' });
     await screenshot(page, 'site-root-landing-390-full', { fullPage: true });
     await page.context().close();
+  });
+
+  it('shows the landing page when a file the page fetches on the way does not arrive', async () => {
+    const { body } = await text('/');
+    // Every script the page names as it arrives; anything fetched later is refused.
+    const named = new Set([...body.matchAll(/static\/chunks\/[^"'\\\s]+?\.js/g)].map((m) => `/_next/${m[0]}`));
+    const context = await newContext(b, { width: 1280 });
+    let refused = 0;
+    await context.route('**/_next/static/chunks/**', (route) => {
+      if (named.has(new URL(route.request().url()).pathname)) return route.continue();
+      refused += 1;
+      return route.abort();
+    });
+    const page = await context.newPage();
+    await page.goto(siteUrl('/'));
+    await page.getByRole('heading', { name: /Stop rereading\./ }).waitFor();
+    expect(refused).toBeGreaterThan(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await context.close();
+  });
+
+  it('keeps the landing page when the connection drops before Lumi\'s code arrives, and draws Lumi once it is back', async () => {
+    const context = await newContext(b, { width: 1280, reducedMotion: 'reduce' });
+    // The first fetch of the chunk that holds the deferred figure fails as the connection goes.
+    const line = await dropLineAtChunk(context, 'lumi-mascot-pending');
+    const page = await context.newPage();
+    const told = firstCodeLoadLine(page);
+    await page.goto(siteUrl('/'), { waitUntil: 'commit' });
+    await page.getByRole('heading', { name: /Stop rereading\./ }).waitFor();
+    // Either the page waits for the line or the app's recovery card takes over; only the first keeps the page.
+    expect(await told).toMatch(/^\[Code\]/);
+    expect(line.dropped()).toBe(1);
+    expect(await page.getByRole('heading', { name: 'Something went wrong' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: /Stop rereading\./ }).isVisible()).toBe(true);
+    await line.back();
+    await page.locator('.lu-land-close').evaluate((el) => el.scrollIntoView());
+    await page.locator('.lu-land-mascot svg').first().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await context.close();
   });
 
   it('moves a signed-in student on to the app, and back does not return to "/"', async () => {

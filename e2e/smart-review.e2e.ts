@@ -181,6 +181,64 @@ describe('Smart Review and the first study set', () => {
     expect(page.faults).toEqual([]);
   });
 
+  it('a question removed on a slow line stays on show, takes no other answer, and the one after it is not skipped (390, light)', async () => {
+    const { page, email } = await openApp({ width: 390, scripts: [FIRST_RUN_DONE] });
+    const due = new Date(Date.now() - 60_000).toISOString();
+    await insertAsStudent(
+      email,
+      'srs_items',
+      ['alpha', 'beta', 'gamma'].map((answer) => ({
+        topic: 'Greek letters',
+        question: `Type the word ${answer}`,
+        answer,
+        question_type: 'fillin',
+        interval_idx: 0,
+        next_review: due,
+        times_correct: 0,
+        times_wrong: 1,
+      })),
+    );
+    await page.goto(new URL('/dashboard/?page=Smart%20Review', page.url()).toString());
+    await page.getByRole('button', { name: '▶ Start Review' }).click();
+    const asked = page.getByText(/^Type the word \w+$/);
+    const first = await asked.innerText();
+    await page.getByPlaceholder('Type your answer...').fill(first.split(' ').at(-1)!);
+    await page.getByRole('button', { name: 'Submit answer' }).click();
+
+    // The removal is held on its way; meanwhile "Next" and a second "I know this" do nothing.
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let removals = 0;
+    await page.route('**/rest/v1/srs_items**', async (route) => {
+      if (route.request().method() !== 'DELETE') return route.fallback();
+      removals += 1;
+      await held;
+      await route.fallback();
+    });
+    await page.getByRole('button', { name: 'I know this' }).click();
+    await page.getByRole('button', { name: 'Yes, remove it' }).click();
+    await expect.poll(() => removals).toBe(1);
+    await page.getByRole('button', { name: /Next question/ }).click({ force: true });
+    await page.getByRole('button', { name: 'I know this' }).click({ force: true });
+    expect(await asked.innerText()).toBe(first);
+    expect(await page.getByText('Question 1 of 3').count()).toBe(1);
+    await settle(page);
+    await screenshot(page, 'smart-review-removing-390-light');
+    release();
+
+    await page.getByText('Question 1 of 2').waitFor();
+    const second = await asked.innerText();
+    expect(second).not.toBe(first);
+    await page.getByPlaceholder('Type your answer...').fill('wrong');
+    await page.getByRole('button', { name: 'Submit answer' }).click();
+    await page.getByRole('button', { name: /Next question/ }).click();
+    await page.getByText('Question 2 of 2').waitFor();
+    expect([first, second]).not.toContain(await asked.innerText());
+    expect(removals).toBe(1);
+    expect(page.faults).toEqual([]);
+    await page.unroute('**/rest/v1/srs_items**');
+  });
+
   it('the AI writes cards into a deck from a topic in two batches and from a PDF (1280, light; 390, dark)', async () => {
     for (const [width, dark] of [
       [1280, false],
@@ -223,8 +281,14 @@ describe('Smart Review and the first study set', () => {
       await sheet.getByRole('button', { name: 'Generate from file' }).click();
       await sheet.getByText('10 cards ready').waitFor();
       expect(await sheet.locator('.lu-gen-back').first().innerText()).toContain('Chlorophyll absorbs red and blue light');
-      await sheet.getByRole('button', { name: 'Save 10 cards to deck' }).click();
+      // A double tap on the save button stores the ten cards once.
+      await sheet.getByRole('button', { name: 'Save 10 cards to deck' }).dblclick();
       await page.getByText('110 cards · 110 due today').waitFor();
+      await page.getByRole('button', { name: 'Back to decks' }).click();
+      await page.locator('.lu-fc-tile-open', { hasText: 'Botany' }).click();
+      const counts = page.getByText(/^[1-9]\d* cards · \d+ due today$/);
+      await counts.waitFor();
+      expect(await counts.innerText()).toBe('110 cards · 110 due today');
       expect(page.faults).toEqual([]);
       await page.context().close();
     }

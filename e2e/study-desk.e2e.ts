@@ -9,7 +9,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { createConfirmedStudent, launchBrowser, newContext, openPage, screenshot, signInThroughPage, siteUrl, type LumoraBrowser, type PageOptions } from './harness';
 import { asStudent } from './fixtures/studentRows';
 
@@ -99,6 +100,31 @@ async function answerOne(page: Page, n: number): Promise<void> {
   await page.locator('.lu-desk-tool .lu-option').first().click();
   await button(page, 'Check Answer').click();
   await button(page, 'Next Question →').click();
+}
+
+/**
+ * Whether anything is drawn in a text area below its first line: a wrapped placeholder shows the
+ * top of its second line there, cut by the box. Read from the box's own pixels.
+ */
+async function drawsBelowFirstLine(box: Locator): Promise<boolean> {
+  const { height, firstLine } = await box.evaluate((el) => {
+    const cs = getComputedStyle(el);
+    return { height: el.getBoundingClientRect().height, firstLine: parseFloat(cs.paddingTop) + parseFloat(cs.lineHeight) };
+  });
+  const image = await loadImage(await box.screenshot());
+  const scale = image.height / height;
+  const canvas = createCanvas(image.width, image.height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(image, 0, 0);
+  const top = Math.ceil((firstLine + 1) * scale);
+  const rows = image.height - top - Math.ceil(scale);
+  if (rows <= 0) return false;
+  const { data } = ctx.getImageData(0, top, image.width, rows);
+  const [r0, g0, b0] = [data[0], data[1], data[2]];
+  for (let i = 0; i < data.length; i += 4) {
+    if (Math.abs(data[i] - r0) + Math.abs(data[i + 1] - g0) + Math.abs(data[i + 2] - b0) > 60) return true;
+  }
+  return false;
 }
 
 // Checked by polling until the frame has settled: while it still lays itself out a pane can measure a pixel short.
@@ -249,6 +275,11 @@ describe('the study desk', () => {
     await narrow.locator('.lu-desk-chat').getByLabel('Message Lumi').waitFor();
     expect(await material(narrow).isVisible()).toBe(false);
     expect(await narrow.locator('.lu-desk-grip').first().isVisible()).toBe(false);
+    // The empty composer stays one line high: a placeholder naming long material does not wrap it taller.
+    const box = narrow.locator('.lu-desk-chat').getByLabel('Message Lumi');
+    await expect.poll(() => box.getAttribute('placeholder')).toMatch(/^Ask about .+ more…$/);
+    await expect.poll(() => box.evaluate((el) => Math.round(el.getBoundingClientRect().height))).toBeLessThan(48);
+    expect(await drawsBelowFirstLine(box)).toBe(false);
     await screenshot(narrow, 'study-desk-390-light');
     expect(narrow.errors).toEqual([]);
     await narrow.context().close();

@@ -165,6 +165,34 @@ describe('the tutor composer', () => {
     await phone.context().close();
   });
 
+  it('takes an entry of the at-sign list by touch once: one writing opener, and the topic prompt stays open', async () => {
+    const context = await b.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 1, storageState: student });
+    await context.addInitScript(SETTLED);
+    const page = Object.assign(await context.newPage(), { errors: [] as string[] });
+    page.on('pageerror', (e) => page.errors.push(String(e)));
+    await page.goto(siteUrl('/dashboard/?page=AI%20Tutor'), { waitUntil: 'load' });
+    await composer(page).waitFor();
+    const opener = tutor(page).getByText(/What's the message about, who's it for/);
+
+    await composer(page).pressSequentially('@email');
+    await options(page).filter({ hasText: 'Write a Message' }).tap();
+    await tutor(page).getByText('Writing: Message', { exact: true }).waitFor();
+    // Whatever the tap set going has landed once two frames have been drawn after it.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await opener.count()).toBe(1);
+    expect(await composer(page).evaluate((el) => el === document.activeElement && (el as HTMLTextAreaElement).value === '')).toBe(true);
+
+    await composer(page).pressSequentially('@quiz');
+    await options(page).filter({ hasText: 'Quiz Me' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Quiz me on…' });
+    await dialog.waitFor();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await opener.count()).toBe(1);
+    expect(page.errors).toEqual([]);
+    await context.close();
+  });
+
   it('turns the answer modes on from the Actions menu, starts a writing mode and hands the chat to the Quiz Engine', async () => {
     for (const [width, scheme] of [
       [390, 'light'],
@@ -266,7 +294,7 @@ describe('the tutor composer', () => {
     await page.context().close();
   });
 
-  it('records on the microphone and puts the transcript in the composer; a clip with no words and a refused or absent microphone each say so', async () => {
+  it('records on the microphone and puts the transcript in the composer; a clip with no words, one sent offline and a refused or absent microphone each say so', async () => {
     for (const [width, scheme] of [
       [390, 'light'],
       [1280, 'dark'],
@@ -287,6 +315,15 @@ describe('the tutor composer', () => {
       await stop.waitFor();
       await stop.click();
       await toastWith(page, "I didn't quite catch that — mind saying it again?").waitFor();
+      expect(await composer(page).inputValue()).toBe('');
+
+      // Offline, the clip cannot reach the service: the student is told to check the connection.
+      await page.unroute('**/functions/v1/transcribe');
+      await page.context().setOffline(true);
+      await tutor(page).getByRole('button', { name: 'Speak instead of typing' }).click();
+      await stop.waitFor();
+      await stop.click();
+      await toastWith(page, "I couldn't reach the voice service. Check your connection and try again.").waitFor();
       expect(await composer(page).inputValue()).toBe('');
       await page.context().close();
     }

@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { createConfirmedStudent, launchBrowser, newContext, openPage, screenshot, signInThroughPage, siteUrl, type LumoraBrowser, type PageOptions } from './harness';
 
 const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
@@ -31,9 +31,18 @@ async function stateOf(page: Page): Promise<string> {
   return file;
 }
 
+/** A new confirmed student, signed in once, as a browser state for `openTutor`. */
+async function studentState(b: LumoraBrowser, email: string, name: string): Promise<string> {
+  await createConfirmedStudent(email, name);
+  const signedIn = await signIn(b, email);
+  const state = await stateOf(signedIn);
+  await signedIn.context().close();
+  return state;
+}
+
 async function openTutor(b: LumoraBrowser, state: string, opts: PageOptions & { nudged?: boolean } = {}): Promise<TutorPage> {
   const dark = opts.colorScheme === 'dark';
-  const context = await newContext(b, { ...opts, storageState: state, initScripts: [SETTLED, ...(opts.nudged === false ? [] : [NUDGED]), ...(dark ? [DARK] : [])] });
+  const context = await newContext(b, { ...opts, storageState: state, initScripts: [SETTLED, ...(opts.nudged === false ? [] : [NUDGED]), ...(dark ? [DARK] : []), ...(opts.initScripts ?? [])] });
   await context.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }));
   const page = Object.assign(await context.newPage(), { errors: [] as string[] });
   page.on('pageerror', (e) => page.errors.push(String(e)));
@@ -56,6 +65,37 @@ async function ask(page: Page, text: string): Promise<void> {
   await tutor(page).getByRole('button', { name: 'Send', exact: true }).click();
   await tutor(page).locator('.lu-tutor-row-user').nth(asked).waitFor();
   await tutor(page).getByRole('button', { name: 'Stop generating' }).waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+/**
+ * A new student with a chat about osmosis starts a new chat and asks "Explain gravity"; the
+ * answer (`answer`) is held back until they have gone back to the osmosis chat, then given.
+ */
+async function askThenGoBack(b: LumoraBrowser, name: string, answer: (route: Route) => Promise<void>): Promise<TutorPage> {
+  const email = `${name.split(' ')[0].toLowerCase()}.switch.${Date.now()}@school.test`;
+  const state = await studentState(b, email, name);
+
+  const page = await openTutor(b, state, { width: 1280 });
+  await ask(page, 'What is osmosis?');
+  await historyButton(page).click();
+  await tutor(page).getByRole('button', { name: /Start New Chat Session/ }).click();
+
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/functions/v1/gemini-chat', async (route) => {
+    await held;
+    await answer(route);
+  });
+  await composer(page).fill('Explain gravity');
+  await tutor(page).getByRole('button', { name: 'Send', exact: true }).click();
+  await tutor(page).getByText('Explain gravity', { exact: true }).waitFor();
+  await historyButton(page).click();
+  await historyRows(page).filter({ hasText: /osmosis/i }).locator('.lu-tutor-history-open').click();
+  await tutor(page).getByText('What is osmosis?', { exact: true }).waitFor();
+  release();
+  await tutor(page).getByRole('button', { name: 'Stop generating' }).waitFor({ state: 'detached', timeout: 20_000 });
+  await page.unroute('**/functions/v1/gemini-chat');
+  return page;
 }
 
 async function openSettingsTab(page: Page, tab: string): Promise<Locator> {
@@ -81,10 +121,7 @@ describe('the tutor’s stored chats', () => {
 
   it('keeps, lists, reopens and deletes chats, and brings them to a second device through the backup', async () => {
     const email = `ama.sessions.${Date.now()}@school.test`;
-    await createConfirmedStudent(email, 'Ama Owusu');
-    const signedIn = await signIn(b, email);
-    const state = await stateOf(signedIn);
-    await signedIn.context().close();
+    const state = await studentState(b, email, 'Ama Owusu');
 
     const page = await openTutor(b, state, { width: 1280 });
     await ask(page, 'What is osmosis?');
@@ -149,12 +186,92 @@ describe('the tutor’s stored chats', () => {
     await phone.context().close();
   });
 
+  it('keeps a failed reply out of the chat the student opened while waiting for it', async () => {
+    const page = await askThenGoBack(b, 'Yaw Asante', (route) =>
+      route.fulfill({ status: 503, contentType: 'application/json', body: '{"error":"The tutor is busy right now."}' }),
+    );
+
+    expect(await tutor(page).getByText('The tutor is busy right now.').count()).toBe(0);
+    expect(await tutor(page).locator('.lu-tutor-row-ai:not(.lu-tutor-row-greeting)').count()).toBe(1);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('lumora:tutor:sessions') ?? '[]') as { messages: { text: string }[] }[]);
+    const osmosis = stored.find((s) => s.messages.some((m) => m.text === 'What is osmosis?'))!;
+    expect(osmosis.messages.map((m) => m.text)).not.toContain('The tutor is busy right now.');
+    // The question itself stays in its own chat, to be asked again from there.
+    expect(stored.some((s) => s.messages.some((m) => m.text === 'Explain gravity'))).toBe(true);
+    expect(page.errors.filter((e) => !e.includes('status of 503'))).toEqual([]);
+    await page.context().close();
+  });
+
+  it('puts an answer that arrives after the student opened another chat into the chat it belongs to', async () => {
+    const GRAVITY = 'Gravity pulls every mass toward every other mass, so the apple falls to the ground.';
+    const page = await askThenGoBack(b, 'Efua Addo', (route) => route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: GRAVITY }));
+    expect(await tutor(page).getByText(GRAVITY).count()).toBe(0);
+
+    await historyButton(page).click();
+    await historyRows(page).filter({ hasText: /gravity/i }).locator('.lu-tutor-history-open').click();
+    await tutor(page).getByText(GRAVITY).waitFor();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps the chats of two tabs: a save in one tab never drops a chat the other has stored', async () => {
+    const email = `abena.tabs.${Date.now()}@school.test`;
+    const state = await studentState(b, email, 'Abena Darko');
+
+    const first = await openTutor(b, state, { width: 1280 });
+    await ask(first, 'What is osmosis?');
+    const second = Object.assign(await first.context().newPage(), { errors: [] as string[] });
+    second.on('pageerror', (e) => second.errors.push(String(e)));
+    await second.goto(siteUrl(TUTOR), { waitUntil: 'load' });
+    await tutor(second).getByText('What is osmosis?', { exact: true }).waitFor();
+    await historyButton(second).click();
+    await tutor(second).getByRole('button', { name: /Start New Chat Session/ }).click();
+    await ask(second, 'Explain gravity');
+
+    // The first tab goes on in its chat, then starts one more: both saves keep the second tab's chat.
+    await ask(first, 'And diffusion?');
+    await historyButton(first).click();
+    await tutor(first).getByRole('button', { name: /Start New Chat Session/ }).click();
+    await ask(first, 'Explain photosynthesis');
+    const stored = await first.evaluate(() => JSON.parse(localStorage.getItem('lumora:tutor:sessions') ?? '[]') as { messages: { text: string }[] }[]);
+    const texts = stored.flatMap((s) => s.messages.map((m) => m.text));
+    expect(stored).toHaveLength(3);
+    expect(texts).toEqual(expect.arrayContaining(['What is osmosis?', 'And diffusion?', 'Explain gravity', 'Explain photosynthesis']));
+    await historyButton(first).click();
+    await expect.poll(() => historyRows(first).count()).toBe(3);
+
+    expect(first.errors).toEqual([]);
+    expect(second.errors).toEqual([]);
+    await first.context().close();
+  });
+
+  it('says so, and never claims the chats are saved, when the browser refuses to store them', async () => {
+    const email = `kwame.full.${Date.now()}@school.test`;
+    const state = await studentState(b, email, 'Kwame Nkrumah');
+
+    const FULL = `(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key, value) {
+        if (key === 'lumora:tutor:sessions') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    })();`;
+    const page = await openTutor(b, state, { width: 1280, initScripts: [FULL] });
+    await ask(page, 'What is osmosis?');
+    await page.getByText(/Lumi can't save your chats on this device/).waitFor();
+    const settings = await openSettingsTab(page, 'Data & History');
+    await settings.getByText('1 study session not saved on this device: its storage is full or blocked').waitFor();
+    expect(await settings.getByText(/saved locally/).count()).toBe(0);
+    await screenshot(page, 'tutor-sessions-1280-light-refused');
+    // The chat is still on screen, and can be exported.
+    await settings.getByRole('button', { name: 'Export JSON' }).waitFor();
+    expect(await settings.getByRole('button', { name: 'Export JSON' }).isEnabled()).toBe(true);
+    await page.context().close();
+  });
+
   it('runs the setup wizard, changes the settings, exports the history and resets Lumi', async () => {
     const email = `kofi.settings.${Date.now()}@school.test`;
-    await createConfirmedStudent(email, 'Kofi Mensah');
-    const signedIn = await signIn(b, email);
-    const state = await stateOf(signedIn);
-    await signedIn.context().close();
+    const state = await studentState(b, email, 'Kofi Mensah');
 
     const page = await openTutor(b, state, { width: 1280, nudged: false });
     await ask(page, 'What is a prime number?');
@@ -203,10 +320,7 @@ describe('the tutor’s stored chats', () => {
 
   it('looks right at 390 and 1280 px, light and dark', async () => {
     const email = `esi.looks.${Date.now()}@school.test`;
-    await createConfirmedStudent(email, 'Esi Boateng');
-    const signedIn = await signIn(b, email);
-    const state = await stateOf(signedIn);
-    await signedIn.context().close();
+    const state = await studentState(b, email, 'Esi Boateng');
     for (const [width, scheme] of [
       [390, 'light'],
       [390, 'dark'],

@@ -70,6 +70,28 @@ describe('the tutor tools reached from the chat', () => {
     });
   }
 
+  it('opens the Practice Pad from the composer once the chat is about programming', async () => {
+    for (const [width, dark] of [
+      [390, false],
+      [1280, true],
+    ] as const) {
+      const page = await openTutor(width, dark);
+      const tutor = page.locator('[data-page="AI Tutor"]');
+      const padButton = tutor.getByRole('button', { name: 'Practice Pad (Code Editor)' });
+      await tutor.getByRole('button', { name: 'Study History & Sessions' }).click();
+      await tutor.getByRole('button', { name: /Start New Chat Session/ }).click();
+      expect(await padButton.count()).toBe(0);
+      await ask(page, 'How does recursion work in Python?');
+      await screenshot(page, `tutor-practice-pad-button-${width}-${dark ? 'dark' : 'light'}`);
+      await padButton.click();
+      await page.getByTitle('Close Practice Pad').waitFor();
+      expect(await padButton.getAttribute('aria-pressed')).toBe('true');
+      await page.getByTitle('Close Practice Pad').click();
+      await page.getByTitle('Close Practice Pad').waitFor({ state: 'detached' });
+      await page.context().close();
+    }
+  });
+
   it('starts a voice call from the composer', async () => {
     const page = await openTutor(390);
     await page.getByRole('button', { name: 'Talk to Lumi' }).click();

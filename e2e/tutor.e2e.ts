@@ -10,6 +10,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { createConfirmedStudent, launchBrowser, newContext, openPage, screenshot, signInThroughPage, siteUrl, type LumoraBrowser, type PageOptions } from './harness';
+import { asStudent } from './fixtures/studentRows';
 
 /** Past the first-run set and the guided tour, so the home is what shows. */
 // Past the tutor's own setup nudge too, which the sessions test covers.
@@ -182,6 +183,38 @@ describe('the tutor chat', () => {
     await page.evaluate(() => window.dispatchEvent(new CustomEvent('lumora:navigate', { detail: { page: 'Dashboard' } })));
     await page.evaluate(() => window.dispatchEvent(new CustomEvent('lumora:navigate', { detail: { page: 'AI Tutor', payload: { pascoMode: true } } })));
     await tutor(page).getByText(/^Drop your past question, Ama/).waitFor();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('offers the courses with material in a fresh chat and grounds the next question in the one tapped', async () => {
+    const email = `kojo.courses.${Date.now()}@school.test`;
+    const state = await signedInState(b, email);
+    await asStudent(email, 'POST', 'courses', [{ name: 'Empty notes', source_text: '', source_chars: 0 }]);
+    const cells = 'Mitochondria turn glucose and oxygen into ATP by cellular respiration.';
+    await asStudent(email, 'POST', 'courses', [{ name: 'Cell Biology', source_text: cells, source_chars: cells.length }]);
+    for (const [width, colorScheme] of [
+      [390, 'light'],
+      [390, 'dark'],
+      [1280, 'light'],
+    ] as const) {
+      const page = await openDashboard(b, state, '/dashboard/?page=AI%20Tutor', { width, colorScheme });
+      await tutor(page).getByText('Ask about your course').waitFor();
+      expect(await tutor(page).locator('.lu-tutor-course-chip').allInnerTexts()).toEqual(['Cell Biology']);
+      await screenshot(page, `tutor-welcome-courses-${width}-${colorScheme}`);
+      await page.context().close();
+    }
+
+    const page = await openDashboard(b, state, '/dashboard/?page=AI%20Tutor', { width: 390 });
+    const prompts: string[] = [];
+    page.on('request', (r) => void (r.url().includes('/functions/v1/gemini-chat') && prompts.push(String(JSON.parse(r.postData() ?? '{}').systemPrompt))));
+    await tutor(page).getByRole('button', { name: 'Cell Biology' }).click();
+    await tutor(page).getByRole('button', { name: 'Stop using Cell Biology' }).waitFor();
+    expect(await tutor(page).getByText('Ask about your course').count()).toBe(0);
+    await ask(page, 'What makes ATP?');
+    expect(prompts).toHaveLength(1);
+    expect(prompts[0]).toContain('STUDENT\'S COURSE MATERIAL — "Cell Biology"');
+    expect(prompts[0]).toContain(cells);
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

@@ -11,9 +11,10 @@ const CACHE_NAME = 'lumora-cache-v5';
 // The cache entry that holds the page document served to offline navigations (the last page
 // fetched online is stored under it).
 const OFFLINE_SHELL = '/';
-// Files fetched at install: only files the build emits. The root page, the web manifest and the
-// app icons come with the public site; add them here when the build makes them.
-const ASSETS_TO_CACHE = [];
+// Files fetched at install: the web manifest and the app icons. The root page is not among them:
+// it is the public landing page, which sends a signed-in visitor on to the app, so kept as the
+// offline page it would answer the app's own address and send the student there again, forever.
+const ASSETS_TO_CACHE = ['/manifest.webmanifest', '/icon.png', '/icon-192.png'];
 const BACKEND_PATHS = ['/auth/v1', '/rest/v1', '/functions/v1', '/storage/v1', '/realtime/v1'];
 
 const BACKEND_ORIGIN = (() => {

@@ -90,7 +90,8 @@ export function policyDirectives(env: Env): Record<string, string[]> {
     'style-src': some("'self'", "'unsafe-inline'", o.webFont),
     'img-src': some("'self'", 'data:', 'blob:', o.backend, o.bookCover, o.imageService),
     'font-src': some("'self'", 'data:', o.webFont),
-    'connect-src': some("'self'", withSocket(o.backend), o.speech, o.vendor),
+    // The image service's pictures are also fetched (to save one as a file), not only drawn.
+    'connect-src': some("'self'", withSocket(o.backend), o.speech, o.vendor, o.imageService),
     'media-src': some("'self'", 'data:', 'blob:', o.backend, o.speech),
     'worker-src': ["'self'", 'blob:'],
     'frame-src': some("'self'", o.docViewer),

@@ -119,7 +119,7 @@ describe('static server', () => {
     try {
       const csp = (await fetch(other.url + '/')).headers.get('content-security-policy')!;
       const connect = csp.split('; ').find((d) => d.startsWith('connect-src'));
-      expect(connect).toBe("connect-src 'self' https://api.example.org wss://api.example.org https://voice.example.net");
+      expect(connect).toBe("connect-src 'self' https://api.example.org wss://api.example.org https://voice.example.net https://image.lumora.invalid");
       expect(csp).toContain(BOOT_HASH);
     } finally {
       await other.close();

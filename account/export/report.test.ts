@@ -32,12 +32,13 @@ function readPdf(bytes: Uint8Array): { count: number; pages: string[][] } {
   return { count, pages };
 }
 
-const now = Date.parse('2025-03-12T15:00:00.000Z');
+// Noon of 12 March on the device, whatever its zone: the report's dates are the device's days.
+const now = new Date(2025, 2, 12, 12, 0).getTime();
 const at = (daysAgo: number) => new Date(now - daysAgo * 86_400_000).toISOString();
 
 function data(over: Partial<StudyDataExport> = {}): Partial<StudyDataExport> {
   return {
-    export_metadata: { exported_at: '2025-03-12T15:00:00.000Z', user_id: 'u1', app: 'Lumora', version: '1.0.0', note: '' },
+    export_metadata: { exported_at: new Date(now).toISOString(), user_id: 'u1', app: 'Lumora', version: '1.0.0', note: '' },
     profile: { full_name: 'Ana Lopez' },
     focus_sessions: [],
     quiz_attempts: [],
@@ -84,7 +85,8 @@ describe('the study report', () => {
     const { count, pages } = readPdf(doc.output());
     expect(count).toBe(6);
     expect(pages).toHaveLength(6);
-    expect(name).toBe('lumora-report-student-2025-03-12.pdf');
+    // The file name carries the UTC date of the same moment, which is another day far east or west.
+    expect(name).toBe(`lumora-report-student-${new Date(now).toISOString().slice(0, 10)}.pdf`);
     expect(pages[0]).toContain('Student');
     expect(pages[0]).toContain('Exported 12 Mar 2025');
     expect(pages[1]).toEqual(expect.arrayContaining(['Stats Overview  ·  Page 1 of 6', 'Your Study Stats', '0h', '0', '—', '0 days']));

@@ -125,5 +125,9 @@ describe('names', () => {
     ['a'.repeat(33), 32, 30, `${'a'.repeat(30)}…`],
     ['a'.repeat(32), 32, 30, 'a'.repeat(32)],
     ['b'.repeat(31), 30, 28, `${'b'.repeat(28)}…`],
+    // 20 emoji are 40 UTF-16 units but 20 characters: kept whole.
+    ['📘'.repeat(20), 32, 30, '📘'.repeat(20)],
+    // The cut falls after a whole emoji, never between the two halves of one.
+    [`${'a'.repeat(29)}📘📘📘📘`, 32, 30, `${'a'.repeat(29)}📘…`],
   ])('shorten %s', (text, max, keep, out) => expect(shorten(text, max, keep)).toBe(out));
 });

@@ -110,7 +110,12 @@ export function reportFileName(name: string, now: Date = new Date()): string {
   return `lumora-report-${slug}-${utcDateKey(now)}.pdf`;
 }
 
-/** A text longer than `max` characters cut to its first `keep` and "…". */
+/**
+ * A text longer than `max` characters cut to its first `keep` and "…". Characters are counted by
+ * code point, as the PDF draws them, so an emoji or a letter beyond the basic plane is never
+ * split into a lone half nor counted twice.
+ */
 export function shorten(value: string, max: number, keep: number): string {
-  return value.length > max ? `${value.slice(0, keep)}…` : value;
+  const chars = Array.from(value);
+  return chars.length > max ? `${chars.slice(0, keep).join('')}…` : value;
 }

@@ -87,6 +87,18 @@ describe('FeedbackModal', () => {
     expect((request() as HTMLTextAreaElement).value).toBe('Mock exams');
   });
 
+  it('stores one row for Enter plus a click on Submit before the first answer', async () => {
+    render(<FeedbackModal isOpen onClose={() => {}} source="settings" />);
+    fireEvent.change(request(), { target: { value: 'Mock exams' } });
+    const button = screen.getByRole('button', { name: 'Submit Feedback' });
+    const form = request().closest('form')!;
+    fireEvent.submit(form);
+    fireEvent.click(button);
+    fireEvent.submit(form);
+    await screen.findByText('Feedback Submitted!');
+    expect(stored()).toHaveLength(1);
+  });
+
   it('thanks the student, closes two seconds later, and opens empty the next time', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
@@ -104,6 +116,23 @@ describe('FeedbackModal', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
       rerender(<FeedbackModal isOpen onClose={onClose} source="Flashcards" />);
       expect((request() as HTMLTextAreaElement).value).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('closes two seconds after a success even when the opener draws again meanwhile with a new closing function', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const closed: string[] = [];
+      const { rerender } = render(<FeedbackModal isOpen onClose={() => closed.push('first')} source="settings" />);
+      fireEvent.change(request(), { target: { value: 'Mock exams' } });
+      submit();
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      await act(() => vi.advanceTimersByTimeAsync(1500));
+      rerender(<FeedbackModal isOpen onClose={() => closed.push('second')} source="settings" />);
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(closed).toEqual(['second']);
     } finally {
       vi.useRealTimers();
     }

@@ -6,7 +6,7 @@
  * bugs and a notify switch. A submission is one `user_feedback` row; the form thanks the student
  * and closes itself two seconds later.
  */
-import { useEffect, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Check, Headphones, Layers, ListChecks, MessageCircle, MessageSquare, Upload, X, type LucideIcon } from 'lucide-react';
 import { useAuth } from '@/core/user';
 import { useIsDarkTheme, useThemeColors } from '@/core/theme';
@@ -57,11 +57,17 @@ function FeedbackDialog({ onClose, source }: Omit<FeedbackModalProps, 'isOpen'>)
   const [error, setError] = useState('');
   const set = <K extends keyof FeedbackEntries>(key: K, value: FeedbackEntries[K]) => setEntries((e) => ({ ...e, [key]: value }));
 
+  // The opener usually passes a new closing function at each of its drawings; the two seconds
+  // after a success are counted once, and the latest function is the one called.
+  const closeRef = useRef(onClose);
+  useEffect(() => {
+    closeRef.current = onClose;
+  }, [onClose]);
   useEffect(() => {
     if (!sent) return;
-    const timer = setTimeout(onClose, FEEDBACK_CLOSE_MS);
+    const timer = setTimeout(() => closeRef.current(), FEEDBACK_CLOSE_MS);
     return () => clearTimeout(timer);
-  }, [sent, onClose]);
+  }, [sent]);
 
   const submit = async (e: FormEvent) => {
     e.preventDefault();

@@ -29,8 +29,8 @@ export interface AcademicProfileEditorProps {
   copy: AcademicCopy;
   /** Called with the object written after a successful save. */
   onSaved: (copy: AcademicCopy) => void;
-  /** The current text of the screen's "University / School" field. */
-  school: string;
+  /** The current text of the screen's "University / School" field, or null while it says nothing of the stored school. */
+  school: string | null;
   /** False until the screen's first read of the stored object has settled. */
   ready?: boolean;
 }

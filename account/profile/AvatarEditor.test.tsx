@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeClient, type FakeClient } from '@/core/backend/testing/fakeClient';
 
-const h = vi.hoisted(() => ({ client: null as unknown, refresh: vi.fn(async () => {}) }));
+const h = vi.hoisted(() => ({ client: null as unknown, refresh: vi.fn(async () => {}), toastError: vi.fn() }));
 vi.mock('@/core/backend/client', () => ({ createClient: () => h.client }));
 vi.mock('@/core/user', () => ({ useAuth: () => ({ refresh: h.refresh }) }));
+vi.mock('@/core/ui', async (original) => ({ ...(await original<typeof import('@/core/ui')>()), toast: { error: h.toastError } }));
 
-import { AvatarEditor } from './AvatarEditor';
+import { AVATAR_SAVE_FAILED, AvatarEditor } from './AvatarEditor';
 import type { AvatarConfig, ProfileKit } from './profileKit';
 import { KIT_TABLES } from './testing';
 
@@ -108,6 +109,7 @@ describe('AvatarEditor', () => {
     save();
     await waitFor(() => expect(console.error).toHaveBeenCalledWith('AvatarEditor save failed:', { message: 'denied' }));
     expect(screen.getByRole('button', { name: /Save avatar/ })).toBeTruthy();
+    expect(h.toastError).toHaveBeenCalledWith(AVATAR_SAVE_FAILED);
     expect(onSave).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
     expect(storedConfig()).toEqual(STORED);

@@ -8,6 +8,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Check, Lock, Save, X } from 'lucide-react';
 import { createClient, getSessionUserId } from '@/core/backend';
+import { toast } from '@/core/ui';
 import { useAuth } from '@/core/user';
 import { ModalLayer } from '../dialog/ModalLayer';
 import {
@@ -22,6 +23,8 @@ import {
   type AvatarMode,
 } from './avatarConfig';
 import type { AvatarConfig, AvatarTraitKey, ProfileKit } from './profileKit';
+
+export const AVATAR_SAVE_FAILED = 'Failed to save avatar.';
 
 export interface AvatarEditorProps {
   kit: ProfileKit;
@@ -179,6 +182,8 @@ export function AvatarEditor({ kit, level = 1, config = {}, onSave, onClose }: A
       close();
     } catch (error) {
       console.error('AvatarEditor save failed:', error);
+      // The sheet stays open with the draft; without a word the tap would seem to do nothing.
+      toast.error(AVATAR_SAVE_FAILED);
       setSaving(false);
     }
   }

@@ -66,6 +66,8 @@ function ProfileView({ kit, setPage }: { kit: ProfileKit; setPage: SetPage }) {
   const [totalXp, setTotalXp] = useState(0);
   const [dayStreak, setDayStreak] = useState(0);
   const [loading, setLoading] = useState(true);
+  // The academic card can be edited once its own read has settled, whatever the others do.
+  const [academicLoaded, setAcademicLoaded] = useState(false);
   const [saving, setSaving] = useState(false);
   const [saved, setSaved] = useState(false);
   const [editorOpen, setEditorOpen] = useState(false);
@@ -73,6 +75,10 @@ function ProfileView({ kit, setPage }: { kit: ProfileKit; setPage: SetPage }) {
   const [inviteOpen, setInviteOpen] = useState(false);
   const [cardOpen, setCardOpen] = useState(false);
   const savedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Whether the school field holds the stored school (its read answered) or the student's typing:
+  // until one of them, the empty field says nothing about the stored school and is not saved.
+  const [schoolSettled, setSchoolSettled] = useState(false);
+  const schoolTyped = useRef(false);
 
   const name = displayName(profile, user);
   const initials = avatarInitials(profile, user);
@@ -94,8 +100,14 @@ function ProfileView({ kit, setPage }: { kit: ProfileKit; setPage: SetPage }) {
     const academic = getAcademicProfile().then((stored) => {
       if (!mounted || !stored || typeof stored !== 'object') return;
       setCopy(academicCopyOf(stored));
-      setSchool(typeof stored.university === 'string' ? stored.university : '');
+      setSchoolSettled(true);
+      // A school typed before this answer came is the student's newer value.
+      if (!schoolTyped.current) setSchool(typeof stored.university === 'string' ? stored.university : '');
     });
+    const academicSettled = () => {
+      if (mounted) setAcademicLoaded(true);
+    };
+    void academic.then(academicSettled, academicSettled);
     void Promise.allSettled([xp, stats, academic]).then(() => {
       if (mounted) setLoading(false);
     });
@@ -110,24 +122,40 @@ function ProfileView({ kit, setPage }: { kit: ProfileKit; setPage: SetPage }) {
   // stored meanwhile) leaves alone what the student is typing.
   const storedName = typeof profile?.full_name === 'string' ? profile.full_name : null;
   const storedAvatar = profile?.avatar_config ? JSON.stringify(profile.avatar_config) : null;
+  // The stored name coming back after this screen's own save leaves the fields alone when the
+  // student has typed again since that save started.
+  const [sentName, setSentName] = useState<string | null>(null);
+  // Without the profile row (its load failed) the empty name fields say nothing about the stored
+  // name: Save leaves it alone unless the student typed one.
+  const [nameTyped, setNameTyped] = useState(false);
+  const nameKnown = profile !== null || nameTyped;
+  const typedSinceSave = sentName !== null && storedName === sentName && joinFullName(first, last) !== sentName;
   const [seen, setSeen] = useState<{ name: string | null; avatar: string | null }>({ name: null, avatar: null });
   if (storedName !== seen.name || storedAvatar !== seen.avatar) {
     setSeen({ name: storedName, avatar: storedAvatar });
     if (storedAvatar !== null && storedAvatar !== seen.avatar) setAvatarConfig(profile!.avatar_config as AvatarConfig);
-    if (storedName !== null && storedName !== seen.name) {
+    if (storedName !== null && storedName !== seen.name && !typedSinceSave) {
       const parts = splitFullName(storedName);
       setFirst(parts.first);
       setLast(parts.last);
     }
   }
 
+  // The button stays enabled while a save runs; a second tap then must not write and toast again.
+  const savingNow = useRef(false);
   async function saveProfileDetails() {
+    if (savingNow.current) return;
+    savingNow.current = true;
     setSaving(true);
+    const fullName = joinFullName(first, last);
+    if (nameKnown) setSentName(fullName);
     try {
-      if (!(await saveProfileBasics({ full_name: joinFullName(first, last) }))) throw new Error('the name was not saved');
+      if (nameKnown && !(await saveProfileBasics({ full_name: fullName }))) throw new Error('the name was not saved');
       // Only the school changes here; the rest of the academic profile stays as stored.
-      if (!(await updateAcademicProfile(overEditedKeys({ university: school })))) throw new Error('the school was not saved');
-      setCopy((c) => ({ ...c, university: school }));
+      if (schoolSettled) {
+        if (!(await updateAcademicProfile(overEditedKeys({ university: school })))) throw new Error('the school was not saved');
+        setCopy((c) => ({ ...c, university: school }));
+      }
       await refresh();
       setSaved(true);
       toast.success('Profile updated successfully!');
@@ -137,6 +165,7 @@ function ProfileView({ kit, setPage }: { kit: ProfileKit; setPage: SetPage }) {
       console.error('saveProfileDetails failed:', error);
       toast.error('Failed to save profile.');
     } finally {
+      savingNow.current = false;
       setSaving(false);
     }
   }
@@ -259,11 +288,27 @@ function ProfileView({ kit, setPage }: { kit: ProfileKit; setPage: SetPage }) {
                 <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, marginBottom: 12 }}>
                   <label>
                     <span style={fieldLabelStyle(colors)}>First Name</span>
-                    <input value={first} onChange={(e) => setFirst(e.target.value)} autoComplete="given-name" style={inputStyle(colors)} />
+                    <input
+                      value={first}
+                      onChange={(e) => {
+                        setNameTyped(true);
+                        setFirst(e.target.value);
+                      }}
+                      autoComplete="given-name"
+                      style={inputStyle(colors)}
+                    />
                   </label>
                   <label>
                     <span style={fieldLabelStyle(colors)}>Last Name</span>
-                    <input value={last} onChange={(e) => setLast(e.target.value)} autoComplete="family-name" style={inputStyle(colors)} />
+                    <input
+                      value={last}
+                      onChange={(e) => {
+                        setNameTyped(true);
+                        setLast(e.target.value);
+                      }}
+                      autoComplete="family-name"
+                      style={inputStyle(colors)}
+                    />
                   </label>
                 </div>
                 <label>
@@ -278,7 +323,16 @@ function ProfileView({ kit, setPage }: { kit: ProfileKit; setPage: SetPage }) {
                   <span style={fieldLabelStyle(colors)}>University / School</span>
                   <span style={{ position: 'relative', display: 'block' }}>
                     <Building2 size={17} color={colors.mutedText} style={{ position: 'absolute', left: 12, top: '50%', transform: 'translateY(-50%)' }} aria-hidden="true" />
-                    <input value={school} onChange={(e) => setSchool(e.target.value)} placeholder="e.g. University of Ghana" style={{ ...inputStyle(colors), paddingLeft: 38 }} />
+                    <input
+                      value={school}
+                      onChange={(e) => {
+                        schoolTyped.current = true;
+                        setSchoolSettled(true);
+                        setSchool(e.target.value);
+                      }}
+                      placeholder="e.g. University of Ghana"
+                      style={{ ...inputStyle(colors), paddingLeft: 38 }}
+                    />
                   </span>
                 </label>
               </section>
@@ -287,7 +341,7 @@ function ProfileView({ kit, setPage }: { kit: ProfileKit; setPage: SetPage }) {
                 {saving ? 'Saving...' : saved ? '✓ Saved!' : 'Save Profile Details'}
               </PressButton>
 
-              <AcademicProfileEditor copy={copy} onSaved={setCopy} school={school} ready={!loading} />
+              <AcademicProfileEditor copy={copy} onSaved={setCopy} school={schoolSettled ? school : null} ready={academicLoaded} />
 
               <button
                 type="button"

@@ -45,6 +45,13 @@ describe('academic profile edits', () => {
     expect(academicSaveOf(draft, 'UG')).toMatchObject({ courses: ['Maths'], strengths: { Maths: 'Strong' }, university: 'UG', goal: 'Pass my exams' });
   });
 
+  it('a save with the school unknown (its read failed, nothing typed) keeps the stored school', async () => {
+    const draft = { ...emptyAcademicCopy(), level: 'University' };
+    expect(academicSaveOf(draft, null)).not.toHaveProperty('university');
+    expect(await updateAcademicProfile(overEditedKeys(academicSaveOf(draft, null)))).toBe(true);
+    expect(stored()).toMatchObject({ university: STORED.university, level: 'University' });
+  });
+
   it.each([
     ['the load failed (defaults only)', () => emptyAcademicCopy()],
     ['the copy was loaded', () => academicCopyOf(STORED as never)],

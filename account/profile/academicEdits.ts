@@ -57,14 +57,15 @@ export function withCourse(courses: readonly string[], typed: string): string[] 
 }
 
 /** The object a save writes from the draft: cleaned courses, ratings of listed courses only, and the school. */
-export function academicSaveOf(draft: AcademicCopy, school: string): AcademicCopy {
+export function academicSaveOf(draft: AcademicCopy, school: string | null): AcademicCopy {
   const courses = cleanCourses(draft.courses);
   const strengths: Record<string, StrengthRating> = {};
   for (const course of courses) {
     const rating = draft.strengths?.[course];
     if (rating) strengths[course] = rating;
   }
-  return { ...draft, courses, strengths, university: school };
+  // An unknown school (its read failed, nothing typed) leaves the stored one as it is.
+  return school === null ? { ...draft, courses, strengths } : { ...draft, courses, strengths, university: school };
 }
 
 /** The change applied to the stored object: the given edited keys over it, every other key kept. */

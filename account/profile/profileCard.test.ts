@@ -22,6 +22,7 @@ describe('profile screen derivations', () => {
     [{ full_name: 'Ama Owusu' }, 'ama@x.io', 'Ama Owusu', 'AM'],
     [{ full_name: '', avatar_initials: 'KM' }, 'kofi@x.io', 'kofi', 'KM'],
     [{}, null, 'User', 'U'],
+    [{ full_name: ' \t ' }, 'kofi@x.io', 'kofi', 'KO'],
   ] as [Partial<UserProfile>, string | null, string, string][])('name and initials of %j with %s', (fields, email, name, initials) => {
     const user = email ? { email } : null;
     expect(displayName(profile(fields), user)).toBe(name);
@@ -57,6 +58,10 @@ describe('profile screen derivations', () => {
     ['ama.serwaa_owusu', 'AO'],
     ['kofi  mensah', 'KM'],
     ['._-', '?'],
+    ['📘Ama 🌍Owusu', '📘🌍'],
+    ['👩‍👩‍👧 family', '👩‍👩‍👧F'],
+    ['E\u0301mile', 'E\u0301M'],
+    ['محمد علي', 'مع'],
   ])('initials of %j are %s', (name, initials) => {
     expect(nameInitials(name)).toBe(initials);
   });

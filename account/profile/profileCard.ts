@@ -6,6 +6,7 @@ import { SITE_URL } from '@/core/config';
 import type { UserProfile } from '@/core/profile';
 import { getLevelForXp } from '@/core/progress';
 import type { ShareCardData } from '@/core/share';
+import { firstCharacters } from '@/core/text';
 
 /** The mark of an invite code that is not known yet. */
 export const NO_CODE = '—';
@@ -16,9 +17,13 @@ interface UserLike {
 
 const localPart = (email: string | null | undefined): string => (email ? email.split('@')[0] : '');
 
-/** The name the screen shows: the full name, else the e-mail's local part, else "User". */
+/**
+ * The name the screen shows: the full name, else the e-mail's local part, else "User". A name of
+ * only blanks (the sign-up form accepts one) counts as none, so the invite card never shows an
+ * empty name.
+ */
 export function displayName(profile: UserProfile | null, user: UserLike | null): string {
-  return profile?.full_name || localPart(user?.email) || 'User';
+  return profile?.full_name?.trim() || localPart(user?.email) || 'User';
 }
 
 /** The initials drawn in the avatar: the stored ones, else the e-mail's first two characters. */
@@ -86,8 +91,8 @@ export function avatarBackground(seed: string): string {
 export function nameInitials(name: string): string {
   const pieces = name.split(/[\s._-]+/).filter(Boolean);
   if (pieces.length === 0) return '?';
-  if (pieces.length === 1) return pieces[0].slice(0, 2).toUpperCase();
-  return (pieces[0][0] + pieces[pieces.length - 1][0]).toUpperCase();
+  if (pieces.length === 1) return firstCharacters(pieces[0], 2).toUpperCase();
+  return (firstCharacters(pieces[0], 1) + firstCharacters(pieces[pieces.length - 1], 1)).toUpperCase();
 }
 
 const asNumber = (value: unknown): number | null => {
@@ -123,8 +128,8 @@ export function buildProfileCardData(profile: UserProfile | null, user: UserLike
   };
 }
 
-/** "Lvl 3 · 950 XP" with the device's digit grouping. */
 /** The profile card as the share modal reads it (no code is an absent code there). */
 export const profileShareData = (card: ProfileCardData): ShareCardData => ({ ...card, code: card.code ?? undefined });
 
+/** "Lvl 3 · 950 XP" with the device's digit grouping. */
 export const levelXpText = (level: number, xp: number, prefix = 'Lvl '): string => `${prefix}${level} · ${xp.toLocaleString()} XP`;

@@ -5,14 +5,14 @@ import type { UserSettings } from '@/core/profile';
 const h = vi.hoisted(() => ({
   auth: {} as Record<string, unknown>,
   save: null as unknown as Mock<(p: UserSettings) => Promise<UserSettings | null>>,
-  episodes: null as unknown as () => Promise<unknown[]>,
-  packs: null as unknown as () => Promise<unknown[]>,
+  episodes: null as unknown as () => Promise<number>,
+  packs: null as unknown as () => Promise<number>,
   exportJson: null as unknown as Mock<() => Promise<void>>,
 }));
 vi.mock('@/core/user', () => ({ useAuth: () => h.auth }));
 vi.mock('@/core/profile', async (actual) => ({ ...(await actual<object>()), saveSettings: (p: UserSettings) => h.save(p) }));
-vi.mock('@/courses/podcast/episodeStore', () => ({ getAllEpisodes: () => h.episodes() }));
-vi.mock('@/courses/packs/packs', () => ({ getAllPacks: () => h.packs() }));
+vi.mock('@/courses/podcast/episodeStore', () => ({ countEpisodes: () => h.episodes() }));
+vi.mock('@/courses/packs/packs', () => ({ countPacks: () => h.packs() }));
 vi.mock('@/account/export/exportActions', () => ({ handleExport: () => h.exportJson(), handlePdfExport: async () => {} }));
 
 import { ThemeProvider } from '@/core/theme';
@@ -57,8 +57,8 @@ beforeEach(() => {
   storedIds = [];
   toasts = [];
   h.save = vi.fn(async (p: UserSettings) => ({ user_id: 'u1', ...p }));
-  h.episodes = async () => [];
-  h.packs = async () => [];
+  h.episodes = async () => 0;
+  h.packs = async () => 0;
   h.exportJson = vi.fn(async () => {});
   window.addEventListener('lumora:toast', onToast);
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -121,6 +121,41 @@ describe('Save', () => {
     expect((saveButton() as HTMLButtonElement).disabled).toBe(false);
   });
 
+  it('keeps a value the student changes while the save runs when the refreshed settings refill the form', async () => {
+    let answer = () => {};
+    h.save = vi.fn((p: UserSettings) => new Promise<UserSettings | null>((r) => (answer = () => r({ user_id: 'u1', ...p }))));
+    const view = setup({ pomo_duration: 25, daily_goal: 4 });
+    // The refreshed row: what was saved, with the goal changed meanwhile on another device.
+    view.refresh.mockImplementation(async () => {
+      h.auth = { ...h.auth, settings: { user_id: 'u1', ...h.save.mock.calls[0][0], daily_goal: 8 } };
+      view.rerender(<SettingsScreen setPage={view.setPage} />);
+    });
+    fireEvent.change(selectOf('Pomodoro duration'), { target: { value: '30' } });
+    fireEvent.click(saveButton());
+    fireEvent.change(selectOf('Pomodoro duration'), { target: { value: '45' } });
+    await act(async () => answer());
+    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ variant: 'success' })]));
+    expect(h.save).toHaveBeenCalledWith(expect.objectContaining({ pomo_duration: 30 }));
+    expect(selectOf('Pomodoro duration').value).toBe('45');
+    expect(selectOf('Daily session goal').value).toBe('8');
+  });
+
+  it("takes another student's settings whole when someone else signs in (in another tab)", () => {
+    const view = setup({ user_id: 'u1', pomo_duration: 25 });
+    fireEvent.change(selectOf('Pomodoro duration'), { target: { value: '45' } });
+    h.auth = { ...h.auth, user: { id: 'u2', email: 'kofi@example.com' }, settings: { user_id: 'u2', pomo_duration: 50 } };
+    view.rerender(<SettingsScreen setPage={view.setPage} />);
+    expect(selectOf('Pomodoro duration').value).toBe('50');
+  });
+
+  it('writes only the changed fields while the stored row has not arrived, so the defaults shown overwrite nothing', async () => {
+    setup(null);
+    fireEvent.change(selectOf('Pomodoro duration'), { target: { value: '30' } });
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ variant: 'success' })]));
+    expect(h.save).toHaveBeenCalledWith({ pomo_duration: 30 });
+  });
+
   it('refills the form when the context hands over new settings', () => {
     const view = setup({ pomo_duration: 25 });
     h.auth = { ...h.auth, settings: { pomo_duration: 50, session_reminders: false } };
@@ -139,6 +174,20 @@ describe('choices that take effect at once', () => {
     expect(localStorage.getItem('lumora:tutor:websearch')).toBe('off');
     expect(switchOf('Lumi sounds').getAttribute('aria-checked')).toBe('false');
     expect(h.save).not.toHaveBeenCalled();
+  });
+
+  it('leaves the sound switch as it is when the device refuses to store it', () => {
+    setup();
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    try {
+      fireEvent.click(switchOf('Lumi sounds'));
+    } finally {
+      setItem.mockRestore();
+    }
+    expect(localStorage.getItem('lumora:sound')).toBeNull();
+    expect(switchOf('Lumi sounds').getAttribute('aria-checked')).toBe('true');
   });
 
   it('stores quick actions in the order they are turned on and counts them on the row', () => {
@@ -160,13 +209,31 @@ describe('choices that take effect at once', () => {
 
 describe('the list', () => {
   it.each([
-    [async () => [{}, {}], async () => [{}], '3 saved to this phone'],
-    [async () => Promise.reject(new Error('x')), async () => Promise.reject(new Error('y')), 'Nothing saved to this phone yet'],
-  ])('counts the downloads', async (episodes, packs, text) => {
+    [async () => 2, async () => 1, '3 saved to this phone'],
+    [async () => 0, async () => 0, 'Nothing saved to this phone yet'],
+  ])('counts the downloads (%#)', async (episodes, packs, text) => {
     h.episodes = episodes;
     h.packs = packs;
     setup();
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['the episode store', () => Promise.reject(new Error('chunk failed')), () => Promise.resolve(0)],
+    ['both stores', () => Promise.reject(new Error('chunk failed')), () => Promise.reject(new Error('no db'))],
+  ])('does not claim nothing is saved when %s cannot be read', async (_, episodes, packs) => {
+    const reads: Promise<unknown>[] = [];
+    const kept = <T,>(p: Promise<T>) => (reads.push(p), p);
+    h.episodes = () => kept(episodes());
+    h.packs = () => kept(packs());
+    setup();
+    await waitFor(() => expect(reads).toHaveLength(2));
+    await act(async () => {
+      await Promise.allSettled(reads);
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(screen.getByText('What you can study with no signal')).toBeTruthy();
+    expect(screen.queryByText('Nothing saved to this phone yet')).toBeNull();
   });
 
   it('has no phone-app group in a browser, and opens the offline panel, the tour and the help view', () => {

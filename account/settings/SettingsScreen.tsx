@@ -55,11 +55,13 @@ import {
   POMODORO_CHOICES,
   THEME_CHOICES,
   WEB_SEARCH_CHOICES,
+  changedSettingsToSave,
   choicesWith,
   countDownloads,
   downloadsSubtitle,
   formFromSettings,
   quickActionsSubtitle,
+  refillForm,
   readThemeChoice,
   settingsToSave,
   toggleQuickAction,
@@ -80,9 +82,12 @@ const DANGER_TEXT = 'var(--lu-danger)';
 
 type WebSearchMode = 'auto' | 'on' | 'off';
 
-/** Episodes and packs live in the course subsystem's device stores, fetched only for the count. */
-const readEpisodes = () => import('@/courses/podcast/episodeStore').then((m) => m.getAllEpisodes());
-const readPacks = () => import('@/courses/packs/packs').then((m) => m.getAllPacks());
+/**
+ * Episodes and packs live in the course subsystem's device stores, fetched only for the count.
+ * Their counts fail when a store cannot be read, so the row never says nothing is saved then.
+ */
+const countEpisodes = () => import('@/courses/podcast/episodeStore').then((m) => m.countEpisodes());
+const countPacks = () => import('@/courses/packs/packs').then((m) => m.countPacks());
 
 /** A busy flag for an action that ignores a second start while the first runs. */
 function useBusyAction(action: () => Promise<unknown>): [boolean, () => void] {
@@ -126,14 +131,23 @@ export function withShellKit(kit: SettingsKit): ComponentType<SettingsScreenProp
     const [saved, setSaved] = useState(false);
     const savedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-    useEffect(() => setForm(formFromSettings(settings)), [settings]);
+    // The fields changed since the last Save started: a refill (the refresh that follows a save
+    // lands after the student may have changed a field again) keeps their values.
+    // Another student's row (a sign-in in another tab) keeps nothing of this form.
+    const edited = useRef(new Set<keyof SettingsForm>());
+    const userId = user?.id;
+    useEffect(() => {
+      const fields = edited.current;
+      return () => fields.clear();
+    }, [userId]);
+    useEffect(() => setForm((current) => refillForm(formFromSettings(settings), current, edited.current)), [settings]);
 
     useEffect(() => {
       setSound(isSoundEnabled());
       setWebSearch(getWebSearchMode());
       setQuickIds(kit.getQuickActionIds());
       let live = true;
-      void countDownloads(readEpisodes, readPacks).then((n) => {
+      void countDownloads(countEpisodes, countPacks).then((n) => {
         if (live) setDownloads(n);
       });
       return () => {
@@ -145,9 +159,12 @@ export function withShellKit(kit: SettingsKit): ComponentType<SettingsScreenProp
     const handleSave = async () => {
       if (saving) return;
       setSaving(true);
+      const unsaved = new Set(edited.current);
+      edited.current.clear();
       let stored = false;
       try {
-        stored = (await saveSettings(settingsToSave(form))) !== null;
+        // Before the stored row has arrived the form shows defaults: only the changed fields go.
+        stored = (await saveSettings(settings ? settingsToSave(form) : changedSettingsToSave(form, unsaved))) !== null;
       } catch (error) {
         console.error('[Settings] save failed:', error);
       }
@@ -159,6 +176,7 @@ export function withShellKit(kit: SettingsKit): ComponentType<SettingsScreenProp
         savedTimer.current = setTimeout(() => setSaved(false), SAVED_FLAG_MS);
         toast.success('Settings saved successfully!');
       } else {
+        for (const key of unsaved) edited.current.add(key);
         toast.error('Failed to save settings.');
       }
       setSaving(false);
@@ -177,7 +195,10 @@ export function withShellKit(kit: SettingsKit): ComponentType<SettingsScreenProp
       }, [signOut]),
     );
 
-    const setField = <K extends keyof SettingsForm>(key: K, value: SettingsForm[K]) => setForm((f) => ({ ...f, [key]: value }));
+    const setField = <K extends keyof SettingsForm>(key: K, value: SettingsForm[K]) => {
+      edited.current.add(key);
+      setForm((f) => ({ ...f, [key]: value }));
+    };
 
     const toggleQuick = (id: string, on: boolean) => {
       const next = toggleQuickAction(quickIds, id, on);
@@ -254,7 +275,8 @@ export function withShellKit(kit: SettingsKit): ComponentType<SettingsScreenProp
                       value={sound}
                       onChange={(on) => {
                         setSoundEnabled(on);
-                        setSound(on);
+                        // Read back: a device that refuses the write keeps playing sounds.
+                        setSound(isSoundEnabled());
                       }}
                     />
                   </SettingsRow>

@@ -88,10 +88,13 @@ describe('subtitles and quick actions', () => {
   });
 
   it.each([
-    ['both read', async () => [1, 2], async () => [1], 3],
-    ['episodes fail', async () => Promise.reject(new Error('blocked')), async () => [1], 1],
-    ['both fail, one by throwing at once', () => { throw new Error('no db'); }, async () => Promise.reject(new Error('x')), 0],
+    ['both read', async () => 2, async () => 1, 3],
+    ['nothing is stored', async () => 0, async () => 0, 0],
+    ['the episodes cannot be read', async () => Promise.reject(new Error('blocked')), async () => 1, null],
+    ['the packs cannot be read', async () => 1, async () => Promise.reject(new Error('chunk failed')), null],
+    ['both fail, one by throwing at once', () => { throw new Error('no db'); }, async () => Promise.reject(new Error('x')), null],
+    ['a store answers no count', async () => 2, async () => undefined, null],
   ])('counts downloads when %s', async (_, episodes, packs, n) => {
-    expect(await countDownloads(episodes as () => Promise<unknown[]>, packs)).toBe(n);
+    expect(await countDownloads(episodes as () => Promise<number>, packs as () => Promise<number>)).toBe(n);
   });
 });

@@ -65,6 +65,16 @@ export function formFromSettings(settings: UserSettings | null): SettingsForm {
   };
 }
 
+/**
+ * The form refilled from a new stored row, keeping the values of the `kept` fields as they are
+ * now: those the student changed after the last Save started, which that save did not write.
+ */
+export function refillForm(stored: SettingsForm, current: SettingsForm, kept: ReadonlySet<keyof SettingsForm>): SettingsForm {
+  const next: SettingsForm = { ...stored };
+  for (const key of kept) (next as unknown as Record<string, unknown>)[key] = current[key];
+  return next;
+}
+
 /** Exactly the seven fields Save writes: the switches as booleans, the timer values as whole numbers. */
 export function settingsToSave(form: SettingsForm): Required<Omit<UserSettings, 'user_id'>> {
   return {
@@ -76,6 +86,15 @@ export function settingsToSave(form: SettingsForm): Required<Omit<UserSettings, 
     break_duration: parseInt(form.break_duration, 10),
     daily_goal: parseInt(form.daily_goal, 10),
   };
+}
+
+/**
+ * What Save writes while the stored row has not arrived (settings still null): only the fields
+ * the student changed, so the defaults the form shows meanwhile overwrite nothing stored.
+ */
+export function changedSettingsToSave(form: SettingsForm, changed: ReadonlySet<keyof SettingsForm>): Partial<Omit<UserSettings, 'user_id'>> {
+  const all = settingsToSave(form);
+  return Object.fromEntries([...changed].map((key) => [key, all[key]]));
 }
 
 const isThemeChoice = (v: unknown): v is ThemeChoice => v === 'system' || v === 'light' || v === 'dark';
@@ -106,17 +125,18 @@ export function toggleQuickAction(ids: readonly string[], id: string, on: boolea
 
 /**
  * How many things are kept for offline study: stored podcast episodes plus offline course packs.
- * A read that fails counts as none.
+ * When either store cannot be counted (its code could not be fetched, the device store refused
+ * to open) the count is unknown (null) rather than a number that may leave things out.
  */
 export async function countDownloads(
-  readEpisodes: () => Promise<readonly unknown[]>,
-  readPacks: () => Promise<readonly unknown[]>,
-): Promise<number> {
-  const count = (read: () => Promise<readonly unknown[]>) =>
+  countEpisodes: () => Promise<number>,
+  countPacks: () => Promise<number>,
+): Promise<number | null> {
+  const count = (read: () => Promise<number>) =>
     Promise.resolve()
       .then(read)
-      .then((list) => (Array.isArray(list) ? list.length : 0))
-      .catch(() => 0);
-  const [episodes, packs] = await Promise.all([count(readEpisodes), count(readPacks)]);
-  return episodes + packs;
+      .then((n) => (Number.isInteger(n) && n >= 0 ? n : null))
+      .catch(() => null);
+  const [episodes, packs] = await Promise.all([count(countEpisodes), count(countPacks)]);
+  return episodes === null || packs === null ? null : episodes + packs;
 }

@@ -203,16 +203,23 @@ export class AuthRoutes {
     const auto = this.ctx.settings.autoConfirm;
 
     let user = await this.store.userByEmail(email);
-    if (user?.email_confirmed_at) throw new AuthError(422, 'user_already_exists', 'User already registered');
-    if (user) {
-      // Signing up again before confirming changes nothing but sends the link again: the account
-      // keeps its first password, so only the address's owner can confirm it.
-      this.limitEmail('signup', email);
-    } else {
+    if (!user) {
       if (!auto) this.limitEmail('signup', email);
-      user = await this.store.createUser({ email, passwordHash: await hashPassword(password), confirmed: auto, provider: 'email', userMeta: data });
-      if (auto) return sendJson(res, 200, await this.store.startSession(user, 'password'), API_VERSION);
+      const created = await this.store.createUser({ email, passwordHash: await hashPassword(password), confirmed: auto, provider: 'email', userMeta: data });
+      if (created && auto) return sendJson(res, 200, await this.store.startSession(created, 'password'), API_VERSION);
+      if (created) return this.confirmationSent(res, created, redirectTo, challenge);
+      // No account made: the same sign-up sent twice at once (a second tap) made it while this
+      // one hashed the password, so this one is answered as a repeated sign-up.
+      user = await this.store.userByEmail(email);
     }
+    if (!user || user.email_confirmed_at) throw new AuthError(422, 'user_already_exists', 'User already registered');
+    // Signing up again before confirming changes nothing but sends the link again: the account
+    // keeps its first password, so only the address's owner can confirm it.
+    this.limitEmail('signup', email);
+    return this.confirmationSent(res, user, redirectTo, challenge);
+  }
+
+  private async confirmationSent(res: ServerResponse, user: UserRow, redirectTo: string, challenge: { code: string | null; method: string | null }): Promise<void> {
     await this.sendConfirmation(user, redirectTo, challenge);
     user = (await this.store.userById(user.id))!;
     return sendJson(res, 200, await this.store.userJson(user), API_VERSION);
@@ -434,12 +441,16 @@ export class AuthRoutes {
 
     const name = nameFromEmail(email);
     const googleData = { full_name: name, name, email, email_verified: true, iss: 'local-google-stand-in' };
-    let user = await this.store.userByEmail(email);
+    // A consent sent twice at once (a double click) can find no account and still lose the race
+    // to make one; the account the other request made is then linked like any existing one.
+    const found = await this.store.userByEmail(email);
+    let user = found ? null : await this.store.createUser({ email, passwordHash: null, confirmed: true, provider: 'google', userMeta: googleData });
     if (!user) {
-      user = await this.store.createUser({ email, passwordHash: null, confirmed: true, provider: 'google', userMeta: googleData });
-    } else {
-      await this.store.addIdentity(user, 'google', sha256(`google:${email}`).slice(0, 21), googleData);
-      if (!user.email_confirmed_at) await this.store.update(user.id, { email_confirmed_at: true });
+      const existing = found ?? (await this.store.userByEmail(email));
+      if (!existing) return fail('server_error', 'The account could not be made; try again.');
+      await this.store.addIdentity(existing, 'google', sha256(`google:${email}`).slice(0, 21), googleData);
+      if (!existing.email_confirmed_at) await this.store.update(existing.id, { email_confirmed_at: true });
+      user = existing;
     }
     user = (await this.store.userById(user.id))!;
 

@@ -90,21 +90,24 @@ export class AuthStore {
     return r.rows[0] ?? null;
   }
 
+  /** A new account, or null when the address already has one (made by a request that ran alongside). */
   async createUser(u: {
     email: string;
     passwordHash: string | null;
     confirmed: boolean;
     provider: string;
     userMeta: Record<string, unknown>;
-  }): Promise<UserRow> {
+  }): Promise<UserRow | null> {
     const appMeta = { provider: u.provider, providers: [u.provider] };
     const r = await this.db.query<UserRow>(
       `insert into auth.users (email, encrypted_password, email_confirmed_at, raw_app_meta_data, raw_user_meta_data)
        values ($1, $2, case when $3::boolean then now() end, $4::jsonb, $5::jsonb)
+       on conflict (email) do nothing
        returning ${USER_COLUMNS}`,
       [u.email, u.passwordHash, u.confirmed, JSON.stringify(appMeta), JSON.stringify(u.userMeta)],
     );
     const user = r.rows[0];
+    if (!user) return null;
     await this.addIdentity(user, u.provider, u.provider === 'email' ? user.id : sha256(`google:${u.email}`).slice(0, 21), {
       ...(u.provider === 'email' ? {} : u.userMeta),
       email: u.email,

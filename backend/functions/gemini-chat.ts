@@ -25,6 +25,7 @@
  *                          first image-fail=N requests fail
  */
 import { createHash } from 'node:crypto';
+import { cutText } from './gemini-proxy-text';
 import type { FunctionHandler } from './types';
 
 const CHUNK_BYTES = 48;
@@ -95,7 +96,7 @@ function sentencesOf(notes: string): string[] {
 function subjectOf(notes: string): string {
   const first = notes.split('\n').map((l) => l.trim()).find(Boolean) ?? '';
   const title = first.replace(/[.:;!?]+$/, '').split(/\s+/).slice(0, 6).join(' ');
-  return title.slice(0, 60) || 'Your notes';
+  return cutText(title, 60) || 'Your notes';
 }
 
 /** The study card for the notes, as the photo scan asks for it. */
@@ -155,7 +156,7 @@ interface ChatAsk {
 }
 
 function tutorReply(ask: ChatAsk): string {
-  const asked = ask.question.length > 200 ? `${ask.question.slice(0, 200)}…` : ask.question;
+  const asked = ask.question.length > 200 ? `${cutText(ask.question, 200)}…` : ask.question;
   const onOff = (on: boolean) => (on ? 'on' : 'off');
   return [
     `This reply comes from the local stand-in of the tutor service; no model wrote it.${ZWSP}`,

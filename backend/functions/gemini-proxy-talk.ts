@@ -2,7 +2,7 @@
  * The stand-in's spoken and chat answers: podcast scripts and titles, the podcast host's short
  * spoken answer, and the study planner's two chats with their configuration blocks.
  */
-import { STAND_IN_NOTE, materialAfter, nameFor, sentencesOf, type ProxyInput } from './gemini-proxy-text';
+import { STAND_IN_NOTE, cutText, materialAfter, nameFor, sentencesOf, type ProxyInput } from './gemini-proxy-text';
 
 const HOSTS = ['LUMI', 'SAM', 'NIA', 'LEO'];
 const PARTNER: Record<string, string> = { LUMI: 'SAM', SAM: 'LUMI', NIA: 'LEO', LEO: 'NIA' };
@@ -90,7 +90,7 @@ export function podcastTitleReply(input: ProxyInput): string {
 
 export function deepDiveReply(input: ProxyInput): string {
   const asked = input.text.split('\n').find((l) => l.trim()) ?? '';
-  return `Good question. I'm the local stand-in, so I can only repeat it: ${asked.slice(0, 200)}`;
+  return `Good question. I'm the local stand-in, so I can only repeat it: ${cutText(asked, 200)}`;
 }
 
 const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];

@@ -6,6 +6,22 @@ import crypto from 'node:crypto';
 
 export const STAND_IN_NOTE = 'Written by the local stand-in of the AI service; no model wrote this.';
 
+const GRAPHEMES = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * The start of `text`, at most `max` UTF-16 units long, ending on a whole character: a cut by
+ * code unit would split an emoji (or a letter and its accent) and send a broken character.
+ */
+export function cutText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let end = 0;
+  for (const { segment } of GRAPHEMES.segment(text)) {
+    if (end + segment.length > max) break;
+    end += segment.length;
+  }
+  return text.slice(0, end);
+}
+
 /** What a feature's answer is built from. */
 export interface ProxyInput {
   feature: string;
@@ -64,7 +80,7 @@ export function sentencesOf(text: string, limit = 200, clip = 220): string[] {
     const s = raw.replace(/\s+/g, ' ').trim();
     if (s.length < 12 || seen.has(s.toLowerCase())) continue;
     seen.add(s.toLowerCase());
-    out.push(s.length > clip ? `${s.slice(0, clip - 3).trimEnd()}…` : s);
+    out.push(s.length > clip ? `${cutText(s, clip - 3).trimEnd()}…` : s);
     if (out.length >= limit) break;
   }
   return out;

@@ -18,7 +18,7 @@ import { courseOverviewReply, courseStructureReply, lessonWriteReply, sessionNam
 import { flashcardsReply, quizReply, reviewCardsReply, studySetReply } from './gemini-proxy-study';
 import { deepDiveReply, podcastScriptReply, podcastTitleReply, scheduleBuildReply, scheduleChatReply } from './gemini-proxy-talk';
 import { readSwitches } from './gemini-chat';
-import { STAND_IN_NOTE, type ProxyInput } from './gemini-proxy-text';
+import { STAND_IN_NOTE, cutText, type ProxyInput } from './gemini-proxy-text';
 import type { FunctionHandler, FunctionReply } from './types';
 
 type ReplyForm = 'json-object' | 'json-array' | 'text';
@@ -83,7 +83,15 @@ export function readProxySwitches(text: string): { switches: ProxySwitches; text
 
 const seenOnce = new Set<string>();
 
-const wait = (ms: number) =>
+/** True the first time this server sees `key` in a `once` switch. */
+export function firstTimeSeen(key: string): boolean {
+  if (seenOnce.has(key)) return false;
+  if (seenOnce.size >= 10_000) seenOnce.clear();
+  seenOnce.add(key);
+  return true;
+}
+
+export const wait = (ms: number) =>
   new Promise<void>((resolve) => {
     const t = setTimeout(resolve, ms);
     t.unref?.();
@@ -156,7 +164,7 @@ function shape(reply: string, form: Form | undefined, spec: Feature): string {
     case 'zero-width':
       return reply.replace(/ /g, (s, at: number) => (at % 7 === 0 ? `\u200b${s}` : s));
     case 'truncated':
-      return `${reply.slice(0, Math.ceil(reply.length / 2))} ${TRUNCATED}`;
+      return `${cutText(reply, Math.ceil(reply.length / 2))} ${TRUNCATED}`;
     default:
       return reply;
   }
@@ -170,20 +178,14 @@ export const geminiProxy: FunctionHandler = async (req) => {
   const { feature, input, maxTokens } = parsed;
   let { switches } = parsed;
 
-  if (switches.once) {
-    if (seenOnce.has(switches.once)) switches = {};
-    else {
-      if (seenOnce.size >= 10_000) seenOnce.clear();
-      seenOnce.add(switches.once);
-    }
-  }
+  if (switches.once && !firstTimeSeen(switches.once)) switches = {};
   if (switches.stallMs) await wait(switches.stallMs);
   if (switches.error) return { status: switches.error, body: { error: `The local stand-in answered ${switches.error} as asked.` } };
 
   const spec = PROXY_FEATURES[feature];
   let reply = shape(spec.reply(input), switches.reply, spec);
   if (maxTokens !== null && reply.length > maxTokens * CHARS_PER_TOKEN) {
-    reply = `${reply.slice(0, maxTokens * CHARS_PER_TOKEN).trimEnd()} ${TRUNCATED}`;
+    reply = `${cutText(reply, maxTokens * CHARS_PER_TOKEN).trimEnd()} ${TRUNCATED}`;
   }
   return { status: 200, body: { reply } };
 };

@@ -6,9 +6,19 @@
  * without legible text). Any other image reads as a fixed page of notes that names the image's
  * size and fingerprint, so the same image always gives the same text; when the prompt asks for a
  * timetable, such an image reads as a fixed week of classes in the JSON form the prompt asks for.
+ *
+ * Tests steer it with switches written in the prompt as `[[stand-in: name=value …]]`, or in the
+ * text a test image carries as `[[vision-stand-in: name=value …]]` (those are not part of the
+ * text read; a carried `[[stand-in: …]]` is read text like any other, so a photo can carry the
+ * switches of the stand-in that gets its text next): error=STATUS, stall-ms=N and once=KEY as in
+ * `switches.ts`, and
+ *   reply=empty        answer `{text: ""}`, a page without legible text
+ *   reply=no-text      answer `{}`, a reply without its text
+ *   reply=not-json     answer 200 with a body that is not JSON
  */
 import crypto from 'node:crypto';
-import type { FunctionHandler } from './types';
+import { askedFailure, takeSwitches } from './switches';
+import type { FunctionHandler, FunctionReply } from './types';
 
 export const TEXT_KEYWORD = 'Lumora-Text';
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -69,6 +79,9 @@ function fixedTimetable(bytes: Buffer): string {
   });
 }
 
+/** Switches a test image carries for this stand-in itself. */
+const VISION_SWITCHES = /\[\[vision-stand-in:([^\]]*)\]\]/g;
+
 const asksForTimetable = (prompt: unknown) => typeof prompt === 'string' && /timetable/i.test(prompt);
 
 export const groqVision: FunctionHandler = async (req) => {
@@ -81,6 +94,28 @@ export const groqVision: FunctionHandler = async (req) => {
   if (fields.prompt !== undefined && typeof fields.prompt !== 'string') return { status: 400, body: { error: 'prompt must be text' } };
   const bytes = Buffer.from(match[1], 'base64');
   if (bytes.length === 0) return { status: 400, body: { error: 'The image is empty' } };
-  const text = pngText(bytes) ?? (asksForTimetable(fields.prompt) ? fixedTimetable(bytes) : fixedPage(bytes));
-  return { status: 200, body: { text } };
+  const carried = pngText(bytes);
+  const prompt = typeof fields.prompt === 'string' ? fields.prompt : '';
+  const carriedSwitches = carried === null ? '' : [...carried.matchAll(VISION_SWITCHES)].map((m) => `[[stand-in:${m[1]}]]`).join(' ');
+  const steered = await steer(`${prompt} ${carriedSwitches}`);
+  if (steered) return steered;
+  const text = carried === null ? null : carriedSwitches ? carried.replace(VISION_SWITCHES, '').trim() : carried;
+  return { status: 200, body: { text: text ?? (asksForTimetable(fields.prompt) ? fixedTimetable(bytes) : fixedPage(bytes)) } };
 };
+
+/** The reply a switch asks for, or null to read the image as usual. */
+async function steer(source: string): Promise<FunctionReply | null> {
+  const switches = await takeSwitches(source);
+  const failure = askedFailure(switches, 'vision');
+  if (failure) return failure;
+  switch (switches.reply) {
+    case 'empty':
+      return { status: 200, body: { text: '' } };
+    case 'no-text':
+      return { status: 200, body: {} };
+    case 'not-json':
+      return { status: 200, headers: { 'Content-Type': 'text/html' }, body: '<html>not json</html>' };
+    default:
+      return null;
+  }
+}

@@ -13,6 +13,7 @@
  */
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { cutText } from './gemini-proxy-text';
 import type { FunctionHandler, FunctionReply } from './types';
 
 export type ImageEndpoint = 'prompt' | 'image';
@@ -45,7 +46,7 @@ export function drawPicture(prompt: string, endpoint: ImageEndpoint = 'prompt'):
     if (digest[k + 2] % 2 === 0) shapes.push(`<circle cx="${60 + at(k + 3, 520)}" cy="${50 + at(k + 4, 260)}" r="${30 + at(k + 2, 70)}" fill="${fill}" fill-opacity="0.8"/>`);
     else shapes.push(`<rect x="${30 + at(k + 3, 480)}" y="${30 + at(k + 4, 220)}" width="${60 + at(k + 2, 120)}" height="${50 + at(k + 1, 90)}" rx="14" fill="${fill}" fill-opacity="0.8"/>`);
   }
-  const caption = escapeXml(prompt.length > 70 ? `${prompt.slice(0, 69)}…` : prompt || 'an empty prompt');
+  const caption = escapeXml(prompt.length > 70 ? `${cutText(prompt, 69)}…` : prompt || 'an empty prompt');
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">',
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue(0)} 60% 92%)"/><stop offset="1" stop-color="hsl(${hue(1)} 60% 80%)"/></linearGradient></defs>`,

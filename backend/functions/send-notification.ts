@@ -1,8 +1,12 @@
 /**
  * `send-notification`: a push notification to one student. The stand-in records it instead of
  * delivering it; a caller may notify only themselves, unless they are an owner.
+ *
+ * Tests make a send fail with the switches of `switches.ts` (error=STATUS, error-body=text,
+ * stall-ms=N, once=KEY) written in the title; a failed send records nothing.
  */
 import crypto from 'node:crypto';
+import { askedFailure, takeSwitches } from './switches';
 import type { FunctionHandler } from './types';
 
 const UUID_RE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -24,6 +28,8 @@ export const sendNotification: FunctionHandler = async (req, fx) => {
   if (userId.toLowerCase() !== caller.userId.toLowerCase() && !fx.isAdmin(caller)) {
     return { status: 403, body: { error: 'You can only send notifications to yourself' } };
   }
+  const failure = askedFailure(await takeSwitches(title), 'notification');
+  if (failure) return failure;
   const record = {
     id: crypto.randomUUID(),
     at: new Date().toISOString(),

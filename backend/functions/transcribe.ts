@@ -6,9 +6,14 @@
  * text. Any other clip reads as one of a few study questions, picked by the clip's fingerprint,
  * so the same clip always gives the same text. The container is read from the bytes, not from
  * the name or the type the caller claims.
+ *
+ * Tests make it fail with the switches of `switches.ts` (error=STATUS, error-body=text,
+ * stall-ms=N, once=KEY) written in a test clip's comment after the mark, as
+ * "Lumora-Text: [[stand-in: error=503]]"; the words around them are the clip's text.
  */
 import crypto from 'node:crypto';
 import { wavSamples } from '../speech/engines';
+import { askedFailure, takeSwitches, withoutSwitches } from './switches';
 import type { FunctionHandler } from './types';
 
 export const TEXT_MARK = 'Lumora-Text:';
@@ -79,7 +84,7 @@ function standInQuestion(bytes: Buffer): string {
 function textOf(bytes: Buffer, container: AudioContainer): string {
   if (container === 'wav') {
     const text = wavText(bytes);
-    if (text !== null) return text;
+    if (text !== null) return withoutSwitches(text);
     if (isSilentWav(bytes)) return '';
   }
   return standInQuestion(bytes);
@@ -106,5 +111,7 @@ export const transcribe: FunctionHandler = async (req) => {
   if (bytes.length === 0) return { status: 400, body: { error: 'The audio file is empty' } };
   const container = sniffContainer(bytes);
   if (!container) return { status: 415, body: { error: 'The file is not audio the service can read' } };
+  const failure = container === 'wav' ? askedFailure(await takeSwitches(wavText(bytes) ?? ''), 'transcription') : null;
+  if (failure) return failure;
   return { status: 200, body: { text: textOf(bytes, container), engine: 'local stand-in' } };
 };

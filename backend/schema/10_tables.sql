@@ -316,6 +316,26 @@ create table if not exists public.broadcast_announcements (
 
 -- ---------------------------------------------------------------- server-side settings
 
+-- The ranges every writer keeps: a quiz score is a percentage, a focus session lasts zero minutes
+-- or more, a feedback rating is one to five stars (null: not rated), and a feedback row always
+-- carries its feature request. Anyone may send feedback and every student writes their own
+-- attempts and sessions, while the admin console sums and averages them over all rows, so one row
+-- out of range would skew every figure it shows (a negative session takes minutes off a student's
+-- totals too). Added as constraints of their own, so that a database made before them gets them
+-- too; rows stored before are not checked again.
+alter table public.quiz_attempts drop constraint if exists quiz_attempts_score_percent;
+alter table public.quiz_attempts add constraint quiz_attempts_score_percent
+  check (score between 0 and 100) not valid;
+alter table public.focus_sessions drop constraint if exists focus_sessions_duration_not_negative;
+alter table public.focus_sessions add constraint focus_sessions_duration_not_negative
+  check (duration_minutes >= 0) not valid;
+alter table public.user_feedback drop constraint if exists user_feedback_ratings_one_to_five;
+alter table public.user_feedback add constraint user_feedback_ratings_one_to_five
+  check (rating_overall between 1 and 5 and rating_podcast between 1 and 5 and rating_tutor between 1 and 5) not valid;
+alter table public.user_feedback drop constraint if exists user_feedback_request_given;
+alter table public.user_feedback add constraint user_feedback_request_given
+  check (future_feature ~ '[^[:space:]\u00a0\u200b\ufeff]') not valid;
+
 -- Owner addresses of the admin console (kept in step with the server's setting).
 create table if not exists app_private.admin_emails (
   email text primary key

@@ -4,17 +4,33 @@
 
 -- ---------------------------------------------------------------- study records
 
+-- The calendar day of a moment in a time zone. Devices send zone names ("Pacific/Auckland"); an
+-- offset ("+10:00", "-0530", "+10") is read the way it is written, east of UTC when positive. The
+-- database itself reads a bare offset as a POSIX zone, west of UTC when positive, which would put
+-- every evening session of an eastern student on the day before.
+create or replace function app_private.local_day(p_at timestamptz, p_tz text) returns text
+language sql stable set search_path = pg_catalog, pg_temp as $$
+  select to_char(
+           case when m is null then p_at at time zone coalesce(nullif(p_tz, ''), 'UTC')
+                else p_at at time zone (case m[1] when '-' then -1 else 1 end
+                                        * make_interval(hours => m[2]::integer, mins => coalesce(m[3], '0')::integer))
+           end, 'YYYY-MM-DD')
+    from (select regexp_match(p_tz, '^([+-])(\d{1,2})(?::?(\d{2}))?$') as m) z
+$$;
+revoke execute on function app_private.local_day(timestamptz, text) from public;
+grant execute on function app_private.local_day(timestamptz, text) to authenticated, service_role;
+
 -- Distinct local days on which the caller studied (focus, quiz or AI use), oldest first.
 create or replace function public.get_study_days(p_tz text default null) returns setof text
 language sql stable set search_path = public, pg_temp as $$
   select d from (
-    select to_char((completed_at at time zone coalesce(nullif(p_tz, ''), 'UTC'))::date, 'YYYY-MM-DD') as d
+    select app_private.local_day(completed_at, p_tz) as d
       from public.focus_sessions where user_id = auth.uid()
     union
-    select to_char((created_at at time zone coalesce(nullif(p_tz, ''), 'UTC'))::date, 'YYYY-MM-DD')
+    select app_private.local_day(created_at, p_tz)
       from public.quiz_attempts where user_id = auth.uid()
     union
-    select to_char((created_at at time zone coalesce(nullif(p_tz, ''), 'UTC'))::date, 'YYYY-MM-DD')
+    select app_private.local_day(created_at, p_tz)
       from public.ai_activity where user_id = auth.uid()
   ) days
   order by d
@@ -145,7 +161,11 @@ begin
   if auth.uid() is null then
     raise exception 'Not signed in' using errcode = '42501';
   end if;
-  select * into room from public.tutor_rooms where code = upper(btrim(coalesce(p_code, '')));
+  -- Codes are six capitals and digits, so white space and invisible characters (a pasted code
+  -- often brings a zero-width space or a line break along) are taken out wherever they are.
+  select * into room from public.tutor_rooms
+   where code = upper(regexp_replace(coalesce(p_code, ''),
+                        '[\s\u00a0\u1680\u2000-\u200f\u2028-\u202f\u205f-\u2064\u3000\ufeff]', '', 'g'));
   if not found then
     return;
   end if;
@@ -171,7 +191,11 @@ language sql stable security definer set search_path = public, pg_temp as $$
 $$;
 
 -- Takes a seat. Only the lobby's host (by account) gets the host seat, whatever p_is_host says;
--- a host who joins again gets their seat back.
+-- a host who joins again gets their seat back, and so does a signed-in player (a join sent again
+-- after its answer was lost must not take a second seat that never plays).
+-- The name is cut to 40 characters after white space and invisible characters (zero-width spaces,
+-- joiners, byte-order marks) are taken off both ends; a name of nothing else would show the
+-- other players a blank seat, so it becomes "Player" like an empty one.
 create or replace function public.join_quiz_lobby(p_lobby_id uuid, p_name text, p_is_host boolean default false)
 returns table (player_id uuid, token text, seat integer)
 language plpgsql security definer set search_path = public, pg_temp as $$
@@ -179,7 +203,9 @@ declare
   lobby public.quiz_lobbies;
   as_host boolean;
   free_seat integer;
-  seat_name text := left(btrim(coalesce(p_name, '')), 40);
+  seat_name text := left(regexp_replace(coalesce(p_name, ''),
+                           '^[\s\u00a0\u1680\u2000-\u200f\u2028-\u202f\u205f-\u2064\u3000\ufeff]+|[\s\u00a0\u1680\u2000-\u200f\u2028-\u202f\u205f-\u2064\u3000\ufeff]+$',
+                           '', 'g'), 40);
 begin
   select * into lobby from public.quiz_lobbies where id = p_lobby_id for update;
   if not found then
@@ -193,6 +219,14 @@ begin
     return query
       select p.player_id, p.token, p.seat from public.quiz_lobby_players p
        where p.lobby_id = p_lobby_id and p.is_host;
+    if found then
+      return;
+    end if;
+  elsif auth.uid() is not null then
+    return query
+      select p.player_id, p.token, p.seat from public.quiz_lobby_players p
+       where p.lobby_id = p_lobby_id and p.user_id = auth.uid() and not p.is_host
+       order by p.seat limit 1;
     if found then
       return;
     end if;
@@ -215,15 +249,26 @@ begin
 end $$;
 
 -- Stores a seat's progress, score and picks when the seat's token matches; a null argument
--- leaves its column as it is.
+-- leaves its column as it is. Progress counts the questions answered, so it lies between none and
+-- the number of questions the lobby holds.
 create or replace function public.update_quiz_player(
   p_lobby_id uuid, p_player_id uuid, p_token text,
   p_progress integer default null, p_score integer default null, p_answers jsonb default null)
 returns void
 language plpgsql security definer set search_path = public, pg_temp as $$
+declare
+  questions integer;
 begin
   if p_score is not null and (p_score < 0 or p_score > 100) then
     raise exception 'score must be between 0 and 100' using errcode = '22023';
+  end if;
+  if p_progress is not null then
+    select case when jsonb_typeof(l.questions) = 'array' then jsonb_array_length(l.questions) else 0 end
+      into questions from public.quiz_lobbies l where l.id = p_lobby_id;
+    -- An unknown lobby is refused below, like a wrong token.
+    if p_progress < 0 or p_progress > questions then
+      raise exception 'progress must be between 0 and the number of questions' using errcode = '22023';
+    end if;
   end if;
   update public.quiz_lobby_players p
      set progress = coalesce(p_progress, p.progress),

@@ -116,7 +116,10 @@ begin
                  count(*) filter (where exists (select 1 from act a where a.user_id = cohort.id
                                                   and a.at >= cohort.created_at + interval '7 days'
                                                   and a.at < cohort.created_at + interval '14 days')) as week_1,
-                 count(*) filter (where exists (select 1 from act a where a.user_id = cohort.id
+                 -- Back in week 4 is counted among the same members as `mature` (week 4 over), so
+                 -- a cohort never shows more than all of its mature members back.
+                 count(*) filter (where cohort.created_at + interval '35 days' <= now()
+                                    and exists (select 1 from act a where a.user_id = cohort.id
                                                   and a.at >= cohort.created_at + interval '28 days'
                                                   and a.at < cohort.created_at + interval '35 days')) as week_4,
                  count(*) filter (where cohort.created_at + interval '35 days' <= now()) as mature

@@ -115,6 +115,20 @@ describe('sign-in page', () => {
     expect(screen.getByRole('heading', { name: 'Reset password' })).toBeTruthy();
   });
 
+  it('keeps the reset view with the storage message when the link cannot be kept on this device', async () => {
+    h.auth.resetPasswordForEmail.mockImplementation(async () => {
+      window.dispatchEvent(new Event(AUTH_STORAGE_FAILED_EVENT));
+      return { data: {}, error: null };
+    });
+    open();
+    fireEvent.click(screen.getByRole('button', { name: 'Forgot password?' }));
+    fill('Email', 'sam@school.edu');
+    fireEvent.submit(screen.getByRole('button', { name: /send reset link/i }).closest('form')!);
+    expect((await screen.findByRole('alert')).textContent).toBe(STORAGE_BLOCKED_MESSAGE);
+    await waitFor(() => expect(screen.getByRole('button', { name: /send reset link/i })).toHaveProperty('disabled', false));
+    expect(screen.queryByRole('heading', { name: 'Check your email' })).toBeNull();
+  });
+
   it('reloads itself empty on a sign-out event', () => {
     open();
     window.dispatchEvent(new Event('lumora:signout'));

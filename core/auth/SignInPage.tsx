@@ -123,7 +123,9 @@ export default function SignInPage() {
     }
     setResetBusy(false);
     if (failure !== null) setPageError(failure);
-    else setResetSent(true);
+    // The link's key could not be kept on this device, so the link cannot work here: the storage
+    // warning stays in view instead of "Check your email".
+    else if (!storageRefused.current) setResetSent(true);
   }
 
   if (resetMode && resetSent) {

@@ -7,6 +7,7 @@ import SignUpPage, { signUpCheck, signUpMetadata } from './SignUpPage';
 
 const h = vi.hoisted(() => ({ auth: null as unknown as FakeAuth }));
 vi.mock('@/core/backend/client', () => ({ createClient: () => ({ auth: h.auth }) }));
+vi.mock('./authClient', () => ({ authClient: async () => ({ auth: h.auth }), warmAuthClient: () => {} }));
 vi.mock('@/core/nav/address', () => ({ replacePage: vi.fn(), goToPage: vi.fn(), cacheBustedAddress: () => '' }));
 
 function open(path = '/auth/signup/') {
@@ -91,6 +92,26 @@ describe('sign-up page', () => {
     submit({ email: 'sam@mailinator.com' });
     expect((await screen.findByRole('alert')).textContent).toBe('Registration with temporary or disposable emails is not allowed.');
     expect(h.auth.signUp).not.toHaveBeenCalled();
+  });
+
+  it('sends one sign-up for two quick submits while the address list is still loading', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { fetchMock } = serveShardsFromDisk();
+    const fromDisk = fetchMock.getMockImplementation()!;
+    fetchMock.mockImplementation(async (input) => {
+      await held;
+      return fromDisk(input);
+    });
+    open();
+    submit({ email: 'sam@held-back.edu' });
+    fireEvent.submit(screen.getByRole('button', { name: /create account/i }).closest('form')!);
+    release();
+    await screen.findByRole('heading', { name: 'Check your email' });
+    await act(async () => {
+      await held;
+    });
+    expect(h.auth.signUp).toHaveBeenCalledTimes(1);
   });
 
   it('hints a mismatch while the confirmation differs', () => {

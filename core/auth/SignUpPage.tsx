@@ -65,6 +65,8 @@ export default function SignUpPage() {
   const storageRefused = useSessionStorageRefused();
   const googleListeners = useRef<PluginListenerHandle[]>([]);
   const resendRunning = useRef(false);
+  // The address check may wait for its list before the busy state disables the button.
+  const submitting = useRef(false);
 
   useEffect(() => {
     try {
@@ -94,6 +96,16 @@ export default function SignUpPage() {
 
   async function submitSignUp(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      await signUpOnce();
+    } finally {
+      submitting.current = false;
+    }
+  }
+
+  async function signUpOnce() {
     setPageError('');
     const refusal = signUpCheck(email, password, confirmation, await loadDisposableDomainsFor(email));
     if (refusal) {

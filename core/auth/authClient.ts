@@ -7,8 +7,20 @@ import type { BackendClient } from '@/core/backend/client';
 
 const loadModule = () => import('@/core/backend/client');
 
+/**
+ * Shown when the client's own code cannot be fetched (offline before the first press, or a
+ * deployment that replaced the files): the loader's error names an internal chunk and module.
+ */
+export const CLIENT_UNREACHABLE_MESSAGE = "Couldn't reach Lumora — check your connection and try again.";
+
 export function authClient(): Promise<BackendClient> {
-  return loadModule().then((mod) => mod.createClient());
+  return loadModule().then(
+    (mod) => mod.createClient(),
+    (err: unknown) => {
+      console.warn('[Auth] the sign-in code could not be fetched:', err);
+      throw new Error(CLIENT_UNREACHABLE_MESSAGE);
+    },
+  );
 }
 
 /** Starts fetching the client library without creating the client; a failure waits for the submit. */

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOCUMENT_MESSAGES, MAX_DOCUMENT_BYTES, documentKind, extractTextFromFile, type DocumentKind } from '@/core/documents';
 import { linesPage, makePdf } from './testing/pdfFixture';
+import JSZip from 'jszip';
+import { MAX_UNPACKED_XML_BYTES } from './officeText';
 import { makeDocx, makePptx, pickedFile } from './testing/officeFixtures';
 
 describe('which reader a file goes to', () => {
@@ -44,6 +46,23 @@ describe('reading study files', () => {
     expect(await extractTextFromFile(pickedFile(tenthControl, 'blob.bin'))).toBe(tenthControl);
   });
 
+  const utf16 = (text: string, order: 'le' | 'be') => {
+    const bytes = new Uint8Array(2 + text.length * 2);
+    const view = new DataView(bytes.buffer);
+    view.setUint16(0, 0xfeff, order === 'le');
+    for (let i = 0; i < text.length; i += 1) view.setUint16(2 + i * 2, text.charCodeAt(i), order === 'le');
+    return bytes;
+  };
+  const unicodeNotes = 'Mitosis — one cell becomes two.\r\n'.repeat(5);
+  it.each<[string, Uint8Array | string, string]>([
+    ['UTF-16 text, little-endian', utf16(unicodeNotes, 'le'), 'notes.txt'],
+    ['UTF-16 text, big-endian', utf16(unicodeNotes, 'be'), 'notes.txt'],
+    ['UTF-16 text under a name no rule knows', utf16(unicodeNotes, 'le'), 'notes.text'],
+    ['UTF-8 text behind a byte-order mark', `\ufeff${unicodeNotes}`, 'notes.md'],
+  ])('reads %s as the characters it holds', async (_case, bytes, name) => {
+    expect(await extractTextFromFile(pickedFile(bytes, name))).toBe(unicodeNotes);
+  });
+
   it('caps a long PDF at 400 pages and says so', async () => {
     const pdf = makePdf(Array.from({ length: 401 }, (_, i) => linesPage([`Page ${i + 1}`])));
     const text = await extractTextFromFile(pickedFile(pdf, 'long.pdf'));
@@ -75,6 +94,21 @@ describe('refusals', () => {
   ])('%s', async (_case, make, message) => {
     await expect(extractTextFromFile(await make())).rejects.toThrow(message);
   });
+
+  // Small on disk, but the text parts unpack past what is read: refused before the tab runs out of memory.
+  const unpacksPastLimit = async (path: string) => {
+    const zip = await JSZip.loadAsync(path.startsWith('word/') ? await makeDocx(['x']) : await makePptx({ 1: ['Title'] }));
+    zip.file(path, `<a:t>${'a'.repeat(MAX_UNPACKED_XML_BYTES + 1)}</a:t>`);
+    return zip.generateAsync({ type: 'uint8array', compression: 'DEFLATE' });
+  };
+  it.each([
+    ['a Word file', 'word/document.xml', 'essay.docx'],
+    ['a PowerPoint file', 'ppt/slides/slide2.xml', 'deck.pptx'],
+  ])('refuses %s that unpacks to too much text', async (_case, path, name) => {
+    const bytes = await unpacksPastLimit(path);
+    expect(bytes.length).toBeLessThan(1024 * 1024);
+    await expect(extractTextFromFile(pickedFile(bytes, name))).rejects.toThrow(DOCUMENT_MESSAGES.tooMuchText);
+  }, 30_000);
 
   it('reads a text file up to the size limit, and a 0-byte one as empty text', async () => {
     expect(await extractTextFromFile(pickedFile('', 'empty.txt'))).toBe('');

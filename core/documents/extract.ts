@@ -29,9 +29,22 @@ export function looksLikeText(text: string): boolean {
   return control <= SNIFF_SHARE * head.length;
 }
 
+/**
+ * The encoding a byte-order mark names. Editors that save "Unicode" text write UTF-16 behind a
+ * mark; read as UTF-8 such a file would be every other character a NUL.
+ */
+function markedEncoding(head: Uint8Array): 'utf-16le' | 'utf-16be' | 'utf-8' {
+  if (head[0] === 0xff && head[1] === 0xfe) return 'utf-16le';
+  if (head[0] === 0xfe && head[1] === 0xff) return 'utf-16be';
+  return 'utf-8';
+}
+
 async function readAsText(file: DocumentFile): Promise<string> {
   if (file.size > MAX_DOCUMENT_BYTES) throw new Error(DOCUMENT_MESSAGES.tooLarge);
-  return file.text();
+  const encoding = markedEncoding(new Uint8Array(await file.slice(0, 2).arrayBuffer()));
+  if (encoding === 'utf-8') return file.text();
+  // The decoder drops the mark itself.
+  return new TextDecoder(encoding).decode(await file.arrayBuffer());
 }
 
 function refuse(message: string) {

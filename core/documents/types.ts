@@ -24,6 +24,11 @@ export interface VisionReadResult {
   /** The non-empty page texts in page order, separated by a blank line. */
   text: string;
   pagesRead: number;
+  /**
+   * Pages whose request failed (an error answer or no answer), as against pages read as blank:
+   * when every page failed the service was out of reach, not the file unreadable.
+   */
+  pagesFailed: number;
   totalPages: number;
 }
 

@@ -84,6 +84,7 @@ describe('reading scanned pages', () => {
     expect(progress.at(-1)).toEqual([100, 100]);
     expect(result.totalPages).toBe(120);
     expect(result.pagesRead).toBe(97);
+    expect(result.pagesFailed).toBe(2);
     expect(result.text.startsWith('text of page 1\n\ntext of page 2\n\ntext of page 6\n\n')).toBe(true);
     expect(result.text.endsWith('text of page 100')).toBe(true);
     expect(warn).toHaveBeenCalledWith('[visionOcr] page 4 failed:', 'socket hang up');

@@ -8,15 +8,16 @@ import type { DocumentFile, VisionReadOptions, VisionReadResult, VisionReply, Vi
 
 export const VISION_PAGE_LIMIT = 100;
 
-async function readPage(image: string, pageNumber: number): Promise<string> {
+/** The page's text, or null when its request failed. */
+async function readPage(image: string, pageNumber: number): Promise<string | null> {
   try {
     const body: VisionRequest = { image };
     const { data, error } = await createClient().functions.invoke<VisionReply>('groq-vision', { body });
-    if (error) return '';
+    if (error) return null;
     return typeof data?.text === 'string' ? data.text.trim() : '';
   } catch (e) {
     console.warn(`[visionOcr] page ${pageNumber} failed:`, e instanceof Error ? e.message : e);
-    return '';
+    return null;
   }
 }
 
@@ -30,16 +31,19 @@ export async function readPdfWithVision(
   const texts: string[] = new Array(images.length).fill('');
   let next = 0;
   let done = 0;
+  let failed = 0;
   const worker = async () => {
     while (next < images.length) {
       const index = next;
       next += 1;
-      texts[index] = await readPage(images[index], index + 1);
+      const text = await readPage(images[index], index + 1);
+      if (text === null) failed += 1;
+      texts[index] = text ?? '';
       done += 1;
       onProgress?.(done, images.length);
     }
   };
   await Promise.all(Array.from({ length: Math.min(concurrency, images.length) }, worker));
   const read = texts.filter((t) => t !== '');
-  return { text: read.join('\n\n'), pagesRead: read.length, totalPages };
+  return { text: read.join('\n\n'), pagesRead: read.length, pagesFailed: failed, totalPages };
 }

@@ -86,4 +86,49 @@ describe('ErrorBoundary', () => {
     draw(new Error('Loading CSS chunk 3 failed.'));
     expect(replacePage).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['offline', false, "You're offline. This opens once you're back online."],
+    ['online, within 10 seconds of the last reload', true, "Don't worry — your data is safe. This was an unexpected error in the interface."],
+  ])('shows a code file that failed to load (%s) without the raw message', (_, onLine, text) => {
+    window.sessionStorage.setItem('last_chunk_reload', String(T0 - 1_000));
+    const online = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(onLine);
+    try {
+      const { container } = draw(chunkError());
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(container.textContent).not.toContain('chunk');
+      expect(container.querySelector('pre')).toBeNull();
+    } finally {
+      online.mockRestore();
+      window.sessionStorage.clear();
+    }
+  });
+
+  it('while offline keeps the card for a code file that failed to load, and reloads once the connection is back', () => {
+    window.history.replaceState(null, '', '/dashboard/?page=Profile');
+    const online = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      const view = draw(chunkError());
+      expect(replacePage).not.toHaveBeenCalled();
+      expect(screen.getByRole('heading', { name: 'Something went wrong' })).toBeTruthy();
+      expect(captureError).not.toHaveBeenCalled();
+
+      online.mockReturnValue(true);
+      window.dispatchEvent(new Event('online'));
+      expect(replacePage).toHaveBeenCalledTimes(1);
+      expect(replacePage).toHaveBeenLastCalledWith(`${window.location.origin}/dashboard/?page=Profile&t=${T0}`);
+      window.dispatchEvent(new Event('online'));
+      expect(replacePage).toHaveBeenCalledTimes(1);
+      view.unmount();
+
+      // A card gone before the connection came back reloads nothing.
+      window.sessionStorage.clear();
+      online.mockReturnValue(false);
+      draw(chunkError()).unmount();
+      window.dispatchEvent(new Event('online'));
+      expect(replacePage).toHaveBeenCalledTimes(1);
+    } finally {
+      online.mockRestore();
+    }
+  });
 });

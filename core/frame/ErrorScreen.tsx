@@ -28,7 +28,16 @@ interface ErrorScreenProps {
   error: unknown;
   onReload: () => void;
   onGoHome: () => void;
+  /**
+   * Set when the failure was a code file that could not be fetched: the card leaves out the
+   * loader's raw message, which names files and is no help to the student, and offline says
+   * that the page opens by itself once the connection is back.
+   */
+  missingCode?: 'offline' | 'online' | null;
 }
+
+/** Every page loads this card up front, so its texts are kept short. */
+export const OFFLINE_CODE_TEXT = "You're offline. This opens once you're back online.";
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -37,8 +46,8 @@ function messageOf(error: unknown): string {
 }
 
 /** The calm recovery card shown instead of a screen that failed to draw; its rules are in the global stylesheet. */
-export function ErrorScreen({ error, onReload, onGoHome }: ErrorScreenProps) {
-  const message = messageOf(error);
+export function ErrorScreen({ error, onReload, onGoHome, missingCode = null }: ErrorScreenProps) {
+  const message = missingCode ? '' : messageOf(error);
   return (
     <div className="lu-error-screen">
       <div className="lu-error-card" role="alert">
@@ -46,7 +55,9 @@ export function ErrorScreen({ error, onReload, onGoHome }: ErrorScreenProps) {
           <AlertIcon />
         </span>
         <h1 className="lu-error-title">Something went wrong</h1>
-        <p className="lu-error-text">Don&apos;t worry — your data is safe. This was an unexpected error in the interface.</p>
+        <p className="lu-error-text">
+          {missingCode === 'offline' ? OFFLINE_CODE_TEXT : "Don't worry — your data is safe. This was an unexpected error in the interface."}
+        </p>
         {message ? <pre className="lu-error-message">{message}</pre> : null}
         <div className="lu-error-actions">
           <button type="button" className="lu-error-button lu-error-secondary" onClick={onGoHome}>

@@ -99,7 +99,7 @@ function startWorker(network: (url: string) => FakeResponse | Error, existingCac
 function emitted(address: string): boolean {
   const p = new URL(address).pathname;
   const root = path.resolve(__dirname, '../..');
-  if (fs.existsSync(path.join(root, 'public', decodeURIComponent(p))) && !p.endsWith('/')) return true;
+  if (!p.endsWith('/') && ['public', 'app'].some((dir) => fs.existsSync(path.join(root, dir, decodeURIComponent(p))))) return true;
   return p.endsWith('/') && fs.existsSync(path.join(root, 'app', decodeURIComponent(p), 'page.tsx'));
 }
 
@@ -111,6 +111,7 @@ describe('service worker', () => {
     expect(sw.fetched.filter((url) => !emitted(url))).toEqual([]);
     expect([...sw.store.keys()]).toEqual(['lumora-cache-v5']);
     expect([...sw.store.get('lumora-cache-v5')!.keys()].sort()).toEqual([...sw.fetched].sort());
+    expect(sw.fetched.map((url) => new URL(url).pathname).sort()).toEqual(['/icon-192.png', '/icon.png', '/manifest.webmanifest']);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_ERROR, createFakeClient, type FakeCall, type FakeClient } from '@/core/backend/testing/fakeClient';
+import { SESSION_STORAGE_KEY } from '@/core/backend/sessionKey';
 
 const h = vi.hoisted(() => ({ client: null as unknown }));
 vi.mock('@/core/backend/client', () => ({ createClient: () => h.client }));
@@ -46,6 +47,18 @@ describe('activity log', () => {
     await m.logActivity('tutor', { topic: 'x' });
     expect(fake.db.calls).toHaveLength(0);
     expect(window.localStorage.getItem(KEY)).toBeNull();
+  });
+
+  it.each([
+    ['offline', true],
+    ['online, with the client unable to renew the session', false],
+  ])('%s, a row is queued for the student whose session the device holds when the client answers none', async (_, offline) => {
+    fake.db.userId = null;
+    window.localStorage.setItem(SESSION_STORAGE_KEY, JSON.stringify({ user: { id: 'u1' } }));
+    if (offline) goOffline();
+    await m.logActivity('flashcards', { cardId: 'c1', rating: 3 });
+    expect(queue()).toEqual([expect.objectContaining({ user_id: 'u1', feature: 'flashcards', meta: { cardId: 'c1', rating: 3 } })]);
+    expect(sends()).toEqual([]);
   });
 
   it('offline, a row is queued with its id and first-try time and sent nothing; back online it goes with both', async () => {

@@ -7,6 +7,8 @@
  */
 import { createClient, getSessionUserId, readAllPages } from '@/core/backend';
 import { CORE_KEYS, readValue, writeValue } from '@/core/storage';
+import { isOfflineNow } from '@/core/platform/online';
+import { readCachedSessionUser } from '@/core/user/storedSession';
 import { isOnline } from './connectivity';
 import { failedSendFate, newClientId, settledQueue } from './delivery';
 import { tryDeviceLock, withDeviceLock } from './deviceLock';
@@ -133,11 +135,27 @@ async function sendQueued(): Promise<void> {
 }
 
 /**
+ * The student a new row is queued for: the client's session, else the session stored on the
+ * device. Without a connection the client cannot renew an expired access token and answers no
+ * session (and only after retrying for a while), although the student is still signed in here;
+ * a session that is really over is removed from the device by the client, so the stored one
+ * is the same student. Offline the stored session is read first, without waiting for the client.
+ */
+async function rowOwnerId(): Promise<string | null> {
+  const stored = () => readCachedSessionUser()?.id ?? null;
+  if (!isOnline() || isOfflineNow()) {
+    const id = stored();
+    if (id) return id;
+  }
+  return (await getSessionUserId()) ?? stored();
+}
+
+/**
  * Logs one use of a feature: queues the row, then, when online, sends the queue (older rows
  * first) as soon as no other sender runs. Settles once the row is sent or left queued.
  */
 export async function logActivity(feature: string, meta: Record<string, unknown> = {}): Promise<void> {
-  const userId = await getSessionUserId();
+  const userId = await rowOwnerId();
   if (!userId) return;
   const entry: QueuedActivity = { id: newClientId(), user_id: userId, feature, meta, created_at: new Date().toISOString(), attempts: 0 };
   if (!(await enqueue(entry).catch(() => false))) {

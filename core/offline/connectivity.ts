@@ -3,6 +3,7 @@
  * platform's signals: two network failures within 20 s mean offline, any success means online,
  * and the platform's offline signal holds until it reports online again or a request succeeds.
  */
+import { isOfflineNow } from '@/core/platform/online';
 import { onAppResumed } from './appState';
 
 export interface ConnectivityState {
@@ -15,9 +16,7 @@ export interface ConnectivityState {
 const FAILURE_WINDOW_MS = 20_000;
 const RECHECK_MS = 20_250;
 
-function platformOnline(): boolean {
-  return typeof navigator === 'undefined' || typeof navigator.onLine !== 'boolean' ? true : navigator.onLine;
-}
+const platformOnline = () => !isOfflineNow();
 
 let state: ConnectivityState = { flag: platformOnline(), failures: 0, lastFailureAt: 0, lastSuccessAt: 0 };
 let published = evaluateConnectivity(state, Date.now());

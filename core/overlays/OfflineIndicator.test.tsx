@@ -143,6 +143,16 @@ describe('OfflineIndicator', () => {
     expect(screen.getByText('Nothing downloaded yet. Episodes you generate are saved to this phone automatically.')).toBeTruthy();
   });
 
+  it('lists the stored episodes when the podcast code plugs in after the sheet opened', async () => {
+    render(<OfflineIndicator />);
+    await showSheet();
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+    await act(async () => {
+      cleanups.push(connectPodcastPlayer(fakePlayer([episode(1)])));
+    });
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Episode 1Course 1']);
+  });
+
   it.each([
     ['/auth/signin/', true],
     ['/dashboard/', false],

@@ -13,7 +13,7 @@ import { getPendingReviewCount, syncOfflineQueues } from '@/core/quiz/offlineQue
 import { showOfflineEventName } from './events';
 import { OfflineSheet } from './OfflineSheet';
 import { pillText } from './offlineText';
-import { loadStoredEpisodes, podcastPlayer, type StoredEpisode } from './podcastPlayer';
+import { loadStoredEpisodes, onPodcastPlayerConnected, podcastPlayer, type StoredEpisode } from './podcastPlayer';
 
 export const OFFLINE_POLL_MS = 5000;
 
@@ -52,11 +52,16 @@ export function OfflineIndicator() {
   useEffect(() => {
     if (!open) return;
     let gone = false;
-    loadStoredEpisodes().then((list) => {
-      if (!gone) setEpisodes(list);
-    });
+    // Read again when the podcast code plugs in after the sheet opened.
+    const read = () =>
+      void loadStoredEpisodes().then((list) => {
+        if (!gone) setEpisodes(list);
+      });
+    read();
+    const stop = onPodcastPlayerConnected(read);
     return () => {
       gone = true;
+      stop();
     };
   }, [open]);
 

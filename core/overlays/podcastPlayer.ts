@@ -31,13 +31,21 @@ const NO_PLAYER: PodcastPlayerHooks = {
 };
 
 let current: PodcastPlayerHooks = NO_PLAYER;
+const onConnect = new Set<() => void>();
 
 /** Plugs the podcast player in; the returned function takes it out again. */
 export function connectPodcastPlayer(hooks: PodcastPlayerHooks): () => void {
   current = hooks;
+  for (const listener of [...onConnect]) listener();
   return () => {
     if (current === hooks) current = NO_PLAYER;
   };
+}
+
+/** Calls `connected` each time a player is plugged in (its code can arrive after a sheet opened); the returned function stops. */
+export function onPodcastPlayerConnected(connected: () => void): () => void {
+  onConnect.add(connected);
+  return () => void onConnect.delete(connected);
 }
 
 export function podcastPlayer(): PodcastPlayerHooks {

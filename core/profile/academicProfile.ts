@@ -108,13 +108,16 @@ async function drain(userId: string, lane: Lane): Promise<void> {
  * Changes the signed-in student's academic profile: `change` gets the stored object and answers
  * the new one (answering the same object writes nothing). Resolves true once the change is
  * stored (or needed no write), false without a student, on a failure, or when `change` threw.
+ * With `onlyFor`, it changes nothing and answers false unless that student is the signed-in one.
  */
-export async function updateAcademicProfile(change: AcademicProfileChange): Promise<boolean> {
+export async function updateAcademicProfile(change: AcademicProfileChange, { onlyFor }: { onlyFor?: string } = {}): Promise<boolean> {
   const userId = await getSessionUserId();
   if (!userId) {
     console.warn('updateAcademicProfile: no user');
     return false;
   }
+  // A change made from what was read for one student is not applied to another's profile.
+  if (onlyFor !== undefined && onlyFor !== userId) return false;
   return new Promise<boolean>((done) => {
     let lane = lanes.get(userId);
     if (!lane) {

@@ -23,6 +23,9 @@ beforeEach(() => {
 describe('profile and settings service', () => {
   it.each([
     ['a name with blanks', { full_name: '  ama owusu ' }, { full_name: '  ama owusu ', avatar_initials: 'AM' }],
+    ['a name starting with an emoji', { full_name: 'A😀b' }, { full_name: 'A😀b', avatar_initials: 'A😀' }],
+    ['a name with a combining accent', { full_name: 'e\u0301mile' }, { full_name: 'e\u0301mile', avatar_initials: 'E\u0301M' }],
+    ['a name starting with a family emoji', { full_name: '👨‍👩‍👧Ama' }, { full_name: '👨‍👩‍👧Ama', avatar_initials: '👨‍👩‍👧A' }],
     ['a blank name', { full_name: '   ' }, { full_name: '   ' }],
     ['an empty bio', { bio: '' }, { bio: '' }],
   ])('saveProfileBasics with %s sends only the given fields', async (_, input, sent) => {

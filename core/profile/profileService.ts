@@ -4,6 +4,7 @@
  */
 import { getSessionUserId, signedIn, type SignedInRequest } from '@/core/backend';
 import { CORE_KEYS, readValue, writeValue } from '@/core/storage';
+import { firstCharacters } from '@/core/text';
 import type { AcademicProfile, ProfileBasics, TutorWebSearchMode, UserProfile, UserSettings } from './types';
 
 export { getSessionUserId };
@@ -37,7 +38,7 @@ export async function saveProfileBasics(basics: ProfileBasics): Promise<UserProf
   }
   if (Object.keys(update).length === 0) return null;
   const trimmed = typeof basics.full_name === 'string' ? basics.full_name.trim() : '';
-  if (trimmed) update.avatar_initials = trimmed.slice(0, 2).toUpperCase();
+  if (trimmed) update.avatar_initials = firstCharacters(trimmed, 2).toUpperCase();
   return forStudent<UserProfile, UserProfile>('saveProfileBasics', {
     request: ({ client, userId }) => client.from('profiles').update(update).eq('id', userId).select().single(),
   });

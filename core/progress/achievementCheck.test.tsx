@@ -4,7 +4,13 @@ import { getLevelForXp } from './levels';
 import { emptyEvaluation, type Evaluation } from './evaluation';
 
 const h = vi.hoisted(() => ({ evaluation: null as unknown, userId: 'u1' as string | null }));
-vi.mock('./achievements', () => ({ evaluateAchievements: async () => h.evaluation }));
+const during = vi.hoisted(() => ({ evaluation: () => {} }));
+vi.mock('./achievements', () => ({
+  evaluateAchievements: async () => {
+    during.evaluation();
+    return h.evaluation;
+  },
+}));
 vi.mock('@/core/backend', () => ({ getSessionUserId: async () => h.userId }));
 
 import { checkAchievementUnlocks, type XpToastEvent } from './achievementCheck';
@@ -18,6 +24,7 @@ function evaluation(xp: number, earned: string[]): Evaluation {
 let toasts: XpToastEvent[];
 const hear = (e: Event) => toasts.push((e as CustomEvent).detail);
 beforeEach(() => {
+  during.evaluation = () => {};
   h.userId = 'u1';
   toasts = [];
   window.addEventListener('lumora:xp', hear);
@@ -52,6 +59,22 @@ describe('achievement check', () => {
   ])('%s raises no XP toast', async (_, args) => {
     h.evaluation = evaluation(0, []);
     await checkAchievementUnlocks(args);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['signs out', null],
+    ['signs out and another student signs in', 'u2'],
+  ])('writes no marks and raises no toast when the student %s during the evaluation', async (_, next) => {
+    window.localStorage.setItem('lumora:profile:level', '2');
+    h.evaluation = evaluation(900, ['first_spark']);
+    during.evaluation = () => {
+      window.localStorage.clear();
+      h.userId = next;
+    };
+    expect(await checkAchievementUnlocks({ activityXp: 5, label: 'Quiz' })).toEqual({ newlyEarned: [], totalXp: 0, level: null });
+    expect(window.localStorage.getItem('lumora:profile:level')).toBeNull();
+    expect(window.localStorage.getItem('lumora:achievements:earned')).toBeNull();
     expect(toasts).toEqual([]);
   });
 

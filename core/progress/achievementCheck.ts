@@ -31,6 +31,9 @@ export async function checkAchievementUnlocks({
     forgetSharedReads();
     const userId = await getSessionUserId();
     const evaluation = await evaluateAchievements();
+    // The student signed out (or another one signed in) while the evaluation ran: its figures
+    // are the old student's and must not become the marks or the toasts of the one now here.
+    if ((await getSessionUserId()) !== userId) return { newlyEarned: [], totalXp: 0, level: null };
     // From here to the end nothing awaits, so overlapping checks never report one rise twice.
     if (userId) {
       const stored = readValue(CORE_KEYS.levelSeen);

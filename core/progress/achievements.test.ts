@@ -50,6 +50,30 @@ describe('progress evaluation', () => {
     expect(evaluationReads()).toHaveLength(2);
   });
 
+  it('publishes nothing into the profile of a student who signed in while the figures were read', async () => {
+    fake = createFakeClient({
+      tables: {
+        profiles: [
+          { id: 'u1', academic_profile: { goal: 'Pass' }, academic_profile_rev: 0 },
+          { id: 'u2', academic_profile: { goal: 'Other' }, academic_profile_rev: 0 },
+        ],
+        focus_sessions: [{ user_id: 'u1', duration_minutes: 60, completed_at: new Date().toISOString() }],
+      },
+      rpc: {
+        get_ai_activity_summary: () => {
+          // The first student signs out and the second signs in while the figures are read.
+          fake.db.userId = 'u2';
+          return { data: { tutor: 1 }, error: null };
+        },
+        get_study_days: () => ({ data: null, error: { message: 'nope' } }),
+      },
+    });
+    h.client = fake;
+    await evaluateAchievements();
+    expect(profileWrites()).toEqual([]);
+    expect(fake.db.rows('profiles').map((r) => r.academic_profile)).toEqual([{ goal: 'Pass' }, { goal: 'Other' }]);
+  });
+
   it('publishes the public record once, and not again when only the time would change', async () => {
     const summary = await getXpSummary();
     const stored = fake.db.rows('profiles')[0].academic_profile as Record<string, unknown>;

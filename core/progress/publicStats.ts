@@ -73,10 +73,15 @@ export async function publishPublicStats(userId: string, evaluation: Evaluation,
     };
     const known = devicePublicStats(userId);
     if (known && !publicStatsDiffer(next, known)) return;
-    const ok = await updateAcademicProfile((academic) => {
-      const stored = academic.public_stats && typeof academic.public_stats === 'object' ? (academic.public_stats as Partial<PublicStats>) : {};
-      return publicStatsDiffer(next, stored) ? { ...academic, public_stats: next } : academic;
-    });
+    // Written only while the student measured is the one signed in: the figures must never land
+    // in the profile of a student who signed in while they were read.
+    const ok = await updateAcademicProfile(
+      (academic) => {
+        const stored = academic.public_stats && typeof academic.public_stats === 'object' ? (academic.public_stats as Partial<PublicStats>) : {};
+        return publicStatsDiffer(next, stored) ? { ...academic, public_stats: next } : academic;
+      },
+      { onlyFor: userId },
+    );
     if (!ok) console.warn('[achievements] public_stats cache write failed');
   } catch (error) {
     console.warn('Failed to update public_stats in profiles:', error);

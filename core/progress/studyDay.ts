@@ -42,6 +42,27 @@ export function addLocalDays(t: Instant, n: number): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds());
 }
 
+/** How long after local midnight `atEachLocalMidnight` runs, so that a timer a little early still lands in the new day. */
+const PAST_MIDNIGHT_MS = 1000;
+
+/** Milliseconds from `now` until just after the next local midnight (a 23- or 25-hour day included). */
+export function msUntilNextLocalDay(now: number = Date.now()): number {
+  return Math.max(PAST_MIDNIGHT_MS, addLocalDays(localDayStart(now), 1).getTime() - now + PAST_MIDNIGHT_MS);
+}
+
+/** Runs `run` just after each local midnight from now on; the returned function stops it. */
+export function atEachLocalMidnight(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout>;
+  const arm = () => {
+    timer = setTimeout(() => {
+      run();
+      arm();
+    }, msUntilNextLocalDay());
+  };
+  arm();
+  return () => clearTimeout(timer);
+}
+
 /** Whole days from b to a, rounded, so a 23- or 25-hour day still counts as one. */
 export function dayDistance(a: Date, b: Date): number {
   return Math.round((a.getTime() - b.getTime()) / DAY_MS);

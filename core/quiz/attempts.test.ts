@@ -53,6 +53,12 @@ describe('quiz-attempt records', () => {
     expect(fake.db.callsTo('quiz_attempts')).toHaveLength(1);
   });
 
+  it("counts a saved attempt in the figures read after it, not the load's earlier read", async () => {
+    expect((await getQuizStats()).totalAttempts).toBe(0);
+    await saveQuizAttempt({ topic: 'Cells', score: 80, totalQuestions: 5, correctCount: 4, questions: [], answers: {} });
+    expect(await getQuizStats()).toMatchObject({ totalAttempts: 1, averageScore: 80, topTopic: 'Cells' });
+  });
+
   it('stores an attempt and reads it back newest first', async () => {
     await saveQuizAttempt({ topic: 'Cells', score: 50, totalQuestions: 2, correctCount: 1, questions: [], answers: {} });
     const row = await saveQuizAttempt({ topic: 'Atoms', score: 100, totalQuestions: 1, correctCount: 1, questions: [], answers: { q1: 'a' } });

@@ -1,7 +1,7 @@
 /** Finished quizzes: one `quiz_attempts` row each, read back as lists and a summary. */
 import { cacheKey, createClient, getSessionUserId, insertOwnRow, readAllPages, signedIn } from '@/core/backend';
 import { cachedFetch } from '@/core/offline/cache';
-import { NEWEST_ROWS, readNewestQuizzes } from '@/core/progress';
+import { NEWEST_ROWS, forgetSharedReads, readNewestQuizzes } from '@/core/progress';
 import type { QuizAttempt, QuizQuestion, QuizStats } from './types';
 
 export interface NewQuizAttempt {
@@ -14,7 +14,7 @@ export interface NewQuizAttempt {
 }
 
 export async function saveQuizAttempt(attempt: NewQuizAttempt): Promise<QuizAttempt | null> {
-  return insertOwnRow<QuizAttempt>('quiz_attempts', 'saveQuizAttempt', {
+  const row = await insertOwnRow<QuizAttempt>('quiz_attempts', 'saveQuizAttempt', {
     topic: attempt.topic,
     score: attempt.score,
     total_questions: attempt.totalQuestions,
@@ -22,6 +22,9 @@ export async function saveQuizAttempt(attempt: NewQuizAttempt): Promise<QuizAtte
     questions: attempt.questions,
     answers: attempt.answers,
   });
+  // The streak, XP and quiz figures read before this attempt no longer hold.
+  forgetSharedReads();
+  return row;
 }
 
 /** The latest attempts, newest first; offline, the copy last read for the same limit. */

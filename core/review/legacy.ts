@@ -1,5 +1,6 @@
 /** Moves the review list an older build kept in local storage into the table, once. */
 import { createClient } from '@/core/backend';
+import { tryDeviceLock } from '@/core/offline/deviceLock';
 import { logSrsError, sessionUserId } from './srsSession';
 import { CORE_KEYS, hasValue, readValue, removeValue, writeValue } from '@/core/storage';
 
@@ -66,10 +67,17 @@ async function move(): Promise<void> {
 
 let running: Promise<void> | null = null;
 
-/** One move at a time: readers that start together wait for the same run. */
+/** The lock that keeps the move to one tab of the device at a time. */
+const MOVE_LOCK = 'lumora:srs-legacy-move';
+
+/**
+ * One move at a time: readers that start together wait for the same run, and a tab that starts
+ * while another tab moves leaves the move to it (a later read tries again if that one fails).
+ */
 export function migrateLegacyItems(): Promise<void> {
   if (!running) {
-    running = move()
+    running = tryDeviceLock(MOVE_LOCK, move)
+      .then(() => {})
       .catch(() => {})
       .finally(() => {
         running = null;

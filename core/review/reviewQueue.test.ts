@@ -54,6 +54,12 @@ describe('review queue', () => {
     expect(fake.db.rows('srs_items')[0]).toMatchObject({ interval_idx: 0, times_correct: 0, times_wrong: 1, question_type: 'mcq', explanation: null });
   });
 
+  it('adds a question once when two adds of it run side by side', async () => {
+    const ids = await Promise.all([addItem(q('What is ATP?'), 'Cells'), addItem(q('What is ATP?'), 'Cells'), addItem(q('What is ATP?'), 'Energy')]);
+    expect(ids.map((id) => id !== null)).toEqual([true, false, true]);
+    expect(fake.db.rows('srs_items').map((r) => r.topic)).toEqual(['Cells', 'Energy']);
+  });
+
   it.each([
     [0, 1, 3],
     [4, 5, 180],
@@ -137,6 +143,40 @@ describe('legacy review list', () => {
     expect(window.localStorage.getItem('lumora_srs_migrated_v1')).toBe('1');
     await getStats();
     expect(fake.db.callsTo('srs_items', 'insert')).toHaveLength(1);
+  });
+
+  it('is moved once when two tabs start the move together', async () => {
+    // The browser's locks, shared by the tabs of the device: one holder of a name at a time.
+    const held = new Set<string>();
+    const locks = {
+      async request(name: string, options: { ifAvailable?: boolean }, callback: (lock: unknown) => Promise<unknown>) {
+        if (held.has(name)) {
+          if (options.ifAvailable) return callback(null);
+          throw new Error('this stand-in only answers ifAvailable requests for a held lock');
+        }
+        held.add(name);
+        try {
+          return await callback({ name });
+        } finally {
+          held.delete(name);
+        }
+      },
+    };
+    Object.defineProperty(navigator, 'locks', { value: locks, configurable: true });
+    try {
+      vi.resetModules();
+      const tabA = await import('./legacy');
+      vi.resetModules();
+      const tabB = await import('./legacy');
+      await Promise.all([tabA.migrateLegacyItems(), tabB.migrateLegacyItems()]);
+      expect(fake.db.callsTo('srs_items', 'insert')).toHaveLength(1);
+      expect(fake.db.rows('srs_items')).toHaveLength(1);
+      // A later read in the other tab finds the list moved.
+      await tabB.migrateLegacyItems();
+      expect(fake.db.callsTo('srs_items', 'insert')).toHaveLength(1);
+    } finally {
+      delete (navigator as { locks?: unknown }).locks;
+    }
   });
 
   it('stays on the device when the move fails or nobody is signed in', async () => {

@@ -70,8 +70,27 @@ export function toReviewItem(row: SrsItem): ReviewItem {
 
 const nowIso = () => new Date().toISOString();
 
+/**
+ * Adds of one question under one topic running in this page, each after the one before: the
+ * check for an existing item and the insert are two requests, so two adds side by side (a
+ * double tap, the same question twice in one list) would both find none and store two items.
+ */
+const addsRunning = new Map<string, Promise<unknown>>();
+
 export async function addItem(question: Partial<QuizQuestion> | null | undefined, topic?: string | null): Promise<number | string | null> {
   if (!question?.question || question.type === 'written') return null;
+  const key = JSON.stringify([topic || 'General', question.question]);
+  const before = addsRunning.get(key) ?? Promise.resolve();
+  const run = before.then(() => addOnce(question, topic));
+  const settled = run.catch(() => {});
+  addsRunning.set(key, settled);
+  void settled.then(() => {
+    if (addsRunning.get(key) === settled) addsRunning.delete(key);
+  });
+  return run;
+}
+
+async function addOnce(question: Partial<QuizQuestion>, topic?: string | null): Promise<number | string | null> {
   const userId = await sessionUserId();
   if (!userId) {
     console.warn('[SRS] addItem: no user');

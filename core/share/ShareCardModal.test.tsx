@@ -155,6 +155,20 @@ describe('ShareCardModal', () => {
     expect(view.onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('opens one share sheet for a file when Share is tapped twice while it opens', async () => {
+    let opened = () => {};
+    const share = vi.fn(() => new Promise<void>((resolve) => (opened = resolve)));
+    restore = stubNavigator({ share, canShare: () => true });
+    const view = sheet({ file: audioFile(10) });
+    const button = screen.getByRole('button', { name: 'Share' });
+    await act(async () => void fireEvent.click(button));
+    await act(async () => void fireEvent.click(button));
+    expect(share).toHaveBeenCalledTimes(1);
+    await act(async () => opened());
+    expect(view.onClose).toHaveBeenCalledTimes(1);
+    expect(toasts.toasts).toEqual([]);
+  });
+
   it('saves the card under its type and the UTC date', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2025-03-05T02:30:00Z'));

@@ -112,6 +112,10 @@ export function ShareCardModal({ open, type, data, file, zIndex = 1300, onClose 
   const [copied, setCopied] = useState(false);
   const [saving, setSaving] = useState(false);
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // One share at a time: a second tap while the sheet is being opened would open a second one,
+  // which the browser refuses with an error the student would be shown.
+  const sharingRef = useRef(false);
+  const [sharing, setSharing] = useState(false);
   const { shareCard, isGenerating } = useShareCard();
   const targets = useDirectShareTargets(open, preview.cachePath, mimeType);
 
@@ -168,6 +172,18 @@ export function ShareCardModal({ open, type, data, file, zIndex = 1300, onClose 
     } catch (err) {
       console.warn('[ShareCardModal] direct share failed, using system sheet:', err);
       await systemShare();
+    }
+  };
+
+  const oneShare = async (run: () => Promise<void>) => {
+    if (sharingRef.current) return;
+    sharingRef.current = true;
+    setSharing(true);
+    try {
+      await run();
+    } finally {
+      sharingRef.current = false;
+      setSharing(false);
     }
   };
 
@@ -230,7 +246,7 @@ export function ShareCardModal({ open, type, data, file, zIndex = 1300, onClose 
                 type="button"
                 className="lu-share-target"
                 aria-label={`Share to ${target.label}`}
-                onClick={() => void directShare(target)}
+                onClick={() => void oneShare(() => directShare(target))}
               >
                 {target.icon ? (
                   <img className="lu-share-target-icon" src={target.icon} alt="" />
@@ -240,7 +256,7 @@ export function ShareCardModal({ open, type, data, file, zIndex = 1300, onClose 
                 <span className="lu-share-target-label">{target.label}</span>
               </button>
             ))}
-            <button type="button" className="lu-share-target" aria-label="More sharing options" onClick={() => void systemShare()}>
+            <button type="button" className="lu-share-target" aria-label="More sharing options" onClick={() => void oneShare(systemShare)}>
               <span className="lu-share-target-icon is-more">
                 <MoreHorizontal size={22} strokeWidth={2.4} />
               </span>
@@ -258,8 +274,8 @@ export function ShareCardModal({ open, type, data, file, zIndex = 1300, onClose 
             <button
               type="button"
               className="lu-share-btn is-share"
-              disabled={isGenerating || !cardReady}
-              onClick={() => void systemShare()}
+              disabled={isGenerating || sharing || !cardReady}
+              onClick={() => void oneShare(systemShare)}
             >
               <Share2 size={18} strokeWidth={2.4} />
               {isGenerating ? 'Sharing...' : 'Share'}

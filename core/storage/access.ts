@@ -47,10 +47,13 @@ export function readValue<T>(k: StorageKey<T>, onUnreadable?: (error: unknown) =
   return value === undefined ? k.fallback : value;
 }
 
-/** Stores the value (a codec may turn it into a removal); answers false when the store refused it. */
-export function writeValue<T>(k: StorageKey<T>, value: T): boolean {
+/**
+ * Stores the value (a codec may turn it into a removal); answers false when the store refused it.
+ * `onRefused` hears why: the store's error, or null when there is no store at all.
+ */
+export function writeValue<T>(k: StorageKey<T>, value: T, onRefused?: (error: unknown) => void): boolean {
   const raw = k.codec.encode(value);
-  return raw === null ? removeValue(k) : put(k, raw);
+  return raw === null ? put(k, null, onRefused) : put(k, raw, onRefused);
 }
 
 /** Removes the key; answers false when the store refused. */
@@ -58,8 +61,9 @@ export function removeValue(k: StorageKey<unknown>): boolean {
   return put(k, null);
 }
 
-function put(k: StorageKey<unknown>, raw: string | null): boolean {
+function put(k: StorageKey<unknown>, raw: string | null, onRefused?: (error: unknown) => void): boolean {
   let ok = false;
+  let refusal: unknown = null;
   try {
     const store = storageArea(k.storage);
     if (store) {
@@ -67,10 +71,11 @@ function put(k: StorageKey<unknown>, raw: string | null): boolean {
       else store.setItem(k.key, raw);
       ok = true;
     }
-  } catch {
-    ok = false;
+  } catch (error) {
+    refusal = error;
   }
   announce(k.key);
+  if (!ok) onRefused?.(refusal);
   return ok;
 }
 

@@ -20,7 +20,9 @@ export function prettifyCourseName(name: string | null | undefined): string {
     .replace(/-+/g, ' ')
     .replace(/\s+/g, ' ')
     .trim()
-    .replace(/\b[a-z]/g, (c) => c.toUpperCase());
+    // A word's first letter: one with no letter, digit or apostrophe before it, so the letter after
+    // an accented one ("für") or an apostrophe ("Newton's") is not taken for a word's start.
+    .replace(/(?<![\p{L}\p{M}\p{N}'’])[a-z]/gu, (c) => c.toUpperCase());
 
   const letters = letterCount(cleaned);
   const capitals = (cleaned.match(/[A-Z]/g) ?? []).length;

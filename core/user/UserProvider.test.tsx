@@ -98,6 +98,33 @@ describe('user context', () => {
     expect(fake.db.callsTo('user_settings')).toHaveLength(1);
   });
 
+  it.each([
+    ['signs out', () => emit('SIGNED_OUT', null), null],
+    ['signs out and another student signs in', () => (emit('SIGNED_OUT', null), emit('SIGNED_IN', session('u2'))), 'u2'],
+  ])('drops the rows of a sign-in still loading when the student %s', async (_, meanwhile, now) => {
+    // Every row read waits until the test lets them all answer.
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const from = fake.from;
+    const reads = vi.spyOn(fake, 'from').mockImplementation((table: string) => {
+      const query = from(table);
+      const then = query.then.bind(query);
+      query.then = ((ok, bad) => answered.then(() => then(ok, bad))) as typeof query.then;
+      return query;
+    });
+    mount();
+    emit('SIGNED_IN', session('u1'));
+    await waitFor(() => expect(reads).toHaveBeenCalledTimes(2));
+    await meanwhile();
+    await act(async () => answer());
+    // Every read started has been answered, and what followed each answer has run.
+    await waitFor(() => expect(fake.db.callsTo('profiles')).toHaveLength(now ? 2 : 1));
+    await act(async () => {});
+    expect(ctx.user?.id ?? null).toBe(now);
+    expect(ctx.profile).toBeNull();
+    expect(window.localStorage.getItem('lumora:v1:profile')).toBeNull();
+  });
+
   it('offline, an initial session without a user keeps the stored user and diagnoses nothing', async () => {
     storeSession('u1');
     window.localStorage.setItem(MARKER, '1000');
@@ -107,6 +134,56 @@ describe('user context', () => {
     expect(ctx.user?.id).toBe('u1');
     expect(window.localStorage.getItem(MARKER)).toBe('1000');
     expect(report).not.toHaveBeenCalled();
+  });
+
+  describe('online, with a stored session that did not come back', () => {
+    const unreachable = { name: 'AuthRetryableFetchError', status: 0, message: 'Failed to fetch' };
+    const refused = { name: 'AuthApiError', status: 400, code: 'refresh_token_not_found', message: 'Invalid Refresh Token' };
+    const answer = (error: unknown) => vi.spyOn(fake.auth, 'getSession').mockResolvedValue({ data: { session: null }, error } as never);
+    beforeEach(() => {
+      storeSession('u1');
+      window.localStorage.setItem('lumora:v1:profile', JSON.stringify({ id: 'u1', full_name: 'Ama' }));
+      window.localStorage.setItem(MARKER, '1000');
+    });
+
+    it.each([
+      ['a refresh that reached nothing keeps the student and the cached rows', unreachable, 'u1'],
+      ['a refresh the backend refused signs the student out', refused, null],
+    ])('%s', async (_, error, kept) => {
+      answer(error);
+      mount();
+      emit('INITIAL_SESSION', null);
+      await waitFor(() => expect(fake.auth.getSession).toHaveBeenCalled());
+      await waitFor(() => expect(ctx.user?.id ?? null).toBe(kept));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(ctx.user?.id ?? null).toBe(kept);
+      expect(ctx.profile?.full_name ?? null).toBe(kept ? 'Ama' : null);
+      expect(window.localStorage.getItem('lumora:v1:profile') !== null).toBe(kept !== null);
+      expect(window.localStorage.getItem(MARKER)).toBe('1000');
+      expect(report).not.toHaveBeenCalled();
+    });
+
+    it('a sign-out event while the failed refresh is looked into still signs the student out', async () => {
+      answer(unreachable);
+      mount();
+      emit('INITIAL_SESSION', null);
+      emit('SIGNED_OUT', null);
+      await new Promise((r) => setTimeout(r, 10));
+      expect(ctx.user).toBeNull();
+      expect(window.localStorage.getItem('lumora:v1:profile')).toBeNull();
+    });
+
+    it.each([
+      ['reached nothing keeps the state', unreachable, 'u1'],
+      ['found no session clears it', null, null],
+    ])('refresh() that %s', async (_, error, kept) => {
+      mount();
+      answer(error);
+      await act(() => ctx.refresh());
+      expect(ctx.user?.id ?? null).toBe(kept);
+      expect(ctx.profile?.full_name ?? null).toBe(kept ? 'Ama' : null);
+      expect(window.localStorage.getItem('lumora:v1:profile') !== null).toBe(kept !== null);
+    });
   });
 
   it.each([

@@ -22,10 +22,25 @@ import { readValue, removeValue, writeValue } from '@/core/storage/access';
 import type { JsonObject } from '@/core/storage/codecs';
 import { CORE_KEYS } from '@/core/storage/keys/core';
 import { readSignedInMarker, writeSignedInMarker } from './signedInMarker';
-import { hasSessionKeys, isOfflineNow, readCachedSessionUser, type StoredUser } from './storedSession';
+import { isOfflineNow } from '@/core/platform/online';
+import { hasSessionKeys, readCachedSessionUser, type StoredUser } from './storedSession';
 
 /** The page's backend client, its library fetched on first use. */
 const loadClient = (): Promise<BackendClient> => import('@/core/backend/client').then((mod) => mod.createClient());
+
+/** The sign-out sweep; it comes with the client's code, after the first script. */
+const loadSignOut = () => import('./signOut');
+
+/**
+ * Tells a session that is over from one that could not be refreshed. Fetched as soon as a client
+ * is followed, so that it is at hand (and kept by the service worker) when the line drops.
+ */
+let refreshCheck: Promise<typeof import('./refreshFailure')> | null = null;
+const loadRefreshCheck = () =>
+  (refreshCheck ??= import('./refreshFailure').catch((error: unknown) => {
+    refreshCheck = null;
+    throw error;
+  }));
 
 const SAFETY_TIMEOUT_MS = 4000;
 
@@ -135,10 +150,19 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const safetyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Background news (the device's copy, session events, fresh rows) is drawn as a transition.
   const dispatchSoon = useCallback((patch: Action) => startTransition(() => dispatch(patch)), []);
+  // The student the context holds now, set with every change of user. A row read for anyone
+  // else (the student signed out, or another one signed in, while it loaded) is dropped: it must
+  // neither show under the new state nor go back onto the device after the sign-out's sweep.
+  const userNow = useRef<string | null>(null);
+  const holdUser = (patch: Action) => {
+    if ('user' in patch) userNow.current = patch.user?.id ?? null;
+    return patch;
+  };
 
   const loadProfile = useCallback(async (userId: string, client?: BackendClient) => {
     try {
       const { data, error } = await (client ?? (await loadClient())).from('profiles').select('*').eq('id', userId).maybeSingle();
+      if (userNow.current !== userId) return;
       if (!error && data) {
         dispatchSoon({ profile: data as UserProfile });
         writeValue(CORE_KEYS.profileCache, data as JsonObject);
@@ -151,6 +175,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const loadSettings = useCallback(async (userId: string, client?: BackendClient) => {
     try {
       const { data, error } = await (client ?? (await loadClient())).from('user_settings').select('*').eq('user_id', userId).maybeSingle();
+      if (userNow.current !== userId) return;
       if (!error) {
         const settings = (data as UserSettings | null) ?? DEFAULT_USER_SETTINGS;
         dispatchSoon({ settings });
@@ -176,7 +201,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       restored.user = user;
       restored.loading = false;
     }
-    dispatchSoon(restored);
+    dispatchSoon(holdUser(restored));
   }, [dispatchSoon]);
 
   useEffect(() => {
@@ -202,11 +227,35 @@ export function UserProvider({ children }: { children: ReactNode }) {
     // stored session, then its sign-in) arrive together and share one refresh.
     let refreshing: string | null = null;
 
+    // Counts the events, so that a late answer about one never overrides a later event.
+    let eventCount = 0;
+
     const onEvent = (event: string, session: Session | null) => {
       if (gone) return;
-      let user: AuthUser | null = (session?.user as AuthUser | undefined) ?? null;
+      const seen = ++eventCount;
+      const user: AuthUser | null = (session?.user as AuthUser | undefined) ?? null;
+      if (user || event === 'SIGNED_OUT') return apply(event, user, false);
       // Offline, a failed refresh must not sign the student out on this device.
-      if (!user && event !== 'SIGNED_OUT' && isOfflineNow()) user = readCachedSessionUser();
+      if (isOfflineNow()) return apply(event, readCachedSessionUser(), true);
+      // Online but the session is still stored: only a refresh that reached the backend and was
+      // refused ends it (the client then removes it); one that reached nothing counts as offline.
+      const client = following;
+      if (!client || !hasSessionKeys()) return apply(event, null, false);
+      // Asked after the client's own event handling is done, never inside it.
+      setTimeout(() => {
+        if (gone || seen !== eventCount) return;
+        // Without the check's code the site itself is out of reach: the session stays.
+        loadRefreshCheck()
+          .then((check) => check.refreshUnreachable(client), () => hasSessionKeys())
+          .then((unreachable) => {
+            if (gone || seen !== eventCount) return;
+            apply(event, unreachable ? readCachedSessionUser() : null, unreachable);
+          });
+      }, 0);
+    };
+
+    /** Applies a session event with its user; `unreachable` when the backend could not be asked. */
+    const apply = (event: string, user: AuthUser | null, unreachable: boolean) => {
       const patch: Action = { user, loading: false };
       if (user) {
         setReportUser(user.id);
@@ -214,7 +263,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
         if (readSignedInMarker().at === null) writeSignedInMarker();
       } else {
         clearReportUser();
-        if (!isOfflineNow()) diagnoseSignOut(event === 'SIGNED_OUT' ? 'signed-out-event' : 'cold-start');
+        if (!unreachable) diagnoseSignOut(event === 'SIGNED_OUT' ? 'signed-out-event' : 'cold-start');
       }
       if (event === 'SIGNED_OUT' || !user) {
         patch.profile = null;
@@ -223,7 +272,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       }
       if (safetyTimer.current) clearTimeout(safetyTimer.current);
       safetyTimer.current = null;
-      dispatchSoon(patch);
+      dispatchSoon(holdUser(patch));
       if (user && LOADING_EVENTS.has(event) && refreshing !== user.id) {
         const userId = user.id;
         refreshing = userId;
@@ -248,6 +297,9 @@ export function UserProvider({ children }: { children: ReactNode }) {
           import('@/core/reminders/push')
             .then(({ registerPushNotifications }) => registerPushNotifications(userId))
             .catch((error) => console.warn('[Auth] Push register failed:', error));
+          // Fetched now, while the network may still be there, so that the service worker keeps
+          // the sweep's code file and a sign-out without signal still runs.
+          loadSignOut().catch(() => {});
         });
       }
     };
@@ -266,6 +318,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       if (gone || unsubscribe) return;
       following = client;
       initErrorReporting().catch(() => {});
+      loadRefreshCheck().catch(() => {});
       // Only the client stores sessions, so their failures are watched once it is here.
       import('@/core/backend/storageMonitor')
         .then(({ startAuthStorageMonitor }) => {
@@ -305,9 +358,11 @@ export function UserProvider({ children }: { children: ReactNode }) {
   }, [loadProfile, loadSettings, dispatchSoon]);
 
   const refresh = useCallback(async () => {
-    const { data } = await (await loadClient()).auth.getSession();
-    const user = (data.session?.user as AuthUser | undefined) ?? null;
-    dispatch({ user });
+    const [client, check] = await Promise.all([loadClient(), loadRefreshCheck()]);
+    const { user, unreachable } = await check.readSession(client);
+    // A session that could not be refreshed for want of a connection is kept, with its rows.
+    if (unreachable) return;
+    dispatch(holdUser({ user }));
     if (user) {
       await Promise.all([loadProfile(user.id), loadSettings(user.id)]);
     } else {
@@ -323,10 +378,9 @@ export function UserProvider({ children }: { children: ReactNode }) {
   }, [loadSettings]);
 
   const signOut = useCallback(async () => {
-    // The sweep signs the client out too, so it comes with the client, after the first script.
-    let sweep: typeof import('./signOut');
+    let sweep: Awaited<ReturnType<typeof loadSignOut>>;
     try {
-      sweep = await import('./signOut');
+      sweep = await loadSignOut();
     } catch (error) {
       console.error('[Auth] sign-out could not start:', error);
       return;
@@ -337,7 +391,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
     } catch {
       // The sweep ignores its own failures.
     }
-    dispatch({ user: null, profile: null, settings: null });
+    dispatch(holdUser({ user: null, profile: null, settings: null }));
     try {
       clearReportUser();
     } catch {

@@ -79,8 +79,3 @@ export function readCachedSessionUser(): StoredUser | null {
     return null;
   }
 }
-
-/** True only while the platform itself reports offline. */
-export function isOfflineNow(): boolean {
-  return typeof navigator !== 'undefined' && navigator.onLine === false;
-}

@@ -157,14 +157,15 @@ export function BookDetail({ book, onClose, setPage, onReadingStateChange, saved
           <div style={{ display: 'flex', gap: 14, alignItems: 'flex-start' }}>
             <BookCover book={book} size={100} />
             <div style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
-              <h2 style={{ margin: 0, fontSize: 19, fontWeight: 800, lineHeight: 1.25 }}>{book.title}</h2>
-              <div style={{ fontSize: 13.5, color: MUTED }}>by {book.author}</div>
+              <h2 style={{ margin: 0, fontSize: 19, fontWeight: 800, lineHeight: 1.25, overflowWrap: 'anywhere' }}>{book.title}</h2>
+              <div style={{ fontSize: 13.5, color: MUTED, overflowWrap: 'anywhere' }}>by {book.author}</div>
               <BookBadges book={book} extra={book.subject} />
             </div>
           </div>
           <section style={{ padding: 14, borderRadius: 14, background: 'var(--lu-surface)', border: '1px solid var(--lu-surface-border)' }}>
             <h3 style={{ margin: '0 0 6px', fontSize: 14, fontWeight: 800 }}>About this book</h3>
-            <p style={{ margin: 0, fontSize: 13.5, lineHeight: 1.55, color: MUTED, whiteSpace: 'pre-line' }}>{book.description}</p>
+            {/* Catalogue texts hold long words and web addresses: they wrap rather than run out of the window. */}
+            <p style={{ margin: 0, fontSize: 13.5, lineHeight: 1.55, color: MUTED, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{book.description}</p>
           </section>
           <div style={{ display: 'flex', gap: 10, padding: 12, borderRadius: 12, background: 'color-mix(in srgb, #059669 12%, transparent)', color: '#059669', fontSize: 13, lineHeight: 1.45 }}>
             <ShieldCheck size={18} style={{ flex: 'none', marginTop: 1 }} />

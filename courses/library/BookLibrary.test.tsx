@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import BookLibrary from './BookLibrary';
+import { readBookBookmarks } from './profileWrite';
 import { runBookSearch } from './search';
 
 vi.mock('./search', async (actual) => ({ ...(await actual<typeof import('./search')>()), runBookSearch: vi.fn() }));
@@ -70,5 +71,43 @@ describe('BookLibrary', () => {
       bookContext: { title: 'Emma', author: 'Jane Austen', description: undefined, subject: undefined, sourceUrl: undefined, downloadUrl: 'https://books.example.org/emma.html' },
     });
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the pledge on a device that refuses to store it', () => {
+  it('lets the student in once they accept, and asks again on the next visit', () => {
+    localStorage.clear();
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError');
+    });
+    try {
+      render(<BookLibrary setPage={vi.fn()} />);
+      for (const box of screen.getAllByRole('checkbox')) fireEvent.click(box);
+      fireEvent.click(screen.getByRole('button', { name: 'Accept Pledge & Enter Library' }));
+      expect(screen.getByRole('searchbox')).toBeTruthy();
+      cleanup();
+      render(<BookLibrary setPage={vi.fn()} />);
+      expect(screen.getByRole('heading', { name: 'Library Access Pledge' })).toBeTruthy();
+    } finally {
+      setItem.mockRestore();
+    }
+  });
+});
+
+describe('the cloud list read at start', () => {
+  const KEY = 'lumora:library:bookmarks';
+  const saved = (title: string) => ({ _id: title.toLowerCase(), title, author: 'A', savedAt: 1 });
+
+  it.each([
+    { case: 'the device list is as it was', otherTab: false, device: ['Emma'], tab: 'Saved (1)' },
+    { case: 'another tab saved a book meanwhile', otherTab: true, device: ['Iliad', 'Odyssey'], tab: 'Saved (2)' },
+  ])('is kept on the device only when $case', async ({ otherTab, device, tab }) => {
+    let answer: (list: unknown) => void = () => {};
+    vi.mocked(readBookBookmarks).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    render(<BookLibrary setPage={vi.fn()} />);
+    if (otherTab) localStorage.setItem(KEY, JSON.stringify([saved('Iliad'), saved('Odyssey')]));
+    await act(async () => answer([saved('Emma')]));
+    expect(JSON.parse(localStorage.getItem(KEY) ?? '[]').map((b: { title: string }) => b.title)).toEqual(device);
+    expect(screen.getByRole('tab', { name: tab })).toBeTruthy();
   });
 });

@@ -27,10 +27,10 @@ import { createClient } from '@/core/backend';
 import { BACKEND_URL } from '@/core/config';
 import { hapticLight } from '@/core/feedback';
 import type { SetPage } from '@/core/nav';
-import { COURSES_LIBRARY_KEYS, useStoredValue, writeValue } from '@/core/storage';
+import { COURSES_LIBRARY_KEYS, useStoredState } from '@/core/storage';
 import { BOOK_SOURCES, SUBJECT_SEARCHES, type LibraryBook, type SavedBook } from './books';
 import { BookDetail } from './BookDetail';
-import { initialSavedBooks, keepOnDevice, loadCloudBooks, toggleBookmark } from './bookmarks';
+import { deviceBooksMark, initialSavedBooks, keepOnDevice, loadCloudBooks, toggleBookmark } from './bookmarks';
 import { LibraryPledge } from './LibraryPledge';
 import { BookCard, BRAND, MUTED, Pressable } from './parts';
 import { runBookSearch, type SearchTransport } from './search';
@@ -74,7 +74,8 @@ type Tab = 'search' | 'saved';
 const noSubscription = () => () => {};
 
 export default function BookLibrary({ setPage, onReadingStateChange }: BookLibraryProps) {
-  const pledged = useStoredValue(COURSES_LIBRARY_KEYS.pledged);
+  // An accepted pledge holds for this visit even when the device refuses to store it.
+  const [pledged, setPledged] = useStoredState(COURSES_LIBRARY_KEYS.pledged);
   // Nothing is drawn before the stored pledge can be read (not while the page is prerendered).
   const pledgeRead = useSyncExternalStore(noSubscription, () => true, () => false);
   const [tab, setTab] = useState<Tab>('search');
@@ -96,8 +97,14 @@ export default function BookLibrary({ setPage, onReadingStateChange }: BookLibra
 
   useEffect(() => {
     mounted.current = true;
+    const deviceBefore = deviceBooksMark();
     void loadCloudBooks().then((list) => {
       if (!list || toggled.current || !mounted.current) return;
+      // Another tab changed the saved books while the cloud was read: its list is the newer one.
+      if (deviceBooksMark() !== deviceBefore) {
+        setSaved(initialSavedBooks());
+        return;
+      }
       keepOnDevice(list);
       setSaved(list);
     });
@@ -134,7 +141,7 @@ export default function BookLibrary({ setPage, onReadingStateChange }: BookLibra
   }, []);
 
   if (!pledgeRead) return null;
-  if (!pledged) return <LibraryPledge onAccept={() => writeValue(COURSES_LIBRARY_KEYS.pledged, true)} />;
+  if (!pledged) return <LibraryPledge onAccept={() => setPledged(true)} />;
 
   const clear = () => {
     setField('');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TOAST_EVENT, type ToastEvent } from '@/core/ui';
 import { toSavedBook, type LibraryBook } from './books';
-import { cloudWritesSettled, initialSavedBooks, loadCloudBooks, toggleBookmark } from './bookmarks';
+import { BOOKMARK_NOT_STORED, cloudWritesSettled, initialSavedBooks, loadCloudBooks, toggleBookmark } from './bookmarks';
 import { readBookBookmarks, writeBookBookmarks } from './profileWrite';
 
 vi.mock('./profileWrite', () => ({ readBookBookmarks: vi.fn(), writeBookBookmarks: vi.fn() }));
@@ -81,6 +81,32 @@ describe('saving and removing a book', () => {
     await cloudWritesSettled();
     expect(writeBookBookmarks).not.toHaveBeenCalled();
     expect(initialSavedBooks()).toEqual([]);
+  });
+});
+
+describe('a device that refuses to store the saved books', () => {
+  it.each([
+    { what: 'saving', before: [] as LibraryBook[] },
+    { what: 'removing', before: [emma] },
+  ])('reports nothing as done when $what a book cannot be stored', async ({ before }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    for (const book of before) toggleBookmark(book, () => 1);
+    await cloudWritesSettled();
+    vi.mocked(writeBookBookmarks).mockClear();
+    const was = localStorage.getItem(KEY);
+    toasts = [];
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    try {
+      expect(toggleBookmark(emma, () => 2)).toBeNull();
+    } finally {
+      setItem.mockRestore();
+    }
+    expect(localStorage.getItem(KEY)).toBe(was);
+    expect(toasts.map((t) => [t.variant, t.message])).toEqual([['error', BOOKMARK_NOT_STORED]]);
+    await cloudWritesSettled();
+    expect(writeBookBookmarks).not.toHaveBeenCalled();
   });
 });
 

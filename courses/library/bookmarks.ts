@@ -26,6 +26,9 @@ function writeDeviceBooks(list: SavedBook[]): void {
   if (!writeValue(KEY, list)) throw new Error('The device refused to store the saved books');
 }
 
+/** Shown when the device refuses the changed list: nothing was saved or removed. */
+export const BOOKMARK_NOT_STORED = "Couldn't update your saved books — this device's storage is full or blocked.";
+
 let cloudWrites: Promise<void> = Promise.resolve();
 
 const warn = (error: unknown) => console.warn('[BookLibrary] bookmark toggle/sync failed:', error);
@@ -36,17 +39,24 @@ const warn = (error: unknown) => console.warn('[BookLibrary] bookmark toggle/syn
  */
 export function toggleBookmark(book: LibraryBook, now: () => number = Date.now): SavedBook[] | null {
   hapticLight();
-  let list: SavedBook[];
+  let next: ReturnType<typeof toggledList>;
   try {
-    const next = toggledList(readDeviceBooks(), book, now());
-    list = next.list;
-    if (next.added) toast.success('Book saved to your library!');
-    else toast.info('Removed from saved books.');
-    writeDeviceBooks(list);
+    next = toggledList(readDeviceBooks(), book, now());
   } catch (error) {
     warn(error);
     return null;
   }
+  const list = next.list;
+  // The toast tells what the device now holds, so it waits for the write.
+  try {
+    writeDeviceBooks(list);
+  } catch (error) {
+    warn(error);
+    toast.error(BOOKMARK_NOT_STORED);
+    return null;
+  }
+  if (next.added) toast.success('Book saved to your library!');
+  else toast.info('Removed from saved books.');
   cloudWrites = cloudWrites.then(() =>
     writeBookBookmarks(list).then((written) => {
       if (!written) warn(new Error('The academic profile was not updated'));
@@ -83,4 +93,12 @@ export async function loadCloudBooks(): Promise<SavedBook[] | null> {
 /** Makes the cloud copy the device copy (a refused write leaves the device copy as it was). */
 export function keepOnDevice(list: SavedBook[]): void {
   writeValue(KEY, list);
+}
+
+/**
+ * The device copy as stored, to tell whether it changed meanwhile (another tab saved or removed
+ * a book): a cloud list read before that change is older than it.
+ */
+export function deviceBooksMark(): string {
+  return JSON.stringify(readValue(KEY, () => {}));
 }

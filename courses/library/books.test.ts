@@ -74,6 +74,8 @@ describe('badges and covers', () => {
     expect(coverLook('I').palette).toEqual(['#60a5fa', '#2563eb', '#1e3a8a']);
     expect(coverLook('the old  man of sea').initials).toBe('TO');
     expect(coverLook('calculus').initials).toBe('C');
+    expect(coverLook('🌍 Earth science').initials).toBe('🌍E');
+    expect(coverLook('𝔄lgebra').initials).toBe('𝔄');
   });
 });
 
@@ -83,6 +85,8 @@ describe('downloads', () => {
     [{ title: 'Émile - or On Education', format: 'pdf' }, 'mile - or On Education.pdf', 'application/pdf', 'Download pdf'],
     [{ title: ' War_and Peace ', format: 'EPUB' }, 'War_and Peace.html', 'text/html', 'Download EPUB'],
     [{ title: 'Emma' }, 'Emma.html', 'text/html', 'Download Book'],
+    [{ title: 'Война и мир', format: 'PDF' }, 'Book.pdf', 'application/pdf', 'Download PDF'],
+    [{ title: '???', format: '' }, 'Book.html', 'text/html', 'Download Book'],
   ])('%o is saved as %s (%s), labelled %s', (b, name, mime, label) => {
     expect(downloadFile(b)).toEqual({ name, mime });
     expect(downloadLabel(b)).toBe(label);

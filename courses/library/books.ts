@@ -153,15 +153,19 @@ export function coverLook(title: string | undefined): { palette: readonly [strin
     .split(' ')
     .filter(Boolean)
     .slice(0, 2)
-    .map((w) => w.charAt(0).toUpperCase())
+    // The first character, not the first code unit: half of an emoji draws as a broken glyph.
+    .map((w) => (Array.from(w)[0] ?? '').toUpperCase())
     .join('');
   return { palette: COVER_PALETTE[sum % 8], initials: initials || '?' };
 }
 
-/** The file a download is saved as. */
+/**
+ * The file a download is saved as. A title without a letter or digit the name keeps (one written
+ * in another script) is saved as "Book", not as a nameless, hidden ".pdf".
+ */
 export function downloadFile(book: Pick<LibraryBook, 'title' | 'format'>): { name: string; mime: string } {
   const pdf = (book.format ?? '').toLowerCase() === 'pdf';
-  const base = book.title.replace(/[^A-Za-z0-9_\s-]/g, '').trim();
+  const base = book.title.replace(/[^A-Za-z0-9_\s-]/g, '').trim() || 'Book';
   return { name: `${base}.${pdf ? 'pdf' : 'html'}`, mime: pdf ? 'application/pdf' : 'text/html' };
 }
 

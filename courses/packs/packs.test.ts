@@ -1,7 +1,7 @@
 import { Blob as ClonableBlob } from 'node:buffer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PACKS_STORE, withStore } from '@/core/offline';
-import { deletePack, getAllPacks, getPack, isStoredPart, packKey, savePackParts, storedParts, touchPack } from './packs';
+import { countPacks, deletePack, getAllPacks, getPack, isStoredPart, packKey, savePackParts, storedParts, touchPack } from './packs';
 
 // The test database clones with the platform's own cloning, which knows its own blobs.
 const blob = (text: string) => new ClonableBlob([text], { type: 'audio/mpeg' }) as unknown as Blob;
@@ -82,6 +82,19 @@ describe('offline course packs', () => {
     expect(await deletePack('c1')).toBe(true);
     expect(await deletePack('c1')).toBe(true);
     expect((await getAllPacks()).map((p) => p.key)).toEqual([packKey('c2')]);
+  });
+
+  it('counts the packs, and fails the count (only) when the database cannot be used', async () => {
+    expect(await countPacks()).toBe(0);
+    await savePackParts('c1', { notes: 'x' });
+    await savePackParts('c2', { audio: blob('mp3') });
+    expect(await countPacks()).toBe(2);
+    const tx = vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(() => {
+      throw new DOMException('gone', 'InvalidStateError');
+    });
+    await expect(countPacks()).rejects.toThrow('gone');
+    expect(await getAllPacks()).toEqual([]);
+    tx.mockRestore();
   });
 
   it('answers its failure values when the database cannot be used', async () => {

@@ -4,7 +4,7 @@
  * holds (notes, audio …) is the caller's choice; a part may be text, a list, a blob or any
  * other value the database stores.
  *
- * Loaded on demand. Every operation answers its empty result instead of failing.
+ * Loaded on demand. Every operation but the count answers its empty result instead of failing.
  */
 import { PACKS_STORE, withStore } from '@/core/offline';
 
@@ -55,6 +55,16 @@ export async function getAllPacks(): Promise<OfflinePack[]> {
   } catch {
     return [];
   }
+}
+
+/**
+ * How many packs are kept. Unlike the reads above it fails when the store cannot be read, so a
+ * count shown to the student never passes "could not look" off as "none".
+ */
+export async function countPacks(): Promise<number> {
+  const keys = await withStore<IDBValidKey[]>('readonly', (s) => s.getAllKeys(), PACKS_STORE);
+  // Every pack is keyed by its string `key`, as `getAllPacks` requires.
+  return keys.filter((k) => typeof k === 'string').length;
 }
 
 const setTime = (v: unknown): number | null => (typeof v === 'number' && v !== 0 && Number.isFinite(v) ? v : null);

@@ -95,6 +95,14 @@ describe('sanitising', () => {
     expect(stripControlCharacters(raw)).toBe('A line with  emoji\tand   gaps\r\nnext\t\tline');
   });
 
+  it('cleans a deck written with CR LF or lone CR line breaks as it cleans the same deck with line feeds', () => {
+    const deck = slides(12, (i) => `Dr. K. Mensah – Page ${i + 1} of 12`);
+    const cleaned = cleanMaterial(deck);
+    expect(cleaned).not.toMatch(/Mensah/);
+    expect(cleanMaterial(deck.replace(/\n/g, '\r\n'))).toBe(cleaned);
+    expect(cleanMaterial(deck.replace(/\n/g, '\r'))).toBe(cleaned);
+  });
+
   it('cleans material end to end and trims it', () => {
     const text = `\n\n${slides(12, (i) => `Dr.  K. Mensah – Page ${i + 1} of 12`)}\n\n`;
     const cleaned = cleanMaterial(text);

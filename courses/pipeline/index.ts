@@ -1,7 +1,7 @@
 // The course builder's text pipeline: cleaning, session splitting, titles, AI lesson notes,
 // structuring, naming, the overview and review cards.
 
-export { cleanMaterial, sanitizeText, stripControlCharacters } from './sanitize';
+export { cleanMaterial, sanitizeText, stripControlCharacters, unifyLineBreaks } from './sanitize';
 export { looksLikeReadableText } from './readable';
 export { stripRepeatedHeaders } from './headers';
 export {

@@ -16,7 +16,15 @@ export function sanitizeText(text: string): string {
   return stripControlCharacters(text).replace(/[ \t]{2,}/g, ' ');
 }
 
+/**
+ * Line breaks written as CR LF (Windows) or a lone CR as plain line feeds: paragraphs are found
+ * between runs of line feeds, which a CR between them would hide.
+ */
+export function unifyLineBreaks(text: string): string {
+  return text.replace(/\r\n?/g, '\n');
+}
+
 /** Material as the course builder works on it: sanitised, page furniture removed, trimmed. */
 export function cleanMaterial(text: string): string {
-  return stripRepeatedHeaders(sanitizeText(text)).trim();
+  return stripRepeatedHeaders(sanitizeText(unifyLineBreaks(text))).trim();
 }

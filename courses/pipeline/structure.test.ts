@@ -103,6 +103,22 @@ describe('buildCourseStructure', () => {
   });
 });
 
+describe('material with Windows line breaks', () => {
+  // Long enough to be cut into several sessions, which must end at its paragraph breaks.
+  const paragraphs = Array.from({ length: 16 }, (_, i) => paragraphOn(TOPICS[i % TOPICS.length], 1200));
+
+  it.each([
+    ['cleaned here', false],
+    ['cleaned by the caller', true],
+  ])('is cut at its paragraphs like the same text with plain line feeds (%s)', async (_label, prepared) => {
+    const failing = () => ai({ 'course-structure': () => new Error('offline') }).ask;
+    const plain = await buildCourseStructure(paragraphs.join('\n\n'), prepared, '', failing());
+    const windows = await buildCourseStructure(paragraphs.join('\r\n\r\n'), prepared, '', failing());
+    expect(plain.sessions.length).toBeGreaterThan(1);
+    expect(windows.sessions).toEqual(plain.sessions);
+  });
+});
+
 describe('prepareCourseSessions', () => {
   it('names the sessions of the structure it builds', async () => {
     const fake = ai({

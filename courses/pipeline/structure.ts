@@ -8,7 +8,7 @@ import { errorText } from './errors';
 import { writeLessons } from './lessons';
 import { nameSessions } from './naming';
 import { OUTLINE_WINDOW, pairWithOutline, placeByAnchors, summariseChunkIntoSessions } from './outline';
-import { cleanMaterial, sanitizeText } from './sanitize';
+import { cleanMaterial, sanitizeText, unifyLineBreaks } from './sanitize';
 import { summariseSections } from './sections';
 import { cutWindows, dropFrontMatter, splitAtStudyHeadings, splitIntoSessions } from './split';
 import { pickSessionTitle } from './titles';
@@ -34,7 +34,7 @@ async function outlineStructure(material: string, ask: AiAsk): Promise<CourseStr
 }
 
 export async function buildCourseStructure(text: string, prepared = false, courseName = '', ask: AiAsk = callAiProxy): Promise<CourseStructure> {
-  const material = prepared ? sanitizeText(text).trim() : cleanMaterial(text);
+  const material = prepared ? sanitizeText(unifyLineBreaks(text)).trim() : cleanMaterial(text);
   const plain = () => finish(asSessions(splitIntoSessions(material)), null);
   if (material.length < MIN_AI_MATERIAL) return plain();
 

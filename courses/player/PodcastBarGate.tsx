@@ -5,11 +5,14 @@
  * has been loaded, so its code (the full player, spoken questions, sharing) is fetched only then;
  * once drawn it stays mounted for the rest of the page's life.
  */
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { lazyWhenOnline } from '@/core/platform';
 import { subscribePodcastJobs } from '@/courses/jobs/registry';
 import { episodeWasLoaded, onEpisodeLoaded } from '@/courses/podcast/playerSignal';
 
-const PodcastPlayerBar = lazy(() => import('./PodcastPlayerBar'));
+// An episode kept on the device can be loaded offline before the bar's code has arrived: the
+// slot then stays empty and fetches it once the connection is back, rather than failing the page.
+const PodcastPlayerBar = lazyWhenOnline(() => import('./PodcastPlayerBar'));
 
 export default function PodcastBarGate() {
   const [wanted, setWanted] = useState(episodeWasLoaded);

@@ -165,11 +165,17 @@ export function PodcastPlayerBar() {
     };
   }, []);
 
-  // The transcript (and any other panel) closes when the player collapses and whenever another episode is loaded.
+  // The transcript (and any other panel) closes when the player collapses and whenever another
+  // episode is loaded; so does the share sheet, whose file is the episode it was opened for.
   if (panelFor.key !== state.key || panelFor.expanded !== state.expanded) {
     setPanelFor({ key: state.key, expanded: state.expanded });
     if (panel !== 'none' && (panelFor.key !== state.key || !state.expanded)) setPanel('none');
+    if (shareFile !== null && (panelFor.key !== state.key || !state.expanded)) setShareFile(null);
   }
+  const loadedKey = useRef(state.key);
+  useEffect(() => {
+    loadedKey.current = state.key;
+  }, [state.key]);
 
   const source = useTranscriptSource(state.key);
   const lines = useMemo(
@@ -188,9 +194,11 @@ export function PodcastPlayerBar() {
     closeEpisode(state.key);
   };
   const share = async () => {
+    const key = state.key;
     try {
-      const file = await episodeShareFile(state.key, state, findAnyEpisode);
-      if (file) setShareFile(file);
+      const file = await episodeShareFile(key, state, findAnyEpisode);
+      // A file read for an episode no longer loaded is not offered.
+      if (file && loadedKey.current === key) setShareFile(file);
     } catch (e) {
       if (e instanceof Error && e.message === SHARE_TOASTS.noFile) {
         toast.error(SHARE_TOASTS.noFile);

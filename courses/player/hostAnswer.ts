@@ -47,6 +47,14 @@ export function askFailureToast(e: unknown): string {
   return QUESTION_TOASTS.askOther;
 }
 
+/**
+ * The voice code could not be had: fetched on the first question, it fails offline (or when a
+ * release has replaced it) on a device that can listen, which is told to check its connection.
+ */
+export function voiceLoadFailureToast(e: unknown): string {
+  return NETWORK_LIKE.test(messageOf(e)) ? QUESTION_TOASTS.transcribeNetwork : QUESTION_TOASTS.unsupported;
+}
+
 export function transcribeFailureToast(e: unknown): string {
   return NETWORK_LIKE.test(messageOf(e)) ? QUESTION_TOASTS.transcribeNetwork : QUESTION_TOASTS.transcribeOther;
 }

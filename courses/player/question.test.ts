@@ -230,6 +230,9 @@ describe('a spoken question to the host', () => {
 
   type Case = [string, (t: ReturnType<typeof setup>) => void, string];
   const failures: Case[] = [
+    ['the voice code cannot be fetched offline', (t) => void (t.deps.voice = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module: /_next/static/chunks/voice.js'))), "I couldn't reach the voice service. Check your connection and try again."],
+    ['the voice code file fails to load', (t) => void (t.deps.voice = () => Promise.reject(new Error('Failed to load chunk /_next/static/chunks/voice.js'))), "I couldn't reach the voice service. Check your connection and try again."],
+    ['the device has no way to listen', (t) => void (t.deps.voice = () => Promise.reject(new Error('no media devices'))), "Voice input isn't supported on this device."],
     ['the recorder cannot start', (t) => void (t.deps.voice = async () => ({ ...base, startRecording: () => Promise.reject(new Error('NotAllowedError')) })), 'Microphone access is off. Allow it in Settings.'],
     ['the transcript is empty', (t) => void (t.deps.voice = async () => ({ ...base, transcribe: async () => '  ' })), "info:I didn't quite catch that — mind saying it again?"],
     ['transcription cannot reach the service', (t) => void (t.deps.voice = async () => ({ ...base, transcribe: () => Promise.reject(new Error('Failed to fetch')) })), "I couldn't reach the voice service. Check your connection and try again."],

@@ -21,6 +21,7 @@ import {
   isDuoScript,
   materialWindow,
   transcribeFailureToast,
+  voiceLoadFailureToast,
 } from './hostAnswer';
 
 export type PodcastQuestionState = 'idle' | 'listening' | 'transcribing' | 'thinking' | 'speaking';
@@ -172,7 +173,7 @@ export class PodcastQuestion {
     } catch (e) {
       if (my !== this.token) return;
       console.warn('[PodcastPlayerBar] voice input unavailable:', e);
-      this.deps.toast.error(QUESTION_TOASTS.unsupported);
+      this.deps.toast.error(voiceLoadFailureToast(e));
       this.set('idle', '');
       return;
     }

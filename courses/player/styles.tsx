@@ -261,6 +261,8 @@ export function PlayerBarStyles() {
         -webkit-line-clamp: 2;
         -webkit-box-orient: vertical;
         overflow: hidden;
+        /* A title of one long word (a session's own title) breaks rather than being cut at the edge. */
+        overflow-wrap: anywhere;
       }
       .lu-pp-course {
         margin: 4px 0 16px;

@@ -346,6 +346,10 @@ function CoursePodcastView({ courseId, courseName, session, onStudied }: CourseP
   const [otherVoice, setOtherVoice] = useState<PodcastHost | null>(null);
   const studiedReported = useRef(false);
   const jobSubscription = useRef<(() => void) | null>(null);
+  const saving = useRef(false);
+  // Moves on whenever the card follows a job or looks again for its episode, so that a
+  // re-generate whose deletion ends later does not undo what came since.
+  const shownAt = useRef(0);
   const player = usePlayerCopy();
 
   const host = resolveHost(hostId);
@@ -364,6 +368,7 @@ function CoursePodcastView({ courseId, courseName, session, onStudied }: CourseP
   const follow = useCallback(
     (job: PodcastJob) => {
       jobSubscription.current?.();
+      shownAt.current += 1;
       setStatus(job.phase === 'voice' ? 'voice' : 'script');
       setReceivedKB(job.receivedKB ?? 0);
       setJobShape({ duo: job.duo, length: job.length });
@@ -393,6 +398,7 @@ function CoursePodcastView({ courseId, courseName, session, onStudied }: CourseP
   // Finds the running job or the stored episode of this session in the chosen voice.
   useEffect(() => {
     let live = true;
+    shownAt.current += 1;
     const job = getPodcastJob(courseId, index);
     if (job && isBuilding(job.phase)) {
       // A job already building in another voice brings the card to that voice (not stored).
@@ -445,14 +451,21 @@ function CoursePodcastView({ courseId, courseName, session, onStudied }: CourseP
     setAudio(null);
     setScript('');
     clearPosition(key);
+    const at = shownAt.current;
     await deleteEpisode(courseId, index, hostId);
-    setStatus('idle');
+    if (shownAt.current === at) setStatus('idle');
   };
 
   const download = async () => {
-    if (!audio) return;
-    const place = await saveOrShareFile(audio, podcastFileName(courseName, index), 'audio/mpeg');
-    if (place !== false) setSaved(true);
+    // One save at a time: a second tap while the file is written would save it twice.
+    if (!audio || saving.current) return;
+    saving.current = true;
+    try {
+      const place = await saveOrShareFile(audio, podcastFileName(courseName, index), 'audio/mpeg');
+      if (place !== false) setSaved(true);
+    } finally {
+      saving.current = false;
+    }
   };
 
   const ensureLoaded = () => {

@@ -33,6 +33,10 @@ export function DeepDiveCard({ courseId, courseName, sessions }: DeepDiveCardPro
   const [audio, setAudio] = useState<Blob | null>(null);
   const [saved, setSaved] = useState(false);
   const jobSubscription = useRef<(() => void) | null>(null);
+  const saving = useRef(false);
+  // Moves on whenever the card follows a job or looks again for its episode, so that a reset
+  // whose deletion ends later does not undo what came since.
+  const shownAt = useRef(0);
   const player = usePlayerCopy();
 
   const host = resolveHost(hostId);
@@ -44,6 +48,7 @@ export function DeepDiveCard({ courseId, courseName, sessions }: DeepDiveCardPro
   const follow = useCallback(
     (job: PodcastJob) => {
       jobSubscription.current?.();
+      shownAt.current += 1;
       const copy = (j: PodcastJob) => setProgress({ chapter: j.chapter || 1, totalChapters: j.totalChapters, receivedKB: j.receivedKB ?? 0 });
       setView(job.phase === 'voice' ? 'voice' : 'script');
       copy(job);
@@ -71,6 +76,7 @@ export function DeepDiveCard({ courseId, courseName, sessions }: DeepDiveCardPro
 
   useEffect(() => {
     let live = true;
+    shownAt.current += 1;
     const job = getPodcastJob(courseId, DEEP_DIVE_SESSION_INDEX);
     if (job && (job.phase === 'script' || job.phase === 'voice')) {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- the effect runs again for the job's host
@@ -111,17 +117,24 @@ export function DeepDiveCard({ courseId, courseName, sessions }: DeepDiveCardPro
   };
 
   const save = async () => {
-    if (!audio) return;
-    const place = await saveOrShareFile(audio, deepDiveFileName(courseName), 'audio/mpeg');
-    if (place !== false) setSaved(true);
+    // One save at a time: a second tap while the file is written would save it twice.
+    if (!audio || saving.current) return;
+    saving.current = true;
+    try {
+      const place = await saveOrShareFile(audio, deepDiveFileName(courseName), 'audio/mpeg');
+      if (place !== false) setSaved(true);
+    } finally {
+      saving.current = false;
+    }
   };
 
   const reset = async () => {
     closeEpisode(key);
     setAudio(null);
     clearPosition(key);
+    const at = shownAt.current;
     await deleteEpisode(courseId, DEEP_DIVE_SESSION_INDEX, hostId);
-    setView('idle');
+    if (shownAt.current === at) setView('idle');
   };
 
   const cancel = () => {

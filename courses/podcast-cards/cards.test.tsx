@@ -2,12 +2,16 @@ import { Blob as ClonableBlob } from 'node:buffer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 
-const h = vi.hoisted(() => ({ client: null as unknown }));
+const h = vi.hoisted(() => ({ client: null as unknown, saves: [] as { name: string; finish: () => void }[] }));
 vi.mock('@/core/backend/client', () => ({ createClient: () => h.client }));
+// A save on the phone reads the whole file and writes it out, which takes a while.
+vi.mock('@/core/files', () => ({
+  saveOrShareFile: (_blob: Blob, name: string) => new Promise((resolve) => h.saves.push({ name, finish: () => resolve(`Downloads/${name}`) })),
+}));
 
 import { TOAST_EVENT, type ToastEvent } from '@/core/ui';
 import { getPodcastJob, startDeepDiveJob, startEpisodeJob } from '@/courses/jobs';
-import { fakeProxy, fakeSpeech, settle, until } from '@/courses/jobs/testing';
+import { drive, fakeProxy, fakeSpeech, settle, until } from '@/courses/jobs/testing';
 import { getEpisode, saveEpisode } from '@/courses/podcast/episodeStore';
 import { closeEpisode, getPlayerState } from '@/courses/podcast/player';
 import { TTS_HOST_KEY, positionKey } from '@/courses/podcast/storage';
@@ -59,6 +63,7 @@ beforeEach(() => {
   localStorage.clear();
   sessionStorage.clear();
   toasts = [];
+  h.saves = [];
   window.addEventListener(TOAST_EVENT, onToast);
 });
 afterEach(async () => {
@@ -179,6 +184,31 @@ describe('the session reader', () => {
   });
 });
 
+describe('the session reader and its listen sheet', () => {
+  it.each([
+    ['open, whose card follows the job too', true],
+    ['closed', false],
+  ])('tells a job that failed once, with the sheet %s', async (_label, sheetOpen) => {
+    // Every try of the speech fails; the clock runs the waits between the tries.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      speech = fakeSpeech(() => ({ status: 500 }));
+      const job = startEpisodeJob({ courseId: 'c1', courseName: 'Biology', session: SESSION });
+      render(<CourseSessionReader courseId="c1" courseName="Biology" session={SESSION} onBack={() => {}} />);
+      await drive(() => screen.queryByText(/^Building/) !== null);
+      if (sheetOpen) {
+        fireEvent.click(screen.getByText(/^Building/));
+        screen.getByRole('dialog', { name: 'Listen to this session' });
+      }
+      await drive(() => job.phase === 'error');
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle();
+    expect(toasts.filter((t) => t.variant === 'error').map((t) => t.message)).toEqual(['down']);
+  });
+});
+
 describe('the deep dive card', () => {
   it('takes the voice of a running deep dive and shows its chapter', async () => {
     speech = fakeSpeech(() => 'hang');
@@ -210,5 +240,40 @@ describe('the deep dive card', () => {
     await act(() => settle());
     expect(toasts).toContainEqual(expect.objectContaining({ variant: 'error', message: 'This course has no material yet.' }));
     expect(getPodcastJob('c1', -1)).toBeNull();
+  });
+});
+
+describe('re-generating an episode', () => {
+  it.each([
+    { card: 'session podcast', index: 0, start: /Listen to this session/, view: () => <CoursePodcast courseId="c1" courseName="Biology" session={SESSION} /> },
+    { card: 'deep dive', index: -1, start: /The Deep Dive.*Create/, view: () => <DeepDiveCard courseId="c1" courseName="Biology" sessions={[SESSION]} /> },
+  ])('keeps showing the $card being made when it is started again before the old one is deleted', async ({ index, start, view }) => {
+    // The script is still being written when the old episode's deletion ends.
+    h.client = fakeProxy(() => new Promise(() => {})).client;
+    await saveEpisode({ courseId: 'c1', sessionIndex: index, title: 'Cells', courseName: 'Biology', script: 'Hi', blob: blob(), voiceId: 'lumi' });
+    render(view());
+    fireEvent.click(await screen.findByRole('button', { name: 'Re-generate' }));
+    fireEvent.click(screen.getByRole('button', { name: start }));
+    await vi.waitFor(async () => expect(await getEpisode('c1', index)).toBeNull());
+    await act(() => settle());
+    expect(getPodcastJob('c1', index)).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+  });
+});
+
+describe('saving an episode from its card', () => {
+  it.each([
+    { card: 'session podcast', index: 0, button: 'Download audio', view: () => <CoursePodcast courseId="c1" courseName="Biology" session={SESSION} /> },
+    { card: 'deep dive', index: -1, button: 'Download', view: () => <DeepDiveCard courseId="c1" courseName="Biology" sessions={[SESSION]} /> },
+  ])('saves the $card once when its save button is tapped again while saving', async ({ index, button, view }) => {
+    await saveEpisode({ courseId: 'c1', sessionIndex: index, title: 'Cells', courseName: 'Biology', script: 'Hi', blob: blob(), voiceId: 'lumi' });
+    render(view());
+    const save = await screen.findByRole('button', { name: button });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    expect(h.saves).toHaveLength(1);
+    await act(async () => h.saves[0].finish());
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(h.saves).toHaveLength(2);
   });
 });

@@ -3,6 +3,7 @@ import { IDBFactory, IDBOpenDBRequest } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TOAST_EVENT, type ToastEvent } from '@/core/ui';
 import {
+  countEpisodes,
   deleteEpisode,
   episodeKey,
   EPISODE_NOT_KEPT,
@@ -104,6 +105,18 @@ describe('a store the device refuses', () => {
     expect(await saveEpisode(episode('c1', 0, 'lumi'))).toBe(false);
     expect(await keepEpisode(episode('c1', 0, 'lumi'))).toBe(false);
     expect(seen).toEqual([{ variant: 'warn', message: EPISODE_NOT_KEPT, duration: 6000 }]);
+  });
+
+  it.each([
+    ['there is no browser database', () => vi.stubGlobal('indexedDB', undefined)],
+    ['the database will not open', () => vi.stubGlobal('indexedDB', { open: () => { throw new DOMException('denied', 'SecurityError'); } })],
+  ])('when %s, the count fails instead of saying none are kept', async (_, refuse) => {
+    expect(await saveEpisode(episode('c1', 0, 'lumi'))).toBe(true);
+    expect(await saveEpisode(episode('c1', 1, 'sam'))).toBe(true);
+    expect(await countEpisodes()).toBe(2);
+    refuse();
+    await expect(countEpisodes()).rejects.toThrow();
+    expect(await getAllEpisodes()).toEqual([]);
   });
 
   it('a full disk refuses the write: false, and the warning', async () => {

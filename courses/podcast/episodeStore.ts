@@ -4,8 +4,8 @@
  * episode per course session and host; a deep dive is stored under session index -1.
  *
  * Every operation opens the database, runs one transaction and closes the connection again
- * (so a later version upgrade is never blocked by a connection left open), and none of them
- * fails: each answers its empty result instead.
+ * (so a later version upgrade is never blocked by a connection left open). Only the count
+ * fails when the store cannot be read; every other operation answers its empty result instead.
  */
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import { toast } from '@/core/ui';
@@ -82,16 +82,23 @@ function open(): Promise<IDBPDatabase<PodcastDB>> {
   });
 }
 
-/** Runs `fn` on an open connection and closes it; any failure gives `empty`. */
-async function withDb<T>(empty: T, fn: (db: IDBPDatabase<PodcastDB>) => Promise<T>): Promise<T> {
+/** Runs `fn` on an open connection and closes it; fails when the database does. */
+async function onDb<T>(fn: (db: IDBPDatabase<PodcastDB>) => Promise<T>): Promise<T> {
   let db: IDBPDatabase<PodcastDB> | null = null;
   try {
     db = await open();
     return await fn(db);
-  } catch {
-    return empty;
   } finally {
     db?.close();
+  }
+}
+
+/** Runs `fn` on an open connection and closes it; any failure gives `empty`. */
+async function withDb<T>(empty: T, fn: (db: IDBPDatabase<PodcastDB>) => Promise<T>): Promise<T> {
+  try {
+    return await onDb(fn);
+  } catch {
+    return empty;
   }
 }
 
@@ -142,6 +149,14 @@ export function deleteEpisode(courseId: string, sessionIndex: number, hostId: st
 /** Every episode with its audio, in key order; an empty list when the store cannot be read. */
 export function getAllEpisodes(): Promise<PodcastEpisode[]> {
   return withDb([] as PodcastEpisode[], (db) => db.getAll('episodes'));
+}
+
+/**
+ * How many episodes are kept. Unlike the reads above it fails when the store cannot be read, so
+ * a count shown to the student never passes "could not look" off as "none".
+ */
+export function countEpisodes(): Promise<number> {
+  return onDb((db) => db.count('episodes'));
 }
 
 export const EPISODE_NOT_KEPT =

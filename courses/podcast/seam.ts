@@ -6,8 +6,9 @@
  * but only once the device keeps an episode (at start, or when one is kept or loaded later):
  * without one the sheet has nothing to play.
  */
-import { Suspense, createElement, lazy } from 'react';
+import { Suspense, createElement } from 'react';
 import { connectPodcastPlayer } from '@/core/overlays';
+import { lazyWhenOnline } from '@/core/platform';
 import { getAllEpisodes } from './episodeStore';
 import { onEpisodeKept, onEpisodeLoaded } from './playerSignal';
 
@@ -30,7 +31,8 @@ const withPlayer = (use: (player: typeof import('./player')) => void) => {
     .then(use)
     .catch((e: unknown) => console.warn('[Podcasts] could not load the player:', e));
 };
-const LazyBar = lazy(loadBar);
+// Drawn from the offline sheet: when its code did not arrive while online, it waits for the line.
+const LazyBar = lazyWhenOnline(loadBar);
 
 /** The mini bar for pages outside the signed-in app; drawn once an episode was started from the sheet. */
 function OfflinePodcastPlayerBar() {

@@ -170,7 +170,8 @@ export function CourseSessionReader({
         if (!live) return;
         setJob(j.phase === 'script' || j.phase === 'voice' ? { phase: j.phase, ...progressOf(j) } : null);
         if (j.phase === 'done') void getEpisode(courseId, index, savedHostId).then(hold);
-        if (j.phase === 'error') toast.error(j.error || "Couldn't create that episode. Try again.");
+        // With the listen sheet open, its podcast card follows the same job and tells the failure itself.
+        if (j.phase === 'error' && !listenOpen) toast.error(j.error || "Couldn't create that episode. Try again.");
       });
     } else {
       setJob(null);
@@ -397,6 +398,8 @@ export function CourseSessionReader({
           -webkit-line-clamp: 2;
           -webkit-box-orient: vertical;
           overflow: hidden;
+          /* One long word (a term, a chemical name) breaks rather than being cut at the edge. */
+          overflow-wrap: anywhere;
         }
         .lu-reader-summary {
           margin: 0 0 14px;
@@ -514,6 +517,8 @@ export function CourseSessionReader({
           margin-bottom: 8px;
         }
         .lu-reader-sheet-head h2 {
+          min-width: 0;
+          overflow-wrap: anywhere;
           margin: 0;
           font-size: 18px;
           font-weight: 800;

@@ -108,7 +108,8 @@ describe('an opened course', () => {
     await screen.findByText('4 of 8 sessions studied');
     expect(screen.getByText('50%')).toBeTruthy();
     expect(stored('lumora:course-studied:c1')).toEqual([0, 2, 5, 6]);
-    expect(stored('lumora:course-meta:c1').sessions).toBe(8);
+    // Written by an effect of the loaded sessions, which may run just after the figures are drawn.
+    await waitFor(() => expect(stored('lumora:course-meta:c1')?.sessions).toBe(8));
     fireEvent.click(screen.getByRole('button', { name: /Continue/ }));
     expect(screen.getByRole('heading', { name: 'Nucleus' })).toBeTruthy();
   });

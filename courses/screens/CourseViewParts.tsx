@@ -127,7 +127,7 @@ export function SessionRow({ session, color, studied, onOpen }: { session: Cours
         ) : null}
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span className="lu-session-title" style={{ display: 'block', fontWeight: 800, fontSize: 15, lineHeight: 1.3 }}>
+        <span className="lu-session-title" style={{ display: 'block', fontWeight: 800, fontSize: 15, lineHeight: 1.3, overflowWrap: 'anywhere' }}>
           {title}
         </span>
         {session.summary ? (

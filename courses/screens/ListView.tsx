@@ -13,7 +13,8 @@ import { coursesIn } from './listParts';
 
 const QUICK_ICONS = { Flashcards: Brain, Quiz: Zap, Focus: Timer, Library };
 const NO_PROGRESS: CourseProgress = { done: 0, total: 0, pct: 0 };
-const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' };
+// A name of one long word breaks over the two lines rather than being cut at the card's edge.
+const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden', overflowWrap: 'anywhere' as const };
 
 export interface ListViewProps {
   list: readonly CourseListEntry[];

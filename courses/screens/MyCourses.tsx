@@ -63,6 +63,13 @@ export function MyCourses({ setPage, navigationPayload, onReadingStateChange }: 
   const [rememberBusy, setRememberBusy] = useState(false);
   const rememberRunning = useRef(false);
   const targetFolder = useRef<string | null>(null);
+  // One piece of covered work at a time (an upload, a new folder, a move): the busy cover hides
+  // the screen, but keys still reach the field or button under it.
+  const working = useRef(false);
+  // The ids being deleted: a second tap on "Delete" while the first runs starts nothing.
+  const deleting = useRef(new Set<string>());
+  // What is on view now, for answers that come after the student has moved on.
+  const viewing = useRef<{ onView: string | null; inFolder: string | null }>({ onView: null, inFolder: null });
   const fileInput = useRef<HTMLInputElement>(null);
   const mounted = useRef(true);
   // The newest callback handed in is the one called.
@@ -79,13 +86,26 @@ export function MyCourses({ setPage, navigationPayload, onReadingStateChange }: 
     };
   }, []);
 
+  // Counts the changes this screen makes to the list (a new course or folder, a move, a delete),
+  // so that a list read begun before one of them is read again rather than undoing it.
+  const edits = useRef(0);
+  const editList = useCallback((change: (l: CourseListEntry[]) => CourseListEntry[]) => {
+    edits.current += 1;
+    setList(change);
+  }, []);
+
   useEffect(() => {
     let live = true;
-    void getCourses().then((rows) => {
-      if (!live) return;
-      setList(rows);
-      setLoading(false);
-    });
+    const load = () => {
+      const at = edits.current;
+      void getCourses().then((rows) => {
+        if (!live) return;
+        if (edits.current !== at) return load();
+        setList(rows);
+        setLoading(false);
+      });
+    };
+    load();
     return () => {
       live = false;
     };
@@ -101,6 +121,7 @@ export function MyCourses({ setPage, navigationPayload, onReadingStateChange }: 
 
   // A new course or folder on view starts with the confirmation closed.
   const show = useCallback((item: CourseListEntry | null, folderCourse: CourseListEntry | null = null) => {
+    viewing.current = { onView: item?.id ?? null, inFolder: folderCourse?.id ?? null };
     setOnView(item);
     setInFolder(folderCourse);
     setConfirming(false);
@@ -197,6 +218,7 @@ export function MyCourses({ setPage, navigationPayload, onReadingStateChange }: 
     setAddOpen(true);
   };
   const openFilePicker = () => {
+    if (working.current) return;
     setError('');
     fileInput.current?.click();
   };
@@ -204,7 +226,8 @@ export function MyCourses({ setPage, navigationPayload, onReadingStateChange }: 
   const onFile = (e: ChangeEvent<HTMLInputElement>) => {
     const file = e.target.files?.[0] ?? null;
     e.target.value = '';
-    if (!file) return;
+    if (!file || working.current) return;
+    working.current = true;
     const folderId = targetFolder.current;
     setError('');
     setBusy({ on: true, stage: '', fileName: file.name });
@@ -215,28 +238,34 @@ export function MyCourses({ setPage, navigationPayload, onReadingStateChange }: 
         stage: (stage) => mounted.current && setBusy((b) => ({ ...b, stage })),
         placed: (row) => {
           if (!mounted.current) return;
-          setList((l) => [row, ...l]);
+          editList((l) => [row, ...l]);
           if (!folderId) show(row);
         },
         celebrate: (name) => mounted.current && setCelebrating(name),
         failed: (message) => mounted.current && setError(message),
       },
       prettifyCourseName,
-    ).finally(() => mounted.current && setBusy(IDLE));
+    ).finally(() => {
+      working.current = false;
+      if (mounted.current) setBusy(IDLE);
+    });
   };
 
   const createFolder = async () => {
+    if (working.current) return;
+    working.current = true;
     setBusy({ on: true, stage: 'Creating folder…', fileName: '' });
     try {
       const folder = await createCourseContainer({ name: folderName });
       if (!mounted.current) return;
-      setList((l) => [folder, ...l]);
+      editList((l) => [folder, ...l]);
       setFolderName('');
       setFolderForm(false);
       toast.success('Created course folder');
     } catch {
       toast.error('Failed to create folder');
     } finally {
+      working.current = false;
       if (mounted.current) setBusy(IDLE);
     }
   };
@@ -244,33 +273,42 @@ export function MyCourses({ setPage, navigationPayload, onReadingStateChange }: 
   const courseOnView = inFolder ?? (onView && !isFolder(onView) ? onView : null);
 
   const moveTo = async (folder: CourseListEntry | null) => {
-    if (!courseOnView) return;
+    if (!courseOnView || working.current) return;
+    working.current = true;
     setBusy({ on: true, stage: '', fileName: '' });
     try {
       await updateCourseParent(courseOnView.id, folder?.id ?? null);
       if (!mounted.current) return;
       toast.success(folder ? `Moved to ${prettifyCourseName(folder.name)}` : 'Moved slide to dashboard');
-      setList((l) => l.map((r) => (r.id === courseOnView.id ? { ...r, parent_id: folder?.id ?? null } : r)));
+      editList((l) => l.map((r) => (r.id === courseOnView.id ? { ...r, parent_id: folder?.id ?? null } : r)));
       setMoveOpen(false);
       show(null);
     } catch {
       toast.error('Failed to move slide');
     } finally {
+      working.current = false;
       if (mounted.current) setBusy(IDLE);
     }
   };
 
   const deleteOnView = async () => {
     const target = inFolder ?? onView;
-    if (!target) return;
+    if (!target || deleting.current.has(target.id)) return;
+    deleting.current.add(target.id);
+    const folder = inFolder ? onView : null;
     try {
       await deleteCourse(target.id);
       if (!mounted.current) return;
-      setList((l) => l.filter((r) => r.id !== target.id));
-      if (inFolder) show(onView);
-      else show(null);
+      editList((l) => l.filter((r) => r.id !== target.id));
+      // Back from the deleted item only while it is still on view: a student who has since
+      // opened something else stays there.
+      const now = viewing.current;
+      if (now.inFolder === target.id) show(folder);
+      else if (now.onView === target.id) show(null);
     } catch {
       if (mounted.current) setError("Couldn't delete that course.");
+    } finally {
+      deleting.current.delete(target.id);
     }
   };
 

@@ -5,8 +5,9 @@
  */
 import { DOCUMENT_MESSAGES, extractTextFromFile, readPdfWithVision } from '@/core/documents';
 import { feedbackLevelUp } from '@/core/feedback';
+import { isNetworkError } from '@/core/offline';
 import { COURSES_KEYS, readValue, writeValue } from '@/core/storage';
-import { generateOverview, looksLikeReadableText, prepareCourseSessions, sanitizeText, stripRepeatedHeaders } from '@/courses/pipeline';
+import { generateOverview, looksLikeReadableText, prepareCourseSessions, sanitizeText, stripRepeatedHeaders, unifyLineBreaks } from '@/courses/pipeline';
 import { createCourse, updateCourseParent, type CourseListEntry } from '@/courses/store';
 
 export const UPLOAD_ACCEPT = '.pdf,.pptx,.ppt,.docx,.doc,.txt';
@@ -22,6 +23,11 @@ export const UPLOAD_STAGES = {
 export const UNREADABLE_MESSAGE =
   "We couldn't read this file — even by looking at the pages. Try a Word doc, a normal (text-based) PDF, or copy the notes into a .txt file.";
 export const ADD_FAILED_MESSAGE = "Couldn't add that course. Please try again.";
+/**
+ * A request that never reached its server (offline, or the connection dropped): the save, or a
+ * reader module fetched on first use. Nothing was saved.
+ */
+export const NO_CONNECTION_MESSAGE = "Couldn't add that course — check your connection and try again.";
 
 const NAME_MAX = 80;
 
@@ -47,20 +53,24 @@ async function readText(file: File, stage: UploadHooks['stage']): Promise<string
   stage(UPLOAD_STAGES.reading);
   // An empty file of any kind is named as such, not as an unreadable one.
   if (file.size === 0) throw new Error(DOCUMENT_MESSAGES.empty);
-  let text = sanitizeText(await extractTextFromFile(file));
+  let text = sanitizeText(unifyLineBreaks(await extractTextFromFile(file)));
   if (!looksLikeReadableText(text) && file.name.toLowerCase().endsWith('.pdf')) {
     stage(UPLOAD_STAGES.looking);
     let highest = 0;
+    let unreachable = false;
     try {
       const read = await readPdfWithVision(file, (done, total) => {
         if (done <= highest) return;
         highest = done;
         stage(UPLOAD_STAGES.page(done, total));
       });
-      text = sanitizeText(read.text);
+      text = sanitizeText(unifyLineBreaks(read.text));
+      // Every page's request failed: the reading service was out of reach, not the file unreadable.
+      unreachable = read.pagesFailed > 0 && read.pagesRead === 0;
     } catch (error) {
       console.warn('[MyCourses] vision read failed:', error instanceof Error ? error.message : error);
     }
+    if (unreachable && !looksLikeReadableText(text)) throw new Error(NO_CONNECTION_MESSAGE);
   }
   if (!looksLikeReadableText(text)) throw new Error(UNREADABLE_MESSAGE);
   return text;
@@ -88,17 +98,23 @@ export async function addCourseFromFile(file: File, hooks: UploadHooks, displayN
     celebrateFirst(row.name, hooks.celebrate, displayName);
   } catch (error) {
     console.error('[MyCourses] add failed:', error);
-    const message = error instanceof Error && error.message ? error.message : ADD_FAILED_MESSAGE;
+    // The fetch layer's own words ("TypeError: Failed to fetch") tell a student nothing.
+    const message = isNetworkError(error) ? NO_CONNECTION_MESSAGE : error instanceof Error && error.message ? error.message : ADD_FAILED_MESSAGE;
     hooks.failed(message);
   }
 }
 
+/** Set when the device refused to keep the celebrated mark, so the page still celebrates only once. */
+let celebratedUnkept = false;
+
 function celebrateFirst(name: string, celebrate: UploadHooks['celebrate'], displayName: (name: string) => string): void {
+  if (celebratedUnkept) return;
   try {
     if (readValue(COURSES_KEYS.firstCourseCelebrated)) return;
-    writeValue(COURSES_KEYS.firstCourseCelebrated, true);
+    if (!writeValue(COURSES_KEYS.firstCourseCelebrated, true)) celebratedUnkept = true;
   } catch {
     // Storage refused: celebrate all the same.
+    celebratedUnkept = true;
   }
   celebrate(displayName(name));
   feedbackLevelUp();

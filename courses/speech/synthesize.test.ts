@@ -147,6 +147,14 @@ describe('synthesizeSpeech failures', () => {
     await expect(synthesizeSpeech('Hi')).rejects.toThrow(message);
   });
 
+  it('fails with no audio when the reply holds only its cue trailer, and hands over no cues', async () => {
+    const { synthesizeSpeech } = await load();
+    fakeFetch(200, [withTrailer('', JSON.stringify({ cues: [{ start: 0, end: 1, text: 'Hi.' }] }))]);
+    const heard: SpeechCue[][] = [];
+    await expect(synthesizeSpeech('Hi', { onCues: (c) => heard.push(c) })).rejects.toThrow('The voice server returned no audio');
+    expect(heard).toEqual([]);
+  });
+
   it('fails before any request when no server is set', async () => {
     const { synthesizeSpeech } = await load([], []);
     const { fetch } = fakeFetch(200, [enc.encode('x')]);

@@ -139,6 +139,8 @@ export async function synthesizeSpeech(text: string, options: SynthesizeOptions 
     if (!options.onCues) return new Blob(chunks as BlobPart[], { type: 'audio/mpeg' });
 
     const { audio, cues } = splitCueTrailer(join(chunks, total));
+    // A reply of cues alone holds nothing to play: an episode of it would be silent.
+    if (audio.length === 0) throw new Error(SPEECH_ERRORS.noAudio);
     if (cues) options.onCues(cues);
     return new Blob([audio as BlobPart], { type: 'audio/mpeg' });
   } catch (e) {

@@ -1,7 +1,7 @@
 /** The course store's copies in the device read cache. */
 import { cacheKey } from '@/core/backend';
-import { cacheDelete, cacheGet, cachePut } from '@/core/offline';
-import type { CourseText } from './types';
+import { cacheDelete, cacheGet, cachePut, withStore, type OfflineCacheEntry } from '@/core/offline';
+import type { CourseListEntry, CourseText } from './types';
 
 export const COPY = {
   list: (userId: string) => cacheKey('courses', userId),
@@ -25,4 +25,23 @@ export async function readCachedCourseTexts(ids: readonly string[]): Promise<Cou
 
 export function dropCopies(...keys: string[]): void {
   for (const key of keys) void cacheDelete(key);
+}
+
+/**
+ * Changes the student's kept course list in place, in one transaction (so two edits, from this
+ * tab or another, never undo each other), without waiting. Where no list is kept none is made:
+ * a list holding only the changed rows would hide the rest offline.
+ */
+export function editKeptList(userId: string, edit: (rows: CourseListEntry[]) => CourseListEntry[]): void {
+  const key = COPY.list(userId);
+  void withStore<void>('readwrite', (store) => {
+    const read = store.get(key);
+    read.onsuccess = () => {
+      const entry = read.result as OfflineCacheEntry<CourseListEntry[]> | undefined;
+      if (!entry || !Array.isArray(entry.value)) return;
+      store.put({ key, value: edit(entry.value), at: Date.now() } satisfies OfflineCacheEntry);
+    };
+  }).catch(() => {
+    // The device store refused; the next online read brings the list up to date.
+  });
 }

@@ -7,6 +7,7 @@ vi.mock('@/core/backend/client', () => ({ createClient: () => h.client }));
 
 import {
   createCourse,
+  createCourseContainer,
   deleteCourse,
   getCourse,
   getCourses,
@@ -29,6 +30,18 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
+
+const listed = async () => {
+  offline();
+  const ids = (await getCourses()).map((r) => r.id);
+  fake.db.intercept = null;
+  return ids;
+};
+const keepList = async (rows: Row[]) => {
+  setup({ courses: rows });
+  await getCourses();
+  await vi.waitFor(async () => expect(await cacheGet('courses:u1')).toHaveLength(rows.length));
+};
 
 describe('reading courses', () => {
   it('lists the student’s rows newest first, and offline answers the last list (or none)', async () => {
@@ -106,6 +119,40 @@ describe('creating courses', () => {
     expect((stored.sessions as unknown[] | undefined)?.length).toBe(expected.sessions);
   });
 
+  const make = {
+    course: () => createCourse({ name: 'Bio', sourceText: 'Cells' }),
+    folder: () => createCourseContainer({ name: 'Biology' }),
+  };
+  it.each(Object.keys(make) as (keyof typeof make)[])('a %s whose answer was lost on the way back is found by its id, stored once', async (kind) => {
+    // The backend stores the row, then the connection drops before its answer arrives.
+    fake.db.intercept = (call: FakeCall) => {
+      if (call.action !== 'insert') return;
+      fake.db.insertRow('courses', call.payload as Row);
+      return { data: null, error: NETWORK_ERROR };
+    };
+    const row = await make[kind]();
+    expect(fake.db.tables.courses).toHaveLength(1);
+    expect(row.id).toBe(fake.db.tables.courses[0].id);
+    expect(row.name).toBe(kind === 'course' ? 'Bio' : 'Biology');
+  });
+
+  it.each(Object.keys(make) as (keyof typeof make)[])('a %s that never reached the backend still fails', async (kind) => {
+    offline();
+    await expect(make[kind]()).rejects.toThrow('Failed to fetch');
+    expect(fake.db.tables.courses ?? []).toHaveLength(0);
+  });
+
+  it.each(Object.keys(make) as (keyof typeof make)[])('a new %s joins the kept list at the top; no list is made up where none was kept', async (kind) => {
+    await keepList([{ id: 'c1', user_id: 'u1', name: 'Cells' }]);
+    const row = await make[kind]();
+    await vi.waitFor(async () => expect(await listed()).toEqual([row.id, 'c1']));
+
+    setup({}, 'u2');
+    await make[kind]();
+    await make[kind]();
+    expect(await cacheGet('courses:u2')).toBeNull();
+  });
+
   it('refuses without a signed-in student', async () => {
     setup({}, null);
     await expect(createCourse({ name: 'x', sourceText: 'y' })).rejects.toThrow('Not signed in');
@@ -135,6 +182,38 @@ describe('moving and deleting', () => {
       [['eq', 'user_id', 'u1'], ['ilike', 'topic', pattern]],
     ]);
     expect(fake.db.tables.courses).toEqual([]);
+  });
+
+  it.each([
+    ['a course', 'c1', ['c2', 'f']],
+    ['a folder, with the courses in it', 'f', ['c1']],
+  ])('deleting %s takes it off the list kept for offline', async (_, id, left) => {
+    await keepList([
+      { id: 'c2', user_id: 'u1', name: 'Genes', parent_id: 'f', created_at: '2026-03-01T00:00:00Z' },
+      { id: 'f', user_id: 'u1', name: 'Biology', parent_id: null, created_at: '2026-02-01T00:00:00Z' },
+      { id: 'c1', user_id: 'u1', name: 'Cells', parent_id: null, created_at: '2026-01-01T00:00:00Z' },
+    ]);
+    await deleteCourse(id);
+    await vi.waitFor(async () => expect(await listed()).toEqual(left));
+  });
+
+  it('moving a course puts it in its new folder in the list kept for offline', async () => {
+    await keepList([
+      { id: 'f', user_id: 'u1', name: 'Biology', parent_id: null },
+      { id: 'c1', user_id: 'u1', name: 'Cells', parent_id: null },
+    ]);
+    await updateCourseParent('c1', 'f');
+    offline();
+    await vi.waitFor(async () => expect((await getCourses()).find((r) => r.id === 'c1')?.parent_id).toBe('f'));
+    fake.db.intercept = null;
+  });
+
+  it('a refused delete leaves the kept list as it was', async () => {
+    await keepList([{ id: 'c1', user_id: 'u1', name: 'Cells' }]);
+    fake.db.intercept = (call: FakeCall) => (call.action === 'delete' ? { data: null, error: { message: 'denied', code: '42501' } } : undefined);
+    await expect(deleteCourse('c1')).rejects.toThrow('denied');
+    fake.db.intercept = null;
+    expect(await listed()).toEqual(['c1']);
   });
 
   it('a name holding "*" removes only the topics that start with the name itself', async () => {

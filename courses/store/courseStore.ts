@@ -5,9 +5,9 @@
  * to their own rows.
  */
 import { createClient, getSessionUserId } from '@/core/backend';
-import { cacheGet, cachedFetch, reportNetworkFailure, reportNetworkSuccess, cachePut } from '@/core/offline';
+import { cacheGet, cachedFetch, isNetworkError, reportNetworkFailure, reportNetworkSuccess, cachePut } from '@/core/offline';
 import { getCourseSessions, nameSessions, needsNaming, sanitizeText, stripControlCharacters, type CourseSession, type StoredCourseSession } from '@/courses/pipeline';
-import { COPY, cacheCourseText, dropCopies, readCachedCourseTexts } from './cache';
+import { COPY, cacheCourseText, dropCopies, editKeptList, readCachedCourseTexts } from './cache';
 import { COURSE_LIST_COLUMNS, type Course, type CourseListEntry, type CourseText, type NewCourse } from './types';
 
 export const NOT_SIGNED_IN = 'Not signed in';
@@ -140,10 +140,26 @@ export function getCourseTextsByIds(ids: readonly string[]): Promise<CourseText[
 const mentions = (error: unknown, word: string) => messageOf(error).toLowerCase().includes(word);
 
 /** Saves a new course and answers it as a list entry; on a table without `parent_id` it lands at the top level. */
+type InsertReply = { data: unknown; error: unknown };
+
+/**
+ * Inserts a new course row under an id made here. When the answer is lost on the way back, the
+ * row may well have been stored: it is looked up by that id once, so a saved course is not
+ * reported as failed (and then added a second time by the student's retry).
+ */
+async function insertCourseRow(row: Record<string, unknown>, columns: string): Promise<InsertReply> {
+  const table = () => createClient().from('courses');
+  const reply: InsertReply = await table().insert(row).select(columns).single();
+  if (!reply.error || !isNetworkError(reply.error)) return reply;
+  const stored = await table().select(columns).eq('id', row.id as string).maybeSingle();
+  return stored.data ? { data: stored.data, error: null } : reply;
+}
+
 export async function createCourse({ name, sourceText, overview, sessions, parentId = null }: NewCourse): Promise<CourseListEntry> {
   const userId = await requireUser();
   const source = sanitizeText(String(sourceText ?? ''));
   const row: Record<string, unknown> = {
+    id: crypto.randomUUID(),
     user_id: userId,
     name: courseName(name),
     source_text: source,
@@ -152,34 +168,38 @@ export async function createCourse({ name, sourceText, overview, sessions, paren
     parent_id: parentId || null,
     sessions: storedSessions(sessions),
   };
-  const table = () => createClient().from('courses');
-  let reply = await table().insert(row).select(WITH_PARENT).single();
+  let reply = await insertCourseRow(row, WITH_PARENT);
   if (reply.error && mentions(reply.error, 'parent_id')) {
     console.warn('createCourse: parent_id insert failed, saving at root then re-parenting:', messageOf(reply.error));
     const { parent_id: _parent, ...rootRow } = row;
-    reply = await table().insert(rootRow).select(COURSE_LIST_COLUMNS).single();
+    reply = await insertCourseRow(rootRow, COURSE_LIST_COLUMNS);
   }
   if (reply.error && mentions(reply.error, 'sessions')) {
     const { parent_id: _parent, sessions: _sessions, ...plainRow } = row;
-    reply = await table().insert(plainRow).select(COURSE_LIST_COLUMNS).single();
+    reply = await insertCourseRow(plainRow, COURSE_LIST_COLUMNS);
   }
   if (reply.error) throw failure(reply.error);
-  return reply.data as CourseListEntry;
+  return kept(userId, reply.data as CourseListEntry);
+}
+
+/** A new row put at the top of the kept list (the list is newest first), and answered. */
+function kept(userId: string, row: CourseListEntry): CourseListEntry {
+  editKeptList(userId, (rows) => [row, ...rows.filter((r) => r.id !== row.id)]);
+  return row;
 }
 
 /** Saves a new, empty folder at the top level and answers it as a list entry. */
 export async function createCourseContainer({ name }: { name: string }): Promise<CourseListEntry> {
   try {
     const userId = await requireUser();
-    const row = { user_id: userId, name: courseName(name), source_text: '', source_chars: 0, parent_id: null };
-    const table = () => createClient().from('courses');
-    let reply = await table().insert(row).select(WITH_PARENT).single();
+    const row = { id: crypto.randomUUID(), user_id: userId, name: courseName(name), source_text: '', source_chars: 0, parent_id: null };
+    let reply = await insertCourseRow(row, WITH_PARENT);
     if (reply.error && mentions(reply.error, 'parent_id')) {
       const { parent_id: _parent, ...rootRow } = row;
-      reply = await table().insert(rootRow).select(COURSE_LIST_COLUMNS).single();
+      reply = await insertCourseRow(rootRow, COURSE_LIST_COLUMNS);
     }
     if (reply.error) throw failure(reply.error);
-    return reply.data as CourseListEntry;
+    return kept(userId, reply.data as CourseListEntry);
   } catch (error) {
     console.error('createCourseContainer failed:', error);
     throw error;
@@ -190,12 +210,15 @@ export async function createCourseContainer({ name }: { name: string }): Promise
 export async function updateCourseParent(courseId: string, parentId: string | null): Promise<true> {
   try {
     const copy = await cacheGet<Course>(COPY.course(courseId));
+    const userId = await getSessionUserId().catch(() => null);
     const { error } = await createClient().from('courses').update({ parent_id: parentId }).eq('id', courseId);
     if (error) throw failure(error);
     const stale = [COPY.text(courseId), COPY.course(courseId)];
     if (copy?.parent_id) stale.push(COPY.slideIds(copy.parent_id));
     if (parentId) stale.push(COPY.slideIds(parentId));
     dropCopies(...stale);
+    // The list kept for offline shows the course in its new place too.
+    if (userId) editKeptList(userId, (rows) => rows.map((r) => (r.id === courseId ? { ...r, parent_id: parentId } : r)));
     return true;
   } catch (error) {
     console.error('updateCourseParent failed:', error);
@@ -235,8 +258,8 @@ async function deleteCourseAttempts(userId: string, name: string): Promise<void>
 /** Deletes a course (or a folder, whose courses and their progress the backend removes with it) and its quiz attempts. */
 export async function deleteCourse(id: string): Promise<void> {
   const client = createClient();
+  const userId = await getSessionUserId().catch(() => null);
   try {
-    const userId = await getSessionUserId();
     const { data } = await client.from('courses').select('name').eq('id', id).maybeSingle();
     const name = (data as { name?: unknown } | null)?.name;
     if (userId && typeof name === 'string' && name) await deleteCourseAttempts(userId, name);
@@ -246,6 +269,8 @@ export async function deleteCourse(id: string): Promise<void> {
   const { error } = await client.from('courses').delete().eq('id', id);
   if (error) throw failure(error);
   dropCopies(COPY.course(id), COPY.text(id));
+  // A folder's courses go with it.
+  if (userId) editKeptList(userId, (rows) => rows.filter((r) => r.id !== id && r.parent_id !== id));
 }
 
 /**

@@ -30,7 +30,7 @@ export function SessionStyles() {
 .lu-ifs-icon { display: flex; align-items: center; justify-content: center; width: 60px; height: 60px; border-radius: 18px; background: rgba(148, 163, 184, 0.2); color: var(--lu-text-muted); }
 .lu-ifs-icon[data-completed='true'] { background: rgba(245, 158, 11, 0.18); color: #f59e0b; }
 .lu-ifs-card h2 { margin: 4px 0 0; font-size: 21px; font-weight: 800; }
-.lu-ifs-card p { margin: 0; font-size: 14.5px; color: var(--lu-text-muted); }
+.lu-ifs-card p { margin: 0; font-size: 14.5px; color: var(--lu-text-muted); overflow-wrap: anywhere; }
 .lu-ifs-chips { display: flex; flex-wrap: wrap; justify-content: center; gap: 8px; margin-top: 4px; }
 .lu-ifs-chip { padding: 5px 11px; border-radius: 999px; font-size: 12.5px; font-weight: 800; background: rgba(220, 38, 38, 0.14); color: #b91c1c; }
 .lu-ifs-chip[data-clean='true'] { background: rgba(22, 163, 74, 0.14); color: #166534; }

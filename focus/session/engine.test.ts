@@ -3,7 +3,7 @@ import { createInAppFocusEngine, type InAppFocusDeps, type InAppFocusSnapshot } 
 
 type Saved = { minutes: number; options: unknown };
 
-function harness({ save }: { save?: (m: number) => Promise<unknown> } = {}) {
+function harness({ save, refuse }: { save?: (m: number) => Promise<unknown>; refuse?: 'answer' | 'throw' } = {}) {
   const log: string[] = [];
   const saved: Saved[] = [];
   const rewards: [number, string][] = [];
@@ -13,8 +13,11 @@ function harness({ save }: { save?: (m: number) => Promise<unknown> } = {}) {
     snapshots: {
       read: () => stored,
       write: (s) => {
+        if (refuse === 'throw') throw new DOMException('full', 'QuotaExceededError');
+        if (refuse === 'answer') return false;
         writes.push(s);
         stored = { value: s };
+        return true;
       },
       remove: () => {
         stored = null;
@@ -30,9 +33,11 @@ function harness({ save }: { save?: (m: number) => Promise<unknown> } = {}) {
     sound: (name) => log.push(`sound:${name}`),
     announceSaved: () => log.push('session_saved'),
     notSaved: () => log.push('notSaved'),
+    notKept: () => log.push('notKept'),
     dnd: { enable: () => log.push('dnd:on'), disable: () => log.push('dnd:off') },
     wakeLock: { request: () => log.push('wake:on'), release: () => log.push('wake:off') },
     vibrate: (p) => log.push(`vibrate:${p.join(',')}`),
+    announceEnded: (id) => log.push(`ended:${id}`),
   };
   const engine = createInAppFocusEngine(deps);
   return {
@@ -72,12 +77,43 @@ describe('starting', () => {
     expect(h.log.includes('dnd:on')).toBe(starts);
   });
 
+  it.each([
+    ['set back an hour while running', () => {}],
+    ['set back an hour, then paused', (h: ReturnType<typeof harness>) => h.engine.pause()],
+  ])('a clock %s neither adds that hour nor stops the countdown', async (_what, then) => {
+    const h = harness();
+    h.engine.start({ durationSec: 600 });
+    await seconds(10);
+    vi.setSystemTime(Date.now() - 3_600_000);
+    await seconds(1);
+    then(h);
+    // The second in which the clock moved is not counted.
+    expect(h.engine.getState().timeLeft).toBe(590);
+    if (h.engine.getState().paused) return;
+    await seconds(9);
+    expect(h.engine.getState().timeLeft).toBe(581);
+  });
+
   it('writes its snapshot at the start and then on the 1st, 6th and 11th tick', async () => {
     const h = harness();
     h.engine.start({ durationSec: 600, subject: 'Biology', sessionMode: 'review' });
     expect(h.writes[0]).toMatchObject({ totalSeconds: 600, remainingMs: 600_000, distractions: 0, subject: 'Biology', sessionMode: 'review' });
     await seconds(11);
     expect(h.writes.map((w) => w.remainingMs)).toEqual([600_000, 599_000, 594_000, 589_000]);
+  });
+});
+
+describe('a device that refuses the snapshot', () => {
+  it.each([
+    ['takes it', 0, undefined],
+    ['answers a refusal', 1, 'answer' as const],
+    ['throws', 1, 'throw' as const],
+  ])('when the store %s, the student is told %i times and the session still runs and saves', async (_what, told, refuse) => {
+    const h = harness({ refuse });
+    h.engine.start({ durationSec: 60 });
+    await seconds(60);
+    expect(h.log.filter((l) => l === 'notKept')).toHaveLength(told);
+    expect(h.saved).toHaveLength(1);
   });
 });
 
@@ -236,5 +272,48 @@ describe('restoring after a page load', () => {
     h.setStored(snapshot({}));
     h.engine.restore();
     expect(h.engine.getState().active).toBe(false);
+  });
+});
+
+describe('the same session in two tabs', () => {
+  const snapshot = (id?: string) => ({ totalSeconds: 1500, remainingMs: 900_000, distractions: 0, subject: null, sessionMode: 'focused', savedAt: NOW, ...(id ? { id } : {}) });
+
+  it('announces at its end the id its snapshots carry', async () => {
+    const h = harness();
+    h.engine.start({ durationSec: 60 });
+    const id = h.writes[0].id;
+    expect(id).toEqual(expect.any(String));
+    await seconds(60);
+    expect(h.log).toContain(`ended:${id}`);
+    h.engine.start({ durationSec: 60 });
+    expect(h.writes.at(-1)!.id).not.toBe(id);
+  });
+
+  it.each([
+    ['its id', 'tab-1', 'tab-1', false],
+    ['another id', 'tab-1', 'tab-2', true],
+    ['an id, for a snapshot without one', undefined, 'tab-1', true],
+  ])('a restored session told that %s ended elsewhere is still on: %s', async (_what, storedId, endedId, stillOn) => {
+    const h = harness();
+    h.setStored(snapshot(storedId));
+    h.engine.restore();
+    h.engine.endedElsewhere(endedId);
+    expect(h.engine.getState().active).toBe(stillOn);
+    h.engine.resume();
+    await seconds(900);
+    expect(h.saved).toHaveLength(stillOn ? 1 : 0);
+    expect(h.engine.getState().result === null).toBe(!stillOn);
+  });
+
+  it('a running session ended elsewhere stops its clock, writes nothing more and hands the screen back', async () => {
+    const h = harness();
+    h.engine.start({ durationSec: 600 });
+    const writes = h.writes.length;
+    h.engine.endedElsewhere(h.writes[0].id!);
+    await seconds(600);
+    expect(h.engine.getState()).toMatchObject({ active: false, result: null });
+    expect(h.writes).toHaveLength(writes);
+    expect(h.saved).toEqual([]);
+    expect(h.log.slice(-2)).toEqual(['wake:off', 'dnd:off']);
   });
 });

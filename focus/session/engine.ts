@@ -17,6 +17,8 @@ export interface InAppFocusSnapshot {
   paused: boolean;
   awayPaused: boolean;
   savedAt: number;
+  /** Which session wrote it, so that another tab holding the same session can tell it ended. */
+  id?: string;
 }
 
 export interface InAppFocusResult {
@@ -47,7 +49,8 @@ export interface InAppFocusState {
 /** Where the snapshot lives: `read` answers null when nothing is stored, else the parsed value (null when unreadable). */
 export interface SnapshotStore {
   read(): { value: unknown } | null;
-  write(snapshot: InAppFocusSnapshot): void;
+  /** Answers false when the store refused the write. */
+  write(snapshot: InAppFocusSnapshot): boolean | void;
   remove(): void;
 }
 
@@ -60,10 +63,14 @@ export interface InAppFocusDeps {
   announceSaved(): void;
   /** Told when the backend did not take the session, so the student is not shown it as saved. */
   notSaved(): void;
+  /** Told when a session starts but the device refuses its snapshot: a reload would lose it. */
+  notKept?(): void;
   dnd: { enable(): void; disable(): void };
   wakeLock: { request(): void; release(): void };
   vibrate(pattern: number[]): void;
   now?: () => number;
+  /** Tells the app's other tabs that the session of this id has ended here. */
+  announceEnded?(id: string): void;
 }
 
 export const CLEAN_BONUS_XP = 10;
@@ -97,16 +104,24 @@ export interface InAppFocusEngine {
   restore(): void;
   /** The page became hidden (true) or visible (false). */
   visibilityChanged(hidden: boolean): void;
+  /**
+   * Another tab ended the session of this id. A tab opened while a session ran brought the same
+   * session back from its snapshot; the tab that ended it saves it, so here it ends saving nothing.
+   */
+  endedElsewhere(id: string): void;
   closeSummary(): void;
   dispose(): void;
 }
 
 export function createInAppFocusEngine(deps: InAppFocusDeps): InAppFocusEngine {
   const now = deps.now ?? (() => Date.now());
+  // The session's id, written in its snapshots; none for one restored from a snapshot without it.
+  let sessionId: string | null = null;
   let state: InAppFocusState = IDLE_STATE;
   const listeners = new Set<() => void>();
   let interval: ReturnType<typeof setInterval> | null = null;
   let endAt = 0;
+  let lastRead = 0;
   let remainingMs = 0;
   let ticks = 0;
   let finishing = false;
@@ -119,9 +134,9 @@ export function createInAppFocusEngine(deps: InAppFocusDeps): InAppFocusEngine {
     for (const l of [...listeners]) l();
   };
 
-  const writeSnapshot = (fields: Partial<InAppFocusSnapshot> = {}) => {
+  const writeSnapshot = (fields: Partial<InAppFocusSnapshot> = {}): boolean => {
     try {
-      deps.snapshots.write({
+      return deps.snapshots.write({
         totalSeconds: state.totalSeconds,
         remainingMs,
         distractions: state.distractions,
@@ -130,10 +145,12 @@ export function createInAppFocusEngine(deps: InAppFocusDeps): InAppFocusEngine {
         paused: false,
         awayPaused: false,
         savedAt: now(),
+        ...(sessionId ? { id: sessionId } : {}),
         ...fields,
-      });
+      }) !== false;
     } catch {
       // a full or blocked store: the session runs on without a snapshot
+      return false;
     }
   };
 
@@ -142,15 +159,24 @@ export function createInAppFocusEngine(deps: InAppFocusDeps): InAppFocusEngine {
     interval = null;
   };
 
+  // The remaining time by the wall clock. A clock set back (by hand, or by the network's time)
+  // moves the end time back with it, so the session neither grows nor stands still.
+  const readRemaining = (): number => {
+    const t = now();
+    if (t < lastRead) endAt -= lastRead - t;
+    lastRead = t;
+    return Math.max(0, endAt - t);
+  };
+
   const freeze = () => {
-    if (interval !== null) remainingMs = Math.max(0, endAt - now());
+    if (interval !== null) remainingMs = readRemaining();
     stopInterval();
   };
 
   const shownSeconds = () => Math.max(0, roundHalfUp(remainingMs / 1000));
 
   const tick = () => {
-    remainingMs = Math.max(0, endAt - now());
+    remainingMs = readRemaining();
     set({ timeLeft: shownSeconds() });
     if (ticks % 5 === 0) writeSnapshot();
     ticks++;
@@ -159,7 +185,8 @@ export function createInAppFocusEngine(deps: InAppFocusDeps): InAppFocusEngine {
 
   const startClock = () => {
     stopInterval();
-    endAt = now() + remainingMs;
+    lastRead = now();
+    endAt = lastRead + remainingMs;
     ticks = 0;
     interval = setInterval(tick, 1000);
   };
@@ -194,6 +221,14 @@ export function createInAppFocusEngine(deps: InAppFocusDeps): InAppFocusEngine {
       freeze();
       const ended = state;
       removeSnapshot();
+      if (sessionId) {
+        try {
+          deps.announceEnded?.(sessionId);
+        } catch {
+          // the other tabs keep their copy, as without a way to tell them
+        }
+        sessionId = null;
+      }
       clearFlashes();
       set({ active: false, paused: false, away: false, flashLeft: false, flashResumed: false });
       deps.wakeLock.release();
@@ -240,6 +275,7 @@ export function createInAppFocusEngine(deps: InAppFocusDeps): InAppFocusEngine {
     start({ durationSec, subject = null, sessionMode = 'focused' }) {
       if (!durationSec || durationSec < 60) return;
       finishing = false;
+      sessionId = `${now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
       remainingMs = 1000 * durationSec;
       clearFlashes();
       set({
@@ -258,7 +294,8 @@ export function createInAppFocusEngine(deps: InAppFocusDeps): InAppFocusEngine {
       deps.dnd.enable();
       deps.wakeLock.request();
       startClock();
-      writeSnapshot({ totalSeconds: durationSec, remainingMs, distractions: 0, subject: state.subject, sessionMode });
+      const kept = writeSnapshot({ totalSeconds: durationSec, remainingMs, distractions: 0, subject: state.subject, sessionMode });
+      if (!kept) deps.notKept?.();
     },
     pause() {
       if (!state.active) return;
@@ -294,6 +331,7 @@ export function createInAppFocusEngine(deps: InAppFocusDeps): InAppFocusEngine {
         return;
       }
       remainingMs = left;
+      sessionId = typeof s.id === 'string' && s.id ? s.id : null;
       set({
         totalSeconds: total,
         timeLeft: shownSeconds(),
@@ -323,6 +361,15 @@ export function createInAppFocusEngine(deps: InAppFocusDeps): InAppFocusEngine {
       deps.wakeLock.request();
       writeSnapshot({ remainingMs, awayPaused: false });
       flash('flashLeft', AWAY_NOTICE_MS);
+    },
+    endedElsewhere(id) {
+      if (!state.active || finishing || id !== sessionId) return;
+      freeze();
+      clearFlashes();
+      sessionId = null;
+      set({ active: false, paused: false, away: false, flashLeft: false, flashResumed: false });
+      deps.wakeLock.release();
+      deps.dnd.disable();
     },
     closeSummary() {
       set({ result: null });

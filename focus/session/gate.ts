@@ -7,6 +7,7 @@
  */
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { loadCodeWhenOnline } from '@/core/platform';
 import { FOCUS_SESSION_KEYS, hasValue } from '@/core/storage';
 import { IDLE_FOCUS } from './idle';
 import type { FocusSessionContextValue, StartInAppFocusOptions } from './types';
@@ -31,12 +32,19 @@ async function open(): Promise<Runtime> {
 
 const warn = (e: unknown) => console.warn('[FocusSession] could not load the session:', e);
 
-/** Starts a session of a minute or more; a shorter one is refused before the session's code is fetched. */
-function start(options: StartInAppFocusOptions): void {
-  if (!(options.durationSec >= 60)) return;
-  open()
-    .then((rt) => rt.sessionEngine().start(options))
-    .catch(warn);
+/**
+ * Starts a session of a minute or more; a shorter one is refused before the session's code is
+ * fetched. The answer fails when that code cannot be fetched, so the caller can say so.
+ */
+export function start(options: StartInAppFocusOptions): Promise<void> {
+  if (!(options.durationSec >= 60)) return Promise.resolve();
+  return open().then(
+    (rt) => rt.sessionEngine().start(options),
+    (error: unknown) => {
+      warn(error);
+      throw error;
+    },
+  );
 }
 
 /** The idle value until a session's code is here: only a start does anything. */
@@ -47,7 +55,8 @@ export function boot(next: Report): void {
   report = next;
   next(READY);
   if (!hasValue(FOCUS_SESSION_KEYS.inAppSnapshot)) return;
-  open()
+  // Offline before the code arrived, the stored session comes back once the connection does.
+  loadCodeWhenOnline(open)
     .then((rt) => rt.sessionEngine().restore())
     .catch(warn);
 }

@@ -24,9 +24,14 @@ import type { FocusSessionContextValue, SessionHostProps } from './types';
 const SNAPSHOT = FOCUS_SESSION_KEYS.inAppSnapshot;
 
 export const NOT_SAVED_TEXT = "This session couldn't be saved — check your connection.";
+export const NOT_KEPT_TEXT = "This device won't keep the session over a reload — keep Lumora open until it ends.";
 
-/** The engine of this page, listening for the page's visibility until it is disposed. */
+/** Where the app's tabs tell each other that a session ended. */
+export const SESSION_CHANNEL = 'lumora:inapp_focus';
+
+/** The engine of this page, listening for the page's visibility and the other tabs until it is disposed. */
 export function createBrowserEngine(): InAppFocusEngine {
+  const tabs = typeof BroadcastChannel === 'function' ? new BroadcastChannel(SESSION_CHANNEL) : null;
   const engine = createInAppFocusEngine({
     snapshots: {
       read: () => {
@@ -37,9 +42,7 @@ export function createBrowserEngine(): InAppFocusEngine {
         });
         return { value: unreadable ? null : value };
       },
-      write: (snapshot) => {
-        writeValue(SNAPSHOT, { ...snapshot });
-      },
+      write: (snapshot) => writeValue(SNAPSHOT, { ...snapshot }),
       remove: () => {
         removeValue(SNAPSHOT);
       },
@@ -54,18 +57,27 @@ export function createBrowserEngine(): InAppFocusEngine {
     sound: (name) => playSound(name),
     announceSaved: () => window.dispatchEvent(new Event(SESSION_SAVED_EVENT)),
     notSaved: () => toast.warn(NOT_SAVED_TEXT),
+    notKept: () => toast.warn(NOT_KEPT_TEXT),
     dnd: {
       enable: () => void enableDoNotDisturb(),
       disable: () => void disableDoNotDisturb(),
     },
     wakeLock: createScreenWakeLock(),
     vibrate,
+    announceEnded: (id) => tabs?.postMessage({ ended: id }),
   });
   const onVisibility = () => engine.visibilityChanged(document.visibilityState === 'hidden');
   document.addEventListener('visibilitychange', onVisibility);
+  const onMessage = (event: MessageEvent) => {
+    const id = (event.data as { ended?: unknown } | null)?.ended;
+    if (typeof id === 'string') engine.endedElsewhere(id);
+  };
+  tabs?.addEventListener('message', onMessage);
   const dispose = engine.dispose;
   engine.dispose = () => {
     document.removeEventListener('visibilitychange', onVisibility);
+    tabs?.removeEventListener('message', onMessage);
+    tabs?.close();
     dispose();
   };
   return engine;

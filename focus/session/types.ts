@@ -15,7 +15,11 @@ export interface FocusSessionContextValue {
   totalSeconds: number;
   distractions: number;
   subject: string | null;
-  startInAppFocus: (options: StartInAppFocusOptions) => void;
+  /**
+   * Starts a session. Before the session's code is here the start fetches it and answers a
+   * promise, which fails when that code cannot be fetched (nothing starts then).
+   */
+  startInAppFocus: (options: StartInAppFocusOptions) => void | Promise<void>;
   pause: () => void;
   resume: () => void;
   abort: () => void;

@@ -11,13 +11,17 @@ const h = vi.hoisted(() => ({
   toasts: [] as string[],
   inAppActive: false,
   inAppStarts: [] as unknown[],
+  inAppAnswer: undefined as undefined | (() => Promise<void>),
+  saveWait: null as Promise<void> | null,
   user: { id: 'u1' },
 }));
 
 vi.mock('@/core/user', () => ({ useAuth: () => ({ user: h.user, settings: h.settings }) }));
-vi.mock('@/core/progress', () => ({
+vi.mock('@/core/progress', async () => ({
+  atEachLocalMidnight: (await vi.importActual<typeof import('@/core/progress/studyDay')>('@/core/progress/studyDay')).atEachLocalMidnight,
   saveFocusSession: async (minutes: number, options: unknown) => {
     h.saved.push([minutes, options]);
+    await h.saveWait;
     return { id: h.saved.length };
   },
   getFocusStats: async () => ({ todaySessions: h.todaySessions, todayMinutes: 10 }),
@@ -47,7 +51,13 @@ vi.mock('../dnd', () => ({
 }));
 vi.mock('../music/StudyMusicPanel', () => ({ StudyMusicPanel: () => null }));
 vi.mock('../session/FocusSessionProvider', () => ({
-  useFocusSession: () => ({ active: h.inAppActive, startInAppFocus: (o: unknown) => h.inAppStarts.push(o) }),
+  useFocusSession: () => ({
+    active: h.inAppActive,
+    startInAppFocus: (o: unknown) => {
+      h.inAppStarts.push(o);
+      return h.inAppAnswer?.();
+    },
+  }),
 }));
 
 import FocusTimer from './FocusTimer';
@@ -92,7 +102,7 @@ async function lockIn() {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Object.assign(h, { settings: null, todaySessions: 0, saved: [], rewards: [], dnd: [], toasts: [], inAppActive: false, inAppStarts: [] });
+  Object.assign(h, { settings: null, todaySessions: 0, saved: [], rewards: [], dnd: [], toasts: [], inAppActive: false, inAppStarts: [], inAppAnswer: undefined, saveWait: null });
   celebrations.length = 0;
   savedEvents = 0;
 });
@@ -241,6 +251,75 @@ describe('Deep Lock', () => {
     expect(time()).toBe('25:00');
     expect((screen.getByLabelText('Working on') as HTMLInputElement).value).toBe('');
   });
+
+  it.each([
+    ['arrives', () => Promise.resolve(), "Focus on — open your notes or Lumi. I'll keep time.", ''],
+    ['cannot be fetched', () => Promise.reject(new Error('Failed to fetch dynamically imported module')), "Couldn't start the in-app session. Check your connection and try again.", 'Biology'],
+  ])('when the in-app session\'s code %s, the toast says so and the subject is kept only on failure', async (_what, answer, toastText, subjectAfter) => {
+    h.inAppAnswer = answer;
+    await openTimer({ subject: 'Biology' });
+    fireEvent.click(screen.getByRole('switch'));
+    click('Start');
+    click(/Study inside Lumora/);
+    expect(h.toasts).toEqual([]);
+    await act(async () => {});
+    expect(h.toasts).toEqual([toastText]);
+    expect((screen.getByLabelText('Working on') as HTMLInputElement).value).toBe(subjectAfter);
+  });
+});
+
+describe('one end per session', () => {
+  const confirmGiveUp = () => {
+    click('Give up');
+    fireEvent.change(screen.getByPlaceholderText('UNLOCK'), { target: { value: 'UNLOCK' } });
+    return screen.getAllByRole('button', { name: 'Give up' }).at(-1)!;
+  };
+
+  it('the last tick and a tap on "Give up" in the same moment save the session once, as completed', async () => {
+    await openTimer();
+    await lockIn();
+    const giveUp = confirmGiveUp();
+    await act(async () => {
+      vi.advanceTimersByTime(1500 * 1000);
+      fireEvent.click(giveUp);
+    });
+    await act(async () => {});
+    expect(h.saved).toEqual([[25, expect.objectContaining({ lockedIn: true })]]);
+    expect(h.rewards).toHaveLength(1);
+  });
+
+  it('a Start tapped while a given-up session is still saving begins a new session', async () => {
+    let release = () => {};
+    h.saveWait = new Promise<void>((r) => (release = r));
+    await openTimer();
+    await lockIn();
+    await seconds(600);
+    fireEvent.click(confirmGiveUp());
+    await act(async () => {});
+    expect(h.saved).toEqual([[10, expect.objectContaining({ lockedIn: true })]]);
+    click('Start');
+    click(/Deep Lock/);
+    expect(time()).toBe('25:00');
+    await act(async () => release());
+    await seconds(1500);
+    expect(h.saved.map(([minutes]) => minutes)).toEqual([10, 25]);
+  });
+
+  it('Start stays busy while the in-app session\'s code is fetched', async () => {
+    let arrive = () => {};
+    h.inAppAnswer = () => new Promise<void>((r) => (arrive = r));
+    await openTimer();
+    fireEvent.click(screen.getByRole('switch'));
+    click('Start');
+    click(/Study inside Lumora/);
+    const start = screen.getByRole('button', { name: 'Start' }) as HTMLButtonElement;
+    expect(start.disabled).toBe(true);
+    fireEvent.click(start);
+    expect(screen.queryByText(/Deep Lock/)).toBeNull();
+    await act(async () => arrive());
+    expect(start.disabled).toBe(false);
+    expect(h.inAppStarts).toHaveLength(1);
+  });
 });
 
 describe('lengths and figures', () => {
@@ -255,6 +334,30 @@ describe('lengths and figures', () => {
     expect(time()).toBe(shown);
     expect(screen.getByRole('button', { name: chip }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('keeps the screen and shows the summary when the flame and the celebration cannot be drawn', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const lost = (): never => {
+      throw new Error('Failed to load chunk /_next/static/chunks/x.js');
+    };
+    render(<FocusTimer setPage={() => {}} navigationPayload={null} Celebration={lost} StreakFlame={lost} />);
+    await act(async () => {});
+    click('Start');
+    await seconds(1500);
+    expect(h.saved).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Awesome' })).toBeTruthy();
+    expect(time()).toBe('00:00');
+  });
+
+  it('a screen left open past midnight shows the new day\'s figures', async () => {
+    vi.setSystemTime(new Date(2027, 2, 27, 23, 59, 30));
+    h.todaySessions = 3;
+    await openTimer();
+    expect(screen.getByText('Session 4 of 4 today')).toBeTruthy();
+    h.todaySessions = 0;
+    await seconds(60);
+    expect(screen.getByText('Session 1 of 4 today')).toBeTruthy();
   });
 
   it('a subject of spaces opens no pre-start line and saves null; a real one asks first', async () => {

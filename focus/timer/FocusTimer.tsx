@@ -13,7 +13,7 @@ import { ArrowLeft, BookOpen, Coffee, Flame, Lock, Pause, Pencil, Play, RotateCc
 import type { ScreenProps } from '@/core/nav';
 import { SESSION_SAVED_EVENT } from '@/core/nav';
 import { useAuth } from '@/core/user';
-import { checkAchievementUnlocks, getFocusStats, getStudyStreak, saveFocusSession } from '@/core/progress';
+import { atEachLocalMidnight, checkAchievementUnlocks, getFocusStats, getStudyStreak, saveFocusSession } from '@/core/progress';
 import { onStudyCompleted } from '@/core/reminders';
 import { playSound } from '@/core/feedback';
 import { pickCompanionLine } from '@/core/persona';
@@ -28,6 +28,7 @@ import { disableDoNotDisturb, enableDoNotDisturb } from '../dnd';
 import { formatClock } from '../session/figures';
 import { notifyTimerComplete, playCompletionChime, vibrateTimerComplete } from './chime';
 import { FocusTimerStyles } from './FocusTimerStyles';
+import { OptionalPart } from './OptionalPart';
 import {
   FOCUS_PRESETS,
   buildTimerModes,
@@ -68,6 +69,7 @@ export interface FocusTimerSummary {
 export const SUBJECT_MAX = 60;
 export const ALREADY_RUNNING_TEXT = 'A focus session is already running.';
 export const IN_APP_STARTED_TEXT = "Focus on — open your notes or Lumi. I'll keep time.";
+export const IN_APP_FAILED_TEXT = "Couldn't start the in-app session. Check your connection and try again.";
 export const NOT_SAVED_TEXT = "This session couldn't be saved — check your connection.";
 
 const SESSION_TYPES: { value: FocusSessionMode; label: string; icon: ComponentType<{ size?: number }> }[] = [
@@ -136,6 +138,11 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
     live.current.distractions = n;
     setDistractionsState(n);
   }, []);
+  // Set when the session under way has ended (its countdown ran out or the student gave up), so
+  // an end arriving together with another (the last tick and a tap on "Give up") saves it once.
+  const ended = useRef(false);
+  // An in-app start waiting for the session's code: a second start would run two sessions.
+  const [inAppStarting, setInAppStarting] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -173,6 +180,12 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the figures of the student now signed in
     if (user) void loadFigures();
+  }, [user, loadFigures]);
+  // A screen left open past midnight counts the new day's figures from then on. The wait is
+  // taken from the local calendar, so a day of 23 or 25 hours ends at its own midnight.
+  useEffect(() => {
+    if (!user) return;
+    return atEachLocalMidnight(() => void loadFigures());
   }, [user, loadFigures]);
 
   // When the chosen length changes (settings, mode, preset) while nothing runs and no session is
@@ -229,12 +242,14 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
   });
 
   const endCountdown = () => {
-    const ended = { ...endedNow(), timeLeft: 0 };
+    if (ended.current) return;
+    ended.current = true;
+    const session = { ...endedNow(), timeLeft: 0 };
     setRunning(false);
     playCompletionChime();
-    notifyTimerComplete(completionBody(live.current.modes[ended.modeIndex].label));
+    notifyTimerComplete(completionBody(live.current.modes[session.modeIndex].label));
     vibrateTimerComplete();
-    void finishFocusSession(true, ended);
+    void finishFocusSession(true, session);
     setLockedIn(false);
     setUnderWay(false);
     void disableDoNotDisturb();
@@ -295,6 +310,7 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
   const start = () => {
     const focusMode = live.current.modeIndex === 0;
     if (!live.current.underWay) {
+      ended.current = false;
       setTimeLeft(live.current.modes[live.current.modeIndex].seconds);
       setDistractions(0);
     }
@@ -306,6 +322,7 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
   };
 
   const onStartButton = () => {
+    if (inAppStarting) return;
     if (running) {
       setRunning(false);
       void disableDoNotDisturb();
@@ -347,21 +364,36 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
     void disableDoNotDisturb();
   };
 
+  // The session is over before its save is sent: a Start tapped while the save is on its way
+  // begins a new session instead of taking the ended one up again.
   const giveUp = async () => {
-    const ended = endedNow();
+    if (ended.current || !live.current.underWay) return;
+    ended.current = true;
+    const session = endedNow();
     setRunning(false);
     setLockedIn(false);
-    await finishFocusSession(false, ended);
     live.current.underWay = false;
     setUnderWay(false);
     void disableDoNotDisturb();
+    await finishFocusSession(false, session);
   };
 
   const studyInside = () => {
     setKindOpen(false);
-    focusSession.startInAppFocus({ durationSec: modes[0].seconds, subject: subject.trim() || null, sessionMode: sessionType });
-    toast.success(IN_APP_STARTED_TEXT);
-    setSubject('');
+    const started = focusSession.startInAppFocus({ durationSec: modes[0].seconds, subject: subject.trim() || null, sessionMode: sessionType });
+    const done = () => {
+      toast.success(IN_APP_STARTED_TEXT);
+      if (alive.current) setSubject('');
+    };
+    // The first start on a page fetches the session's code; when that fails nothing runs, so the
+    // student hears it and keeps the subject to try again. Until then Start stays busy.
+    if (started instanceof Promise) {
+      setInAppStarting(true);
+      const settle = () => {
+        if (alive.current) setInAppStarting(false);
+      };
+      started.then(done, () => toast.error(IN_APP_FAILED_TEXT)).finally(settle);
+    } else done();
   };
 
   const progress = Math.min(1, Math.max(0, (mode.seconds - timeLeft) / mode.seconds));
@@ -444,6 +476,8 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
               type="button"
               className="lu-ft-start"
               aria-label={running ? 'Pause' : 'Start'}
+              disabled={inAppStarting}
+              aria-busy={inAppStarting || undefined}
               style={{ background: `linear-gradient(135deg, ${mode.gradient[0]}, ${mode.gradient[1]})` }}
               onClick={onStartButton}
             >
@@ -494,9 +528,11 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
             <div className="lu-ft-tile">
               <span className="lu-ft-badge lu-ft-badge-orange" aria-hidden="true">
                 {StreakFlame ? (
-                  <Suspense fallback={<Flame size={18} />}>
-                    <StreakFlame size={20} />
-                  </Suspense>
+                  <OptionalPart name="the streak flame" fallback={<Flame size={18} />}>
+                    <Suspense fallback={<Flame size={18} />}>
+                      <StreakFlame size={20} />
+                    </Suspense>
+                  </OptionalPart>
                 ) : (
                   <Flame size={18} />
                 )}
@@ -652,18 +688,20 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
       {/* Drawn into the body: inside the screen it would stay under the app's own bars. */}
       {celebration && Celebration
         ? createPortal(
-            <Suspense fallback={null}>
-              <Celebration
-                title="Session complete!"
-                subtitle={celebration.clean ? "Locked in with zero distractions — that's elite focus." : "You showed up and did the work. That's how it's done."}
-                chips={[
-                  { label: 'FOCUS', value: `${celebration.minutes}m`, color: '#3b82f6', icon: Target },
-                  { label: 'EARNED', value: `+${celebration.xp} XP`, color: '#f59e0b', icon: Zap },
-                ]}
-                buttonLabel="SEE SUMMARY"
-                onClose={() => setCelebration(null)}
-              />
-            </Suspense>,
+            <OptionalPart name="the celebration" onFail={() => setCelebration(null)}>
+              <Suspense fallback={null}>
+                <Celebration
+                  title="Session complete!"
+                  subtitle={celebration.clean ? "Locked in with zero distractions — that's elite focus." : "You showed up and did the work. That's how it's done."}
+                  chips={[
+                    { label: 'FOCUS', value: `${celebration.minutes}m`, color: '#3b82f6', icon: Target },
+                    { label: 'EARNED', value: `+${celebration.xp} XP`, color: '#f59e0b', icon: Zap },
+                  ]}
+                  buttonLabel="SEE SUMMARY"
+                  onClose={() => setCelebration(null)}
+                />
+              </Suspense>
+            </OptionalPart>,
             document.body,
           )
         : null}

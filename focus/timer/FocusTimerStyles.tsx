@@ -27,6 +27,7 @@ export function FocusTimerStyles() {
 .lu-ft-round { display: flex; align-items: center; justify-content: center; width: 52px; height: 52px; border-radius: 50%; border: 1px solid var(--lu-surface-border); background: var(--lu-surface-elevated); color: var(--lu-text); cursor: pointer; }
 .lu-ft-start { display: flex; align-items: center; justify-content: center; width: 76px; height: 76px; border-radius: 50%; border: none; color: #fff; cursor: pointer; box-shadow: 0 10px 24px rgba(37, 99, 235, 0.3); transition: transform 0.12s ease; }
 .lu-ft-start:active { transform: scale(0.94); }
+.lu-ft-start:disabled { opacity: 0.6; cursor: progress; }
 .lu-ft-presets { display: flex; gap: 8px; }
 .lu-ft-preset { min-width: 58px; min-height: 34px; padding: 0 12px; border-radius: 999px; border: 1px solid var(--lu-surface-border); background: var(--lu-surface); color: var(--lu-text); font-size: 13px; font-weight: 800; cursor: pointer; }
 .lu-ft-preset[aria-pressed='true'] { background: var(--lu-brand-fill); border-color: var(--lu-brand-fill); color: #fff; }

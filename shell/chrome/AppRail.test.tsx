@@ -79,6 +79,7 @@ describe('AppRail', () => {
   it.each([
     [{ avatar_initials: 'KAB' }, 'KA'],
     [{ full_name: 'ama' }, 'AM'],
+    [{ full_name: 'a👍🏽b' }, 'A👍🏽'],
     [{ full_name: '' }, 'Yo'],
     [null, 'Yo'],
   ])('the "You" circle for %j reads %s', (profile, text) => {

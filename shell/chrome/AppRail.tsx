@@ -11,6 +11,7 @@ import { useThemeColors } from '@/core/theme';
 import { fontWeights, typeScale } from '@/core/design';
 import { APP_RAIL_WIDTH } from '@/core/design';
 import type { RailProps } from '@/shell/dashboard/chromeProps';
+import { firstCharacters } from '@/core/text';
 import { profileInitials } from './profileBits';
 import { RAIL_MORE, RAIL_PRIMARY } from './railItems';
 import { RailButton, RailItem } from './RailItem';
@@ -40,7 +41,7 @@ export default function AppRail({ activePage, setPage }: RailProps) {
   }, [moreOpen]);
 
   const onMorePage = RAIL_MORE.some((item) => item.page === activePage);
-  const initials = (profileInitials(profile) ?? 'You').slice(0, 2);
+  const initials = firstCharacters(profileInitials(profile) ?? 'You', 2);
 
   return (
     <nav

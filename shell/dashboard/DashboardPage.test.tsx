@@ -12,6 +12,21 @@ const h = vi.hoisted(() => ({
   auth: { user: null as null | { id: string; email?: string }, profile: null as unknown, settings: null, loading: false, refresh: async () => {} },
   inAppActive: false,
   client: null as unknown as ShellClient,
+  /** Runs waiting for the page to settle; null while the page counts as settled. */
+  unsettled: null as null | Set<() => void>,
+}));
+
+vi.mock('@/core/frame', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/frame')>()),
+  whenPageSettled: (run: () => void) => {
+    if (!h.unsettled) {
+      run();
+      return () => {};
+    }
+    const waiting = h.unsettled;
+    waiting.add(run);
+    return () => void waiting.delete(run);
+  },
 }));
 
 vi.mock('@/core/user', () => ({ useAuth: () => h.auth }));
@@ -91,6 +106,7 @@ beforeEach(() => {
   localStorage.setItem('lumora:app_tour_seen', '1');
   localStorage.setItem('lumora:firstrun:done', '1');
   resetRecordedPages();
+  h.unsettled = null;
   vi.mocked(replacePage).mockClear();
   vi.mocked(goToPage).mockClear();
 });
@@ -109,9 +125,24 @@ describe('start-up gates', () => {
 
     vi.mocked(replacePage).mockClear();
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    open();
+    open().unmount();
     expect(replacePage).not.toHaveBeenCalled();
     online.mockRestore();
+  });
+
+  it.each([
+    ['while offline', '/dashboard/', true],
+    // The worker's offline copy of the app, served at the sign-in address.
+    ['when the page already stands at the sign-in address', '/auth/signin/', false],
+  ])('leaves a signed-out visitor in place %s, and sends them on once the connection is back', (_, path, offline) => {
+    h.auth = { ...h.auth, user: null };
+    const restore = offline ? vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false) : null;
+    open(path);
+    expect(replacePage).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event('online'));
+    expect(replacePage).toHaveBeenCalledTimes(1);
+    expect(replacePage).toHaveBeenCalledWith('/auth/signin/');
+    if (restore) restore.mockRestore();
   });
 
   it('in the phone app, shows native onboarding until it is finished, then asks once for notifications', async () => {
@@ -314,6 +345,35 @@ describe('screen switch', () => {
     act(() => void window.dispatchEvent(new CustomEvent('lumora:navigate', { detail: { page: 'Stats', payload: { x: 1 } } })));
     expect(shown()).toBe('Stats screen');
     expect(window.history.state).toMatchObject({ page: 'Stats', payload: { x: 1 } });
+  });
+});
+
+describe('feature events', () => {
+  const recorded = () => h.client.callsTo('feature_events', 'insert').map((c) => (c.payload as { feature: string }).feature);
+  const settle = () =>
+    act(async () => {
+      const waiting = [...(h.unsettled ?? [])];
+      h.unsettled = null;
+      for (const run of waiting) run();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+
+  it('records every page opened before the page settled, once it has', async () => {
+    h.unsettled = new Set();
+    open();
+    fireEvent.click(screen.getByText('go Quiz Engine'));
+    fireEvent.click(screen.getByText('go Stats'));
+    expect(recorded()).toEqual([]);
+    await settle();
+    await waitFor(() => expect(recorded().sort()).toEqual(['Dashboard', 'Quiz Engine', 'Stats']));
+  });
+
+  it('drops the waiting records of a dashboard that has gone', async () => {
+    h.unsettled = new Set();
+    const view = open();
+    view.unmount();
+    await settle();
+    expect(recorded()).toEqual([]);
   });
 });
 

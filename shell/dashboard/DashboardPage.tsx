@@ -87,10 +87,21 @@ export default function DashboardShell() {
   useNotificationPrompt(nativeApp, loading, userId, settings);
   const tour = useTour(loading, userId, setPage);
 
-  // The first opening of each screen per run, while a student is signed in.
+  // The first opening of each screen per run, while a student is signed in. The record waits
+  // until the page has settled; a page the student has already left by then is still recorded,
+  // unless the student has changed or the dashboard has gone.
+  const recordingFor = useRef<string | null>(null);
+  useEffect(() => {
+    recordingFor.current = userId;
+    return () => {
+      recordingFor.current = null;
+    };
+  }, [userId]);
   useEffect(() => {
     if (!userId) return;
-    return whenPageSettled(() => void accountChores().then((m) => m.recordFeatureEvent(page)));
+    whenPageSettled(() => {
+      if (recordingFor.current === userId) void accountChores().then((m) => m.recordFeatureEvent(page));
+    });
   }, [page, userId]);
 
   // A new account's display name, once per student per run.

@@ -5,6 +5,7 @@
  * offer and the phone app's one-time notification prompt.
  */
 import { useEffect, useState } from 'react';
+import { isOfflineNow, whenBackOnline } from '@/core/platform';
 import { SHELL_KEYS, readValue, removeValue, useStoredValue, writeValue } from '@/core/storage';
 import { clearNotifPrompt, markNativeOnboarded } from '@/shell/onboarding/onboardingFlags';
 import { firstRunDecision, readFirstRunState } from './firstRunRule';
@@ -19,16 +20,24 @@ export function removeStaleKeys(): void {
   removeValue(SHELL_KEYS.staleOpenKidsSetup);
 }
 
-/** Offline as the platform reports it; a platform without the notion is online. */
-function platformOffline(): boolean {
-  return typeof navigator !== 'undefined' && navigator.onLine === false;
-}
 
-/** Sends a signed-out visitor to the sign-in page, unless the platform reports being offline. */
+const SIGN_IN = '/auth/signin/';
+
+/**
+ * Sends a signed-out visitor to the sign-in page. While the platform reports being offline it
+ * waits for the connection instead, and so it does when this document already stands at the
+ * sign-in address: the service worker answers an address it holds no copy of with the last app
+ * page fetched, so leaving for the sign-in page there would load this same page again, forever.
+ */
 export function useSignedOutRedirect(loading: boolean, signedIn: boolean, leave: (url: string) => void): void {
   useEffect(() => {
-    if (loading || signedIn || platformOffline()) return;
-    leave('/auth/signin/');
+    if (loading || signedIn) return;
+    const atSignIn = typeof window !== 'undefined' && window.location.pathname.startsWith('/auth/signin');
+    if (!isOfflineNow() && !atSignIn) {
+      leave(SIGN_IN);
+      return;
+    }
+    return whenBackOnline(() => leave(SIGN_IN));
   }, [loading, signedIn, leave]);
 }
 

@@ -11,6 +11,8 @@ const h = vi.hoisted(() => ({
   attempts: [] as Record<string, unknown>[],
   review: [] as [string, string][],
   accept: true,
+  /** While set, deck saves wait for it. */
+  deckGate: null as Promise<void> | null,
 }));
 const QUESTIONS = [1, 2, 3].map((n) => ({ question: `Q${n}?`, options: ['Right', 'Wrong'], answer: 'Right', tag: n === 1 ? 'Osmosis' : 'Cells' }));
 vi.mock('@/core/ai', async (original) => ({
@@ -25,6 +27,7 @@ vi.mock('@/core/documents', () => ({ extractTextFromFile: async () => h.text }))
 vi.mock('@/study', () => ({
   createDeck: async (name: string, icon: string) => {
     h.decks.push(`${name} ${icon}`);
+    await h.deckGate;
     return { data: { id: 'd1' } };
   },
   addCardsBulk: async (_id: string, cards: unknown[]) => {
@@ -48,7 +51,7 @@ import { FirstStudySet } from './FirstStudySet';
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   localStorage.clear();
-  Object.assign(h, { text: '', asked: [], decks: [], cards: [], attempts: [], review: [], accept: true });
+  Object.assign(h, { text: '', asked: [], decks: [], cards: [], attempts: [], review: [], accept: true, deckGate: null });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -128,5 +131,25 @@ describe('the first study set', () => {
     expect(onDone).toHaveBeenCalledTimes(2);
     expect(readValue(SHELL_KEYS.firstRunSnoozes)).toBe(2);
     expect(readValue(SHELL_KEYS.firstRunSnoozedAt)).toBe(2_000_000);
+  });
+
+  it('builds no course from a document put off with "Not now" while its deck was saving', async () => {
+    h.text = 'Osmosis moves water across a membrane. '.repeat(6);
+    let open!: () => void;
+    h.deckGate = new Promise<void>((resolve) => (open = resolve));
+    const loadCourses = vi.fn(async () => ({}));
+    const onDone = vi.fn();
+    const { container } = render(<FirstStudySet onDone={onDone} profile={null} loadCourses={loadCourses} />);
+    fireEvent.change(container.querySelector('input[type=file]') as HTMLInputElement, { target: { files: [new File(['x'], 'Biology.pdf')] } });
+    await act(async () => {
+      while (h.decks.length === 0) await vi.advanceTimersByTimeAsync(10);
+    });
+    click('Not now');
+    await act(async () => {
+      open();
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(loadCourses).not.toHaveBeenCalled();
   });
 });

@@ -22,6 +22,8 @@ describe('the set title', () => {
   it.each([
     ['a'.repeat(60) + '.pdf', '', 'a'.repeat(45) + '…'],
     ['.pdf', '', 'My first set'],
+    ['😀'.repeat(30), '', '😀'.repeat(30)],
+    ['a'.repeat(44) + '👨‍👩‍👧👨‍👩‍👧'.repeat(3) + '.pdf', '', 'a'.repeat(44) + '👨‍👩‍👧…'],
     ['Week 3 notes.final.docx', '', 'Week 3 notes.final'],
     [null, '  Photosynthesis ', 'Photosynthesis'],
     [null, '', 'My first set'],
@@ -44,6 +46,11 @@ describe('reading replies', () => {
 
   it('numbers the kept questions, cuts tags and drops those with too few options', () => {
     expect(readQuestions(JSON.parse(questionsJson))).toEqual([{ id: '1', question: 'Q?', type: 'mcq', options: ['a', 'b'], answer: 'a', tag: 'x'.repeat(40) }]);
+  });
+
+  it('cuts a tag of emoji at 40 whole characters', () => {
+    const [q] = readQuestions([{ question: 'Q?', options: ['a', 'b'], answer: 'a', tag: '🧪'.repeat(41) }]);
+    expect(q.tag).toBe('🧪'.repeat(40));
   });
 
   it('tries twice and fails with the last failure only when neither call gave a list', async () => {

@@ -4,6 +4,7 @@
  */
 import { callAiProxy, type AiProxyRequest, type AiProxyResult } from '@/core/ai';
 import type { QuizQuestion } from '@/core/quiz';
+import { characters, firstCharacters } from '@/core/text';
 
 export interface SetCard {
   front: string;
@@ -33,7 +34,8 @@ export const COULD_NOT_BUILD = "Lumi couldn't build a set from that. Try another
 export function setTitle(fileName: string | null | undefined, topic: string): string {
   const stem = fileName ? fileName.replace(/\.[^.]*$/, '') : '';
   const title = (stem || topic || 'My first set').trim() || 'My first set';
-  return title.length > TITLE_MAX ? `${title.slice(0, 45)}…` : title;
+  const chars = characters(title);
+  return chars.length > TITLE_MAX ? `${chars.slice(0, 45).join('')}…` : title;
 }
 
 /** The JSON a reply holds: the whole text, else its outermost [...] or {...}; null when none. */
@@ -172,7 +174,7 @@ export function readQuestions(value: unknown): SetQuestion[] {
     const options = Array.isArray(q.options) ? q.options.map(trimmed).filter(Boolean) : [];
     const answer = trimmed(q.answer);
     if (!question || options.length < 2 || !answer) continue;
-    kept.push({ id: String(kept.length + 1), question, type: 'mcq', options, answer, tag: trimmed(q.tag).slice(0, TAG_MAX) });
+    kept.push({ id: String(kept.length + 1), question, type: 'mcq', options, answer, tag: firstCharacters(trimmed(q.tag), TAG_MAX) });
   }
   return kept;
 }

@@ -100,6 +100,9 @@ export function useFirstStudySet(onDone: () => void, loadCourses: CourseModuleLo
       const built = await buildStudySet({ topic: file ? '' : typed, material: text, flashcardCount: 10, quizCount: 5 });
       if (cancelled.current) return;
       if (built.flashcards.length > 0 && !(await saveDeck(title, built.flashcards)) && !cancelled.current) toast.error(CARDS_NOT_SAVED);
+      // "Not now" pressed while the deck was saving: the deck is already on its way, but no
+      // course is built from the document the student put off.
+      if (cancelled.current) return;
       if (text.trim().length >= MIN_COURSE_CHARS) {
         // The result promises a course only when there is a course store to build it into.
         if (loadCourses) setBuildingCourse(true);

@@ -1,11 +1,11 @@
 'use client';
 
 /** The ask bar: a question for Lumi, or a photo of notes to turn into a study card. */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ArrowUp, ScanLine } from 'lucide-react';
 import { hapticLight } from '@/core/feedback';
 import { PAGES, type SetPage } from '@/core/nav';
-import { afterTap } from './tap';
+import { afterTap, useOnePress } from './tap';
 
 export interface AskBarProps {
   setPage: SetPage;
@@ -16,13 +16,21 @@ export interface AskBarProps {
 
 export function AskBar({ setPage, onScan, reading }: AskBarProps) {
   const [text, setText] = useState('');
+  // What the field holds now: a press that comes before the field is drawn again reads it here.
+  const typed = useRef('');
+  const press = useOnePress();
 
   const send = async () => {
-    await hapticLight();
-    const question = text.trim();
-    if (!question) return;
-    setText('');
-    setPage(PAGES.AI_TUTOR, { question });
+    const question = typed.current.trim();
+    if (!question) {
+      await hapticLight();
+      return;
+    }
+    await press(() => {
+      typed.current = '';
+      setText('');
+      setPage(PAGES.AI_TUTOR, { question });
+    });
   };
 
   return (
@@ -43,7 +51,10 @@ export function AskBar({ setPage, onScan, reading }: AskBarProps) {
         placeholder="Ask me anything..."
         aria-label="Ask Lumi"
         enterKeyHint="send"
-        onChange={(e) => setText(e.target.value)}
+        onChange={(e) => {
+          typed.current = e.target.value;
+          setText(e.target.value);
+        }}
         onKeyDown={(e) => {
           if (e.key === 'Enter') {
             e.preventDefault();

@@ -9,6 +9,7 @@
 import { Suspense, lazy, useRef } from 'react';
 import { useAuth } from '@/core/user';
 import { useIsDarkTheme, useThemeColors } from '@/core/theme';
+import { signOutQuietly } from '@/shell/chrome/signOutQuietly';
 import { featureFlags } from '@/shell/flags';
 import { mayShow, useMinWidth } from '@/shell/hooks/useMinWidth';
 import type { NavigationPayload, SetPage } from '@/core/nav';
@@ -107,7 +108,7 @@ export function HomeScreen({ setPage, newIA = false }: HomeScreenProps) {
           menuRef={menu.groupRef}
           onToggleMenu={menu.toggle}
           onCloseMenu={menu.close}
-          onSignOut={() => void signOut()}
+          onSignOut={() => signOutQuietly(signOut)}
         />
       )}
       {mayShow(null, overPhone) && <PhoneTopBar {...barProps} />}

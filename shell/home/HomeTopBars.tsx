@@ -151,6 +151,8 @@ export function WideTopBar({ profile, email, firstName, initials, streak, level,
           top: calc(100% + 10px);
           right: 0;
           min-width: 180px;
+          /* A long name or address is cut short instead of pushing the menu off the screen. */
+          max-width: min(320px, calc(100vw - 32px));
           padding: 6px 0;
           border-radius: 14px;
           background: var(--lu-surface);
@@ -173,6 +175,12 @@ export function WideTopBar({ profile, email, firstName, initials, streak, level,
         .lu-home-account-head span {
           font-size: 12px;
           color: var(--lu-text-muted);
+        }
+        .lu-home-account-head strong,
+        .lu-home-account-head span {
+          overflow: hidden;
+          white-space: nowrap;
+          text-overflow: ellipsis;
         }
         .lu-home-account-divider {
           height: 1px;

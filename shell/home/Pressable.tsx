@@ -34,7 +34,9 @@ export function PressableCard({ children, style, onClick, as: Tag = 'div', ...re
       onKeyDown={
         rest.role === 'button' && onClick
           ? (e: KeyboardEvent) => {
-              if (e.key === 'Enter' || e.key === ' ') {
+              // A held key presses once: its repeats would tick and untick a task over and over.
+              if ((e.key === 'Enter' || e.key === ' ') && e.repeat) e.preventDefault();
+              else if (e.key === 'Enter' || e.key === ' ') {
                 e.preventDefault();
                 onClick();
               }

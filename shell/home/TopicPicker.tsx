@@ -3,11 +3,10 @@
 /** The empty-state card: pick or type a topic, and Lumi explains it or quizzes the student on it. */
 import { useState } from 'react';
 import { ArrowRight, ChevronRight } from 'lucide-react';
-import { hapticLight } from '@/core/feedback';
 import { DeferredMascot } from '@/core/mascot';
 import { PAGES, type SetPage } from '@/core/nav';
 import { topicsForDay } from './homeTables';
-import { afterTap } from './tap';
+import { afterTap, useOnePress } from './tap';
 
 export const teachMeQuestion = (topic: string) => `Teach me ${topic} simply, step by step, with an example that makes it click.`;
 
@@ -17,11 +16,14 @@ export function TopicPicker({ setPage }: { setPage: SetPage }) {
   const quiz = mode === 'quiz';
   const typed = field.trim();
 
+  const press = useOnePress();
+
   const go = async (topic: string) => {
     if (!topic) return;
-    await hapticLight();
-    if (quiz) setPage(PAGES.QUIZ_ENGINE, { topic });
-    else setPage(PAGES.AI_TUTOR, { question: teachMeQuestion(topic) });
+    await press(() => {
+      if (quiz) setPage(PAGES.QUIZ_ENGINE, { topic });
+      else setPage(PAGES.AI_TUTOR, { question: teachMeQuestion(topic) });
+    });
   };
 
   return (

@@ -28,11 +28,12 @@ export function taskLabel(task: DailyTask): string {
   return '';
 }
 
-export function loadTodayTasks(): Promise<DailyTask[]> {
+/** Today's list (or the list of `day`, a date in the same form). */
+export function loadTodayTasks(day: string = localDateKey()): Promise<DailyTask[]> {
   return signedIn<{ tasks?: unknown }, DailyTask[]>({
     log: 'loadTodayTasks error',
     fallback: () => [],
-    request: ({ client, userId }) => client.from('daily_tasks').select('tasks').eq('user_id', userId).eq('task_date', localDateKey()).maybeSingle(),
+    request: ({ client, userId }) => client.from('daily_tasks').select('tasks').eq('user_id', userId).eq('task_date', day).maybeSingle(),
     pick: (data) => {
       const tasks = data?.tasks;
       return Array.isArray(tasks) ? tasks.filter((t): t is DailyTask => !!t && typeof t === 'object') : [];
@@ -40,14 +41,15 @@ export function loadTodayTasks(): Promise<DailyTask[]> {
   });
 }
 
-export function saveTodayTasks(tasks: DailyTask[]): Promise<boolean> {
+/** Stores the list as today's (or as the list of `day`). */
+export function saveTodayTasks(tasks: DailyTask[], day: string = localDateKey()): Promise<boolean> {
   return signedIn<unknown, boolean>({
     log: 'saveTodayTasks error',
     fallback: false,
     request: ({ client, userId }) =>
       client
         .from('daily_tasks')
-        .upsert({ user_id: userId, task_date: localDateKey(), tasks, updated_at: new Date().toISOString() }, { onConflict: 'user_id,task_date' }),
+        .upsert({ user_id: userId, task_date: day, tasks, updated_at: new Date().toISOString() }, { onConflict: 'user_id,task_date' }),
     pick: () => true,
   });
 }

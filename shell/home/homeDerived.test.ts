@@ -65,6 +65,9 @@ describe('names', () => {
     [{ full_name: 'Ama Owusu' }, 'Ama', 'AM'],
     [{ full_name: 'Kofi', avatar_initials: 'KB' }, 'Kofi', 'KB'],
     [null, 'Friend', '??'],
+    [{ full_name: 'Z😀 Kim' }, 'Z😀', 'Z😀'],
+    [{ full_name: 'שרה כהן' }, 'שרה', 'שר'],
+    [{ full_name: "O'Neil" }, "O'Neil", "O'"],
   ])('%j', (profile, first, initials) => {
     expect(firstNameOf(profile)).toBe(first);
     expect(initialsOf(profile)).toBe(initials);

@@ -8,7 +8,7 @@ import type { UserProfile } from '@/core/profile';
 import type { XpSummary } from '@/core/progress';
 import { PAGES, type NavTarget } from '@/core/nav';
 import { COURSES_KEYS, readValue } from '@/core/storage';
-import { prettifyCourseName } from '@/core/text';
+import { firstCharacters, prettifyCourseName } from '@/core/text';
 import type { NextPlannedBlock } from './plannedBlocks';
 
 /** A course row as the course store lists it. */
@@ -45,7 +45,7 @@ export function firstNameOf(profile: ProfileNames, fallback = 'Friend'): string 
 
 export function initialsOf(profile: ProfileNames): string {
   if (profile?.avatar_initials) return profile.avatar_initials;
-  if (profile?.full_name) return profile.full_name.slice(0, 2).toUpperCase();
+  if (profile?.full_name) return firstCharacters(profile.full_name, 2).toUpperCase();
   return '??';
 }
 

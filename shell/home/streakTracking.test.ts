@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { checkLevelUp, checkStreakBroke, checkStreakExtended, checkStreakMilestones, milestoneKey } from './streakTracking';
 
 describe('streak milestones', () => {
@@ -53,5 +53,24 @@ describe('level rises', () => {
     expect(checkLevelUp(4)).toBe(false);
     expect(checkLevelUp(2)).toBe(false);
     expect(window.localStorage.getItem('lumora:last_level')).toBe('4');
+  });
+});
+
+describe('a full store that still reads', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const refuseWrites = () =>
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+
+  it.each<[string, Record<string, string>, () => unknown]>([
+    ['a streak of exactly 7', {}, () => checkStreakMilestones(7)],
+    ['a streak extended from 4 to 5', { 'lumora:streak-ack': '4' }, () => checkStreakExtended(5)],
+    ['a level rise from 3 to 4', { 'lumora:last_level': '3' }, () => checkLevelUp(4)],
+  ])('celebrates nothing it cannot mark, so %s does not come back at every visit', (_, stored, check) => {
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+    refuseWrites();
+    expect(check()).toBeFalsy();
+    expect(check()).toBeFalsy();
   });
 });

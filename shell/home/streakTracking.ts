@@ -1,7 +1,9 @@
 /**
  * What the home remembers between visits about the streak and the level, to celebrate each rise
  * once: milestones reached, a streak lost, a streak extended, a new level. Each check reads and
- * writes its device keys and answers what the screen should do; storage failures are ignored.
+ * writes its device keys and answers what the screen should do. A rise whose mark the store
+ * refuses (a full store still reads) is not celebrated: nothing would stop it coming back at
+ * every visit.
  */
 import { SHELL_KEYS, hasValue, readValue, writeValue } from '@/core/storage';
 
@@ -23,9 +25,9 @@ export function checkStreakMilestones(current: number): number | null {
   if (!(current > 0)) return null;
   const celebrated = (m: number) => SHELL_KEYS.streakCelebrated.at(m);
   const fresh = HOME_STREAK_MILESTONES.filter((m) => m <= current && !readValue(celebrated(m)));
-  for (const m of fresh) writeValue(celebrated(m), true);
+  const marked = fresh.map((m) => writeValue(celebrated(m), true));
   const top = fresh[fresh.length - 1];
-  return top !== undefined && top === current ? top : null;
+  return top !== undefined && top === current && marked[marked.length - 1] ? top : null;
 }
 
 /**
@@ -54,7 +56,7 @@ export function checkStreakExtended(current: number): boolean {
   }
   const acked = readValue(SHELL_KEYS.streakAck);
   if (current === acked) return false;
-  writeValue(SHELL_KEYS.streakAck, current);
+  if (!writeValue(SHELL_KEYS.streakAck, current)) return false;
   return current > acked && !(HOME_STREAK_MILESTONES as readonly number[]).includes(current);
 }
 
@@ -66,10 +68,7 @@ export function checkLevelUp(level: number): boolean {
     writeValue(SHELL_KEYS.lastLevel, level);
     return false;
   }
-  if (level > stored) {
-    writeValue(SHELL_KEYS.lastLevel, level);
-    return true;
-  }
+  if (level > stored) return writeValue(SHELL_KEYS.lastLevel, level);
   return false;
 }
 

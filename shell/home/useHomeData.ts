@@ -12,8 +12,8 @@ import type { UserProfile } from '@/core/profile';
 import { getFocusStats, getStudyStreak, getWeekActivity, getXpSummary } from '@/core/progress';
 import { getQuizStats } from '@/core/quiz';
 import { getDueCount } from '@/core/review';
-import { loadTodayTasks, saveTodayTasks, withTaskDone, type DailyTask } from './dailyTasks';
-import { hasHomeCache, homeCacheOwner, readHomeCache, writeHomeCache } from './homeCache';
+import { loadTodayTasks, localDateKey, saveTodayTasks, withTaskDone, type DailyTask } from './dailyTasks';
+import { hasHomeCache, homeCacheHolds, homeCacheOwner, initialHomeValue, readHomeCache, writeHomeCache } from './homeCache';
 import { homeWidgetDataOf } from './homeDerived';
 import { getCourses } from './neighbours';
 import { useRefreshTriggers } from './useRefreshTriggers';
@@ -34,12 +34,44 @@ export function useHomeData(profile: UserProfile | null) {
 
   // What the widget falls back to for a loader that failed: the values shown now.
   const held = useRef({ profile, streak, dueCount, courses, weekDays, tasks });
+  /** Ticks and unticks made on this screen; a list read before the latest one is out of date. */
+  const taskEdits = useRef(0);
+  const taskSaves = useRef<Promise<void>>(Promise.resolve());
   useEffect(() => {
     held.current = { profile, streak, dueCount, courses, weekDays, tasks };
   });
 
+  /** The local date of the list on screen: null until a list is read (the device's copy may be older). */
+  const tasksDay = useRef<string | null>(null);
+  const mounted = useRef(false);
+
+  const loadTasks = useCallback(() => {
+    const owner = homeCacheOwner();
+    const edits = taskEdits.current;
+    const day = localDateKey();
+    loadTodayTasks(day).then((list) => {
+      if (!mounted.current || homeCacheOwner() !== owner) return;
+      // A task ticked while the list was read has been saved with the list on screen, which
+      // the read does not know of yet: the screen keeps what was saved.
+      if (taskEdits.current !== edits) return;
+      const next = Array.isArray(list) ? list : [];
+      held.current.tasks = next;
+      tasksDay.current = day;
+      setTasks(next);
+      writeHomeCache('todayTasks', next, owner, day);
+    });
+  }, []);
+
+  /** Data loads started, and the latest one whose figures are on screen. */
+  const loadsStarted = useRef(0);
+  const loadShown = useRef(0);
+  /** The local date of the load whose week strip is on screen (the device's copy is of this week). */
+  const weekDay = useRef(localDateKey());
+
   const loadHomeData = useCallback(async () => {
     const owner = homeCacheOwner();
+    const day = localDateKey();
+    const load = ++loadsStarted.current;
     flushActivityQueue().catch(() => {});
     const [f, s, q, w, x, d, c] = await Promise.allSettled([
       getFocusStats(),
@@ -53,6 +85,11 @@ export function useHomeData(profile: UserProfile | null) {
     // The student signed out (or another one signed in) while the figures loaded: they are
     // neither shown nor kept, so nothing of theirs comes back after the sign-out's sweep.
     if (homeCacheOwner() !== owner) return;
+    // Loads overlap (the app came back while a session was saved, a slow first load under a
+    // quick refresh): one that ends after a later-started load was shown is older than the
+    // screen, and is dropped.
+    if (load < loadShown.current) return;
+    loadShown.current = load;
     // The fresh figures redraw the home as a transition: the redraw yields to input and to
     // painting instead of holding the main thread in one piece.
     startTransition(() => {
@@ -75,7 +112,8 @@ export function useHomeData(profile: UserProfile | null) {
       const week = w.status === 'fulfilled' ? (Array.isArray(w.value) ? w.value : [false, false, false, false, false, false, false]) : null;
       if (week) {
         setWeekDays(week);
-        writeHomeCache('weekDays', week, owner);
+        weekDay.current = day;
+        writeHomeCache('weekDays', week, owner, day);
       }
       if (x.status === 'fulfilled') {
         const summary = x.value ?? null;
@@ -112,37 +150,53 @@ export function useHomeData(profile: UserProfile | null) {
   // day's tasks in one and the figures in the next, so sending their requests neither lengthens
   // the task that builds the screen nor makes one long task of its own.
   useEffect(() => {
-    let live = true;
-    const owner = homeCacheOwner();
+    mounted.current = true;
     let start = setTimeout(() => {
-      loadTodayTasks().then((list) => {
-        if (!live || homeCacheOwner() !== owner) return;
-        const next = Array.isArray(list) ? list : [];
-        held.current.tasks = next;
-        setTasks(next);
-        writeHomeCache('todayTasks', next, owner);
-      });
+      loadTasks();
       // Every state change of the load happens after its requests have settled.
       start = setTimeout(() => void loadHomeData(), 0);
     }, 0);
     return () => {
-      live = false;
+      mounted.current = false;
       clearTimeout(start);
     };
-  }, [loadHomeData]);
-  useRefreshTriggers(loadHomeData);
+  }, [loadHomeData, loadTasks]);
+
+  // A refresh on a later local day than the list on screen (the screen stayed open past
+  // midnight, or the app comes back in the morning) reads the new day's list as well.
+  // The week strip of a past week is cleared at once: offline, no load would replace it.
+  const refresh = useCallback(() => {
+    if (tasksDay.current !== null && tasksDay.current !== localDateKey()) loadTasks();
+    if (!homeCacheHolds('weekDays', weekDay.current)) {
+      weekDay.current = localDateKey();
+      setWeekDays(initialHomeValue('weekDays'));
+    }
+    void loadHomeData();
+  }, [loadHomeData, loadTasks]);
+  useRefreshTriggers(refresh);
 
   /** Ticks or unticks a task at once; the save follows, and only a saved list is cached. */
   const toggleTask = useCallback((index: number) => {
     const current = held.current.tasks;
     if (!current[index]) return;
+    taskEdits.current += 1;
     const next: DailyTask[] = withTaskDone(current, index, !current[index].done);
+    // The list is saved as the day's it was read for, so a list left on screen past midnight
+    // does not become the new day's list.
+    const day = tasksDay.current ?? localDateKey();
     held.current.tasks = next;
     setTasks(next);
     const owner = homeCacheOwner();
-    void saveTodayTasks(next).then((saved) => {
-      if (saved) writeHomeCache('todayTasks', next, owner);
-    });
+    // One save at a time, in the order of the taps: two saves in flight together could land
+    // the older list last and undo the newer tick on the server.
+    // A save still waiting when the student signs out (or another one signs in) is dropped: it
+    // would write this student's list as the day's list of whoever is signed in by then.
+    taskSaves.current = taskSaves.current
+      .then(() => (owner !== null && homeCacheOwner() === owner ? saveTodayTasks(next, day) : false))
+      .then((saved) => {
+        if (saved) writeHomeCache('todayTasks', next, owner, day);
+      })
+      .catch(() => {});
   }, []);
 
   return { focus, streak, quiz, courses, weekDays, xp, dueCount, tasks, loaded, toggleTask };

@@ -23,10 +23,22 @@ export function useNextSession(userId: string | null | undefined) {
   const [nextBlock, setNextBlock] = useState<NextPlannedBlock | null>(null);
   const [hasPlannedBlocks, setHasPlannedBlocks] = useState(false);
   const gone = useRef(false);
+  /** The student on screen now, reads started, and the latest one whose block is on screen. */
+  const student = useRef(userId);
+  const readsStarted = useRef(0);
+  const readShown = useRef(0);
+  useEffect(() => {
+    student.current = userId;
+  }, [userId]);
 
   const load = useCallback(async () => {
     if (!userId) return;
+    const read = ++readsStarted.current;
     const { blocks, reminderList } = await readPlannedBlocks(userId);
+    // A read for a student who is no longer the one signed in, or one that ends after a later
+    // read was shown (a block finished since), is out of date: it neither shows nor re-arms.
+    if (student.current !== userId || read < readShown.current) return;
+    readShown.current = read;
     if (reminderList.length > 0) {
       import('./neighbours').then((m) => m.scheduleStudyNotifications(reminderList, 10)).catch(() => {});
     }

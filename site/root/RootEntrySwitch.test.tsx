@@ -41,8 +41,26 @@ describe('RootEntrySwitch', () => {
     window.localStorage.setItem(SESSION_STORAGE_KEY, JSON.stringify({ user: { id: 'u1' } }));
     const { leave, askBackend } = mount();
     expect(await screen.findByText('landing')).toBeTruthy();
-    expect(leave).toHaveBeenCalledWith('/dashboard/');
+    await waitFor(() => expect(leave).toHaveBeenCalledWith('/dashboard/'));
     expect(askBackend).not.toHaveBeenCalled();
+  });
+
+  it('as an offline copy at another address, waits for the connection before leaving for the app', async () => {
+    window.history.replaceState(null, '', '/dashboard/');
+    try {
+      window.localStorage.setItem(SESSION_STORAGE_KEY, JSON.stringify({ user: { id: 'u1' } }));
+      const { leave } = mount();
+      expect(await screen.findByText('landing')).toBeTruthy();
+      // The stored session has been read (its reader is fetched on demand) and the decision made.
+      await vi.dynamicImportSettled();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(leave).not.toHaveBeenCalled();
+      window.dispatchEvent(new Event('online'));
+      expect(leave).toHaveBeenCalledTimes(1);
+      expect(leave).toHaveBeenCalledWith('/dashboard/');
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
   });
 
   it.each([
@@ -53,6 +71,11 @@ describe('RootEntrySwitch', () => {
     const { leave, askBackend } = mount(vi.fn(async () => user));
     await waitFor(() => expect(askBackend).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(leave).toHaveBeenCalledTimes(leaves));
+    expect(screen.getByText('landing')).toBeTruthy();
+  });
+
+  it('shows a web visitor the landing page at once, before the stored session has been read', () => {
+    mount();
     expect(screen.getByText('landing')).toBeTruthy();
   });
 

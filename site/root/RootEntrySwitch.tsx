@@ -6,7 +6,8 @@
  * Both views arrive from the page as elements, so their code stays out of this module.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { DASHBOARD_PATH, decideRoot, readRootFacts, type RootView } from './rootDecision';
+import { whenBackOnline } from '@/core/platform';
+import { DASHBOARD_PATH, decideRoot, detectNativeShell, readRootFacts, type RootView } from './rootDecision';
 
 /** Whether the backend still knows the stored session's user; any failure counts as no. */
 async function backendHasUser(): Promise<boolean> {
@@ -40,6 +41,13 @@ export function RootEntrySwitch({ landing, onboarding, leave = replaceWith, askB
 
   useEffect(() => {
     let live = true;
+    // On the web the landing page shows at once; the stored session is read while it does. The
+    // first render stays empty, as the prerendered page is, so the view is set only here.
+    if (!detectNativeShell()) {
+      unhideRoot();
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the view is decided after the first render
+      setView('web');
+    }
     void (async () => {
       const decision = decideRoot(await readRootFacts());
       if (!live) return;
@@ -48,13 +56,27 @@ export function RootEntrySwitch({ landing, onboarding, leave = replaceWith, askB
         setView(decision.view);
       }
       if (decision.leave) {
+        goToApp(decision.view === 'web');
+        return;
+      }
+      if (decision.askBackend && (await askBackend()) && live) goToApp(true);
+    })();
+    let stopWaiting = () => {};
+    /**
+     * On the web, a root page standing at another address is the service worker's offline copy
+     * of the last page it kept: leaving for the app there would load this same copy again, so the
+     * move waits until the browser reports the connection back.
+     */
+    function goToApp(web: boolean) {
+      if (!web || window.location.pathname === '/') {
         leave(DASHBOARD_PATH);
         return;
       }
-      if (decision.askBackend && (await askBackend()) && live) leave(DASHBOARD_PATH);
-    })();
+      stopWaiting = whenBackOnline(() => leave(DASHBOARD_PATH));
+    }
     return () => {
       live = false;
+      stopWaiting();
     };
     // Runs once per page load; later changes of the stored values do not decide again.
     // eslint-disable-next-line react-hooks/exhaustive-deps

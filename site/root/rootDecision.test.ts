@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SESSION_STORAGE_KEY } from '@/core/backend/sessionKey';
 import { decideRoot, readRootFacts, type RootFacts } from './rootDecision';
 
@@ -48,5 +48,23 @@ describe('readRootFacts', () => {
   ])('%s', async (_name, arrange, facts) => {
     arrange();
     expect(await readRootFacts()).toMatchObject(facts);
+  });
+});
+
+describe('readRootFacts when a module does not arrive', () => {
+  afterEach(() => {
+    vi.doUnmock('@/core/user/storedSession');
+    vi.resetModules();
+  });
+
+  it('counts the web visit as one with nothing readable stored, so the backend is asked', async () => {
+    vi.resetModules();
+    vi.doMock('@/core/user/storedSession', () => {
+      throw new Error('Loading chunk failed');
+    });
+    const { readRootFacts: read, decideRoot: decide } = await import('./rootDecision');
+    const facts = await read();
+    expect(facts).toEqual({ native: false, onboarded: false, storedUser: false, sessionKeys: true });
+    expect(decide(facts)).toEqual({ view: 'web', leave: false, askBackend: true });
   });
 });

@@ -60,8 +60,21 @@ export async function readStoredSessionUser(): Promise<unknown> {
   return (await storedSession()).readCachedSessionUser();
 }
 
+/**
+ * What the page can tell. When a module of the reads does not arrive (a flaky network, a file
+ * missing from the cache), the visit counts as one with nothing readable stored: the page still
+ * shows its view, and on the web the backend is asked, rather than the page staying blank.
+ */
 export async function readRootFacts(): Promise<RootFacts> {
   const native = detectNativeShell();
+  try {
+    return await readStoredFacts(native);
+  } catch {
+    return { native, onboarded: false, storedUser: false, sessionKeys: !native };
+  }
+}
+
+async function readStoredFacts(native: boolean): Promise<RootFacts> {
   if (native) {
     const [{ readValue }, { SHELL_KEYS }] = await Promise.all([import('@/core/storage/access'), import('@/core/storage/keys/shell')]);
     return { native, onboarded: readValue(SHELL_KEYS.nativeOnboarded), storedUser: false, sessionKeys: false };

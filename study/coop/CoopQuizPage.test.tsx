@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addItem } from '@/core/review';
 import { collectToasts } from '@/study/quiz/screen/testing';
 import type { QuizQuestion } from '@/study/quizgen';
 import { CoopQuizPage } from './CoopQuizPage';
@@ -16,12 +17,17 @@ const fake = vi.hoisted(() => ({
   hear: null as ((m: { event: string; payload: unknown }) => void) | null,
   sent: [] as { event: string; payload: unknown }[],
   joins: 0,
+  hold: null as Promise<void> | null,
 }));
 
 vi.mock('./lobbyApi', () => ({
   readLobby: vi.fn(async () => ({ lobby: fake.lobby, error: null })),
-  readPlayers: vi.fn(async () => ({ players: fake.players.map(({ token: _t, ...p }) => ({ ...p })), error: null })),
+  readPlayers: vi.fn(async () => {
+    await fake.hold;
+    return { players: fake.players.map(({ token: _t, ...p }) => ({ ...p })), error: null };
+  }),
   takeSeat: vi.fn(async (_id: string, name: string, asHost: boolean) => {
+    await fake.hold;
     fake.joins += 1;
     if (fake.players.length >= 4) throw new Error('This lobby is FULL');
     const seat = { playerId: `p${fake.joins}`, token: `t${fake.joins}`, seat: fake.players.length };
@@ -74,7 +80,7 @@ let toasts: ReturnType<typeof collectToasts>;
 beforeAll(() => Promise.all([import('./LobbyView'), import('./PlayView'), import('./ResultsView'), import('./InviteButton')]));
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  Object.assign(fake, { lobby: null, players: [], seats: new Map(), userId: null, failWrites: false, hear: null, sent: [], joins: 0 });
+  Object.assign(fake, { lobby: null, players: [], seats: new Map(), userId: null, failWrites: false, hear: null, sent: [], joins: 0, hold: null });
   toasts = collectToasts();
 });
 afterEach(() => {
@@ -127,6 +133,33 @@ describe('the co-op room', () => {
     expect(screen.queryByPlaceholderText('Enter your nickname...')).toBeNull();
   });
 
+  it.each([
+    ['while the room loads', false],
+    ['while its seat is being taken', true],
+  ])('opens no channel and says nothing once the page is left %s', async (_, joining) => {
+    seed();
+    fake.seats.set('L1', { playerId: 'p1', token: 't1', seat: 0 });
+    fake.players.push({ ...guestRow('p1'), token: 't1' });
+    if (joining) fake.seats.clear();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    if (!joining) fake.hold = held;
+    const view = await open();
+    if (joining) {
+      fake.hold = held;
+      await act(() => void fireEvent.change(screen.getByPlaceholderText('Enter your nickname...'), { target: { value: 'Kwame' } }));
+      await click('Join Study Room');
+    }
+    const heard = toasts.seen.length;
+    view.unmount();
+    release();
+    await flush();
+    await advance(3000);
+    expect(fake.hear).toBeNull();
+    expect(fake.sent).toEqual([]);
+    expect(toasts.seen.length).toBe(heard);
+  });
+
   it('plays a round alone, takes no forged score, and shows everyone once the friend’s row has one', async () => {
     seed();
     await open();
@@ -159,6 +192,38 @@ describe('the co-op room', () => {
     expect(screen.getByRole('button', { name: 'Make my own' })).toBeTruthy();
   });
 
+  it('answers one question for a double click on an option, not the one that appears under it', async () => {
+    seed({ questions: [question('1'), question('2'), question('3')] });
+    fake.players.push(guestRow('me'));
+    fake.seats.set('L1', { playerId: 'me', token: 'tok-me', seat: 0 });
+    await open();
+    await click('Start my round');
+    await act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'A) Right' }), { detail: 1 });
+      fireEvent.click(screen.getByRole('button', { name: 'A) Right' }), { detail: 2 });
+    });
+    await flush();
+    expect(screen.getByText('Q2 of 3')).toBeTruthy();
+    expect(fake.players[0]).toMatchObject({ progress: 1, answers: { 1: 'A) Right' } });
+    // Keys and single taps answer as before.
+    await act(() => void fireEvent.click(screen.getByRole('button', { name: 'B) Wrong' }), { detail: 0 }));
+    await flush();
+    expect(screen.getByText('Q3 of 3')).toBeTruthy();
+  });
+
+  it('files a signed-in player’s mistakes for Smart Review and counts only the new items in the toast', async () => {
+    seed({ questions: [question('1'), question('2'), question('3')] });
+    fake.userId = 'student-2';
+    fake.players.push(guestRow('me'));
+    fake.seats.set('L1', { playerId: 'me', token: 'tok-me', seat: 0 });
+    vi.mocked(addItem).mockClear().mockResolvedValueOnce('srs-1').mockResolvedValueOnce(null).mockResolvedValueOnce('srs-3');
+    await open();
+    await click('Start my round');
+    for (let i = 0; i < 3; i++) await click('B) Wrong');
+    expect(vi.mocked(addItem).mock.calls.map(([q, topic]) => [q?.id, topic])).toEqual([['1', 'Cells'], ['2', 'Cells'], ['3', 'Cells']]);
+    expect(toasts.seen.at(-1)).toMatchObject({ message: '2 mistakes added to Smart Review', duration: 5000 });
+  });
+
   it('tells the player when the score could not be saved twice', async () => {
     seed();
     fake.players.push(guestRow('me'));
@@ -171,6 +236,38 @@ describe('the co-op room', () => {
     expect(toasts.seen.some((t) => t.message.startsWith('Your score'))).toBe(false);
     await advance(1200);
     expect(toasts.seen.at(-1)).toMatchObject({ message: "Your score didn't save. It may not show if you reload.", duration: 6000 });
+  });
+
+  it('keeps the picks made before a reload mid-round, so the finished round counts them', async () => {
+    seed();
+    fake.players.push(guestRow('me'));
+    fake.seats.set('L1', { playerId: 'me', token: 'tok-me', seat: 0 });
+    const before = await open();
+    await click('Start my round');
+    await click('A) Right');
+    before.unmount();
+
+    await open();
+    expect(screen.getByText('Q2 of 2')).toBeTruthy();
+    await click('B) Wrong');
+    expect(fake.players[0]).toMatchObject({ progress: 2, score: 50, answers: { 1: 'A) Right', 2: 'B) Wrong' } });
+  });
+
+  it('lets a player who joined a room already marked done finish a round begun, and shows one not begun the results', async () => {
+    seed();
+    fake.lobby!.status = 'completed';
+    fake.players.push(guestRow('a', { progress: 2, score: 100 }), guestRow('b', { progress: 2, score: 50 }), guestRow('me'));
+    fake.seats.set('L1', { playerId: 'me', token: 'tok-me', seat: 2 });
+    const unstarted = await open();
+    expect(screen.getByRole('heading', { name: 'Your round is done' })).toBeTruthy();
+    unstarted.unmount();
+
+    Object.assign(fake.players[2], { progress: 1, answers: { 1: 'A) Right' } });
+    await open();
+    expect(screen.getByText('Q2 of 2')).toBeTruthy();
+    await click('A) Right');
+    expect(fake.players[2]).toMatchObject({ score: 100 });
+    expect(screen.getByRole('heading', { name: "Everyone's in" })).toBeTruthy();
   });
 
   it('resumes a reload at the first unanswered question, and shows "--" for a room without questions', async () => {

@@ -42,7 +42,8 @@ export function CoopQuizPage() {
     );
   } else if (!state.started && state.status !== 'completed') {
     view = <LobbyView room={room} />;
-  } else if (state.seat && state.score === null && state.status !== 'completed') {
+  } else if (state.started && state.seat && state.score === null) {
+    // Also in a room marked done before this player's round began: the round can still be finished.
     view = <PlayView room={room} />;
   } else {
     view = <ResultsView room={room} />;

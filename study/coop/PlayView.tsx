@@ -1,8 +1,9 @@
 'use client';
 
-/** The own round: everyone's progress, the current question and its options; a press answers at once. */
+/** The own round: everyone's progress, the current question and its options; a press answers at once (once per double click). */
 import { PressButton } from '@/study/ui/PressButton';
 import { InlineMathText } from '@/study/ui/LazyInlineMathText';
+import { onSingleClick } from '@/study/ui/singleClick';
 import { scoreText, seatColor } from './rules';
 import type { CoopRoom } from './useCoopRoom';
 
@@ -53,7 +54,7 @@ export function PlayView({ room }: { room: CoopRoom }) {
                 look="sink"
                 className="coop-btn coop-opt-btn"
                 shadowColor="rgba(0,0,0,0.45)"
-                onClick={() => answerCoopQuestion(option)}
+                onClick={onSingleClick(() => answerCoopQuestion(option))}
               >
                 <InlineMathText>{option}</InlineMathText>
               </PressButton>

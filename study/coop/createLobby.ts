@@ -17,8 +17,12 @@ async function hostName(userId: string): Promise<string> {
   return row.display_name?.trim() || row.full_name?.trim() || 'Host';
 }
 
-/** Answers true once the room's page is loading; false (after the error toast) when no room was made. */
-export async function createCoopLobby(topic: string, questions: QuizQuestion[]): Promise<boolean> {
+/**
+ * Answers true once the room's page is loading; false (after the error toast) when no room was
+ * made, and false without leaving when `stillShown` says the screen that asked is gone by the time
+ * the room is stored (the student went elsewhere meanwhile and stays there).
+ */
+export async function createCoopLobby(topic: string, questions: QuizQuestion[], stillShown: () => boolean = () => true): Promise<boolean> {
   try {
     const playable = playableQuestions(questions);
     if (!playable.length) throw new Error('no question the room can offer');
@@ -31,6 +35,7 @@ export async function createCoopLobby(topic: string, questions: QuizQuestion[]):
       .from('quiz_lobbies')
       .insert({ id, host_id: userId, host_name: await hostName(userId), topic, questions: playable, status: 'waiting' });
     if (error) throw error;
+    if (!stillShown()) return false;
     goToPage(`/share-quiz/?lobbyId=${id}`);
     return true;
   } catch (error) {

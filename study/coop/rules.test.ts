@@ -20,6 +20,10 @@ describe('seats and names', () => {
     expect([0, 1, 2, 3, 4, 7].map(seatColor)).toEqual(['#3b82f6', '#10b981', '#f59e0b', '#a855f7', '#3b82f6', '#a855f7']);
     expect(['  kwame  mensah osei ', 'Ama', '   ', ''].map(initialsOf)).toEqual(['KM', 'A', '?', '?']);
   });
+
+  it("takes a name's whole first characters when it begins with an emoji or a letter and a combining accent", () => {
+    expect(['😀 Sam', '👨‍👩‍👧‍👦 Crew', 'e\u0301mile zola', 'عمر خالد'].map(initialsOf)).toEqual(['😀S', '👨‍👩‍👧‍👦C', 'E\u0301Z', 'عخ']);
+  });
 });
 
 describe('grading', () => {

@@ -5,6 +5,7 @@
  */
 import { optionMatches } from '@/study/quiz/grading/grading';
 import type { QuizQuestion } from '@/study/quizgen';
+import { firstCharacters } from '@/core/text';
 import type { CoopQuizEvent, QuizLobbyPlayer } from './types';
 
 export const MAX_PLAYERS = 4;
@@ -19,7 +20,7 @@ export function seatColor(seat: number): string {
 
 export function initialsOf(name: string | null | undefined): string {
   const words = String(name ?? '').trim().split(/\s+/).filter(Boolean).slice(0, 2);
-  return words.map((w) => w[0].toUpperCase()).join('') || '?';
+  return words.map((w) => firstCharacters(w, 1).toUpperCase()).join('') || '?';
 }
 
 export const scoreText = (score: number | null | undefined) => (typeof score === 'number' ? `${score}%` : '--');

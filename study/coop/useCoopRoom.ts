@@ -80,7 +80,11 @@ function resumeFrom(row: QuizLobbyPlayer | undefined, count: number): Partial<Ro
 export function useCoopRoom(now: () => number = Date.now) {
   const [state, setState] = useState<RoomState>(INITIAL);
   const ref = useRef(state);
+  // Cleared when the page goes: a load or a join still on its way then changes nothing, opens
+  // no channel and tells the student nothing.
+  const alive = useRef(true);
   const update = useCallback((patch: Patch) => {
+    if (!alive.current) return;
     const next = { ...ref.current, ...(typeof patch === 'function' ? patch(ref.current) : patch) };
     ref.current = next;
     setState(next);
@@ -113,7 +117,7 @@ export function useCoopRoom(now: () => number = Date.now) {
 
   const subscribeCoopChannel = useCallback(() => {
     const id = ref.current.lobbyId;
-    if (channel.current || !id) return;
+    if (channel.current || !id || !alive.current) return;
     channel.current = openCoopChannel(id, (message) => {
       const s = ref.current;
       const hint = applyHint(s.players, message, s.questions.length);
@@ -157,9 +161,11 @@ export function useCoopRoom(now: () => number = Date.now) {
       update({ loading: false, error: COOP_TEXTS.noLobbyId });
       return;
     }
+    alive.current = true;
     update({ lobbyId });
     void fetchLobby(lobbyId);
     return () => {
+      alive.current = false;
       channel.current?.close();
       channel.current = null;
     };
@@ -214,11 +220,13 @@ export function useCoopRoom(now: () => number = Date.now) {
         update({ seat });
         const { players } = await readPlayers(s.lobbyId);
         if (players) update({ players });
+        if (!alive.current) return;
         subscribeCoopChannel();
         sendCoopEvent('roster', { players: ref.current.players });
         toast.success(`Joined as ${name}!`);
       } catch (error) {
         console.error('[coop] join failed:', error);
+        if (!alive.current) return;
         const message = String((error as { message?: string } | null)?.message ?? '').toLowerCase();
         toast.error(message.includes('full') ? COOP_TEXTS.joinFull : message.includes('expired') ? COOP_TEXTS.joinExpired : COOP_TEXTS.joinFailed);
       } finally {
@@ -252,7 +260,9 @@ export function useCoopRoom(now: () => number = Date.now) {
             // The review queue loads only for a signed-in player with mistakes.
             const { addItem } = await import('@/core/review');
             const ids = await Promise.all(wrong.map((q) => addItem(q, topic)));
-            if (ids.some((x) => x !== null)) toast.info(`${wrong.length} mistake${wrong.length === 1 ? '' : 's'} added to Smart Review`, 5000);
+            // Only new review items count: a mistake already in the queue is not added again.
+            const added = ids.filter((x) => x !== null && x !== undefined).length;
+            if (added > 0) toast.info(`${added} mistake${added === 1 ? '' : 's'} added to Smart Review`, 5000);
           } catch (error) {
             console.warn('[coop] SRS add failed:', error);
           }
@@ -283,7 +293,9 @@ export function useCoopRoom(now: () => number = Date.now) {
         players: cur.players.map((p) => (p.player_id === own ? { ...p, progress } : p)),
       }));
       if (own) sendCoopEvent('progress', { playerId: own, progress });
-      void writePlayer(s.lobbyId, s.seat, { progress });
+      // The picks go with the progress, so a reload mid-round resumes with them and the
+      // finished round is graded on every answer, not only those given after the reload.
+      void writePlayer(s.lobbyId, s.seat, { progress, answers: picks });
       if (last) void finishRound(picks);
     },
     [finishRound, sendCoopEvent, update],

@@ -64,6 +64,8 @@ describe('the generate sheet', () => {
     expect(h.asked[0].message).toContain('Generate exactly 20 high-quality flashcards about "Cell division".');
     expect(within(sheet).getAllByText('HARD')).toHaveLength(3);
 
+    // A double tap stores the cards once.
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Save 3 cards to deck' }));
     fireEvent.click(within(sheet).getByRole('button', { name: 'Save 3 cards to deck' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Generate with AI' })).toBeNull());
     await screen.findByText('3 cards · 3 due today');

@@ -204,7 +204,7 @@ function GenerateStyles() {
       .lu-gen-ready svg { color: var(--lu-brand); }
       .lu-gen-link { border: none; background: none; color: var(--lu-brand); font-weight: 700; font-size: 13.5px; cursor: pointer; padding: 6px; }
       .lu-gen-list { list-style: none; margin: 0; padding: 0; max-height: 240px; overflow-y: auto; display: flex; flex-direction: column; gap: 8px; }
-      .lu-gen-card { padding: 12px; border-radius: 14px; background: var(--lu-surface-elevated); border: 1px solid var(--lu-surface-border); }
+      .lu-gen-card { padding: 12px; border-radius: 14px; background: var(--lu-surface-elevated); border: 1px solid var(--lu-surface-border); overflow-wrap: anywhere; }
       .lu-gen-chips { display: flex; gap: 6px; margin-bottom: 6px; }
       .lu-gen-chip { display: inline-flex; align-items: center; gap: 4px; padding: 2px 8px; border-radius: 999px; font-size: 11px; font-weight: 800; }
       .lu-gen-chip[data-tone='hard'] { background: rgba(239, 68, 68, 0.14); color: #dc2626; }

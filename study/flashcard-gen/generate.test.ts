@@ -108,6 +108,14 @@ describe('file generation', () => {
     expect(asked[0].fileData).toBeUndefined();
   });
 
+  it('asks nothing of the model for a document without any text, and says why', async () => {
+    const { ask } = scripted(ok(cards(1, 2)));
+    const scan = new File(['%PDF'], 'scan.pdf', { type: 'application/pdf' });
+    const failure = generateFileCards(scan, choices, () => {}, { ask, extract: async () => ' \n\n ' });
+    await expect(failure).rejects.toThrow("We couldn't find any text in this file.");
+    expect(ask).not.toHaveBeenCalled();
+  });
+
   it('ignores a reply that is not an array and words a failure', async () => {
     const doc = new File(['t'], 'n.txt', { type: 'text/plain' });
     await expect(generateFileCards(doc, choices, () => {}, { ask: scripted(ok({ cards: [] })).ask, extract: async () => 'text' })).resolves.toBeNull();

@@ -19,6 +19,8 @@ export interface GeneratedCard {
 export const BATCH_SIZE = 50;
 /** A document's text goes into the prompt as at most this many characters. */
 export const DOCUMENT_LIMIT = 400_000;
+/** A document that gave no text at all (a scan, an empty file): nothing is asked of the model. */
+export const NO_TEXT_IN_FILE = "We couldn't find any text in this file. Try a Word doc, a text-based PDF, or a photo of your notes.";
 export const IMAGE_TOPIC = 'the handwritten notes or diagram visible in this image';
 export const FILE_FAILED = 'Failed to read file. Try a PDF, Word, PowerPoint, or image.';
 export const NOT_AN_ARRAY = 'Model did not return an array';
@@ -132,6 +134,8 @@ export async function generateFileCards(file: File, choices: CardChoices, onProg
   } else {
     onProgress('Extracting text...');
     const text = (await extract(file)).slice(0, DOCUMENT_LIMIT);
+    // Without any text the model would write cards about nothing in the file.
+    if (!text.trim()) throw new Error(NO_TEXT_IN_FILE);
     onProgress('Generating cards...');
     const { message, systemPrompt } = buildDocumentPrompt(text, choices.count, choices.cardType, choices.difficulty);
     request = { feature: 'flashcards-from-file', message, systemPrompt };

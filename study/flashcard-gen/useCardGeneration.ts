@@ -132,9 +132,17 @@ export function useCardGeneration({ deckId, material, initialTopic, onForgetMate
     });
   };
 
+  // A second tap while the insert is on its way would store every card twice.
+  const saving = useRef(false);
   const saveReadyCards = async () => {
-    if (!ready || ready.length === 0 || !deckId) return;
-    const result = await addCardsBulk(deckId, savableCards(ready));
+    if (!ready || ready.length === 0 || !deckId || saving.current) return;
+    saving.current = true;
+    let result: Awaited<ReturnType<typeof addCardsBulk>>;
+    try {
+      result = await addCardsBulk(deckId, savableCards(ready));
+    } finally {
+      saving.current = false;
+    }
     if (!mounted.current) return;
     setReady(null);
     setTopic('');

@@ -85,6 +85,12 @@ describe('the deck list', () => {
     expect(name.value).toBe('T'.repeat(50));
     expect(name.maxLength).toBe(50);
   });
+
+  it('never cuts the payload topic inside an emoji when naming the deck', () => {
+    const topic = `${'T'.repeat(49)}🧬 Genetics`;
+    render(<FlashcardsScreen setPage={() => {}} navigationPayload={{ topic, sourceContent: 'notes', sourceKind: 'course' }} />);
+    expect((within(sheet('New Deck')).getByLabelText('Deck name') as HTMLInputElement).value).toBe('T'.repeat(49));
+  });
 });
 
 describe('the deck view', () => {
@@ -123,6 +129,61 @@ describe('the deck view', () => {
     expect(screen.queryByText('Front late')).toBeNull();
   });
 
+  it.each([
+    [
+      'a deck created',
+      'flashcard_decks',
+      async () => {},
+      async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'New deck' }));
+        fireEvent.change(within(sheet('New Deck')).getByLabelText('Deck name'), { target: { value: 'Chemistry' } });
+        fireEvent.click(within(sheet('New Deck')).getByRole('button', { name: 'Create Deck' }));
+        await screen.findByRole('button', { name: /^Chemistry/ });
+      },
+      () => screen.getByRole('button', { name: /^Chemistry/ }),
+    ],
+    [
+      'a card added',
+      'flashcard_cards',
+      () => openDeck('Latin'),
+      async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Manual' }));
+        fireEvent.change(within(sheet('Add Flashcard')).getByLabelText('Front (question / term)'), { target: { value: 'amo' } });
+        fireEvent.change(within(sheet('Add Flashcard')).getByLabelText('Back (answer / definition)'), { target: { value: 'I love' } });
+        fireEvent.click(within(sheet('Add Flashcard')).getByRole('button', { name: 'Add Card' }));
+        await screen.findByText('amo');
+      },
+      () => screen.getByText('amo'),
+    ],
+  ])('keeps %s while the first, slower read of the list answers late', async (_, table, first, change, stillShown) => {
+    // Reads made while holding answer with the rows as they were when asked, once released.
+    const db = fake.client.db;
+    const own = db.intercept;
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let holding = table === 'flashcard_decks';
+    const hold: typeof db.intercept = (call) => {
+      if (!holding || call.table !== table || call.action !== 'select') return own?.(call);
+      db.intercept = own;
+      const answer = db.run(call, null, false, null);
+      db.intercept = hold;
+      return held.then(() => answer) as never;
+    };
+    db.intercept = hold;
+    render(<FlashcardsScreen setPage={() => {}} />);
+    if (!holding) await screen.findAllByRole('listitem');
+    holding = true;
+    const before = db.callsTo(table, 'select').length;
+    await first();
+    await waitFor(() => expect(db.callsTo(table, 'select').length).toBeGreaterThan(before));
+    holding = false;
+    await change();
+    release();
+    await held;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(stillShown()).toBeTruthy();
+  });
+
   it('adds a card by hand; a failed add keeps the sheet open with its texts and says so', async () => {
     render(<FlashcardsScreen setPage={() => {}} />);
     await openDeck('Latin');
@@ -145,6 +206,98 @@ describe('the deck view', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Manual' }));
     expect((within(sheet('Add Flashcard')).getByLabelText('Front (question / term)') as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it('reads the lists again after a review only once its ratings have been written', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    fake.gate = (call) => (call.table === 'flashcard_reviews' ? held : Promise.resolve());
+    render(<FlashcardsScreen setPage={() => {}} />);
+    await openDeck('Biology');
+    fireEvent.click(await screen.findByRole('button', { name: 'Review →' }));
+    fireEvent.keyDown(window, { code: 'Space', key: ' ' });
+    fireEvent.click(await screen.findByRole('button', { name: /^Good/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Back to deck' }));
+    // The lists would be read by now, were they read while the rating is on its way.
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    release();
+    await screen.findByText('2 cards · 0 due today');
+    expect(screen.queryByRole('button', { name: 'Review →' })).toBeNull();
+  });
+
+  it('keeps the cards of a review that starts before the deck’s lists are read again, when that read lands', async () => {
+    fake.client.db.rows('flashcard_cards').push(card('c4', 'd1', -0.5), card('c5', 'd1', -0.2));
+    render(<FlashcardsScreen setPage={() => {}} />);
+    await openDeck('Biology');
+    fireEvent.click(await screen.findByRole('button', { name: 'Review →' }));
+    fireEvent.keyDown(window, { code: 'Space', key: ' ' });
+    fireEvent.click(await screen.findByRole('button', { name: /^Good/ }));
+    await waitFor(() => expect(fake.applied).toHaveLength(1));
+
+    // The deck's next read is held, and answers with the rows as they are once released.
+    const db = fake.client.db;
+    const own = db.intercept;
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const hold: typeof db.intercept = (call) => {
+      if (call.table !== 'flashcard_cards' || !call.filters.some((f) => f.column === 'deck_id')) return own?.(call);
+      return held.then(() => {
+        db.intercept = own;
+        const answer = db.run(call, null, false, null);
+        db.intercept = hold;
+        return answer;
+      }) as never;
+    };
+    db.intercept = hold;
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Review →' }));
+    await screen.findByText('1 / 2');
+    fireEvent.keyDown(window, { code: 'Space', key: ' ' });
+    fireEvent.click(await screen.findByRole('button', { name: /^Good/ }));
+    await screen.findByText('2 / 2');
+    await waitFor(() => expect(fake.applied).toHaveLength(2));
+    release();
+    await held;
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(screen.getByText('2 / 2')).toBeTruthy();
+    expect(screen.getByText('Front c5')).toBeTruthy();
+  });
+
+  it('shows the cards just rated as no longer due at once, while their ratings are still on their way', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    fake.gate = (call) => (call.table === 'flashcard_reviews' ? held : Promise.resolve());
+    render(<FlashcardsScreen setPage={() => {}} />);
+    await openDeck('Biology');
+    fireEvent.click(await screen.findByRole('button', { name: 'Review →' }));
+    fireEvent.keyDown(window, { code: 'Space', key: ' ' });
+    fireEvent.click(await screen.findByRole('button', { name: /^Again/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Back to deck' }));
+    try {
+      expect(screen.getByText('2 cards · 0 due today')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Review →' })).toBeNull();
+    } finally {
+      release();
+    }
+    await screen.findByText('2 cards · 0 due today');
+  });
+
+  it('keeps a card whose rating is still queued out of the due list when the deck’s lists are read before it lands', async () => {
+    fake.fault = (call) => (call.table === 'flashcard_reviews' ? 'lost' : null);
+    const listReads = () => fake.client.db.callsTo('flashcard_cards', 'select').filter((c) => c.filters.some((f) => f.column === 'deck_id')).length;
+    render(<FlashcardsScreen setPage={() => {}} />);
+    await openDeck('Biology');
+    fireEvent.click(await screen.findByRole('button', { name: 'Review →' }));
+    fireEvent.keyDown(window, { code: 'Space', key: ' ' });
+    fireEvent.click(await screen.findByRole('button', { name: /^Good/ }));
+    const before = listReads();
+    fireEvent.click(await screen.findByRole('button', { name: 'Back to deck' }));
+    // Both lists are answered by the backend, which has not had the rating yet.
+    await waitFor(() => expect(listReads()).toBe(before + 2));
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(fake.applied).toEqual([]);
+    expect(screen.getByText('2 cards · 0 due today')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Review →' })).toBeNull();
   });
 
   it('deletes a card after asking, and reads the lists again', async () => {

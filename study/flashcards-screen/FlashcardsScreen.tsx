@@ -11,7 +11,8 @@ import { FeedbackModal } from '@/account';
 import type { ScreenProps } from '@/core/nav';
 import { askConfirm, toast } from '@/core/ui';
 import { useAuth } from '@/core/user';
-import { addCard, createDeck, deleteCard, deleteDeck, getCards, getDecks, getDueCards } from '../flashcards/store';
+import { ratingsSettled } from '../flashcards/reviews';
+import { addCard, copiedLists, createDeck, deleteCard, deleteDeck, getCards, getDecks, getDueCards } from '../flashcards/store';
 import type { FlashcardCard, FlashcardDeck } from '../flashcards/types';
 import { GenerateSheet } from '../flashcard-gen/GenerateSheet';
 import { useCardGeneration } from '../flashcard-gen/useCardGeneration';
@@ -25,6 +26,7 @@ import { FLY_BY_MS, FlyBy } from './FlyBy';
 import { usePendingReviews, useReducedMotion } from './hooks';
 import { DECK_NAME_MAX, NewDeckSheet, type NewDeckDraft } from './NewDeckSheet';
 import { FlashcardsStyles } from './FlashcardsStyles';
+import { cutText } from '@/core/text';
 
 export const CREATE_DECK_FAILED = "Couldn't create that deck. Please try again.";
 
@@ -65,14 +67,23 @@ export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
   const [material, setMaterial] = useState<Material>(NO_MATERIAL);
   const [generationTopic, setGenerationTopic] = useState('');
   const [reviewRun, setReviewRun] = useState(0);
+  // The due list a review runs through, fixed when it starts: a read of the deck's lists that
+  // lands during the review changes the deck view, never the cards under review.
+  const [reviewCards, setReviewCards] = useState<FlashcardCard[]>([]);
   const [flyBy, setFlyBy] = useState(false);
   const [ratingPrompt, setRatingPrompt] = useState(false);
   const [feedbackOpen, setFeedbackOpen] = useState(false);
   const openDeckId = useRef<string | null>(null);
+  // Each read is numbered; only the latest one is shown, so a slow early answer never puts back
+  // a list from before a deck or a card was added or deleted.
+  const decksRead = useRef(0);
+  const listsRead = useRef(0);
 
   const loadDecks = useCallback(async () => {
+    const read = ++decksRead.current;
     setLoading(true);
     const list = await getDecks();
+    if (read !== decksRead.current) return;
     setDecks(list);
     setLoading(false);
   }, []);
@@ -83,10 +94,16 @@ export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
     void loadDecks();
   }, [user, loadDecks]);
 
-  /** Reads the deck's two lists side by side; an answer for a deck no longer open is dropped. */
+  /**
+   * Reads the deck's two lists side by side, once the ratings just given have reached the backend
+   * (or the queue), so a card rated a moment ago is not listed as due again; an answer for a deck
+   * no longer open, or overtaken by a later read, is dropped.
+   */
   const loadLists = useCallback(async (deckId: string) => {
+    const read = ++listsRead.current;
+    await ratingsSettled();
     const [cards, due] = await Promise.all([getCards(deckId), getDueCards(deckId)]);
-    if (openDeckId.current === deckId) setLists({ cards, due });
+    if (openDeckId.current === deckId && read === listsRead.current) setLists({ cards, due });
   }, []);
 
   const showDeck = useCallback(
@@ -100,6 +117,17 @@ export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
     },
     [loadLists],
   );
+
+  /**
+   * Back from a review, the deck shows the device copy at once, where the cards just rated are no
+   * longer due; the ratings may take long to reach the backend (or the queue) on a lost line, and
+   * until then the lists shown before the review would offer those cards again.
+   */
+  const leaveReview = (deck: FlashcardDeck) => {
+    const copy = copiedLists(deck.id);
+    if (copy) setLists(copy);
+    showDeck(deck);
+  };
 
   const closeDeck = () => {
     openDeckId.current = null;
@@ -117,7 +145,7 @@ export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
     setPayloadSeen(payloadKey);
     if (payloadKey) {
       setView('decks');
-      setNewDeck((d) => ({ ...d, name: topic.slice(0, DECK_NAME_MAX) }));
+      setNewDeck((d) => ({ ...d, name: cutText(topic, DECK_NAME_MAX) }));
       setGenerationTopic(topic);
       setMaterial({ text: sourceContent, kind: sourceKind === 'course' ? 'course' : 'conversation', deckId: null });
       setNewDeckOpen(true);
@@ -187,6 +215,7 @@ export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
 
   const startReview = () => {
     if (lists.due.length === 0) return;
+    setReviewCards(lists.due);
     setReviewRun((n) => n + 1);
     setView('review');
   };
@@ -237,11 +266,11 @@ export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
         <ReviewView
           key={reviewRun}
           deck={openDeck}
-          cards={lists.due}
+          cards={reviewCards}
           pending={pending}
           online={online}
           reducedMotion={reducedMotion}
-          onLeave={() => showDeck(openDeck)}
+          onLeave={() => leaveReview(openDeck)}
           onRated={refreshPending}
           onFlyBy={showFlyBy}
           onAskRating={() => setRatingPrompt(true)}

@@ -16,6 +16,7 @@ import {
   reportNetworkSuccess,
   settledQueue,
 } from '@/core/offline';
+import { createSettleTracker } from '../settling';
 import { cardCopyDeckIds, readCardCopy, readReviewQueue, writeCardCopy, writeReviewQueue } from '../storage';
 import { tryReviewLock, withReviewLock } from './lock';
 import { scheduleCard } from './scheduler';
@@ -105,12 +106,22 @@ async function sendQueuedOf(cardId: string): Promise<void> {
   }
 }
 
+/** The ratings of this page that are still being written or queued. */
+const ratings = createSettleTracker();
+
 /**
  * Rates a card: logs the study activity, reschedules the device copy, queues the rating and
  * sends it after any earlier rating of the same card (waiting for a running replay). Settles once
  * the rating is written or left queued.
  */
-export async function reviewCard(cardId: string, rating: number): Promise<void> {
+export function reviewCard(cardId: string, rating: number): Promise<void> {
+  return ratings.track(rateCard(cardId, rating));
+}
+
+/** Settles once every rating made on this page so far has been written or left queued. */
+export const ratingsSettled = (): Promise<void> => ratings.settled();
+
+async function rateCard(cardId: string, rating: number): Promise<void> {
   if (!isRating(rating)) {
     console.warn('[Flashcards] reviewCard: not a rating:', rating);
     return;

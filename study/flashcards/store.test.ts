@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_ERROR, type FakeCall } from '@/core/backend/testing/fakeClient';
 import { isOnline, reportNetworkSuccess } from '@/core/offline';
 import { PENDING_REVIEWS_KEY } from '@/core/quiz';
+import { CARDS_COPY_PREFIX, DECKS_COPY_KEY } from '../storage';
+import { scheduleCard } from './scheduler';
 import { createFakeFlashcards, type FakeFlashcards } from './testing/fakeFlashcards';
 
 const h = vi.hoisted(() => ({ client: null as unknown }));
@@ -112,6 +114,52 @@ describe('decks', () => {
   });
 });
 
+describe('device copies', () => {
+  /** Holds the next read of `table`, answered with the rows as they were when it was asked. */
+  function holdNextRead(table: string) {
+    const db = fake.client.db;
+    const own = db.intercept;
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let asked: () => void = () => {};
+    const reached = new Promise<void>((r) => (asked = r));
+    const hold: typeof db.intercept = (call) => {
+      if (call.table !== table || call.action !== 'select') return own?.(call);
+      db.intercept = own;
+      const answer = db.run(call, null, false, null);
+      asked();
+      return held.then(() => answer) as never;
+    };
+    db.intercept = hold;
+    return { reached, release };
+  }
+
+  it.each([
+    ['decks', 'flashcard_decks', () => getDecks(), DECKS_COPY_KEY, { id: 'd3', user_id: 'u1', name: 'New', emoji: 'Book', created_at: at(0) }],
+    ['a deck’s cards', 'flashcard_cards', () => getCards('d1'), `${CARDS_COPY_PREFIX}d1`, card('c9', 'd1', at(0))],
+  ] as const)('of %s keep the later read over a slower earlier one, and nothing read for a student since signed out', async (_, table, read, key, added) => {
+    const copied = () => JSON.parse(localStorage.getItem(key) ?? '[]').map((r: { id: string }) => r.id);
+    const first = holdNextRead(table);
+    const early = read();
+    await first.reached;
+    fake.client.db.rows(table).push({ ...added });
+    await read();
+    expect(copied()).toContain(added.id);
+    first.release();
+    await early;
+    expect(copied()).toContain(added.id);
+
+    const late = holdNextRead(table);
+    const before = read();
+    await late.reached;
+    localStorage.clear(); // the sign-out sweep
+    fake.client.db.userId = 'u2';
+    late.release();
+    await before;
+    expect(localStorage.getItem(key)).toBeNull();
+  });
+});
+
 describe('cards', () => {
   it('adds one card or many with the initial schedule, due at once, in one request each', async () => {
     const one = await addCard('d1', ' What is ATP? ', ' Energy ');
@@ -163,5 +211,33 @@ describe('cards', () => {
       { op: 'eq', column: 'flashcard_decks.user_id', value: 'u1' },
       { op: 'lte', column: 'next_review', value: at(0) },
     ]);
+  });
+});
+
+describe('ratings still queued on this device', () => {
+  const QUEUED = [
+    { id: 'r1', cardId: 'c1', rating: 3, timestamp: NOW - 2000 },
+    { id: 'r2', cardId: 'c1', rating: 1, timestamp: NOW - 1000 },
+  ];
+
+  it.each([
+    ['none has landed yet', null, QUEUED],
+    ['the first landed with its answer lost', 'r1', QUEUED.slice(1)],
+    ['both landed with their answers lost', 'r2', []],
+  ])('are put over the rows read, so a card rated here is not offered again before its ratings land: %s', async (_, landed, pending) => {
+    Object.assign(fake.card('c1'), { last_review_id: landed });
+    localStorage.setItem(PENDING_REVIEWS_KEY, JSON.stringify([...QUEUED, { id: 'r3', cardId: 'c2', rating: 1, timestamp: NOW }]));
+    const row = { ...fake.card('c1') };
+    const expected = pending.reduce((c, e) => ({ ...c, ...scheduleCard(c, e.rating, e.timestamp) }), row);
+
+    expect((await getDueCards('d1')).map((c) => c.id)).toEqual(pending.length ? [] : ['c1']);
+    const cards = await getCards('d1');
+    expect(cards.find((c) => c.id === 'c1')).toEqual(expected);
+    // A rating of another card changes only that one.
+    expect(cards.find((c) => c.id === 'c2')).toEqual({ ...fake.card('c2'), ...scheduleCard(fake.card('c2'), 1, NOW) });
+    expect(JSON.parse(localStorage.getItem(`${CARDS_COPY_PREFIX}d1`)!)).toEqual(cards);
+    // The reads change nothing in the backend.
+    expect(fake.applied).toEqual([]);
+    expect(fake.card('c1')).toEqual(row);
   });
 });

@@ -6,10 +6,10 @@
 import { createClient, getSessionUserId } from '@/core/backend';
 import { reportNetworkFailure, reportNetworkSuccess } from '@/core/offline';
 import { readAllPages } from '../paging';
-import { readCardCopy, readDeckCopy, writeCardCopy, writeDeckCopy } from '../storage';
+import { readCardCopy, readDeckCopy, readReviewQueue, writeCardCopy, writeDeckCopy } from '../storage';
 import { drainPendingReviews } from './reviews';
-import { initialSchedule } from './scheduler';
-import type { FlashcardCard, FlashcardDeck, FlashcardError, Written } from './types';
+import { initialSchedule, scheduleCard } from './scheduler';
+import type { FlashcardCard, FlashcardDeck, FlashcardError, PendingReview, Written } from './types';
 
 const NOT_LOGGED_IN = 'Not logged in';
 
@@ -29,8 +29,43 @@ function dueFrom(cards: FlashcardCard[], now: number): FlashcardCard[] {
   return cards.filter((c) => isDue(c, now)).sort((a, b) => Date.parse(a.next_review) - Date.parse(b.next_review));
 }
 
+/**
+ * The rows read with the ratings still queued on this device put over them, each at its own
+ * moment, as the backend will apply them: a card rated here whose rating has not landed yet is
+ * not offered as due again meanwhile. A row that already holds one of the queued ratings (it
+ * landed, its answer was lost) gets only the ones after it. `queued` is read before the request,
+ * so a rating that lands during it is found in the row, never lost from both.
+ */
+function withQueuedRatings(rows: FlashcardCard[], queued: PendingReview[]): FlashcardCard[] {
+  if (queued.length === 0) return rows;
+  return rows.map((row) => {
+    const own = queued.filter((e) => e.cardId === String(row.id));
+    const landed = own.findIndex((e) => e.id === row.last_review_id);
+    return own
+      .slice(landed + 1)
+      .reduce((card, e) => ({ ...card, ...scheduleCard(card, e.rating, e.timestamp ?? Date.now()) }), row);
+  });
+}
+
+/**
+ * The reads begun so far, per list, and the latest whose answer was kept: a read keeps its answer
+ * as the device copy only while no later read of the same list has kept one and the student it
+ * was made for is still signed in, so a slow early answer never replaces a newer copy, nor one
+ * student's lists land after a sign-out (and a later read that fails or never ends leaves the
+ * earlier answer kept).
+ */
+let deckReads = 0;
+let deckKept = 0;
+const cardReads = new Map<string, number>();
+const cardKept = new Map<string, number>();
+
+async function mayKeep(read: number, kept: () => number | undefined, userId: string | null): Promise<boolean> {
+  return (await getSessionUserId()) === userId && read > (kept() ?? 0);
+}
+
 /** The student's decks, newest first, each with its card count; the device copy when offline. */
 export async function getDecks(): Promise<FlashcardDeck[]> {
+  const read = ++deckReads;
   const userId = await getSessionUserId();
   if (!userId) return [];
   // Replayed ratings land first, so the lists read below include them.
@@ -50,7 +85,10 @@ export async function getDecks(): Promise<FlashcardDeck[]> {
     return readDeckCopy();
   }
   const decks = result.data.map(withCount);
-  writeDeckCopy(decks);
+  if (await mayKeep(read, () => deckKept, userId)) {
+    deckKept = read;
+    writeDeckCopy(decks);
+  }
   reportNetworkSuccess();
   return decks;
 }
@@ -88,6 +126,10 @@ export const deleteCard = (cardId: string): Promise<void> => deleteRow('flashcar
 
 /** A deck's cards, oldest first; the device copy when offline. */
 export async function getCards(deckId: string): Promise<FlashcardCard[]> {
+  const read = (cardReads.get(deckId) ?? 0) + 1;
+  cardReads.set(deckId, read);
+  const userId = await getSessionUserId();
+  const queued = readReviewQueue();
   const result = await readAllPages<FlashcardCard>((from, to) =>
     createClient().from('flashcard_cards').select('*').eq('deck_id', deckId).order('created_at').order('seq').range(from, to),
   );
@@ -96,14 +138,19 @@ export async function getCards(deckId: string): Promise<FlashcardCard[]> {
     console.warn('[Flashcards] getCards failed, using cache:', result.error);
     return readCardCopy(deckId);
   }
-  writeCardCopy(deckId, result.data);
+  const cards = withQueuedRatings(result.data, queued);
+  if (await mayKeep(read, () => cardKept.get(deckId), userId)) {
+    cardKept.set(deckId, read);
+    writeCardCopy(deckId, cards);
+  }
   reportNetworkSuccess();
-  return result.data;
+  return cards;
 }
 
 /** A deck's cards that are due now, soonest first; worked out from the device copy when offline. */
 export async function getDueCards(deckId: string): Promise<FlashcardCard[]> {
   const now = Date.now();
+  const queued = readReviewQueue();
   const result = await readAllPages<FlashcardCard>((from, to) =>
     createClient()
       .from('flashcard_cards')
@@ -114,9 +161,19 @@ export async function getDueCards(deckId: string): Promise<FlashcardCard[]> {
       .order('seq')
       .range(from, to),
   );
-  if (result.ok) return result.data;
+  // A queued rating only moves a card later, so the backend's order stands.
+  if (result.ok) return queued.length ? withQueuedRatings(result.data, queued).filter((c) => isDue(c, now)) : result.data;
   console.warn('[Flashcards] getDueCards failed, using cache:', result.error);
   return dueFrom(readCardCopy(deckId), now);
+}
+
+/**
+ * A deck's lists as the device copy holds them, without a request: the ratings given on this
+ * device are already in it. Null when the deck has no copy.
+ */
+export function copiedLists(deckId: string): { cards: FlashcardCard[]; due: FlashcardCard[] } | null {
+  const cards = readCardCopy(deckId);
+  return cards.length > 0 ? { cards, due: dueFrom(cards, Date.now()) } : null;
 }
 
 /** How many of the student's cards are due now, over all decks. */

@@ -71,6 +71,8 @@ export function ReviewStyles() {
   line-height: 1.45;
   overflow-wrap: anywhere;
 }
+/* Auto margins centre a short side, yet let a long one start at the top, where scrolling begins. */
+.lu-rv-face-text > * { margin: auto; }
 .lu-rv-hint { display: flex; justify-content: center; margin: 4px 0 8px; }
 .lu-rv-rate { margin-top: 8px; text-align: center; }
 .lu-rv-rate h2 { margin: 0 0 10px; font-size: 15px; font-weight: 800; }

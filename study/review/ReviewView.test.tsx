@@ -101,6 +101,23 @@ describe('rating', () => {
     await flush(0);
     expect(hooks.onRated).toHaveBeenCalledTimes(1);
   });
+
+  it('counts a held key once: a held Space keeps the answer shown, a held digit rates no further card', async () => {
+    show([card('c1'), card('c2')]);
+    const held = (key: string, code = key) => fireEvent.keyDown(window, { key, code, repeat: true });
+    press(' ', 'Space');
+    held(' ', 'Space');
+    held(' ', 'Space');
+    held(' ', 'Space');
+    expect(answerShown()).toBe(true);
+    press('3');
+    await flush(280);
+    press(' ', 'Space');
+    held('3');
+    held('3');
+    expect(m.reviewCard.mock.calls).toEqual([['c1', 3]]);
+    expect(screen.getByText('2 / 2')).toBeTruthy();
+  });
 });
 
 describe('swipes on the answer side', () => {

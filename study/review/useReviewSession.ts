@@ -126,11 +126,14 @@ export function useReviewSession(cards: readonly FlashcardCard[], hooks: ReviewS
     if (complete || index >= cards.length) return;
     const onKey = (e: KeyboardEvent) => {
       if (isTyping(e.target) || e.ctrlKey || e.metaKey || e.altKey) return;
+      // A held key repeats: only its first press counts, so holding Space does not flip the card
+      // back and forth, and a held digit does not rate the next card the moment it turns.
       if (e.code === 'Space') {
         e.preventDefault();
-        toggle();
+        if (!e.repeat) toggle();
         return;
       }
+      if (e.repeat) return;
       const n = Number(e.key);
       if ((n === 1 || n === 2 || n === 3 || n === 4) && at.current.shown) rate(n);
     };

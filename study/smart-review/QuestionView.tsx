@@ -5,6 +5,7 @@ import type { KeyboardEvent } from 'react';
 import { Check, X } from 'lucide-react';
 import { stripOptionLabel } from '../quiz/grading/optionLabel';
 import { InlineMathText } from '../ui/LazyInlineMathText';
+import { onSingleClick } from '../ui/singleClick';
 import { answerLetterIndex, rightOption } from './answerRules';
 import type { SmartReviewState } from './useSmartReview';
 
@@ -140,16 +141,16 @@ export function QuestionView({ review }: { review: SmartReviewState }) {
                 Submit answer
               </button>
             )}
-            <button type="button" className="lu-sr-secondary" onClick={review.skip}>
+            <button type="button" className="lu-sr-secondary" onClick={onSingleClick(review.skip)}>
               Skip →
             </button>
           </>
         ) : (
           <>
-            <button type="button" className="lu-sr-primary" onClick={review.next}>
+            <button type="button" className="lu-sr-primary" disabled={review.busy} onClick={onSingleClick(review.next)}>
               {review.last ? 'Finish' : 'Next question →'}
             </button>
-            <button type="button" className="lu-sr-secondary" title="I know this — remove it" onClick={() => void review.knowThis()}>
+            <button type="button" className="lu-sr-secondary" title="I know this — remove it" disabled={review.busy} onClick={() => void review.knowThis()}>
               I know this
             </button>
           </>

@@ -7,6 +7,7 @@ const h = vi.hoisted(() => ({
   stats: [] as Record<string, number>[],
   writes: [] as string[],
   hold: null as Promise<void> | null,
+  removeHold: null as Promise<void> | null,
   confirm: true,
 }));
 vi.mock('@/core/review', () => ({
@@ -21,6 +22,7 @@ vi.mock('@/core/review', () => ({
   },
   removeItem: async (id: string) => {
     h.writes.push(`remove ${id}`);
+    await h.removeHold;
   },
 }));
 vi.mock('@/core/ui', async (original) => ({ ...(await original<object>()), askConfirm: async () => h.confirm }));
@@ -28,6 +30,7 @@ vi.mock('@/core/feedback', () => ({ playSound: () => {} }));
 vi.mock('@/core/reminders', () => ({ scheduleSrsReminder: async () => {}, onStudyCompleted: async () => {} }));
 vi.mock('@/core/mascot', () => ({ LumiMascot: () => null }));
 
+import { trackQuizRecords } from '../quiz/grading/pendingRecords';
 import { SmartReview, type ReviewCelebrationProps } from './SmartReview';
 
 const item = (id: string, over: Partial<ReviewItem> = {}): ReviewItem => ({
@@ -63,6 +66,7 @@ beforeEach(() => {
   h.stats = [];
   h.writes = [];
   h.hold = null;
+  h.removeHold = null;
   h.confirm = true;
   saved = 0;
   celebrations.length = 0;
@@ -142,6 +146,66 @@ describe('Smart Review', () => {
     expect(h.writes.filter((w) => w.startsWith('remove'))).toHaveLength(2);
     await screen.findByText('Session complete');
     expect(screen.getByText(/You reviewed/).textContent).toContain('You reviewed 0 questions.');
+  });
+
+  it('keeps the question on show while its removal is on its way, so no other question is skipped or answered', async () => {
+    h.items = [item('1'), item('2'), item('3')];
+    vi.spyOn(Math, 'random').mockReturnValue(0.999);
+    let release = () => {};
+    h.removeHold = new Promise<void>((r) => (release = r));
+    await start();
+    expect(question()).toBe('Question 1');
+    fireEvent.click(screen.getByRole('radio', { name: /Mitosis/ }));
+    click('Submit answer');
+    click('I know this');
+    await waitFor(() => expect(h.writes).toContain('remove 1'));
+    // A second tap and a tap on "Next" while the removal is held change nothing.
+    click('I know this');
+    click('Next question →');
+    expect(question()).toBe('Question 1');
+    release();
+    await screen.findByText('Question 1 of 2');
+    expect(question()).toBe('Question 2');
+    expect(h.writes).toEqual(['right 1', 'remove 1']);
+    fireEvent.click(screen.getByRole('radio', { name: /Mitosis/ }));
+    click('Submit answer');
+    click('Next question →');
+    expect(question()).toBe('Question 3');
+  });
+
+  it('takes a double click on "Submit answer" as the submission alone, leaving the verdict on show', async () => {
+    h.items = [item('1'), item('2')];
+    await start();
+    fireEvent.click(screen.getByRole('radio', { name: /Mitosis/ }));
+    const primary = () => document.querySelector('.lu-sr-primary') as HTMLButtonElement;
+    fireEvent.click(primary(), { detail: 1 });
+    fireEvent.click(primary(), { detail: 2 });
+    expect(screen.getByText('Correct! Next review scheduled.')).toBeTruthy();
+    expect(screen.getByText('Question 1 of 2')).toBeTruthy();
+    fireEvent.click(primary(), { detail: 1 });
+    expect(screen.getByText('Question 2 of 2')).toBeTruthy();
+  });
+
+  it('takes a double click on "Skip →" as one skip, as a key press or a tap after it moves on again', async () => {
+    h.items = [item('1'), item('2'), item('3')];
+    await start();
+    const skip = () => screen.getByRole('button', { name: 'Skip →' });
+    fireEvent.click(skip(), { detail: 1 });
+    fireEvent.click(skip(), { detail: 2 });
+    expect(screen.getByText('Question 2 of 3')).toBeTruthy();
+    fireEvent.click(skip(), { detail: 0 });
+    expect(screen.getByText('Question 3 of 3')).toBeTruthy();
+    expect(h.writes).toEqual([]);
+  });
+
+  it('reads the queue once a quiz submitted a moment ago has filed its misses', async () => {
+    let release: () => void = () => {};
+    void trackQuizRecords(new Promise<void>((r) => (release = r)).then(() => void (h.items = [item('a')])));
+    render(<SmartReview setPage={() => {}} Celebration={Celebration} />);
+    // The queue would be read by now, were it read while the misses are being filed.
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    release();
+    expect(await screen.findByRole('button', { name: '▶ Start Review' })).toBeTruthy();
   });
 
   it('shows the empty queue with the collection figures once anything is tracked', async () => {

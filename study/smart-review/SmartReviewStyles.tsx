@@ -26,6 +26,7 @@ export function SmartReviewStyles() {
 .lu-sr-primary { min-height: 46px; padding: 0 22px; border: none; border-radius: 14px; background: linear-gradient(135deg, #fb923c, #ea580c); color: #fff; font-size: 15px; font-weight: 800; cursor: pointer; }
 .lu-sr-primary:disabled { opacity: 0.5; cursor: default; }
 .lu-sr-secondary { min-height: 46px; padding: 0 18px; border-radius: 14px; border: 1px solid var(--lu-surface-border); background: var(--lu-surface); color: var(--lu-text); font-size: 14.5px; font-weight: 700; cursor: pointer; }
+.lu-sr-secondary:disabled { opacity: 0.5; cursor: default; }
 .lu-sr-progress-row { display: flex; justify-content: space-between; font-size: 13px; font-weight: 700; color: var(--lu-text-muted); }
 .lu-sr-bar { height: 6px; margin: 8px 0 16px; border-radius: 3px; background: var(--lu-surface-alt); overflow: hidden; }
 .lu-sr-bar span { display: block; height: 100%; background: #ea580c; border-radius: 3px; transition: width 0.3s ease; }
@@ -35,7 +36,7 @@ export function SmartReviewStyles() {
 .lu-sr-qmeta { display: flex; align-items: center; justify-content: space-between; gap: 10px; margin-bottom: 10px; }
 .lu-sr-topic { font-size: 11.5px; font-weight: 800; letter-spacing: 0.05em; color: var(--lu-text-muted); min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
 .lu-sr-chip { flex-shrink: 0; padding: 3px 9px; border-radius: 999px; font-size: 11.5px; font-weight: 800; }
-.lu-sr-qtext { font-size: 17px; font-weight: 700; line-height: 1.45; }
+.lu-sr-qtext { font-size: 17px; font-weight: 700; line-height: 1.45; overflow-wrap: anywhere; }
 .lu-sr-options, .lu-sr-tf { display: flex; flex-direction: column; gap: 8px; margin-top: 14px; }
 .lu-sr-tf { flex-direction: row; }
 .lu-sr-tf .lu-sr-option { flex: 1; justify-content: center; font-weight: 800; }
@@ -55,7 +56,7 @@ export function SmartReviewStyles() {
 .lu-sr-fill svg { position: absolute; right: 14px; }
 .lu-sr-fill[data-verdict='right'] svg { color: var(--lu-success); }
 .lu-sr-fill[data-verdict='wrong'] svg { color: var(--lu-danger); }
-.lu-sr-feedback { margin-top: 14px; padding: 14px 16px; border-radius: 16px; background: var(--lu-surface-elevated); font-size: 14.5px; }
+.lu-sr-feedback { margin-top: 14px; padding: 14px 16px; border-radius: 16px; background: var(--lu-surface-elevated); font-size: 14.5px; overflow-wrap: anywhere; }
 .lu-sr-feedback p { display: flex; align-items: flex-start; gap: 8px; margin: 0; }
 .lu-sr-feedback p + p { margin-top: 6px; }
 .lu-sr-good { color: var(--lu-success); font-weight: 700; }

@@ -11,6 +11,7 @@ import { SESSION_SAVED_EVENT } from '@/core/nav';
 import { onStudyCompleted, scheduleSrsReminder } from '@/core/reminders';
 import { getDueItems, getStats, markCorrect, markWrong, removeItem, type ReviewItem, type ReviewStats } from '@/core/review';
 import { askConfirm } from '@/core/ui';
+import { quizRecordsSettled } from '../quiz/grading/pendingRecords';
 import { isReviewAnswerCorrect } from './answerRules';
 
 /** The collection figures the screen shows, all 0 until loaded. */
@@ -59,15 +60,22 @@ export function useSmartReview() {
   const pending = useRef<Promise<unknown>[]>([]);
   const ended = useRef(false);
   const mounted = useRef(true);
+  // Set while "I know this" removes: the question stays on show and takes no other answer until
+  // the removal is done, so a late removal never takes the place of the question after it.
+  const removing = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     mounted.current = true;
-    void Promise.all([getDueItems(), getStats()]).then(([due, figures]) => {
-      if (!mounted.current) return;
-      setItems(shuffled(due));
-      setStats(figuresOf(figures));
-      setLoaded(true);
-    });
+    // The misses of a quiz submitted a moment ago are in the queue before it is read.
+    void quizRecordsSettled()
+      .then(() => Promise.all([getDueItems(), getStats()]))
+      .then(([due, figures]) => {
+        if (!mounted.current) return;
+        setItems(shuffled(due));
+        setStats(figuresOf(figures));
+        setLoaded(true);
+      });
     return () => {
       mounted.current = false;
     };
@@ -103,7 +111,7 @@ export function useSmartReview() {
   };
 
   const submit = () => {
-    if (!item || checked || !given.trim()) return;
+    if (!item || checked || !given.trim() || removing.current) return;
     const right = isReviewAnswerCorrect(item, given);
     const write = (right ? markCorrect : markWrong)(item.id).catch((error: unknown) => console.error('[SRS] review write failed:', error));
     pending.current.push(write);
@@ -112,27 +120,34 @@ export function useSmartReview() {
   };
 
   const next = () => {
-    if (!item || !checked) return;
+    if (!item || !checked || removing.current) return;
     setReviewed((n) => n + 1);
     if (last) void endReview(items.length);
     else showNext();
   };
 
   const skip = () => {
-    if (!item || checked) return;
+    if (!item || checked || removing.current) return;
     if (last) void endReview(items.length);
     else showNext();
   };
 
   const knowThis = async () => {
-    if (!item) return;
+    if (!item || removing.current) return;
     const yes = await askConfirm('Remove this question from your review queue forever?', {
       title: 'Remove question?',
       confirmText: 'Yes, remove it',
       cancelText: 'Keep it',
     });
-    if (!yes) return;
-    await removeItem(item.id);
+    if (!yes || removing.current || !mounted.current) return;
+    removing.current = true;
+    setBusy(true);
+    try {
+      await removeItem(item.id);
+    } finally {
+      removing.current = false;
+      if (mounted.current) setBusy(false);
+    }
     if (!mounted.current) return;
     if (last) {
       void endReview(items.length);
@@ -157,6 +172,7 @@ export function useSmartReview() {
     started,
     finished,
     cleared,
+    busy,
     setGiven: (v: string) => {
       if (!checked) setGiven(v);
     },

@@ -21,6 +21,19 @@ describe('InlineMathText', () => {
     expect(container.querySelector('em')!.textContent).toBe('unit');
   });
 
+  it.each<[string, string | null]>([
+    ['[Cells](https://example.org/cells)', 'https://example.org/cells'],
+    ['[Cells](javascript:alert(1))', null],
+    ['[Cells](JaVaScRiPt:alert(1))', null],
+    ['[Cells](data:text/html,<b>x</b>)', null],
+    ['[Cells](vbscript:msgbox(1))', null],
+  ])('draws %s with its words, as a link only to a safe address', (text, href) => {
+    const { container } = render(<InlineMathText>{text}</InlineMathText>);
+    expect(container.textContent).toBe('Cells');
+    const links = [...container.querySelectorAll('a')];
+    expect(links.map((a) => a.getAttribute('href'))).toEqual(href === null ? [] : [href]);
+  });
+
   it.each(VARIANTS)('draws a matrix written in single dollars as a matrix (%s)', (variant) => {
     const { container } = render(<InlineMathText variant={variant}>{'A = $\\begin{bmatrix}1 & 2\\\\3 & 4\\end{bmatrix}$'}</InlineMathText>);
     const matrix = container.querySelector('.lu-math-matrix[data-env="bmatrix"]');

@@ -50,6 +50,9 @@ function components(colors: MathColors, codeLook: CSSProperties): Components {
     p: ({ children }) => <span style={PARAGRAPH}>{children}</span>,
     strong: ({ children }) => <strong style={{ fontWeight: 700 }}>{children}</strong>,
     em: ({ children }) => <em style={{ fontStyle: 'italic' }}>{children}</em>,
+    // The renderer empties the address of a script or data link; such a link, which would only
+    // reload the page, is drawn as its words.
+    a: ({ href, children }) => (href ? <a href={href}>{children}</a> : <span>{children}</span>),
     pre: createMathCodeBlock(colors, ({ code }) => (
       <pre style={BLOCK}>
         <code>{code.replace(/\n$/, '')}</code>

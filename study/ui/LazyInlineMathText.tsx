@@ -2,13 +2,16 @@
 
 /**
  * `InlineMathText` for other subsystems: the markdown renderer and the typesetter load with the
- * first text drawn, not with the page; until then the text shows as it is written.
+ * first text drawn, not with the page; until then the text shows as it is written. Cards are
+ * reviewed offline too: when the connection is gone before this code arrived, the texts stay as
+ * written and are drawn once it is back.
  */
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyWhenOnline } from '@/core/platform';
 import type { InlineMathTextProps } from './InlineMathText';
 import { plainText } from './plainText';
 
-const Rendered = lazy(() => import('./InlineMathText'));
+const Rendered = lazyWhenOnline(() => import('./InlineMathText'));
 
 export function InlineMathText(props: InlineMathTextProps) {
   const text = plainText(props.children);

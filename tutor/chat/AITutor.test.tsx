@@ -6,6 +6,8 @@ const h = vi.hoisted(() => ({
   logActivity: vi.fn(async () => {}),
   checkAchievementUnlocks: vi.fn(async () => ({ newlyEarned: [], totalXp: 0, level: null })),
   onStudyCompleted: vi.fn(async () => {}),
+  courses: [] as { id: string; name: string; source_chars: number }[],
+  readCourse: vi.fn(async (_id: string) => ({ name: 'Organic Chemistry', sessions: [{ title: 'Alkanes', summary: '', text: 'Alkanes are saturated.' }] })),
 }));
 vi.mock('@/core/backend/client', () => ({
   createClient: () => ({
@@ -20,6 +22,7 @@ vi.mock('@/core/progress/achievementCheck', async (original) => ({ ...(await ori
 vi.mock('@/core/reminders/reminders', async (original) => ({ ...(await original<object>()), onStudyCompleted: h.onStudyCompleted }));
 vi.mock('@/tutor/rooms/records', async (original) => ({ ...(await original<object>()), createRoom: h.createRoom }));
 vi.mock('@/tutor/prompt/learningStats', async (original) => ({ ...(await original<object>()), getLearningStats: async () => null }));
+vi.mock('@/tutor/composer/courses', () => ({ useTutorCourses: () => h.courses, loadCourseForGrounding: h.readCourse }));
 vi.mock('@/tutor/prompt/studentContext', async (original) => ({ ...(await original<object>()), buildStudentContext: async () => '━━ WHO IS THIS STUDENT ━━' }));
 
 import { TOAST_EVENT } from '@/core/ui';
@@ -49,7 +52,8 @@ beforeEach(() => {
   vi.stubGlobal('fetch', fetchMock);
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  Object.values(h).forEach((f) => f.mockClear());
+  Object.values(h).forEach((f) => (typeof f === 'function' ? f.mockClear() : undefined));
+  h.courses = [];
 });
 
 const setPage = vi.fn();
@@ -96,6 +100,46 @@ describe('AITutor', () => {
     expect(screen.getAllByText('What is osmosis?')).toHaveLength(1);
   });
 
+  it('stops a reply when the student leaves mid-answer: the chat keeps what came, cut off, and nothing is recorded', async () => {
+    const reply = heldReply('Osmosis is the movement of water ', 'across a membrane.');
+    fetchMock.mockResolvedValueOnce(reply.response);
+    const view = render(<AITutor setPage={setPage} navigationPayload={{ question: 'What is osmosis?' }} />);
+    await screen.findByText(/Osmosis is the movement of water/);
+    view.unmount();
+    const signal = (fetchMock.mock.calls[0] as [string, RequestInit])[1].signal!;
+    expect(signal.aborted).toBe(true);
+    reply.release();
+    await new Promise((r) => setTimeout(r, 100)); // past the refresh tick
+    const open = (readValue(TUTOR_KEYS.sessions) as { messages: { role: string; text: string; streaming?: boolean; truncated?: boolean; _isGreeting?: boolean }[] }[])[0];
+    expect(open.messages.filter((m) => !m._isGreeting)).toEqual([
+      { role: 'user', text: 'What is osmosis?', image: null },
+      { role: 'ai', text: 'Osmosis is the movement of water', streaming: false, truncated: true },
+    ]);
+    expect(h.logActivity).not.toHaveBeenCalled();
+    expect(h.checkAchievementUnlocks).not.toHaveBeenCalled();
+  });
+
+  it('follows the backup switch turned off and on in another tab', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    localStorage.setItem('lumora:tutor:sync_enabled', 'true');
+    render(<AITutor setPage={setPage} navigationPayload={null} />);
+    await screen.findByText(/^Hey there/);
+    fireEvent.click(screen.getByRole('button', { name: 'Tutor Settings' }));
+    fireEvent.click(await screen.findByRole('tab', { name: 'Cloud Sync' }));
+    expect(await screen.findByRole('button', { name: /^Enabled$/ })).toBeTruthy();
+    for (const [stored, time, shown] of [
+      ['false', null, 'Enable'],
+      ['true', '09:30, 12/31/2026', 'Enabled'],
+    ] as const) {
+      localStorage.setItem('lumora:tutor:sync_enabled', stored);
+      if (time) localStorage.setItem('lumora:tutor:last_sync_time', time);
+      window.dispatchEvent(new StorageEvent('storage', { key: 'lumora:tutor:sync_enabled' }));
+      expect(await screen.findByRole('button', { name: new RegExp(`^${shown}$`) })).toBeTruthy();
+    }
+    expect(screen.getByText('09:30, 12/31/2026')).toBeTruthy();
+    localStorage.clear();
+  });
+
   it('answers a message raised by a card through the window event, and shows a failure in the chat', async () => {
     fetchMock.mockResolvedValueOnce(new Response('{"error":"The tutor is resting."}', { status: 503 }));
     render(<AITutor setPage={setPage} navigationPayload={null} />);
@@ -124,6 +168,31 @@ describe('AITutor', () => {
     await waitFor(() => expect(toasts).toEqual(["Couldn't create the room. Please try again."]));
     fireEvent.click(together);
     await waitFor(() => expect(toasts).toContain("Couldn't create the room — check your connection and try again."));
+    window.removeEventListener(TOAST_EVENT, onToast);
+  });
+
+  it('does not send the student into the room, nor toast, once they have left the tutor while it was made', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const toasts: string[] = [];
+    const onToast = (e: Event) => toasts.push((e as CustomEvent<{ message: string }>).detail.message);
+    window.addEventListener(TOAST_EVENT, onToast);
+    for (const outcome of [{ code: 'LATE01' }, null, new Error('offline')]) {
+      setPage.mockClear();
+      let settle!: () => void;
+      h.createRoom.mockImplementationOnce(
+        () => new Promise((resolve, reject) => (settle = () => (outcome instanceof Error ? reject(outcome) : resolve(outcome)))),
+      );
+      const view = render(<AITutor setPage={setPage} navigationPayload={null} />);
+      await screen.findByText(/^Hey there/);
+      fireEvent.click(screen.getByRole('button', { name: /Study together/ }));
+      await waitFor(() => expect(h.createRoom).toHaveBeenCalled());
+      view.unmount();
+      settle();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(setPage).not.toHaveBeenCalled();
+      h.createRoom.mockClear();
+    }
+    expect(toasts).toEqual([]);
     window.removeEventListener(TOAST_EVENT, onToast);
   });
 
@@ -156,6 +225,74 @@ describe('AITutor', () => {
       expect(open.messages.filter((m) => !m._isGreeting).map((m) => m.text)).toEqual(['What is a cell?', 'A better answer about cells.']);
     });
     window.removeEventListener(TOAST_EVENT, onToast);
+  });
+
+  it('starts a reply asked again, and another chat, without the feedback and the report given before', async () => {
+    fetchMock.mockResolvedValueOnce(new Response('The first answer about cells.', { status: 200 }));
+    fetchMock.mockResolvedValueOnce(new Response('A better answer about cells.', { status: 200 }));
+    fetchMock.mockResolvedValueOnce(new Response('Gravity pulls masses together.', { status: 200 }));
+    render(<AITutor setPage={setPage} navigationPayload={{ question: 'What is a cell?' }} />);
+    await screen.findByText(/The first answer about cells/);
+    fireEvent.click(screen.getByRole('button', { name: 'Bad response' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Report this response' }));
+    expect(screen.getByRole('button', { name: 'Reported' })).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Regenerate' }));
+    await screen.findByText(/A better answer about cells/);
+    expect(screen.getByRole('button', { name: 'Bad response' }).getAttribute('aria-pressed')).toBe('false');
+    expect(screen.getByRole('button', { name: 'Report this response' })).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Good response' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Report this response' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Study History & Sessions' }));
+    fireEvent.click(screen.getByRole('button', { name: /Start New Chat Session/ }));
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Message Lumi' }), { target: { value: 'What is gravity?' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByText(/Gravity pulls masses together/);
+    // The new chat's reply stands where the reported one stood, and starts unmarked.
+    expect(screen.getByRole('button', { name: 'Good response' }).getAttribute('aria-pressed')).toBe('false');
+    expect(screen.getByRole('button', { name: 'Report this response' })).toBeTruthy();
+  });
+
+  it('offers up to four courses with material in the welcome view, and grounds the tutor in the one tapped', async () => {
+    localStorage.clear();
+    h.courses = [
+      { id: 'c0', name: 'Empty notes', source_chars: 0 },
+      ...['Organic Chemistry', 'Cell Biology', 'Macroeconomics', 'World History', 'Statistics'].map((name, i) => ({ id: `c${i + 1}`, name, source_chars: 900 })),
+    ];
+    render(<AITutor setPage={setPage} navigationPayload={null} />);
+    expect(await screen.findByRole('heading', { name: 'Ask about your course' })).toBeTruthy();
+    const chips = () => screen.queryAllByRole('button', { name: /^(Empty notes|Organic Chemistry|Cell Biology|Macroeconomics|World History|Statistics)$/ });
+    expect(chips().map((c) => c.textContent)).toEqual(['Organic Chemistry', 'Cell Biology', 'Macroeconomics', 'World History']);
+
+    fireEvent.click(chips()[0]);
+    expect(await screen.findByRole('button', { name: 'Stop using Organic Chemistry' })).toBeTruthy();
+    expect(h.readCourse).toHaveBeenCalledWith('c1');
+    // While a course grounds the tutor the chips give way.
+    expect(screen.queryByRole('heading', { name: 'Ask about your course' })).toBeNull();
+    expect(chips()).toEqual([]);
+  });
+
+  it('offers no course when none has material', async () => {
+    localStorage.clear();
+    h.courses = [{ id: 'c0', name: 'Empty notes', source_chars: 0 }];
+    render(<AITutor setPage={setPage} navigationPayload={null} />);
+    expect(await screen.findByText('Try asking')).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Ask about your course' })).toBeNull();
+  });
+
+  it('brings the setup wizard only once the reply has been recorded and nothing is being sent', async () => {
+    localStorage.clear();
+    let recorded!: () => void;
+    h.logActivity.mockImplementationOnce(() => new Promise<void>((r) => (recorded = r)));
+    fetchMock.mockResolvedValueOnce(new Response('Osmosis moves water across a membrane.', { status: 200 }));
+    render(<AITutor setPage={setPage} navigationPayload={{ question: 'Explain osmosis' }} />);
+    await screen.findByText(/Osmosis moves water/);
+    await waitFor(() => expect(h.logActivity).toHaveBeenCalled());
+    expect(screen.getByRole('button', { name: 'Stop generating' })).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: 'Quick setup' })).toBeNull();
+    recorded();
+    expect(await screen.findByRole('dialog', { name: 'Quick setup' })).toBeTruthy();
   });
 
   it('lists the stored chats, starts a new one and reopens an old one from the history view', async () => {

@@ -4,7 +4,7 @@
  * The tutor chat screen of the page "AI Tutor": the top bar, the chat and the composer, one
  * column filling the height the shell gives it. Its state and behaviour live in useTutorChat.
  */
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { FLAGS } from '@/core/config';
 import type { ScreenProps } from '@/core/nav';
 import { useAISession } from '@/core/session';
@@ -22,13 +22,17 @@ import { TutorStyles } from './TutorStyles';
 import { HistoryView } from '@/tutor/sessions/HistoryView';
 import { quotedReply } from '@/tutor/composer/quote';
 import { refineOfferFor } from '@/tutor/composer/writing';
+import { attachCourse } from '@/tutor/composer/courseGrounding';
+import { loadCourseForGrounding, useTutorCourses } from '@/tutor/composer/courses';
+import { lazyWhenOnline } from '@/core/platform';
+import { WhileCodeArrives } from '@/tutor/lazyCode';
 
 // The two overlays load when first opened, apart from the chat's own script.
-const TutorSetupWizard = lazy(() => import('@/tutor/settings/TutorSetupWizard'));
-const TutorSettingsModal = lazy(() => import('@/tutor/settings/TutorSettingsModal'));
+const TutorSetupWizard = lazyWhenOnline(() => import('@/tutor/settings/TutorSetupWizard'));
+const TutorSettingsModal = lazyWhenOnline(() => import('@/tutor/settings/TutorSettingsModal'));
 // The voice call and the Practice Pad, fetched when the student first opens them.
-const VoiceCall = lazy(() => import('@/tutor/voice/VoiceCall'));
-const PracticePad = lazy(() => import('@/tutor/practice/PracticePad'));
+const VoiceCall = lazyWhenOnline(() => import('@/tutor/voice/VoiceCall'));
+const PracticePad = lazyWhenOnline(() => import('@/tutor/practice/PracticePad'));
 
 const fenced = (language: string, code: string) => `\`\`\`${language}\n${code.replace(/\n$/, '')}\n\`\`\``;
 
@@ -75,6 +79,7 @@ export function AITutor({ setPage, navigationPayload = null, deskContext = null 
   const { profile } = useAuth();
   const { currentTopic } = useAISession();
   const [callOpen, setCallOpen] = useState(false);
+  const courses = useTutorCourses();
   const tutor = useTutorChat({ setPage, navigationPayload: navigationPayload ?? null, deskContext, focusComposer, voiceCallOpen: callOpen });
   const { chat, store } = tutor;
   const colors = useThemeColors();
@@ -88,7 +93,7 @@ export function AITutor({ setPage, navigationPayload = null, deskContext = null 
     <div className="lu-tutor-frame" ref={frame}>
       <div className="lu-tutor">
         <TutorStyles />
-        <Suspense fallback={null}>
+        <Suspense fallback={<WhileCodeArrives />}>
           {chat.wizardOpen ? (
             <TutorSetupWizard
               initialProfile={chat.tutorProfile}
@@ -103,6 +108,7 @@ export function AITutor({ setPage, navigationPayload = null, deskContext = null 
               onClose={() => store.set({ settingsOpen: false })}
               setPage={setPage}
               sessions={chat.sessions}
+              sessionsRefused={tutor.chatsRefused}
               onClearHistory={tutor.sessions.clear}
               syncEnabled={chat.syncEnabled}
               syncStatus={chat.syncStatus}
@@ -145,6 +151,9 @@ export function AITutor({ setPage, navigationPayload = null, deskContext = null 
           showWelcome={!payloadTopic}
           tutorProfile={chat.tutorProfile}
           academic={profile?.academic_profile}
+          courses={courses}
+          grounded={!!chat.courseGrounding}
+          onAttachCourse={(courseId) => void attachCourse(store, courseId, courses, loadCourseForGrounding, (m) => toast.error(m))}
           onSend={(text) => void tutor.send(text)}
           onReview={() => setPage('Smart Review')}
           onRegenerate={tutor.regenerate}
@@ -164,6 +173,7 @@ export function AITutor({ setPage, navigationPayload = null, deskContext = null 
             chat={chat}
             store={store}
             setPage={setPage}
+            courses={courses}
             topic={chat.topic ?? currentTopic}
             dictateOnOpen={!!payload?.voice}
             online={tutor.online}
@@ -176,7 +186,7 @@ export function AITutor({ setPage, navigationPayload = null, deskContext = null 
         )}
       </div>
       {pad.open ? (
-        <Suspense fallback={null}>
+        <Suspense fallback={<WhileCodeArrives />}>
           <PracticePad
             code={pad.code}
             onChangeCode={(code) => store.set((s) => ({ pad: { ...s.pad, code } }))}

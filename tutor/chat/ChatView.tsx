@@ -20,6 +20,7 @@ import { StreamingMessage } from '@/tutor/replies/StreamingMessage';
 import { useSelectionQuote } from '@/tutor/composer/quote';
 import { useReplyCopy } from '@/tutor/composer/replyCopy';
 import type { RefineOffer } from '@/tutor/replies/cards/DraftCard';
+import { UNTITLED_COURSE, coursesWithMaterial, type ComposerCourse } from '@/tutor/composer/plugins';
 import { QuotePopup } from './QuotePopup';
 import { CopyEditRow, REPLY_ACTION_TEXTS, ReplyActionRow, copyText, type Feedback } from './ReplyActions';
 import { slowText } from './thinking';
@@ -39,6 +40,10 @@ export interface ChatViewProps {
   showWelcome: boolean;
   tutorProfile: TutorProfile | null;
   academic: AcademicProfile | null | undefined;
+  /** The student's courses; those with material are offered in the welcome view while no course grounds the tutor. */
+  courses: readonly ComposerCourse[];
+  grounded: boolean;
+  onAttachCourse: (courseId: string) => void;
   onSend: (text: string) => void;
   onReview: () => void;
   /** Asks the question above the reply at this position again. */
@@ -53,6 +58,9 @@ export interface ChatViewProps {
   hidden?: boolean;
 }
 
+
+/** How many courses with material the welcome view offers. */
+const WELCOME_COURSES = 4;
 
 const CARD_LOOKS = [
   { icon: Lightbulb, accent: '#2563eb' },
@@ -124,24 +132,27 @@ export function ChatView(p: ChatViewProps) {
     seenAsked.current = asked;
   }, [asked, last]);
   const onlyGreeting = p.messages.length === 1 && p.messages[0]._isGreeting;
+  const courseChips = coursesWithMaterial(p.courses).slice(0, WELCOME_COURSES);
 
   const { copied, copyReply } = useReplyCopy();
-  const [opened, setOpened] = useState<number | null>(null);
-  const [feedback, setFeedback] = useState<Record<number, Feedback>>({});
-  const [reported, setReported] = useState<Record<number, true>>({});
-  const giveFeedback = (i: number, f: Feedback) => {
+  // Feedback, reports and the opened bubble belong to the message they were given for, not to
+  // its position: a reply asked again, or another chat, starts without them.
+  const [opened, setOpened] = useState<TutorMessage | null>(null);
+  const [feedback, setFeedback] = useState<ReadonlyMap<TutorMessage, Feedback>>(new Map());
+  const [reported, setReported] = useState<ReadonlySet<TutorMessage>>(new Set());
+  const giveFeedback = (m: TutorMessage, f: Feedback) => {
     setFeedback((all) => {
-      const next = { ...all };
-      if (next[i] === f) delete next[i];
-      else next[i] = f;
+      const next = new Map(all);
+      if (next.get(m) === f) next.delete(m);
+      else next.set(m, f);
       return next;
     });
     toast.success(f === 'like' ? REPLY_ACTION_TEXTS.liked : REPLY_ACTION_TEXTS.disliked);
   };
-  const report = (i: number, text: string) => {
-    if (reported[i]) return;
-    setReported((all) => ({ ...all, [i]: true }));
-    void reportContent({ kind: 'ai_tutor', content: text, context: { index: i, topic: p.topic ?? null } }).then(() => toast.success(REPLY_ACTION_TEXTS.reported));
+  const report = (m: TutorMessage, i: number) => {
+    if (reported.has(m)) return;
+    setReported((all) => new Set(all).add(m));
+    void reportContent({ kind: 'ai_tutor', content: m.text, context: { index: i, topic: p.topic ?? null } }).then(() => toast.success(REPLY_ACTION_TEXTS.reported));
   };
 
   const [quote, endQuote] = useSelectionQuote(list, !p.hidden);
@@ -169,6 +180,19 @@ export function ChatView(p: ChatViewProps) {
                 onRecap={(t) => p.onSend(recapRequest(t))}
                 onDrill={(t) => p.onSend(drillRequest(t))}
               />
+              {!p.grounded && courseChips.length > 0 ? (
+                <>
+                  <h2 className="lu-tutor-heading">Ask about your course</h2>
+                  <div className="lu-tutor-course-chips">
+                    {courseChips.map((c) => (
+                      <button key={c.id} type="button" className="lu-tutor-course-chip" title={c.name || UNTITLED_COURSE} onClick={() => p.onAttachCourse(c.id)}>
+                        <BookOpen size={15} aria-hidden="true" />
+                        <span>{c.name || UNTITLED_COURSE}</span>
+                      </button>
+                    ))}
+                  </div>
+                </>
+              ) : null}
               <h2 className="lu-tutor-heading">Try asking</h2>
               <div className="lu-tutor-cards">
                 {suggestedQuestions(p.academic, p.tutorProfile).map((q, i) => {
@@ -196,8 +220,8 @@ export function ChatView(p: ChatViewProps) {
                 <StudentRow
                   key={i}
                   message={m}
-                  opened={opened === i && !!copyWords}
-                  onToggle={() => setOpened(opened === i ? null : i)}
+                  opened={opened === m && !!copyWords}
+                  onToggle={() => setOpened(opened === m ? null : m)}
                   actions={
                     <CopyEditRow
                       copied={copied === i}
@@ -224,11 +248,11 @@ export function ChatView(p: ChatViewProps) {
                 {isLast && !m._isGreeting && !m.error && !m.streaming ? (
                   <ReplyActionRow
                     copied={copied === i}
-                    feedback={feedback[i]}
-                    reported={!!reported[i]}
+                    feedback={feedback.get(m)}
+                    reported={reported.has(m)}
                     onCopy={() => copyReply(i, m.text)}
-                    onFeedback={(f) => giveFeedback(i, f)}
-                    onReport={() => report(i, m.text)}
+                    onFeedback={(f) => giveFeedback(m, f)}
+                    onReport={() => report(m, i)}
                     onRegenerate={() => p.onRegenerate(i)}
                   />
                 ) : null}

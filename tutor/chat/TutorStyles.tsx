@@ -29,6 +29,7 @@ export function TutorStyles() {
       .lu-tutor-together,
       .lu-tutor-continue,
       .lu-tutor-card,
+      .lu-tutor-course-chip,
       .lu-tutor-jump {
         border: 1px solid var(--lu-surface-border);
         background: var(--lu-surface);
@@ -317,6 +318,34 @@ export function TutorStyles() {
         color: var(--lu-card-accent);
         background: color-mix(in srgb, var(--lu-card-accent) 14%, transparent);
         box-shadow: 0 0 16px color-mix(in srgb, var(--lu-card-accent) 24%, transparent);
+      }
+
+      /* ---- The welcome view's course chips ---- */
+      .lu-tutor-course-chips {
+        align-self: stretch;
+        display: flex;
+        flex-wrap: wrap;
+        gap: 8px;
+      }
+      .lu-tutor-course-chip {
+        display: inline-flex;
+        align-items: center;
+        gap: 6px;
+        max-width: 100%;
+        min-height: 36px;
+        padding: 6px 14px;
+        border-radius: 999px;
+        font-size: 14px;
+      }
+      .lu-tutor-course-chip svg {
+        flex: 0 0 auto;
+        color: var(--lu-brand);
+      }
+      .lu-tutor-course-chip span {
+        min-width: 0;
+        overflow: hidden;
+        text-overflow: ellipsis;
+        white-space: nowrap;
       }
 
       /* ---- Jump button ---- */

@@ -7,7 +7,8 @@ import { TUTOR_ADD_TO_REVIEW_EVENT, TUTOR_EDIT_CODE_EVENT, TUTOR_SEND_MESSAGE_EV
 import { buildTutorGreeting, entryFirstMessage } from './greeting';
 import { selectHistory } from './history';
 import { cleanReply } from './reply';
-import { mergeSessions, storeSessions, withOpenSessionSaved } from './sessions';
+import { roomTopicFor } from './roomTopic';
+import { isOtherTabList, mergeSessions, sessionsRefused, storeSessions, withOpenSessionSaved, withOtherTabList } from './sessions';
 import { planTutorStart, type StartInput } from './start';
 import { TUTOR_EVENT_TEXTS, listenForTutorEvents } from './tutorEvents';
 import type { TutorChatSession, TutorMessage } from './types';
@@ -186,6 +187,58 @@ describe('saving chats on the device', () => {
     expect(readValue(TUTOR_KEYS.sessions)).toHaveLength(10);
   });
 
+  it.each([
+    ['full (legacy code 22)', () => Object.assign(new Error('full'), { code: 22 }), 10],
+    ['failing for another reason', () => new DOMException('disk error', 'UnknownError'), 20],
+  ])('when the store is %s, keeps the matching number of chats', (_, refusal, kept) => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw refusal();
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(storeSessions(Array.from({ length: 20 }, (_, i) => session(20 - i)))).toHaveLength(kept);
+    if (kept === 20) expect(console.warn).toHaveBeenCalledWith('[AITutor] Session save failed:', expect.anything());
+  });
+
+  it.each([
+    ['full even for ten chats', () => new DOMException('full', 'QuotaExceededError')],
+    ['failing', () => new DOMException('disk error', 'UnknownError')],
+  ])('tells that the chats are not on the device while the store is %s, until a write succeeds again', (_, refusal) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw refusal();
+    });
+    storeSessions([session(2), session(1)]);
+    expect(sessionsRefused()).toBe(true);
+    setItem.mockRestore();
+    storeSessions([session(2), session(1)]);
+    expect(sessionsRefused()).toBe(false);
+  });
+
+  it('keeps every chat in memory when the browser gives the page no store at all', () => {
+    const blocked = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const list = Array.from({ length: 20 }, (_, i) => session(20 - i));
+    expect(storeSessions(list)).toHaveLength(20);
+    expect(console.warn).toHaveBeenCalledWith('[AITutor] Session save failed:', expect.any(String));
+    blocked.mockRestore();
+  });
+
+  it.each([
+    ['a chat started there joins, the open chat keeps its newer copy', [session(3), { ...session(1), topic: 'there' }], 'session_1', ['session_3:null', 'session_1:here']],
+    ['the open chat saved later there takes that copy', [{ ...session(1), timestamp: 9, topic: 'there' }], 'session_1', ['session_1:there']],
+    ['a chat deleted there stays deleted, the open one too', [session(3)], 'session_1', ['session_3:null']],
+    ['a sign-out there empties the list', [], 'session_1', []],
+  ])('after another tab stored its list: %s', (_, stored, openId, expected) => {
+    const held = [{ ...session(1), timestamp: 5, topic: 'here' }, session(2)];
+    const list = withOtherTabList(stored, held, openId);
+    expect(list.map((s) => `${s.id}:${s.topic}`)).toEqual(expected);
+    // The other tab copies its own list to the cloud; this tab's own lists are copied from here.
+    expect(isOtherTabList(list)).toBe(true);
+    expect(isOtherTabList(held)).toBe(false);
+  });
+
   it('merges per id', () => {
     expect(mergeSessions([{ ...session(1), topic: 'cloud' }], [{ ...session(1), topic: 'device', timestamp: 5 }]).map((s) => s.topic)).toEqual(['device']);
   });
@@ -239,5 +292,18 @@ describe('the tutor window events', () => {
     await vi.waitFor(() => expect(t.toastSuccess).toHaveBeenCalledWith(TUTOR_EVENT_TEXTS.addedToReview));
     t.stop();
     expect(t.addItem.mock.calls).toEqual([[{ question: 'What is 2+2?', answer: 'B) 4', type: 'mcq', options: ['A) 3', 'B) 4'] }, 'General']]);
+  });
+});
+
+describe('roomTopicFor', () => {
+  it.each([
+    ['the chat topic first', 'Cells', 'Old', 'What is a cell?', 'Cells'],
+    ['then the session topic', null, 'Old', 'What is a cell?', 'Old'],
+    ['then the first question', null, null, 'What is a cell?', 'What is a cell?'],
+    ['cut to 60 characters', null, null, 'x'.repeat(70), 'x'.repeat(60)],
+    ['cut before an emoji that straddles the cut', null, null, `${'x'.repeat(59)}👍🏽 thanks`, 'x'.repeat(59)],
+    ['else a fixed name', null, null, undefined, 'Study session'],
+  ])('takes %s', (_case, topic, sessionTopic, firstAsked, expected) => {
+    expect(roomTopicFor(topic, sessionTopic, firstAsked)).toBe(expected);
   });
 });

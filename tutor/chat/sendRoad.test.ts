@@ -153,6 +153,12 @@ describe('a question and its streamed reply', () => {
     expect(h.last()).not.toHaveProperty('error');
   });
 
+  it('records a long question cut before a character that straddles the cut, never through it', async () => {
+    h.answer(whole(LONG));
+    await h.road.send(`${'a'.repeat(77)}👨‍👩‍👧 and the rest`);
+    expect(h.ctx.addToHistory).toHaveBeenCalledWith(expect.objectContaining({ meta: { question: 'a'.repeat(77) } }));
+  });
+
   it('sends a photo alone as a question about the image and keeps the answer as the image context', async () => {
     h.store.set({ attachment: { preview: 'data:image/jpeg;base64,AAAA', base64: 'AAAA' } });
     h.answer(whole('The photo shows a plant cell with its wall.'));
@@ -271,6 +277,25 @@ describe('a reply that breaks off, stalls or is stopped', () => {
     expect(h.record).not.toHaveBeenCalled();
   });
 
+  it.each<[string, (w: Wire) => void]>([
+    ['its reply is streaming', (w) => w.push(LONG)],
+    ['its reply has not begun', () => {}],
+  ])('writes and records nothing more of a request once the screen has gone while %s', async (_, begin) => {
+    const wire = h.streaming();
+    const done = h.road.send('Explain photosynthesis');
+    const w = await wire;
+    begin(w);
+    await vi.advanceTimersByTimeAsync(REFRESH_TICK_MS);
+    const shown = h.store.get().messages;
+    h.road.leave();
+    w.push(' and more words after the screen went.');
+    w.end();
+    await done;
+    await vi.advanceTimersByTimeAsync(BETWEEN_CHUNKS_LIMIT_MS);
+    expect(h.store.get().messages).toBe(shown);
+    expect(h.record).not.toHaveBeenCalled();
+  });
+
   it('never lets a stopped request write into the next reply', async () => {
     const firstWire = h.streaming();
     const first = h.road.send('First question');
@@ -298,6 +323,115 @@ describe('a reply that breaks off, stalls or is stopped', () => {
     await h.road.send('Explain osmosis');
     expect(h.store.get().messages.filter((m) => m.role === 'ai').map((m) => m.error ?? false)).toEqual([false, true, false]);
     expect(h.deps.logActivity).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a reply while the student opens another chat', () => {
+  const other: TutorMessage[] = [{ role: 'ai', text: 'Welcome back', _isGreeting: true }, { role: 'user', text: 'Older question' }];
+  const openOther = () => h.store.set({ activeSessionId: 's2', messages: other, hasAnswered: false, imageContext: null });
+
+  it.each<[string, (w: Wire | null) => Promise<unknown>, boolean]>([
+    ['the service fails before answering', async () => undefined, false],
+    ['the stream stalls after a short start', () => vi.advanceTimersByTimeAsync(BETWEEN_CHUNKS_LIMIT_MS), true],
+    ['the stream breaks after a short start', async (w) => w!.fail(new TypeError('network error')), true],
+    ['the reply ends', async (w) => w!.end(), true],
+  ])('leaves the other chat as it was when %s', async (_case, finish, streams) => {
+    h.store.set({ attachment: { preview: 'data:image/jpeg;base64,AAAA', base64: 'AAAA' } });
+    const wire = streams ? h.streaming() : null;
+    if (!streams) h.answer(async () => {
+      openOther();
+      return new Response('{"error":"busy"}', { status: 503 });
+    });
+    const done = h.road.send('What is this cell?');
+    const w = wire ? await wire : null;
+    if (w) {
+      w.push('A plant c');
+      await vi.advanceTimersByTimeAsync(REFRESH_TICK_MS);
+      openOther();
+      w.push('ell with a wall and chloroplasts.');
+      await vi.advanceTimersByTimeAsync(REFRESH_TICK_MS);
+    }
+    await finish(w);
+    await done;
+    expect(h.store.get()).toMatchObject({ activeSessionId: 's2', messages: other, hasAnswered: false, imageContext: null, sending: false });
+  });
+});
+
+describe('a reply that ends after the student opened another chat', () => {
+  const other: TutorMessage[] = [{ role: 'ai', text: 'Welcome back', _isGreeting: true }];
+  /** The chat as the last save left it, then another chat opened in its place. */
+  const leave = (saved: TutorMessage[]) =>
+    h.store.set({
+      sessions: [
+        { id: 's1', topic: null, timestamp: 1, mode: 'standard', messages: saved },
+        { id: 's2', topic: null, timestamp: 2, mode: 'standard', messages: other },
+      ],
+      activeSessionId: 's2',
+      messages: other,
+    });
+  const stored = (m: TutorMessage): TutorMessage => {
+    const { _req: _drop, ...rest } = m;
+    return { ...rest, streaming: false };
+  };
+
+  it.each<[string, (shown: TutorMessage[]) => TutorMessage[]]>([
+    ['saved part-way', (shown) => shown.map(stored)],
+    ['saved before the reply began', (shown) => shown.slice(0, -1).map(stored)],
+  ])('finishes the reply in its stored chat when it was %s, and leaves the open chat alone', async (_case, saved) => {
+    const wire = h.streaming();
+    const done = h.road.send('Explain photosynthesis');
+    const w = await wire;
+    w.push('Photosynthesis turns light');
+    await vi.advanceTimersByTimeAsync(REFRESH_TICK_MS);
+    leave(saved(h.store.get().messages));
+    w.push(' into sugar inside the chloroplasts of a leaf.');
+    w.end();
+    await done;
+    expect(h.store.get().messages).toEqual(other);
+    const chat = h.store.get().sessions.find((x) => x.id === 's1')!;
+    expect(chat.messages.at(-1)).toEqual({ role: 'ai', text: 'Photosynthesis turns light into sugar inside the chloroplasts of a leaf.', streaming: false, truncated: false });
+    expect(chat.messages.filter((m) => m.role === 'ai' && !m._isGreeting)).toHaveLength(1);
+  });
+
+  it('keeps an answer that comes after the student opened another chat out of that chat, and puts it in its own', async () => {
+    let answer!: () => void;
+    h.answer(() => new Promise<Response>((resolve) => (answer = () => resolve(new Response(LONG, { status: 200 })))));
+    const done = h.road.send('Explain photosynthesis');
+    await settle();
+    leave(h.store.get().messages.map(stored));
+    answer();
+    await done;
+    expect(h.store.get().messages).toEqual(other);
+    expect(h.store.get().sessions.find((x) => x.id === 's1')!.messages.at(-1)).toEqual({ role: 'ai', text: LONG, streaming: false, truncated: false });
+    expect(h.deps.logActivity).toHaveBeenCalledTimes(1);
+  });
+
+  it('finishes it on screen when the student came back to its chat, and never writes over another message', async () => {
+    const wire = h.streaming();
+    const done = h.road.send('Explain photosynthesis');
+    const w = await wire;
+    w.push('Photosynthesis turns light');
+    await vi.advanceTimersByTimeAsync(REFRESH_TICK_MS);
+    const saved = h.store.get().messages.map(stored);
+    leave(saved);
+    h.store.set({ activeSessionId: 's1', messages: saved });
+    w.push(' into sugar.');
+    w.end();
+    await done;
+    expect(h.last()).toMatchObject({ role: 'ai', text: 'Photosynthesis turns light into sugar.', streaming: false });
+
+    // A chat whose message at the reply's place is something else keeps it.
+    const second = h.streaming();
+    const again = h.road.send('And respiration?');
+    const w2 = await second;
+    w2.push('Respiration releases');
+    await vi.advanceTimersByTimeAsync(REFRESH_TICK_MS);
+    const edited = [...h.store.get().messages.slice(0, -1).map(stored), { role: 'ai' as const, text: 'Something else entirely' }];
+    h.store.set({ messages: edited });
+    w2.push(' energy.');
+    w2.end();
+    await again;
+    expect(h.store.get().messages).toEqual(edited);
   });
 });
 

@@ -7,11 +7,13 @@
  * so an older request never writes into a newer reply.
  */
 import { extractTopic } from '@/tutor/prompt/detectors';
+import { cutText } from '@/core/text';
 import { SPOKEN_MODE_PROMPT } from '@/tutor/prompt/ruleTexts';
 import type { ChatStore } from './chatStore';
 import { selectHistory, toTurns } from './history';
 import { cleanReply, isBlankReply, isStreamingReply, newRequestId, patchStreamingReply } from './reply';
 import { failureReason, postTutorChat, type ChatTransport } from './request';
+import { storeSessions } from './sessions';
 import { thinkingKindFor } from './thinking';
 import type { SendOptions, TutorChatRequest, TutorMessage } from './types';
 import { decideWebSearch, type WebSearchPreference } from './webSearch';
@@ -21,6 +23,8 @@ export const BETWEEN_CHUNKS_LIMIT_MS = 30_000;
 export const REFRESH_TICK_MS = 50;
 /** A broken reply with no more than this much text is a failure; a longer one is kept. */
 export const KEEP_AFTER_CHARS = 25;
+/** How much of a question the study-session memory keeps. */
+const HISTORY_QUESTION_MAX = 80;
 
 export const TUTOR_FAILURE_TEXTS = {
   empty: "Hmm, my response came back empty — that's usually a hiccup on the line. Please send it again.",
@@ -55,12 +59,22 @@ export interface SendDeps extends ChatTransport {
 export interface SendRoad {
   send(text?: string, options?: SendOptions): Promise<void>;
   stop(): void;
+  /** The screen has gone: the request in flight is stopped, and nothing more of it is written or recorded. */
+  leave(): void;
 }
 
 interface Flight {
   id: string;
   controller: AbortController;
   stopped: boolean;
+  /** The chat the question was asked in: a failure notice goes there or nowhere. */
+  chatId: string | null;
+  /** The reply message has been appended (it may since have left the screen with its chat). */
+  replyBegun: boolean;
+  /** The reply's position in its chat. */
+  replyAt: number;
+  /** The screen has gone: what is left of the request writes and records nothing. */
+  left: boolean;
 }
 
 const NETWORK_REASONS = ['failed to fetch', 'load failed', 'networkerror', 'fetch failed'];
@@ -94,6 +108,11 @@ export function createSendRoad(store: ChatStore, context: () => SendContext, dep
     store.set({ sending: false, slow: false, webSearching: false });
   };
 
+  const leave = () => {
+    if (flight) flight.left = true;
+    stop();
+  };
+
   async function send(text?: string, options: SendOptions = {}): Promise<void> {
     const state = store.get();
     const ctx = context();
@@ -109,7 +128,7 @@ export function createSendRoad(store: ChatStore, context: () => SendContext, dep
       return;
     }
 
-    const f: Flight = { id: newRequestId(now()), controller: new AbortController(), stopped: false };
+    const f: Flight = { id: newRequestId(now()), controller: new AbortController(), stopped: false, chatId: state.activeSessionId, replyBegun: false, replyAt: -1, left: false };
     flight = f;
     const topicBefore = state.topic;
     const displayText = options.displayText ?? (photo && !question ? '' : undefined);
@@ -160,7 +179,17 @@ export function createSendRoad(store: ChatStore, context: () => SendContext, dep
         throw new Error(msg);
       }
 
-      store.setMessages((m) => [...m, { role: 'ai', text: '', streaming: true, _req: f.id }]);
+      if (store.get().activeSessionId === f.chatId) {
+        store.setMessages((m) => {
+          f.replyAt = m.length;
+          return [...m, { role: 'ai', text: '', streaming: true, _req: f.id }];
+        });
+      } else {
+        // The student has opened another chat: the reply is not drawn there, and goes into its
+        // own chat, after what was saved of it, once it has ended.
+        f.replyAt = store.get().sessions.find((x) => x.id === f.chatId)?.messages.length ?? -1;
+      }
+      f.replyBegun = true;
       let shown = '';
       const refresh = () => {
         const cleaned = cleanReply(raw);
@@ -204,6 +233,7 @@ export function createSendRoad(store: ChatStore, context: () => SendContext, dep
         `lumi:chat ttfb=${ttfb}ms  total=${end - startedAt}ms  chars=${raw.length}  rate=${seconds > 0 ? Math.round(raw.length / seconds) : 0}/s  search=${webSearch ? 'yes' : 'no'}  spoken=${options.spoken ? 'yes' : 'no'}`,
       );
 
+      if (f.left) return;
       const final = cleanReply(raw);
       options.onStreamText?.(final);
       if (isBlankReply(final)) {
@@ -211,22 +241,54 @@ export function createSendRoad(store: ChatStore, context: () => SendContext, dep
         else store.setMessages((m) => patchStreamingReply(m, f.id, { text: TUTOR_FAILURE_TEXTS.empty, streaming: false, error: true }));
         return endSending(f);
       }
-      store.setMessages((m) => patchStreamingReply(m, f.id, { text: final, streaming: false, truncated: raw.includes('_TRUNCATED_') || f.stopped }));
-      store.set(photo ? { hasAnswered: true, imageContext: final } : { hasAnswered: true });
+      // The student may have opened another chat meanwhile: that chat's state is not this reply's.
+      const shownHere = isStreamingReply(store.get().messages, f.id);
+      const settled = { text: final, streaming: false, truncated: raw.includes('_TRUNCATED_') || f.stopped };
+      if (shownHere) {
+        store.setMessages((m) => patchStreamingReply(m, f.id, settled));
+        store.set(photo ? { hasAnswered: true, imageContext: final } : { hasAnswered: true });
+      } else {
+        settleInItsChat(f, settled);
+      }
       await recordQuestion(ctx, found ?? topicBefore, question);
       endSending(f);
     } catch (error) {
       clearInterval(tick);
       clearTimeout(timer);
+      if (f.left) return;
       handleFailure(f, error, raw, ctx, found ?? topicBefore, question);
       endSending(f);
     }
   }
 
+  /**
+   * The reply ended after the student had opened another chat: it is finished in its own chat,
+   * where the last save left it part-way (or not yet begun), whether that chat is stored or open
+   * again. A message at its place that is not the start of this reply is left alone.
+   */
+  function settleInItsChat(f: Flight, settled: Pick<TutorMessage, 'text' | 'streaming' | 'truncated'>): void {
+    const finish = (messages: readonly TutorMessage[]): TutorMessage[] | null => {
+      if (messages.length === f.replyAt && messages[f.replyAt - 1]?.role === 'user') return [...messages, { role: 'ai', ...settled }];
+      const there = messages[f.replyAt];
+      if (!there || there.role !== 'ai' || there._isGreeting || there.error || !settled.text.startsWith(there.text)) return null;
+      return messages.map((m, i) => (i === f.replyAt ? { ...m, ...settled } : m));
+    };
+    const s = store.get();
+    if (!f.chatId || f.replyAt < 0) return;
+    if (s.activeSessionId === f.chatId) {
+      const messages = finish(s.messages);
+      if (messages) store.set({ messages });
+      return;
+    }
+    const session = s.sessions.find((x) => x.id === f.chatId);
+    const messages = session && finish(session.messages);
+    if (messages) store.set({ sessions: storeSessions(s.sessions.map((x) => (x.id === f.chatId ? { ...x, messages } : x))) });
+  }
+
   /** The question goes into the study history, then the activity log, XP and the reminders; each step's own failure is its own. */
   async function recordQuestion(ctx: SendContext, topic: string | null, question: string): Promise<void> {
     try {
-      ctx.addToHistory({ type: 'tutor', topic, meta: { question: question.slice(0, 80) } });
+      ctx.addToHistory({ type: 'tutor', topic, meta: { question: cutText(question, HISTORY_QUESTION_MAX) } });
       await deps.logActivity('tutor', { topic });
       await deps.checkAchievementUnlocks({ activityXp: 2, label: 'Tutor question' });
       await deps.onStudyCompleted();
@@ -243,7 +305,7 @@ export function createSendRoad(store: ChatStore, context: () => SendContext, dep
       const kept = cleanReply(raw);
       if (kept.length > KEEP_AFTER_CHARS || (f.stopped && kept)) {
         store.setMessages((m) => patchStreamingReply(m, f.id, { text: kept, streaming: false, truncated: true }));
-        if (kept.length > KEEP_AFTER_CHARS) ctx.addToHistory({ type: 'tutor', topic, meta: { question: question.slice(0, 80) } });
+        if (kept.length > KEEP_AFTER_CHARS) ctx.addToHistory({ type: 'tutor', topic, meta: { question: cutText(question, HISTORY_QUESTION_MAX) } });
       } else if (f.stopped) {
         store.setMessages((m) => (isStreamingReply(m, f.id) ? m.slice(0, -1) : m));
       } else {
@@ -252,7 +314,8 @@ export function createSendRoad(store: ChatStore, context: () => SendContext, dep
       }
       return;
     }
-    if (f.stopped) return;
+    // Stopped, or the reply (or the whole chat) has left the screen: no notice lands in another chat.
+    if (f.stopped || f.replyBegun || store.get().activeSessionId !== f.chatId) return;
     const reason = messageOf(cause);
     const lower = reason.toLowerCase();
     const text = aborted
@@ -263,5 +326,5 @@ export function createSendRoad(store: ChatStore, context: () => SendContext, dep
     store.setMessages((m) => [...m, { role: 'ai', text, error: true }]);
   }
 
-  return { send, stop };
+  return { send, stop, leave };
 }

@@ -38,12 +38,82 @@ export function storeActiveSessionId(id: string | null): void {
   if (!writeValue(TUTOR_KEYS.activeSessionId, id)) console.warn('[AITutor] could not store the open chat');
 }
 
-/** Writes the list; on a refused write (a full store) keeps the newest 10 and tries once more. Answers the list kept. */
+/** A refusal because the store is full (as opposed to a store that is blocked or failing). */
+function isStoreFull(error: unknown): boolean {
+  if (!error || typeof error !== 'object') return false;
+  const e = error as { name?: unknown; code?: unknown };
+  return e.name === 'QuotaExceededError' || e.code === 22;
+}
+
+/**
+ * Writes the list. A full store keeps the newest 10 (in memory, and on the device when that
+ * second write succeeds); any other refusal (no store at all, a blocked or failing one) is logged
+ * and the whole list stays in memory. Answers the list kept.
+ */
 export function storeSessions(list: TutorChatSession[]): TutorChatSession[] {
-  if (writeValue(TUTOR_KEYS.sessions, list)) return list;
+  let refusal: unknown = null;
+  if (writeHere(list, (error) => (refusal = error))) return noteStored(true, list);
+  if (!isStoreFull(refusal)) {
+    console.warn('[AITutor] Session save failed:', refusal ?? 'this browser gives the page no storage');
+    return noteStored(false, list);
+  }
   const fewer = list.slice(0, SESSIONS_KEPT_WHEN_FULL);
-  if (!writeValue(TUTOR_KEYS.sessions, fewer)) console.warn('[AITutor] Session save failed: the store refused the chats');
-  return fewer;
+  const kept = writeHere(fewer);
+  if (!kept) console.warn('[AITutor] Session save failed: the store refused the chats');
+  return noteStored(kept, fewer);
+}
+
+/** The last write of the list was refused: the chats on screen are not on the device. */
+let refused = false;
+const refusalListeners = new Set<() => void>();
+
+function noteStored(ok: boolean, list: TutorChatSession[]): TutorChatSession[] {
+  if (refused === ok) {
+    refused = !ok;
+    refusalListeners.forEach((listener) => listener());
+  }
+  return list;
+}
+
+/** Whether the device refused the last write of the chats (they then live only in this page). */
+export const sessionsRefused = (): boolean => refused;
+
+/** Calls `listener` when the device starts or stops refusing the chats; answers the remover. */
+export function onSessionsRefusedChange(listener: () => void): () => void {
+  refusalListeners.add(listener);
+  return () => void refusalListeners.delete(listener);
+}
+
+/** This tab is writing the stored list right now: the change its subscribers hear is its own. */
+let writing = false;
+
+function writeHere(list: TutorChatSession[], onRefused?: (error: unknown) => void): boolean {
+  writing = true;
+  try {
+    return writeValue(TUTOR_KEYS.sessions, list, onRefused);
+  } finally {
+    writing = false;
+  }
+}
+
+/** Whether a change of the stored list heard now is this tab's own write. */
+export const writingSessionsHere = (): boolean => writing;
+
+/** Lists taken from what another tab stored: that tab copies them to the cloud itself. */
+const otherTabLists = new WeakSet<readonly TutorChatSession[]>();
+
+export const isOtherTabList = (list: readonly TutorChatSession[]): boolean => otherTabLists.has(list);
+
+/**
+ * The list after another tab (or a sign-out) changed the stored one: what is stored now, with its
+ * new and deleted chats, so that this tab's next save does not put an older list back. This tab's
+ * open chat keeps the newer of its two copies; a chat deleted elsewhere stays deleted.
+ */
+export function withOtherTabList(stored: TutorChatSession[], held: readonly TutorChatSession[], openId: string | null): TutorChatSession[] {
+  const mine = openId ? held.find((s) => s.id === openId) : undefined;
+  const list = mine ? stored.map((s) => (s.id === mine.id && mine.timestamp > s.timestamp ? mine : s)) : stored;
+  otherTabLists.add(list);
+  return list;
 }
 
 /** A message as stored: settled, without its request id, and without a photo's data URL. */

@@ -26,7 +26,7 @@ import { DEFAULT_TUTOR_PROFILE, type TutorProfile } from '@/tutor/prompt/profile
 import { buildStudentContext } from '@/tutor/prompt/studentContext';
 import { buildSystemPrompt } from '@/tutor/prompt/systemPrompt';
 import { createRoom } from '@/tutor/rooms/records';
-import { useCloudMerge, useCloudMirror, replaceCloudList } from '@/tutor/sessions/cloudBackup';
+import { useCloudMerge, useCloudMirror, useOtherTabBackupSwitch, replaceCloudList } from '@/tutor/sessions/cloudBackup';
 import {
   backupClock,
   clearTutorHistory,
@@ -39,18 +39,23 @@ import {
 import { readTutorProfile, writeTutorProfile } from '@/tutor/storage';
 import { createChatStore, initialChatState, type ChatState, type ChatStore } from './chatStore';
 import { buildTutorGreeting, firstNameOf, payloadFingerprint } from './greeting';
+import { roomTopicFor } from './roomTopic';
 import { createSendRoad, type SendContext, type SendRoad } from './sendRoad';
 import { loadActiveSessionId, loadStoredSessions, storeActiveSessionId, storeSessions } from './sessions';
 import { planTutorStart } from './start';
 import { listenForTutorEvents } from './tutorEvents';
 import type { SendOptions } from './types';
-import { useSessionSaving } from './useSessionSaving';
+import { saveLeftChat, useOtherTabSessions, useSessionSaving, useSessionsRefused } from './useSessionSaving';
 import { useWaitingIndicator } from './useWaitingIndicator';
 import type { WebSearchPreference } from './webSearch';
 
 export const ENTRY_SEND_DELAY_MS = 50;
 export const COMPOSE_FOCUS_DELAY_MS = 400;
 export const ROOM_TIMEOUT_MS = 15_000;
+
+/** Said once per visit of the screen when the device refuses to keep the chats. */
+export const CHATS_NOT_STORED_TEXT =
+  "Lumi can't save your chats on this device: the browser's storage is full or blocked. They stay here until you leave — use Export JSON in Tutor Settings to keep a copy.";
 
 export const STUDY_TOGETHER_TEXTS = {
   noRoom: "Couldn't create the room. Please try again.",
@@ -70,6 +75,8 @@ export interface TutorChatOptions {
 export interface TutorChat {
   store: ChatStore;
   chat: ChatState;
+  /** The device refused the last write of the chats: they live only in this page. */
+  chatsRefused: boolean;
   online: boolean;
   firstName: string;
   send: (text?: string, options?: SendOptions) => Promise<void>;
@@ -189,6 +196,17 @@ export function useTutorChat({ setPage, navigationPayload, deskContext, focusCom
   );
   const stop = useCallback(() => road().stop(), [road]);
 
+  // Leaving the screen (a sign-out too) while a reply streams stops it: nothing of it lands later
+  // in a store no screen shows, nor is recorded for whoever is signed in by then.
+  useEffect(
+    () => () => {
+      if (!store.get().sending) return;
+      roadRef.current?.leave();
+      saveLeftChat(store);
+    },
+    [store],
+  );
+
   useEffect(() => unlockAudioOnFirstGesture(), []);
 
   // The student context, once per signed-in profile; a late answer after unmount is dropped.
@@ -306,12 +324,21 @@ export function useTutorChat({ setPage, navigationPayload, deskContext, focusCom
   }, [chat.messages]);
 
   useSessionSaving(store, chat, session.currentTopic);
+  useOtherTabSessions(store, chat.started);
+  const chatsRefused = useSessionsRefused();
+  const refusalTold = useRef(false);
+  useEffect(() => {
+    if (!chatsRefused || refusalTold.current) return;
+    refusalTold.current = true;
+    toast.error(CHATS_NOT_STORED_TEXT);
+  }, [chatsRefused]);
   useCloudMirror(chat);
   useCloudMerge(store, chat.started);
+  useOtherTabBackupSwitch(store);
 
   // The setup wizard opens by itself once per device: after the first reply to a student who
-  // never set Lumi up.
-  const nudgeDue = chat.hasAnswered && chat.tutorProfile?._default === true;
+  // never set Lumi up, once nothing is being sent any more (not over a reply still being recorded).
+  const nudgeDue = chat.hasAnswered && !chat.sending && !chat.wizardOpen && chat.tutorProfile?._default === true;
   useEffect(() => {
     if (!nudgeDue || readValue(TUTOR_KEYS.setupNudged)) return;
     writeValue(TUTOR_KEYS.setupNudged, true);
@@ -371,22 +398,24 @@ export function useTutorChat({ setPage, navigationPayload, deskContext, focusCom
     try {
       const open = s.sessions.find((x) => x.id === s.activeSessionId);
       const firstAsked = s.messages.find((m) => m.role === 'user')?.text;
-      const topic = s.topic || open?.topic || (firstAsked ? firstAsked.slice(0, 60) : '') || 'Study session';
+      const topic = roomTopicFor(s.topic, open?.topic, firstAsked);
       const mode = s.chatMode || open?.mode || 'standard';
       const seedMessages = s.messages
         .filter((m) => !m._isGreeting && !m.error && (m.role === 'user' || m.role === 'ai') && m.text)
         .slice(-20)
         .map((m) => (m.role === 'user' ? { role: m.role, text: m.text, senderName: latest.current.firstName } : { role: m.role, text: m.text }));
       const room = await withTimeout(createRoom({ topic, mode, hostName: latest.current.firstName, seedMessages }), ROOM_TIMEOUT_MS, 'room creation');
+      // A student who has left the tutor meanwhile is not sent back into the room, nor told about it.
+      if (!mounted.current) return;
       if (!room) toast.error(STUDY_TOGETHER_TEXTS.noRoom);
       else setPage('Tutor Room', { code: room.code });
     } catch (error) {
       console.error('[AITutor] study together failed:', error);
-      toast.error(STUDY_TOGETHER_TEXTS.failed);
+      if (mounted.current) toast.error(STUDY_TOGETHER_TEXTS.failed);
     } finally {
       store.set({ creatingRoom: false });
     }
   }, [store, setPage]);
 
-  return { store, chat, online, firstName, send, askSpoken, stop, startStudyTogether, regenerate, sessions: sessionActions, updateProfile };
+  return { store, chat, chatsRefused, online, firstName, send, askSpoken, stop, startStudyTogether, regenerate, sessions: sessionActions, updateProfile };
 }

@@ -74,6 +74,22 @@ describe('the composer', () => {
     expect(store.get().writingMode).toBeNull();
   });
 
+  it.each([
+    ['a tap', 4, 1],
+    ['a touch that scrolls the list', 30, 0],
+  ])('takes an entry on %s when the finger lifts: %i px away gives %i opener(s)', (_, moved, openers) => {
+    const { store, type } = setup();
+    type('@email');
+    const entry = screen.getByRole('option', { name: /Write a Message/ });
+    fireEvent.touchStart(entry, { touches: [{ clientX: 50, clientY: 50 }] });
+    expect(store.get().writingMode).toBeNull(); // nothing yet at the touch itself
+    const lifted = fireEvent.touchEnd(entry, { changedTouches: [{ clientX: 50, clientY: 50 + moved }] });
+    const kickoffs = store.get().messages.filter((m) => m._pluginKickoff);
+    expect(kickoffs).toHaveLength(openers);
+    // A taken tap is cancelled, so the browser sends no mouse press or click after it.
+    expect(lifted).toBe(openers === 0);
+  });
+
   it('opens nothing for an address and closes on a word that matches nothing or on Escape', () => {
     const { area, type } = setup();
     type('ama@school');
@@ -123,6 +139,9 @@ describe('the composer', () => {
     fireEvent.change(field, { target: { value: '  ' } });
     expect((screen.getByRole('button', { name: 'Generate' }) as HTMLButtonElement).disabled).toBe(true);
     fireEvent.change(field, { target: { value: ' Mitosis ' } });
+    // Enter that picks a word in an input method's candidates does not send the topic.
+    fireEvent.keyDown(field, { key: 'Enter', isComposing: true });
+    expect(setPage).not.toHaveBeenCalled();
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(setPage).toHaveBeenCalledWith('Quiz Engine', { topic: 'Mitosis', noteContent: 'Student: What is mitosis?' });
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -180,5 +199,18 @@ describe('the composer', () => {
     await act(async () => answer('cells divide'));
     expect(store.get().composerText).toBe('Notes: cells divide');
     expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+  });
+  it('shows the Practice Pad button in a chat about programming, which opens and closes the pad and rests while a reply is sent', () => {
+    const { store } = setup({ topic: 'Cells' });
+    expect(screen.queryByRole('button', { name: 'Practice Pad (Code Editor)' })).toBeNull();
+    act(() => store.setMessages((m) => [...m, { role: 'user', text: 'How does recursion work in Python?' }]));
+    const pad = screen.getByRole('button', { name: 'Practice Pad (Code Editor)' });
+    fireEvent.click(pad);
+    expect(store.get().pad.open).toBe(true);
+    expect(pad.getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(pad);
+    expect(store.get().pad.open).toBe(false);
+    act(() => store.set({ sending: true }));
+    expect((screen.getByRole('button', { name: 'Practice Pad (Code Editor)' }) as HTMLButtonElement).disabled).toBe(true);
   });
 });

@@ -7,10 +7,11 @@
  * dictation, send, microphone). The tools it opens (plugins sheet, topic prompt, photo crop)
  * are mounted here too.
  */
-import { useEffect, useId, useRef, useState, type RefObject } from 'react';
-import { ArrowUp, BookOpen, Brain, Camera, Check, Image as ImageIcon, Mic, Plug, Plus, Square, Target, X, Zap, AudioLines } from 'lucide-react';
+import { useEffect, useId, useMemo, useRef, useState, type RefObject } from 'react';
+import { ArrowUp, BookOpen, Brain, Camera, Check, Code, Image as ImageIcon, Mic, Plug, Plus, Square, Target, X, Zap, AudioLines } from 'lucide-react';
 import type { SetPage } from '@/core/nav';
 import type { ChatState, ChatStore } from '@/tutor/chat/chatStore';
+import { isCodingChat } from './coding';
 import type { CourseLoader } from './courseGrounding';
 import type { DictationVoice } from './dictation';
 import { MentionList } from './MentionList';
@@ -23,7 +24,10 @@ import { WRITING_CHIP_LABELS } from './writing';
 import { ComposerStyles } from './ComposerStyles';
 
 export interface ComposerBarProps {
-  chat: Pick<ChatState, 'composerText' | 'attachment' | 'deepThinking' | 'taskMode' | 'homeworkHelper' | 'writingMode' | 'courseGrounding' | 'sending'>;
+  chat: Pick<
+    ChatState,
+    'composerText' | 'attachment' | 'deepThinking' | 'taskMode' | 'homeworkHelper' | 'writingMode' | 'courseGrounding' | 'sending' | 'messages' | 'tutorProfile' | 'pad'
+  >;
   store: ChatStore;
   setPage: SetPage;
   /** The chat's working topic: its own, else the current study topic. */
@@ -72,6 +76,7 @@ export function ComposerBar(props: ComposerBarProps) {
     voice: props.voice,
     inputRef,
     narrow,
+    online,
     send: onSend,
   });
   const [menuOpen, setMenuOpen] = useState(false);
@@ -99,6 +104,8 @@ export function ComposerBar(props: ComposerBarProps) {
   const grounding = chat.courseGrounding;
   const chips = hasPhoto || chat.deepThinking || !!chat.writingMode || chat.taskMode || chat.homeworkHelper;
   const callShown = !chat.sending && !listening && !transcribing && online && chat.composerText.trim() === '' && !hasPhoto;
+  const subjects = chat.tutorProfile?.subjects;
+  const coding = useMemo(() => isCodingChat(props.topic, subjects, chat.messages), [props.topic, subjects, chat.messages]);
 
   const pick = (run: () => void) => () => {
     setMenuOpen(false);
@@ -233,6 +240,19 @@ export function ComposerBar(props: ComposerBarProps) {
                 </>
               )}
             </div>
+            {coding && (
+              <button
+                type="button"
+                className={`lu-cmp-round lu-cmp-pad${chat.pad.open ? ' lu-cmp-pad-open' : ''}`}
+                title="Practice Pad (Code Editor)"
+                aria-label="Practice Pad (Code Editor)"
+                aria-pressed={chat.pad.open}
+                disabled={chat.sending}
+                onClick={() => store.set((s) => ({ pad: { ...s.pad, open: !s.pad.open } }))}
+              >
+                <Code size={18} />
+              </button>
+            )}
             <textarea
               ref={inputRef}
               className="lu-cmp-input"

@@ -183,6 +183,15 @@ export function ComposerStyles() {
         opacity: 0.4;
         cursor: default;
       }
+      .lu-cmp-pad {
+        flex: 0 0 38px;
+        margin-bottom: 2px;
+      }
+      .lu-cmp-pad-open {
+        color: var(--lu-brand);
+        border-color: var(--lu-brand);
+        box-shadow: 0 0 0 2px color-mix(in srgb, var(--lu-brand) 35%, transparent);
+      }
       .lu-cmp-call,
       .lu-cmp-call-space {
         flex: 0 0 42px;
@@ -300,6 +309,10 @@ export function ComposerStyles() {
       }
       .lu-cmp-input::placeholder {
         color: var(--lu-text-placeholder, var(--lu-text-muted));
+        /* One line: a long name in it is cut at the edge (with an ellipsis where the browser draws one) instead of wrapping below the box's only line. */
+        white-space: nowrap;
+        overflow: hidden;
+        text-overflow: ellipsis;
       }
       .lu-cmp-send {
         flex: 0 0 42px;

@@ -2,8 +2,10 @@
 
 /**
  * The at-sign mention list floating above the composer: the matching courses, then the
- * matching plugins, one highlighted. A press picks at once and leaves the focus in the text area.
+ * matching plugins, one highlighted. A mouse press picks at once, a tap when the finger lifts;
+ * either leaves the focus in the text area.
  */
+import { useRef } from 'react';
 import { BookOpen, Plug } from 'lucide-react';
 import { mentionCandidates } from './plugins';
 
@@ -17,7 +19,11 @@ export interface MentionListProps {
   id?: string;
 }
 
+/** A touch that moves further than this scrolls the list instead of picking. */
+const TAP_SLOP_PX = 10;
+
 export function MentionList({ open, query, activeIndex, onSelect, courses, id }: MentionListProps) {
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
   const entries = open ? mentionCandidates(query, courses) : [];
   if (entries.length === 0) return null;
   const firstPlugin = entries.findIndex((e) => e.kind === 'plugin');
@@ -47,6 +53,17 @@ export function MentionList({ open, query, activeIndex, onSelect, courses, id }:
                 onSelect(e.id);
               }}
               onTouchStart={(ev) => {
+                const t = ev.touches[0];
+                touchStart.current = t ? { x: t.clientX, y: t.clientY } : null;
+              }}
+              onTouchEnd={(ev) => {
+                // A tap picks when the finger lifts; cancelling the end keeps the browser from
+                // following it with a mouse press and a click, which would land on whatever the
+                // entry opened (the topic prompt's backdrop, closing it) and take the focus away.
+                const start = touchStart.current;
+                const t = ev.changedTouches[0];
+                touchStart.current = null;
+                if (!start || !t || Math.hypot(t.clientX - start.x, t.clientY - start.y) > TAP_SLOP_PX) return;
                 ev.preventDefault();
                 onSelect(e.id);
               }}

@@ -49,7 +49,8 @@ export function TopicPromptDialog({ state, onSubmit, onClose }: TopicPromptDialo
         value={text}
         onChange={(e) => setText(e.target.value)}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') {
+          // An Enter that picks a word in an input method's candidates belongs to that input method.
+          if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
             e.preventDefault();
             if (topic) onSubmit(topic);
           }

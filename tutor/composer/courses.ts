@@ -5,17 +5,22 @@
  * one of them. The courses area is loaded on first use, apart from the tutor's own script.
  */
 import { useEffect, useState } from 'react';
+import { loadCodeWhenOnline } from '@/core/platform';
 import type { CourseLoader } from './courseGrounding';
 import type { ComposerCourse } from './plugins';
 
 const coursesArea = () => import('@/courses');
 
-/** The student's courses, read once when the composer mounts; [] until then or when they cannot be read. */
-export function useTutorCourses(): ComposerCourse[] {
+/**
+ * The student's courses, read once when the composer mounts; [] until then or when they cannot be
+ * read. When the connection is lost before the courses area's code arrives, it is fetched again
+ * once the connection is back.
+ */
+export function useTutorCourses(load: () => Promise<{ getCourses(): Promise<ComposerCourse[]> }> = coursesArea): ComposerCourse[] {
   const [courses, setCourses] = useState<ComposerCourse[]>([]);
   useEffect(() => {
     let live = true;
-    coursesArea()
+    loadCodeWhenOnline(load)
       .then((area) => area.getCourses())
       .then((list) => {
         if (live) setCourses(list);
@@ -24,7 +29,7 @@ export function useTutorCourses(): ComposerCourse[] {
     return () => {
       live = false;
     };
-  }, []);
+  }, [load]);
   return courses;
 }
 

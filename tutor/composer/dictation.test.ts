@@ -129,6 +129,19 @@ describe('dictation by recording', () => {
     expect(s.states.at(-1)).toBe('idle');
   });
 
+  it('asks to check the connection when a clip fails to be turned into text while the app is offline', async () => {
+    const s = setup({ recognition: false, transcript: fails('transcribe-failed') });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let online = true;
+    Object.assign(s.host, { online: () => online });
+    s.d.toggle();
+    await flush();
+    online = false;
+    s.d.toggle();
+    await flush();
+    expect(s.host.toastError).toHaveBeenCalledWith(DICTATION_TEXTS.unreachable);
+  });
+
   it('drops the recording on dispose, and a transcript that lands after it', async () => {
     const s = setup({ recognition: false });
     s.d.toggle();
@@ -146,9 +159,10 @@ describe('dictation by recording', () => {
 });
 
 it.each([
-  ['Request timed out', DICTATION_TEXTS.unreachable],
-  ['You appear to be OFFLINE', DICTATION_TEXTS.unreachable],
-  ['transcribe-failed', DICTATION_TEXTS.notUnderstood],
-])('the failure %j reads %j', (message, text) => {
-  expect(transcriptionFailureText(new Error(message))).toBe(text);
+  ['Request timed out', true, DICTATION_TEXTS.unreachable],
+  ['You appear to be OFFLINE', true, DICTATION_TEXTS.unreachable],
+  ['transcribe-failed', true, DICTATION_TEXTS.notUnderstood],
+  ['transcribe-failed', false, DICTATION_TEXTS.unreachable],
+])('the failure %j (online %s) reads %j', (message, online, text) => {
+  expect(transcriptionFailureText(new Error(message), online)).toBe(text);
 });

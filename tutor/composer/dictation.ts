@@ -30,6 +30,8 @@ export interface DictationHost {
   onState(state: DictationState): void;
   toastError(message: string): void;
   toastInfo(message: string): void;
+  /** Whether the app has a connection; without one a failed transcription is a connection problem. */
+  online?(): boolean;
 }
 
 export interface DictationState {
@@ -68,8 +70,12 @@ export function appendTranscript(text: string, transcript: string): string {
   return kept ? `${kept} ${transcript}` : transcript;
 }
 
-/** The toast for a failed transcription: a network-like reason asks to check the connection. */
-export function transcriptionFailureText(error: unknown): string {
+/**
+ * The toast for a failed transcription: a network-like reason, or a failure while the app has no
+ * connection (the call then fails with no words of the service's own), asks to check the connection.
+ */
+export function transcriptionFailureText(error: unknown, online = true): string {
+  if (!online) return DICTATION_TEXTS.unreachable;
   const message = (error instanceof Error ? error.message : String(error ?? '')).toLowerCase();
   return NETWORK_WORDS.some((w) => message.includes(w)) ? DICTATION_TEXTS.unreachable : DICTATION_TEXTS.notUnderstood;
 }
@@ -113,7 +119,7 @@ export function createDictation(voice: DictationVoice, host: DictationHost): Dic
     } catch (error) {
       if (disposed) return;
       console.error('Transcription failed error:', error);
-      host.toastError(transcriptionFailureText(error));
+      host.toastError(transcriptionFailureText(error, host.online?.() ?? true));
     } finally {
       transcribing = false;
       publish();

@@ -29,6 +29,9 @@ describe('the hand-off', () => {
     const t = buildHandoffTranscript(huge);
     expect(t).toHaveLength(HANDOFF_MAX_CHARS);
     expect(t.endsWith('END')).toBe(true);
+    // The tail starts at a whole character, never on the second half of an emoji.
+    const emoji: TutorMessage[] = [{ role: 'ai', text: `${'a'.repeat(100)}😀${'b'.repeat(HANDOFF_MAX_CHARS - 1)}` }];
+    expect(buildHandoffTranscript(emoji)).toBe('b'.repeat(HANDOFF_MAX_CHARS - 1));
   });
 
   it('opens the Quiz Engine or Flashcards with the topic and the transcript, which a greeting-only chat leaves out', () => {

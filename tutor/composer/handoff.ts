@@ -5,6 +5,7 @@
  */
 import type { NavTarget } from '@/core/nav';
 import type { TutorMessage } from '@/tutor/chat/types';
+import { cutTextFromEnd } from '@/core/text';
 
 export const HANDOFF_MAX_CHARS = 12_000;
 
@@ -23,7 +24,7 @@ export function buildHandoffTranscript(messages: readonly TutorMessage[]): strin
     taken.unshift(line);
     length += line.length + 2;
   }
-  if (taken.length === 0 && lines.length > 0) return lines[lines.length - 1].slice(-HANDOFF_MAX_CHARS);
+  if (taken.length === 0 && lines.length > 0) return cutTextFromEnd(lines[lines.length - 1], HANDOFF_MAX_CHARS);
   return taken.join('\n\n');
 }
 

@@ -11,6 +11,12 @@ describe('the mention list', () => {
     ['ama@school', null],
     ['@bio ', null],
     ['no mention', null],
+    ['ask @économie', 'économie'],
+    ['@e\u0301co', 'e\u0301co'],
+    ['@Ψυχ', 'Ψυχ'],
+    ['@اقتصاد', 'اقتصاد'],
+    ['@bio_2', 'bio_2'],
+    ["@o'neil", null],
   ])('%j types the query %j', (text, query) => {
     expect(typedMentionQuery(text)).toBe(query);
   });
@@ -38,6 +44,8 @@ describe('the mention list', () => {
     ['Explain this @bio', 'Explain this '],
     ['@qu', ''],
     ['two  spaces\t@x', 'two  spaces '],
+    ['Explain @économie', 'Explain '],
+    ['@Ψυχ', ''],
   ])('taking a mention turns %j into %j', (text, after) => {
     expect(removeTypedMention(text)).toBe(after);
   });

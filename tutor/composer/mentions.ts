@@ -12,7 +12,8 @@ export interface MentionState {
 
 export const MENTION_CLOSED: MentionState = { open: false, query: '', index: 0 };
 
-const TYPED_MENTION = /(?:^|\s)@(\w*)$/;
+// Word characters in any script: letters with their combining accents, digits, underscore.
+const TYPED_MENTION = /(?:^|\s)@([\p{L}\p{M}\p{N}_]*)$/u;
 
 /** The query of a mention being typed at the end of the text (empty right after the at sign), or null. */
 export function typedMentionQuery(textBeforeCaret: string): string | null {
@@ -31,7 +32,7 @@ export function mentionAfterInput(prev: MentionState, textBeforeCaret: string, c
 
 /** The text without the mention typed at its end; one space stays where white space preceded it. */
 export function removeTypedMention(text: string): string {
-  return text.replace(/(\s*)@\w*$/, (_m, space: string) => (space ? ' ' : ''));
+  return text.replace(/(\s*)@[\p{L}\p{M}\p{N}_]*$/u, (_m, space: string) => (space ? ' ' : ''));
 }
 
 export type MentionKeyResult = { kind: 'move'; index: number } | { kind: 'pick'; index: number } | { kind: 'close' } | null;

@@ -23,6 +23,12 @@ describe('the entry lists', () => {
     expect(searchCourses('', many)).toHaveLength(5);
   });
 
+  it('finds an accented name however its letters were written (one code point, or a letter and its accent)', () => {
+    const named = [course('1', 'Caf\u00e9 chemistry', 5), course('2', 'Cafe\u0301 physics', 5)];
+    expect(searchCourses('cafe\u0301', named).map((c) => c.id)).toEqual(['1', '2']);
+    expect(searchCourses('caf\u00e9', named).map((c) => c.id)).toEqual(['1', '2']);
+  });
+
   it.each([
     ['exam', ['Quiz Me']],
     ['card', ['Make Flashcards']],

@@ -67,10 +67,14 @@ export function coursesWithMaterial(courses: unknown): ComposerCourse[] {
 }
 
 /** The first five courses with material whose name holds the query (all of them for an empty query). */
+// An accented letter may come as one code point or as a letter and its accent (names from some
+// devices' file names); both sides are compared in their composed form.
+const searchable = (text: string) => text.normalize('NFC').toLowerCase();
+
 export function searchCourses(query: string, courses: unknown): ComposerCourse[] {
-  const q = query.trim().toLowerCase();
+  const q = searchable(query.trim());
   return coursesWithMaterial(courses)
-    .filter((c) => (c.name ?? '').toLowerCase().includes(q))
+    .filter((c) => searchable(c.name ?? '').includes(q))
     .slice(0, COURSE_SEARCH_LIMIT);
 }
 

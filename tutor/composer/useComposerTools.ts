@@ -34,18 +34,20 @@ export interface ComposerToolsOptions {
   voice: DictationVoice | null;
   inputRef: RefObject<HTMLTextAreaElement | null>;
   narrow: boolean;
+  /** The app has a connection (when not given, it is taken to have one). */
+  online?: boolean;
   send: () => void;
 }
 
-export function useComposerTools({ store, setPage, topic, courses, loadCourse, voice, inputRef, narrow, send }: ComposerToolsOptions) {
+export function useComposerTools({ store, setPage, topic, courses, loadCourse, voice, inputRef, narrow, online = true, send }: ComposerToolsOptions) {
   const [mention, setMention] = useState<MentionState>(MENTION_CLOSED);
   const [pluginsOpen, setPluginsOpen] = useState(false);
   const [topicPrompt, setTopicPrompt] = useState<TopicPromptState | null>(null);
   const [cropSource, setCropSource] = useState<string | null>(null);
   const [dictation, setDictation] = useState<DictationState>({ listening: false, transcribing: false });
-  const latest = useRef({ topic, courses, loadCourse, setPage });
+  const latest = useRef({ topic, courses, loadCourse, setPage, online });
   useEffect(() => {
-    latest.current = { topic, courses, loadCourse, setPage };
+    latest.current = { topic, courses, loadCourse, setPage, online };
   });
 
   // Fitting the text area: on the next frame, at most 160 px, scrolling beyond.
@@ -195,6 +197,7 @@ export function useComposerTools({ store, setPage, topic, courses, loadCourse, v
       onState: setDictation,
       toastError: (m) => toast.error(m),
       toastInfo: (m) => toast.info(m),
+      online: () => latest.current.online,
     });
     dictator.current = d;
     return () => {

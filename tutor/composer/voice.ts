@@ -1,14 +1,20 @@
 'use client';
 
-/** Voice input for dictation, loaded apart from the tutor's own script on first render. */
+/**
+ * Voice input for dictation, loaded apart from the tutor's own script on first render. When the
+ * connection is lost before that code arrives, it is fetched again once the connection is back.
+ */
 import { useEffect, useState } from 'react';
+import { loadCodeWhenOnline } from '@/core/platform';
 import type { DictationVoice } from './dictation';
 
-export function useDictationVoice(): DictationVoice | null {
+const voiceArea = (): Promise<DictationVoice> => import('@/core/voice');
+
+export function useDictationVoice(load: () => Promise<DictationVoice> = voiceArea): DictationVoice | null {
   const [voice, setVoice] = useState<DictationVoice | null>(null);
   useEffect(() => {
     let live = true;
-    import('@/core/voice')
+    loadCodeWhenOnline(load)
       .then((area) => {
         if (live) setVoice(area);
       })
@@ -16,6 +22,6 @@ export function useDictationVoice(): DictationVoice | null {
     return () => {
       live = false;
     };
-  }, []);
+  }, [load]);
   return voice;
 }

@@ -3,11 +3,13 @@
  * The desk's podcast tool: reads the course's sessions (a folder of slide decks through its
  * slides' texts) and hands them to the whole-course deep-dive card.
  */
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { getSlideTexts } from '@/courses';
+import { lazyWhenOnline } from '@/core/platform';
+import { WhileCodeArrives } from '@/tutor/lazyCode';
 import { readCourseSessions } from './loaders';
 
-const DeepDiveCard = lazy(() => import('@/courses/podcast-cards/DeepDiveCard').then((m) => ({ default: m.DeepDiveCard })));
+const DeepDiveCard = lazyWhenOnline(() => import('@/courses/podcast-cards/DeepDiveCard').then((m) => ({ default: m.DeepDiveCard })));
 
 export interface PodcastSession {
   index: number;
@@ -50,7 +52,7 @@ export function DeskPodcastCard({ courseId, courseName }: { courseId: string; co
   if (current.failed) return <p className="lu-desk-muted">That course could not be loaded. Try again in a moment.</p>;
   if (!current.sessions || current.sessions.length === 0) return <p className="lu-desk-muted">There&apos;s no readable text in {courseName} to talk through yet.</p>;
   return (
-    <Suspense fallback={<p className="lu-desk-muted">Opening…</p>}>
+    <Suspense fallback={<WhileCodeArrives opening="Opening…" className="lu-desk-muted" />}>
       <DeepDiveCard courseId={courseId} courseName={courseName} sessions={current.sessions} />
     </Suspense>
   );

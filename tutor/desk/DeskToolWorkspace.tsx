@@ -5,11 +5,13 @@
  * between these tools stays in the desk, going back to the tutor returns to the chat (asking
  * Lumi about the quiz just taken when a topic comes along) and only other pages leave the desk.
  */
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { ArrowLeft, X } from 'lucide-react';
 import type { NavigationPayload, SetPage } from '@/core/nav';
 import type { SmartReviewProps } from '@/study';
 import { askConfirm } from '@/core/ui';
+import { lazyWhenOnline } from '@/core/platform';
+import { WhileCodeArrives } from '@/tutor/lazyCode';
 import { DeskPodcastCard } from './DeskPodcastCard';
 import type { DeskToolKind, DeskToolRequest } from './deskState';
 
@@ -23,9 +25,9 @@ export const LEAVE_QUIZ_MESSAGE = 'Leave this quiz? Your answers so far will be 
 // The hosted screens load on first use, from the same modules the page table loads them from.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen is given the props its row below names
 type AnyScreen = ComponentType<any>;
-const QuizEngine: AnyScreen = lazy(() => import('@/study/quiz/screen/QuizEngine'));
-const FlashcardsScreen: AnyScreen = lazy(async () => ({ default: (await import('@/study/flashcards-screen/FlashcardsScreen')).FlashcardsScreen }));
-const SmartReview: AnyScreen = lazy(() => import('@/study/smart-review/SmartReview'));
+const QuizEngine: AnyScreen = lazyWhenOnline(() => import('@/study/quiz/screen/QuizEngine'));
+const FlashcardsScreen: AnyScreen = lazyWhenOnline(async () => ({ default: (await import('@/study/flashcards-screen/FlashcardsScreen')).FlashcardsScreen }));
+const SmartReview: AnyScreen = lazyWhenOnline(() => import('@/study/smart-review/SmartReview'));
 
 const LABELS: Record<DeskToolKind, string> = { quiz: 'Quiz', flashcards: 'Flashcards', review: 'Smart Review', podcast: 'Podcast' };
 
@@ -120,7 +122,7 @@ export function DeskToolWorkspace({ tool, onClose, onSwitchTool, onAskLumi, onQu
         </button>
       </header>
       <div className="lu-desk-tool" data-fill={fill ? '1' : '0'}>
-        <Suspense fallback={<p className="lu-desk-muted">Opening…</p>}>
+        <Suspense fallback={<WhileCodeArrives opening="Opening…" className="lu-desk-muted" />}>
           <div key={tool.token} className="lu-desk-tool-screen">
             {screen}
           </div>

@@ -50,6 +50,7 @@ export const PAD_TEXTS = {
   allPassed: 'All tests passed — challenge completed.',
   someFailed: 'Some test cases failed.',
   emptyConsole: "No console logs yet. Click 'Run' to execute code.",
+  runnerOffline: "The code runner couldn't load without a connection. Run again once you're back online.",
   clearConfirm: 'Clear editor contents?',
 } as const;
 
@@ -211,6 +212,11 @@ export function PracticePad({
       const ran = await codeRunner().run(code, tests);
       if (!mounted.current) return;
       setRunning(false);
+      if (ran.unavailable) {
+        setConsoleText(PAD_TEXTS.runnerOffline);
+        setPanelOpen(true);
+        return;
+      }
       setConsoleText(ran.lines.length ? ran.lines.join('\n') : PAD_TEXTS.jsNoLogs);
       setPanelOpen(true);
       if (tests.length && ran.tests) gradeTests(ran.tests);

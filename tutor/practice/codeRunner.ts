@@ -2,8 +2,11 @@
  * The client of the pad's code runner: a page of the site framed in a sandbox that gives it an
  * origin of its own, so the student's JavaScript runs without any access to the app (its
  * session, storage and pages). Requests and answers travel as messages; each answer names its
- * request.
+ * request. When the runner's page could not be fetched (the connection was lost), a request is
+ * answered at once as unavailable instead of waiting for a runner that never comes, and the page
+ * is fetched again once the connection is back.
  */
+import { isOfflineNow } from '@/core/platform';
 
 export const RUNNER_PATH = '/practice/runner.html';
 
@@ -16,6 +19,8 @@ export interface RunnerTestResult {
 export interface JsRun {
   lines: string[];
   tests: RunnerTestResult[] | null;
+  /** The runner's page could not be loaded (no connection when it was fetched); nothing ran. */
+  unavailable?: boolean;
 }
 
 type Answer = { kind: 'ran'; id: number; lines: string[]; tests: RunnerTestResult[] | null } | { kind: 'linted'; id: number; error: string | null };
@@ -36,41 +41,68 @@ export function runnerFrame(title: string): HTMLIFrameElement {
   return frame;
 }
 
-/** Waits for the runner in a frame to say it is ready. */
-export function whenRunnerReady(frame: HTMLIFrameElement): Promise<void> {
-  return new Promise((resolve) => {
-    const onMessage = (event: MessageEvent) => {
-      if (event.source !== frame.contentWindow || (event.data as { kind?: string } | null)?.kind !== 'ready') return;
-      window.removeEventListener('message', onMessage);
-      resolve();
-    };
-    window.addEventListener('message', onMessage);
-  });
-}
-
 export function createCodeRunner(): CodeRunner {
   const frame = runnerFrame('Practice Pad code runner');
   frame.hidden = true;
   frame.setAttribute('aria-hidden', 'true');
   frame.tabIndex = -1;
-  const ready = whenRunnerReady(frame);
+  let ready = false;
+  // The frame finished loading without a runner saying it is ready: its page did not arrive.
+  let loadedBare = false;
+  let waiting: Array<() => void> = [];
+  const changed = () => new Promise<void>((resolve) => waiting.push(resolve));
+  const wake = () => {
+    const woken = waiting;
+    waiting = [];
+    for (const resolve of woken) resolve();
+  };
+  const fetchAgain = () => {
+    loadedBare = false;
+    frame.src = RUNNER_PATH;
+  };
+  frame.addEventListener('load', () => {
+    if (ready) return;
+    loadedBare = true;
+    wake();
+  });
+  const onOnline = () => {
+    if (!ready) fetchAgain();
+  };
+  window.addEventListener('online', onOnline);
   document.body.appendChild(frame);
   let lastId = 0;
-  const waiting = new Map<number, (answer: Answer) => void>();
+  const answers = new Map<number, (answer: Answer) => void>();
   const onMessage = (event: MessageEvent) => {
     if (event.source !== frame.contentWindow) return;
-    const answer = event.data as Answer | null;
-    if (!answer || typeof answer !== 'object' || typeof answer.id !== 'number') return;
-    waiting.get(answer.id)?.(answer);
-    waiting.delete(answer.id);
+    const answer = event.data as Answer | { kind?: string } | null;
+    if (answer?.kind === 'ready') {
+      ready = true;
+      wake();
+      return;
+    }
+    if (!answer || typeof answer !== 'object' || !('id' in answer) || typeof answer.id !== 'number') return;
+    answers.get(answer.id)?.(answer as Answer);
+    answers.delete(answer.id);
   };
   window.addEventListener('message', onMessage);
 
-  const ask = async (message: Record<string, unknown>): Promise<Answer> => {
-    await ready;
+  /** Whether a runner is there to ask: waits while its page loads; false while it cannot arrive. */
+  const runnerHere = async (): Promise<boolean> => {
+    for (;;) {
+      if (ready) return true;
+      if (loadedBare) {
+        if (isOfflineNow()) return false;
+        fetchAgain();
+      }
+      await changed();
+    }
+  };
+
+  const ask = async (message: Record<string, unknown>): Promise<Answer | null> => {
+    if (!(await runnerHere())) return null;
     const id = ++lastId;
     return new Promise<Answer>((resolve) => {
-      waiting.set(id, resolve);
+      answers.set(id, resolve);
       // The runner's origin is opaque ("null"), so no target origin can be named; what is sent is the student's own code.
       frame.contentWindow?.postMessage({ ...message, id }, '*');
     });
@@ -79,15 +111,17 @@ export function createCodeRunner(): CodeRunner {
   return {
     async run(code, tests) {
       const a = await ask({ kind: 'run', code, tests: [...tests] });
+      if (!a) return { lines: [], tests: null, unavailable: true };
       return a.kind === 'ran' ? { lines: Array.isArray(a.lines) ? a.lines.map(String) : [], tests: Array.isArray(a.tests) ? a.tests : null } : { lines: [], tests: null };
     },
     async lint(code) {
       const a = await ask({ kind: 'lint', code });
-      return a.kind === 'linted' && typeof a.error === 'string' ? a.error : null;
+      return a?.kind === 'linted' && typeof a.error === 'string' ? a.error : null;
     },
     close() {
       window.removeEventListener('message', onMessage);
-      waiting.clear();
+      window.removeEventListener('online', onOnline);
+      answers.clear();
       frame.remove();
     },
   };

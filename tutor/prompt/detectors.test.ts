@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cutText } from '@/tutor/text';
+import { cutText } from '@/core/text';
 import { extractTopic, isExamQuestion, isMathQuestion, isStuckMessage } from './detectors';
 
 describe('extractTopic', () => {

@@ -4,7 +4,7 @@
  * the activity record. Word lists and patterns are tuned to students' own phrasing, West African
  * exam words included ("pasco" for past questions, WASSCE, BECE).
  */
-import { cutText } from '@/tutor/text';
+import { cutText } from '@/core/text';
 
 const STUCK_PHRASES = [
   "don't get", 'dont get', "don't understand", 'dont understand', "still don't", 'still dont', 'still not',

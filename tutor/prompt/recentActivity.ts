@@ -3,7 +3,7 @@
  * as the tutor's prompt tells it, so that the tutor can pick up from it.
  */
 import type { LastQuizResult } from '@/core/session';
-import { cutText } from '@/tutor/text';
+import { cutText } from '@/core/text';
 
 const DAY_MS = 86_400_000;
 const WRONG_SHOWN = 5;

@@ -10,7 +10,7 @@ import type { AcademicProfile } from '@/core/profile';
 import type { LastQuizResult } from '@/core/session';
 import { buildDeskContext, type DeskContext } from '@/tutor/desk/deskContext';
 import { GROUNDING_BUDGET, selectRelevantSessions } from '@/tutor/desk/keywords';
-import { cutText } from '@/tutor/text';
+import { cutText } from '@/core/text';
 import { isExamQuestion, isStuckMessage } from './detectors';
 import { LEVEL_LABELS, STYLE_LABELS, normalizeLevel, type TutorProfile } from './profile';
 import { PROMPT_HEAD } from './promptHead';

@@ -6,7 +6,7 @@
  * and keeps what is only the screen's: the draft, the toggle, the selection, the reports made
  * in this visit, the copied mark and the options sheet.
  */
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type MouseEvent } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type MouseEvent } from 'react';
 import { ArrowLeft, Check, Copy, Flag, Loader2, MoreHorizontal, Send, Share2, X } from 'lucide-react';
 import { SITE_URL } from '@/core/config';
 import { goToPage, type SetPage } from '@/core/nav';
@@ -14,14 +14,15 @@ import { addItem } from '@/core/review';
 import { useShareCard } from '@/core/share';
 import { askConfirm, Sheet, toast } from '@/core/ui';
 import { listenTutorEvents } from '@/tutor/chat/events';
+import { lazyWhenOnline } from '@/core/platform';
 import { liveRoomDeps } from './liveDeps';
 import { reportContent } from './records';
 import { CODE_COPIED_MS, ROOM_SEATS, ROOM_TEXTS, initialsOf, roomInviteLink, type RoomChatMessage } from './roomRules';
 import { RoomSession, type RoomDeps, type RoomState } from './roomSession';
 
 // The reply renderer carries the maths and markdown libraries: it loads with the first answer.
-const AIMessage = lazy(() => import('@/tutor/replies/AIMessage').then((m) => ({ default: m.AIMessage })));
-const StreamingMessage = lazy(() => import('@/tutor/replies/StreamingMessage').then((m) => ({ default: m.StreamingMessage })));
+const AIMessage = lazyWhenOnline(() => import('@/tutor/replies/AIMessage').then((m) => ({ default: m.AIMessage })));
+const StreamingMessage = lazyWhenOnline(() => import('@/tutor/replies/StreamingMessage').then((m) => ({ default: m.StreamingMessage })));
 
 export interface TutorRoomProps {
   /** The room's code as the link or payload gave it; null while the link has not been read yet. */
@@ -71,11 +72,20 @@ export default function TutorRoom({ code, setPage, standalone = false, deps = li
     else goToPage('/');
   }, [session, setPage]);
 
+  // The screen is still shown: a host who went elsewhere while the room was being ended stays there.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   const endRoom = useCallback(async () => {
     if (!session || !session.getState().isHost || !session.getState().room) return leaveRoom();
     if (!(await askConfirm(ROOM_TEXTS.endConfirm, { danger: true }))) return;
     await session.endForEveryone();
-    leaveRoom();
+    if (shown.current) leaveRoom();
   }, [session, leaveRoom]);
 
   // The tutor's answers raise these from their cards.

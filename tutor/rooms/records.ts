@@ -5,7 +5,7 @@
  */
 import { createClient, getSessionUserId } from '@/core/backend';
 import { readAllPages } from '@/tutor/query';
-import { cutText } from '@/tutor/text';
+import { cutText } from '@/core/text';
 import { generateRoomCode } from './roomCode';
 
 /** A row of `tutor_rooms`. */

@@ -17,6 +17,9 @@ describe('room text helpers', () => {
     ['kofi', 'K'],
     ['   ', '?'],
     [null, '?'],
+    ['😀 smile', '😀S'],
+    ['e\u0301mile zola', 'E\u0301Z'],
+    ['𝒜da lovelace', '𝒜L'],
   ])('initials of %j', (name, initials) => expect(initialsOf(name)).toBe(initials));
 
   it.each([

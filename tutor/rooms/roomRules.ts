@@ -5,6 +5,7 @@
  */
 import { stripCompletionMarkers } from '@/tutor/chat/reply';
 import type { ChatTurn } from '@/tutor/chat/types';
+import { firstCharacters } from '@/core/text';
 
 export const ROOM_SEATS = 4;
 export const ROOM_LOOKUP_MS = 15_000;
@@ -89,7 +90,7 @@ export function initialsOf(name: string | null | undefined): string {
     .split(/\s+/)
     .filter(Boolean)
     .slice(0, 2)
-    .map((w) => w[0].toUpperCase())
+    .map((w) => firstCharacters(w, 1).toUpperCase())
     .join('');
   return letters || '?';
 }

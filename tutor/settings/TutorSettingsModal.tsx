@@ -22,6 +22,8 @@ export interface TutorSettingsModalProps {
   onClose: () => void;
   setPage: SetPage;
   sessions: readonly TutorChatSession[];
+  /** The device refused the last write of the sessions: they are not saved locally. */
+  sessionsRefused?: boolean;
   onClearHistory: () => void;
   syncEnabled: boolean;
   syncStatus: SyncStatus;
@@ -29,6 +31,9 @@ export interface TutorSettingsModalProps {
   onToggleSync: () => void;
   now?: () => number;
 }
+
+/** The count line's ending while the device refuses the sessions. */
+export const SESSIONS_NOT_STORED = 'not saved on this device: its storage is full or blocked';
 
 type Tab = 'preferences' | 'sync' | 'data';
 const TABS: { id: Tab; label: string }[] = [
@@ -186,7 +191,7 @@ export function TutorSettingsModal(p: TutorSettingsModalProps) {
               <div>
                 <strong>Conversations History</strong>
                 <small>
-                  {count} study session{count === 1 ? '' : 's'} saved locally
+                  {count} study session{count === 1 ? '' : 's'} {p.sessionsRefused ? SESSIONS_NOT_STORED : 'saved locally'}
                 </small>
               </div>
               <button type="button" className="lu-tset-plain" disabled={count === 0} onClick={() => exportTutorHistory(p.sessions)}>

@@ -64,6 +64,8 @@ describe('TutorSetupWizard', () => {
     expect(field.value).toBe('');
     expect(screen.getAllByRole('button', { name: /Law/ })).toHaveLength(1);
     fireEvent.change(field, { target: { value: 'Robotics' } });
+    fireEvent.keyDown(field, { key: 'Enter', isComposing: true });
+    expect(field.value).toBe('Robotics');
     fireEvent.keyDown(field, { key: 'Enter' });
     fireEvent.click(screen.getByRole('button', { name: 'Remove Robotics' }));
     expect(screen.queryByRole('button', { name: 'Remove Robotics' })).toBeNull();

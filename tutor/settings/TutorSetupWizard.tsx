@@ -110,7 +110,7 @@ export function TutorSetupWizard({ initialProfile, onComplete, onSkip, now = Dat
               aria-label="Add your own course or programme"
               onChange={(e) => setCustom(e.target.value)}
               onKeyDown={(e) => {
-                if (e.key === 'Enter') {
+                if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
                   e.preventDefault();
                   addCustom();
                 }

@@ -221,6 +221,17 @@ describe('the voice call', () => {
     expect(liveTracks()).toBe(0);
   });
 
+  it('says it cannot speak when the speech service cannot be loaded, and listens again after the reply', async () => {
+    vi.mocked(loadSpeechClient).mockRejectedValue(new Error('chunk failed'));
+    const engine = await startCall();
+    await say('What is a cell');
+    asked[0].options.onStreamText('A cell is the smallest unit of life. It has a skin.');
+    asked[0].settle();
+    await flush();
+    expect(engine.view).toMatchObject({ state: 'listening', notice: CALL_TEXTS.cannotSpeak, error: '' });
+    expect(FakeRecognition.instances).toHaveLength(2);
+  });
+
   it('says it could not hear when a clip cannot be written down, and asks what it did hear', async () => {
     const engine = await startCall({ recognizer: false });
     vi.mocked(transcribeAudio).mockRejectedValueOnce(new Error('offline'));

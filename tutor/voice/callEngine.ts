@@ -401,7 +401,9 @@ export class CallEngine {
       queue: {
         speak: (chunk) => {
           this.handed = true;
-          queue?.speak(chunk);
+          // Without the speech service (it could not be loaded) the reply is only in the chat.
+          if (queue) queue.speak(chunk);
+          else if (live() && !this.view.notice) this.patch({ notice: CALL_TEXTS.cannotSpeak });
         },
         pending: () => queue?.pending() ?? 0,
         isBusy: () => queue?.isBusy() ?? false,

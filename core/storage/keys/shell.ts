@@ -47,4 +47,6 @@ export const SHELL_KEYS = {
   homeXp: homeCache('xp', (v) => (v === null ? null : anyObject(v))),
   homeDueCount: homeCache('dueCount', (v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)),
   homeTodayTasks: homeCache('todayTasks', anyList),
+  /** The local dates ("YYYY-MM-DD") the day- and week-bound home figures were loaded for, by figure. */
+  homeCacheDays: defineKey('shell', 'lumora:dashboard:days', { codec: json(anyObject), fallback: {} }),
 };

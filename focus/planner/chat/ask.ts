@@ -6,7 +6,7 @@ import { PINNED_PRIORITY, studyBlocksToSessions, UNPINNED_PRIORITY } from '../en
 import { normalizeDayName, parseTimeToMinutes } from '../engine/time';
 import type { PlannerBlock } from '../engine/types';
 import { writeBlocksCopy } from '../data/deviceCopy';
-import { rowOf, SESSIONS_TABLE } from '../data/rows';
+import { rowOf, SESSIONS_TABLE, textOf } from '../data/rows';
 import { requireUserId } from '../data/sync';
 import type { PlannerEnv } from '../data/types';
 import { displayNameOf, lumiSays } from './messages';
@@ -68,8 +68,18 @@ export async function applyScheduleActions(env: PlannerEnv, actions: readonly Sc
   const working = [...env.store.get().blocks];
   let applied = 0;
   const failures: string[] = [];
-  for (const entry of actions ?? []) {
-    const { action, subject } = entry ?? {};
+  for (const raw of actions ?? []) {
+    // Every field as text: a subject or time given as a number or an object would otherwise
+    // fail the turn half way, after earlier actions had already written their rows.
+    const given = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
+    const entry: ScheduleAction = {
+      action: textOf(given.action),
+      subject: textOf(given.subject),
+      day: textOf(given.day) || undefined,
+      start: textOf(given.start) || undefined,
+      end: textOf(given.end) || undefined,
+    };
+    const { action, subject } = entry;
     if (action === 'add' && subject && entry.day && entry.start) {
       const [block] = studyBlocksToSessions([{ subject, day: entry.day, start: entry.start, end: entry.end }], userId);
       const { data, error } = await sessions().insert(rowOf(block, userId)).select();
@@ -100,9 +110,14 @@ export async function applyScheduleActions(env: PlannerEnv, actions: readonly Sc
       } else {
         const priority = action === 'pin' ? PINNED_PRIORITY : UNPINNED_PRIORITY;
         if (hasRow(block)) {
-          const { error } = await sessions().update({ priority_score: priority }).eq('user_id', userId).eq('id', block.id!);
+          const { data, error } = await sessions().update({ priority_score: priority }).eq('user_id', userId).eq('id', block.id!).select('id');
           if (error) {
             console.error(`[Lumi] ${action} block failed:`, error);
+            failures.push(`${action} ${subject}`);
+            continue;
+          }
+          // No row took it: the week was replaced meanwhile in another tab or on another device.
+          if (!Array.isArray(data) || data.length === 0) {
             failures.push(`${action} ${subject}`);
             continue;
           }

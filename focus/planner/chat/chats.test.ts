@@ -6,6 +6,7 @@ import { createPlannerStore } from '../data/store';
 import type { PlannerEnv, PlannerState } from '../data/types';
 import type { PlannerBlock } from '../engine/types';
 import { applyScheduleActions, openAskChat, sendAskLumi } from './ask';
+import type { ScheduleAction } from './types';
 import { handleUploadTimetable } from './scan';
 import { sendSetupChat, startSetupChat } from './setup';
 
@@ -110,6 +111,22 @@ describe('sendSetupChat', () => {
     expect(s).toMatchObject({ composerText: '', replying: false, mood: 'happy' });
   });
 
+  it('takes only text from a reply whose class hours and study blocks hold numbers, objects or junk', async () => {
+    const env = envWith();
+    const config = {
+      classHours: { monday: [{ subject: 101, start: '9:00', end: '10:00' }, { subject: { x: 1 }, start: 14, end: '15:00' }, 'junk', null] },
+      studyBlocks: [{ subject: { x: 1 }, day: 'Monday', start: '10:00' }, { subject: 7, day: 'Tuesday', start: '11:00', end: 12 }],
+    };
+    proxy.mockReturnValue(says(`Done.\n[CONFIG_START]${JSON.stringify(config)}[CONFIG_END]`));
+    await sendSetupChat(env, 'my classes');
+    const s = env.store.get();
+    expect(s.draft.classHours.Monday).toEqual([
+      { subject: '101', start: '9:00', end: '10:00' },
+      { subject: '', start: '14', end: '15:00' },
+    ]);
+    expect(s.chatStudyBlocks).toEqual([{ subject: '7', day: 'Tuesday', start: '11:00', end: '12' }]);
+  });
+
   it.each([
     ['an empty reply', says(''), 'I have updated your schedule settings. Please view the preview calendar.', 'happy'],
     ['a reply without JSON', says('Which days?'), 'Which days?', 'happy'],
@@ -122,6 +139,30 @@ describe('sendSetupChat', () => {
     expect(lumi(env)).toEqual([text]);
     expect(env.store.get().draft).toEqual(draft);
     expect(env.store.get().mood).toBe(mood);
+  });
+
+  it.each([
+    ['the newer reply lands first', [1, 0], ['Art'], ['Art added.', 'Chem added.']],
+    ['the replies land in order', [0, 1], ['Art'], ['Chem added.', 'Art added.']],
+  ])('with two messages pending, when %s, the draft follows the newer message', async (_order, landing, courses, texts) => {
+    const release: (() => void)[] = [];
+    const config = (course: string) => says(`${course} added.\n[CONFIG_START]\n${JSON.stringify({ courses: [course] })}\n[CONFIG_END]`);
+    let call = 0;
+    proxy.mockImplementation((() => {
+      const reply = config(call++ === 0 ? 'Chem' : 'Art');
+      return new Promise<Reply>((done) => release.push(() => done(reply)));
+    }) as unknown as (body: unknown) => Reply);
+    const env = envWith();
+    const first = sendSetupChat(env, 'I take Chem');
+    await vi.waitFor(() => expect(release).toHaveLength(1));
+    const second = sendSetupChat(env, 'Actually only Art');
+    await vi.waitFor(() => expect(release).toHaveLength(2));
+    release[landing[0]]();
+    await (landing[0] === 0 ? first : second);
+    release[landing[1]]();
+    await Promise.all([first, second]);
+    expect(env.store.get().draft.courses).toEqual(courses);
+    expect(lumi(env)).toEqual(texts);
   });
 
   it('ignores an empty text, and scrolls to the chat end 100 ms after a reply', async () => {
@@ -200,6 +241,34 @@ describe('sendAskLumi and applyScheduleActions', () => {
     expect(console.error).toHaveBeenCalledWith('[Lumi] pin block failed:', { message: 'denied' });
   });
 
+  it('names a pin whose row another tab or device replaced meanwhile as failed, and leaves the block as it was', async () => {
+    const env = envWith({ blocks: weekOf() });
+    fake.db.tables.smart_schedule_sessions = [];
+    const result = await applyScheduleActions(env, [{ action: 'pin', subject: 'Chemistry' }]);
+    expect(result).toEqual({ applied: 0, failures: ['pin Chemistry'] });
+    expect(env.store.get().blocks.find((b) => b.subject === 'Chemistry')!.priority_score).toBe(44);
+    expect(toasts).toEqual([]);
+  });
+
+  it('applies a reply whose actions carry numbers, objects or junk without losing the rows already written', async () => {
+    const env = envWith({ blocks: weekOf() });
+    const result = await applyScheduleActions(env, [
+      { action: 'add', subject: 'Art', day: 'Friday', start: '16:00' },
+      { action: 'add', subject: { x: 1 }, day: 'Friday', start: '18:00' },
+      { action: 'add', subject: 2101, day: 'Friday', start: 9 },
+      'junk',
+      null,
+    ] as unknown as ScheduleAction[]);
+    expect(result).toEqual({ applied: 2, failures: [] });
+    expect(env.store.get().blocks.filter((b) => !b.isLecture).map((b) => [b.subject, b.start_time])).toEqual([
+      ['Chemistry', '9:00 AM'],
+      ['Physics', '9:00 AM'],
+      ['Art', '4:00 PM'],
+      ['2101', '9:00 AM'],
+    ]);
+    expect(fake.db.rows('smart_schedule_sessions').map((r) => r.subject)).toEqual(['Art', '2101']);
+  });
+
   it('sends the last ten messages with the schedule, and refuses a second send while replying', async () => {
     const history = Array.from({ length: 12 }, (_, i) => ({ id: `m${i}`, sender: i % 2 ? ('user' as const) : ('lumi' as const), text: `t${i}`, type: 'text' as const }));
     const env = envWith({ blocks: weekOf(), askMessages: history, composerText: 'pin chem' });
@@ -262,6 +331,25 @@ describe('handleUploadTimetable', () => {
     ]);
     expect([scanning, replying, mood]).toEqual([false, false, 'happy']);
     expect(env.clearFileInput).toHaveBeenCalled();
+  });
+
+  it('writes a course code read as a number as text and drops a name that is no text', async () => {
+    const env = envWith();
+    const scan = {
+      success: true,
+      courses: [
+        { courseCode: 2101, day: 'Monday', startTime: '9:00', endTime: '10:00' },
+        { courseName: { text: 'Art' }, day: 'Tuesday', startTime: '9:00', endTime: '10:00' },
+      ],
+    };
+    vision.mockReturnValue({ data: { text: JSON.stringify(scan) }, error: null });
+    await handleUploadTimetable(env, photo());
+    const { draft } = env.store.get();
+    expect(draft.courses).toEqual(['Mathematics', 'Science', 'English', '2101']);
+    expect([draft.classHours.Monday, draft.classHours.Tuesday]).toEqual([
+      [{ subject: '2101', start: '09:00', end: '10:00' }],
+      [{ subject: 'Class', start: '09:00', end: '10:00' }],
+    ]);
   });
 
   it.each([

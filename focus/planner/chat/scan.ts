@@ -2,6 +2,7 @@
 import { createClient } from '@/core/backend';
 import { toast } from '@/core/ui';
 import { formatClock24, parseClockTimeGuessPm, WEEK_ORDER } from '../engine/time';
+import { textOf } from '../data/rows';
 import { emptyClassHours, setDraft } from '../data/store';
 import type { PlannerEnv } from '../data/types';
 import { lumiSays } from './messages';
@@ -48,7 +49,9 @@ export async function handleUploadTimetable(env: PlannerEnv, file: Blob | null |
     const { data, error } = await createClient().functions.invoke<{ text?: string }>('groq-vision', { body: { image, prompt: TIMETABLE_PROMPT } });
     if (error) throw error;
     const scan = readTimetableText(String(data?.text ?? ''));
-    const names = scan.courses.map((c) => c?.courseName || c?.courseCode || '').filter((n) => n && !NOT_COURSES.has(n));
+    // Names and times as text: a code read as a number is written out, anything else is dropped.
+    const nameOf = (c: (typeof scan.courses)[number]) => textOf(c?.courseName) || textOf(c?.courseCode);
+    const names = scan.courses.map(nameOf).filter((n) => n && !NOT_COURSES.has(n));
     const courses = [...new Set([...store.get().draft.courses, ...names])];
     const classHours = emptyClassHours();
     let slots = 0;
@@ -56,7 +59,7 @@ export async function handleUploadTimetable(env: PlannerEnv, file: Blob | null |
       if (!c?.day || !c.startTime || !c.endTime) continue;
       const day = WEEK_ORDER.find((d) => d.toLowerCase() === String(c.day).trim().toLowerCase());
       if (!day) continue;
-      classHours[day].push({ subject: c.courseName || c.courseCode || 'Class', start: scannedTime(c.startTime), end: scannedTime(c.endTime) });
+      classHours[day].push({ subject: nameOf(c) || 'Class', start: scannedTime(c.startTime), end: scannedTime(c.endTime) });
       slots++;
     }
     setDraft(store, { courses, classHours });

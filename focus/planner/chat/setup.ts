@@ -2,9 +2,9 @@
 import { hapticLight } from '@/core/feedback';
 import { normalizeDayName } from '../engine/time';
 import type { StudyBlockRequest } from '../engine/types';
-import { normalizeClassHours } from '../data/rows';
+import { normalizeClassHours, textOf } from '../data/rows';
 import { setDraft } from '../data/store';
-import type { PlannerEnv } from '../data/types';
+import type { PlannerEnv, PlannerStore } from '../data/types';
 import { displayNameOf, GREETING_DELAY_MS, lumiSays } from './messages';
 import { setupSystemPrompt } from './prompts';
 import { runChatTurn } from './turn';
@@ -41,12 +41,22 @@ export function applySetupConfig(env: PlannerEnv, config: Record<string, unknown
     classHours: config.classHours && typeof config.classHours === 'object' && !Array.isArray(config.classHours) ? normalizeClassHours(config.classHours) : d.classHours,
   }));
   if (Array.isArray(config.studyBlocks)) {
-    const blocks: StudyBlockRequest[] = (config.studyBlocks as Partial<StudyBlockRequest>[])
-      .filter((b) => b && b.subject && b.day && b.start)
-      .map((b) => ({ subject: b.subject!, day: normalizeDayName(b.day!), start: b.start!, end: b.end ?? undefined }));
+    const blocks: StudyBlockRequest[] = (config.studyBlocks as unknown[])
+      .map((b) => (b && typeof b === 'object' ? (b as Record<string, unknown>) : {}))
+      .map((b) => ({ subject: textOf(b.subject), day: textOf(b.day), start: textOf(b.start), end: b.end === undefined || b.end === null ? undefined : textOf(b.end) }))
+      .filter((b) => b.subject && b.day && b.start)
+      .map((b) => ({ ...b, day: normalizeDayName(b.day) }));
     env.store.set({ chatStudyBlocks: blocks });
   }
 }
+
+/**
+ * The setup turns of each planner screen: how many were sent, and the latest whose reply's
+ * configuration went into the draft. The chat takes a new message while a reply is pending, so
+ * replies can land out of order; the reply to an older message never replaces the draft that a
+ * newer message's reply already set.
+ */
+const setupTurns = new WeakMap<PlannerStore, { sent: number; applied: number }>();
 
 /** One setup turn with the text (else the composer text); the reply's configuration replaces the draft. */
 export async function sendSetupChat(env: PlannerEnv, text?: string): Promise<void> {
@@ -54,6 +64,10 @@ export async function sendSetupChat(env: PlannerEnv, text?: string): Promise<voi
   const content = (text ?? store.get().composerText).trim();
   if (!content) return;
   store.set({ composerText: '' });
+  let turns = setupTurns.get(store);
+  if (!turns) setupTurns.set(store, (turns = { sent: 0, applied: 0 }));
+  const turn = ++turns.sent;
+  const counts = turns;
   await hapticLight();
   await runChatTurn(env, {
     list: 'setupMessages',
@@ -61,7 +75,10 @@ export async function sendSetupChat(env: PlannerEnv, text?: string): Promise<voi
     content,
     systemPrompt: () => setupSystemPrompt(store.get().draft, store.get().chatStudyBlocks),
     answer: (reply, config) => {
-      if (config) applySetupConfig(env, config);
+      if (config && turn > counts.applied) {
+        counts.applied = turn;
+        applySetupConfig(env, config);
+      }
       return reply || 'I have updated your schedule settings. Please view the preview calendar.';
     },
     errorLog: '[SmartSchedule] Lumi chat error:',

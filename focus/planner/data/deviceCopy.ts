@@ -1,5 +1,5 @@
 /** The planner's copy of its preferences and week on the device. */
-import { FOCUS_KEYS, readValue, writeValue } from '@/core/storage';
+import { FOCUS_KEYS, readValue, removeValue, writeValue } from '@/core/storage';
 import type { PlannerBlock } from '../engine/types';
 import type { SmartSchedulePreferences } from './types';
 
@@ -15,6 +15,10 @@ export function readBlocksCopy(): PlannerBlock[] {
 
 export function writePrefsCopy(record: SmartSchedulePreferences): void {
   writeValue(FOCUS_KEYS.plannerPrefs, record as unknown as Record<string, unknown>);
+}
+
+export function removePrefsCopy(): void {
+  removeValue(FOCUS_KEYS.plannerPrefs);
 }
 
 export function writeBlocksCopy(blocks: readonly unknown[]): void {

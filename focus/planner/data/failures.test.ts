@@ -84,25 +84,60 @@ describe('a refused lock-in', () => {
 });
 
 describe('refused block-sheet writes', () => {
+  const other: PlannerBlock = { ...block, id: 'session-2', subject: 'Art', startMins: 600, endMins: 645, start_time: '10:00 AM' };
   it.each([
-    ['a save', 'update', (e: PlannerEnv) => saveBlockEdit(e), 'error: Failed to save schedule changes.', 'Failed to edit schedule block:'],
-    ['a delete', 'delete', (e: PlannerEnv) => deleteBlock(e), 'error: Failed to delete schedule block.', 'Failed to delete schedule block:'],
-  ] as const)('%s keeps the sheet open with the error toast', async (_what, action, run, message, log) => {
+    ['a save', 'update', false, (e: PlannerEnv) => saveBlockEdit(e), 'error: Failed to save schedule changes.', 'Failed to edit schedule block:'],
+    ['a save as a class', 'delete', true, (e: PlannerEnv) => saveBlockEdit(e), 'error: Failed to save schedule changes.', 'Failed to edit schedule block:'],
+    ['a delete', 'delete', false, (e: PlannerEnv) => deleteBlock(e), 'error: Failed to delete schedule block.', 'Failed to delete schedule block:'],
+  ] as const)('%s keeps the sheet open with the error toast and the block as the backend holds it', async (_what, action, isClass, run, message, log) => {
     refuse('smart_schedule_sessions', action);
     const e = env();
-    e.store.set((s) => ({ form: { ...s.form, subject: 'Art', day: 'Monday', start: '10:00', end: '11:00' } }));
+    e.store.set((s) => ({ blocks: [block, other], form: { ...s.form, subject: 'Art', day: 'Tuesday', start: '10:00', end: '11:00', isClass } }));
+    writeValue(FOCUS_KEYS.plannerCopy, [block, other]);
     await run(e);
     expect(toasts).toEqual([message]);
     expect(console.error).toHaveBeenCalledWith(log, { message: 'refused' });
-    expect(e.store.get()).toMatchObject({ selectedBlock: block, busy: false });
+    expect(e.store.get()).toMatchObject({ selectedBlock: block, busy: false, blocks: [block, other] });
+    expect(readValue(FOCUS_KEYS.plannerCopy)).toEqual([block, other]);
+    expect(fake.db.callsTo('smart_schedule_preferences')).toEqual([]);
   });
 
-  it('a refused completion leaves the block completed on the screen and toasts the failure', async () => {
-    refuse('smart_schedule_sessions', 'update');
+  it('a refused new class leaves the class hours and their device copy as they were, so trying again adds it once', async () => {
     const e = env();
+    const record = { user_id: 'u1', availability: 'morning', session_length_minutes: 45, days_per_week: '3' };
+    writeValue(FOCUS_KEYS.plannerPrefs, record);
+    e.store.set((s) => ({ preferences: record, selectedBlock: { ...block, isNewBlock: true }, form: { ...s.form, subject: 'Lab', day: 'Friday', start: '14:00', end: '15:00', isClass: true } }));
+    refuse('smart_schedule_preferences', 'upsert');
+    await saveBlockEdit(e);
+    expect(toasts).toEqual(['error: Failed to save schedule changes.']);
+    expect(e.store.get()).toMatchObject({ preferences: record, draft: { classHours: expect.objectContaining({ Friday: [] }) } });
+    expect(readValue(FOCUS_KEYS.plannerPrefs)).toEqual(record);
+    fake.db.intercept = null;
+    await saveBlockEdit(e);
+    expect(e.store.get().draft.classHours.Friday).toEqual([{ subject: 'Lab', start: '14:00', end: '15:00' }]);
+  });
+
+  it('a refused study block in place of a class still shows the class gone, as the backend holds it', async () => {
+    const e = env();
+    const classHours = { ...e.store.get().draft.classHours, Monday: [{ subject: 'Lab', start: '14:00', end: '16:00' }] };
+    const lecture: PlannerBlock = { ...block, id: 'lecture-Monday-0', subject: 'Lab', isLecture: true, startMins: 840, endMins: 960, start_time: '2:00 PM' };
+    e.store.set((s) => ({ blocks: [block, lecture], draft: { ...s.draft, classHours }, selectedBlock: lecture, form: { ...s.form, subject: 'Lab', day: 'Monday', start: '14:00', end: '16:00', isClass: false } }));
+    refuse('smart_schedule_sessions', 'insert');
+    await saveBlockEdit(e);
+    expect(toasts).toEqual(['error: Failed to save schedule changes.']);
+    expect(e.store.get().blocks).toEqual([block]);
+    expect(readValue(FOCUS_KEYS.plannerCopy)).toEqual([block]);
+    expect(e.store.get()).toMatchObject({ selectedBlock: lecture, draft: { classHours: expect.objectContaining({ Monday: [] }) } });
+  });
+
+  it.each([['answer'], ['throw']] as const)('a completion the backend does not take (%s) toasts the failure and puts the block back as scheduled', async (how) => {
+    refuse('smart_schedule_sessions', 'update', how);
+    const e = env();
+    writeValue(FOCUS_KEYS.plannerCopy, [block]);
     await markSessionComplete(e, block);
     expect(toasts).toEqual(['error: Failed to mark study session completed.']);
-    expect(e.store.get().blocks[0].status).toBe('completed');
+    expect(e.store.get().blocks).toEqual([block]);
+    expect(readValue(FOCUS_KEYS.plannerCopy)).toEqual([block]);
     expect(fake.db.rows('smart_schedule_sessions')[0].status).toBe('scheduled');
   });
 });

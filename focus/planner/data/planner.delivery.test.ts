@@ -163,6 +163,59 @@ describe('loading a stored plan', () => {
     expect(readValue(FOCUS_KEYS.plannerCopy)).toHaveLength(study(blocks).length);
   });
 
+  it.each([
+    ['this student', (s: Student) => s.id, 1],
+    ['another student', () => crypto.randomUUID(), 0],
+  ])('writes the device record of %s back when the backend lost the preferences row', async (_who, owner, written) => {
+    const { s } = await lockedIn();
+    const record = { ...(readValue(FOCUS_KEYS.plannerPrefs) as unknown as SmartSchedulePreferences), user_id: owner(s), days_per_week: 'daily' };
+    writeValue(FOCUS_KEYS.plannerPrefs, record as unknown as Record<string, unknown>);
+    // As when a reload cut the lock-in off after the device copy was written.
+    await s.client.from('smart_schedule_preferences').delete().eq('user_id', s.id);
+    const again = s.env();
+    await initSmartSchedule(again);
+    const rows = (await s.client.from('smart_schedule_preferences').select('*')).data ?? [];
+    expect(rows).toEqual(written ? [{ ...record, user_id: s.id }] : []);
+  });
+
+  it("never shows another student's device copy, as when a tab still open for them wrote it after a sign-out", async () => {
+    await lockedIn();
+    const next = await student(['Chess']);
+    const env = next.env();
+    await initSmartSchedule(env);
+    expect(env.store.get()).toMatchObject({ view: 1, blocks: [], preferences: null });
+    expect(await rowsOf(next)).toEqual([]);
+  });
+
+  it('shows the week the backend holds when a reload cut a write of the device copy off', async () => {
+    const { s, env } = await lockedIn();
+    const [done, moved] = study(env.store.get().blocks);
+    // On the device: one block completed and one renamed; neither write reached the backend.
+    const device = env.store.get().blocks.map((b) => (b.id === done.id ? { ...b, status: 'completed' } : b.id === moved.id ? { ...b, subject: 'Chess', priority_score: 999 } : b));
+    writeValue(FOCUS_KEYS.plannerCopy, device);
+    const again = s.env();
+    await initSmartSchedule(again);
+    const shown = study(again.store.get().blocks);
+    expect(shown.find((b) => b.id === done.id)).toMatchObject({ status: 'scheduled' });
+    expect(shown.find((b) => b.id === moved.id)).toMatchObject({ subject: moved.subject, priority_score: moved.priority_score });
+    expect(again.store.get().blocks.filter((b) => b.isLecture)).toHaveLength(1);
+    expect((readValue(FOCUS_KEYS.plannerCopy) as PlannerBlock[]).find((b) => b.id === done.id)).toMatchObject({ status: 'scheduled' });
+    expect((await rowsOf(s)).map((r) => r.id).sort()).toEqual(shown.map((b) => b.id).sort());
+  });
+
+  it('shows the class hours the backend holds when a reload cut their save off', async () => {
+    const { s } = await lockedIn();
+    const record = readValue(FOCUS_KEYS.plannerPrefs) as unknown as SmartSchedulePreferences;
+    const availability = JSON.parse(record.availability!);
+    availability.classHours.Friday = [{ subject: 'Seminar', start: '11:00', end: '12:00' }];
+    writeValue(FOCUS_KEYS.plannerPrefs, { ...record, availability: JSON.stringify(availability) } as unknown as Record<string, unknown>);
+    const again = s.env();
+    await initSmartSchedule(again);
+    expect(again.store.get().blocks.filter((b) => b.isLecture).map((b) => b.subject)).toEqual(['Lab']);
+    expect(again.store.get().draft.classHours.Friday).toEqual([]);
+    expect(readValue(FOCUS_KEYS.plannerPrefs)).toEqual(record);
+  });
+
   it('with a failing backend keeps the cached week and writes nothing', async () => {
     const { s, env } = await lockedIn();
     const copy = readValue(FOCUS_KEYS.plannerCopy);
@@ -202,6 +255,49 @@ describe('loading a stored plan', () => {
     expect(readValue(FOCUS_KEYS.plannerCopy)).toEqual(again.store.get().blocks);
   });
 
+  it('leaves one week stored when the page goes between storing the new week and removing the old one', async () => {
+    const { s, env } = await lockedIn();
+    const old = env.store.get().blocks.map((b) => (b.isLecture ? b : { ...b, scheduled_date: '2020-01-06' }));
+    for (const b of study(old)) await s.client.from('smart_schedule_sessions').update({ scheduled_date: b.scheduled_date }).eq('id', b.id!);
+    // A reload cuts every request after the first write of the regeneration off.
+    let wrote = false;
+    const cut: typeof fetch = async (input, init) => {
+      if (wrote) throw new TypeError('Failed to fetch');
+      if (init?.method && init.method !== 'GET' && init.method !== 'HEAD') wrote = true;
+      return fetch(input, init);
+    };
+    const { data } = await s.client.auth.getSession();
+    const client = createClient(backend.url, BACKEND_ANON_KEY, { auth: { persistSession: false, autoRefreshToken: false }, global: { fetch: cut } });
+    await client.auth.setSession({ access_token: data.session!.access_token, refresh_token: data.session!.refresh_token });
+    h.client = client;
+    const tab = s.env();
+    tab.store.set({ blocks: old });
+    await regenerateSchedule(tab, env.store.get().preferences!, old);
+    h.client = s.client;
+    const rows = await rowsOf(s);
+    const triples = rows.map((r) => `${r.subject} ${r.scheduled_date} ${r.start_time}`);
+    expect(new Set(triples).size).toBe(triples.length);
+    // Either the old week or the new one, never a mix.
+    const oldIds = study(old).map((b) => b.id);
+    expect([0, rows.length]).toContain(rows.filter((r) => oldIds.includes(r.id)).length);
+  });
+
+  it('leaves one copy of the new week when two tabs regenerate the same old week at once', async () => {
+    const { s, env } = await lockedIn();
+    const old = env.store.get().blocks.map((b) => (b.isLecture ? b : { ...b, scheduled_date: '2020-01-06' }));
+    for (const b of study(old)) await s.client.from('smart_schedule_sessions').update({ scheduled_date: b.scheduled_date }).eq('id', b.id!);
+    const tabs = [s.env(), s.env()];
+    const shown = tabs.map((tab) => {
+      const blocks = old.map((b) => ({ ...b }));
+      tab.store.set({ blocks });
+      return blocks;
+    });
+    await Promise.all(tabs.map((tab, i) => regenerateSchedule(tab, env.store.get().preferences!, shown[i])));
+    const updated = tabs.filter((tab, i) => tab.store.get().blocks !== shown[i]);
+    expect(updated).toHaveLength(1);
+    expect((await rowsOf(s)).map((r) => r.id).sort()).toEqual(study(updated[0].store.get().blocks).map((b) => b.id).sort());
+  });
+
   it('drops a regeneration whose week changed while it ran', async () => {
     const { s, env } = await lockedIn();
     const ids = (await rowsOf(s)).map((r) => r.id).sort();
@@ -212,6 +308,20 @@ describe('loading a stored plan', () => {
     await running;
     expect((await rowsOf(s)).map((r) => r.id).sort()).toEqual(ids);
     expect(toasts.filter((t) => t.startsWith('info'))).toEqual([]);
+  });
+});
+
+describe('a regeneration with the block sheet open', () => {
+  it('is dropped, so the open block keeps the row id its save goes by', async () => {
+    const { s, env } = await lockedIn();
+    const ids = (await rowsOf(s)).map((r) => r.id).sort();
+    const shown = env.store.get().blocks.map((b) => (b.isLecture ? b : { ...b, scheduled_date: '2020-01-06' }));
+    env.store.set({ blocks: shown });
+    const running = regenerateSchedule(env, env.store.get().preferences!, shown);
+    env.store.set({ selectedBlock: study(shown)[0] });
+    await running;
+    expect((await rowsOf(s)).map((r) => r.id).sort()).toEqual(ids);
+    expect(env.store.get().blocks).toBe(shown);
   });
 });
 
@@ -231,6 +341,18 @@ describe('the block sheet', () => {
     expect((readValue(FOCUS_KEYS.plannerCopy) as PlannerBlock[]).find((b) => b.id === target.id)).toEqual(shown);
     expect(env.store.get()).toMatchObject({ selectedBlock: null, busy: false });
     expect(toasts.at(-1)).toBe('success: Study block updated successfully.');
+  });
+
+  it('says an edit failed when another tab or device replaced the week meanwhile, and takes it back', async () => {
+    const { s, env } = await lockedIn();
+    const target = study(env.store.get().blocks)[0];
+    await s.client.from('smart_schedule_sessions').delete().eq('id', target.id);
+    select(env, target, { subject: 'Physics', day: 'Thursday', start: '15:00', end: '16:00', isClass: false });
+    await saveBlockEdit(env);
+    expect(toasts.at(-1)).toBe('error: Failed to save schedule changes.');
+    expect(env.store.get().blocks.find((b) => b.id === target.id)).toEqual(target);
+    expect((readValue(FOCUS_KEYS.plannerCopy) as PlannerBlock[]).find((b) => b.id === target.id)).toMatchObject({ subject: target.subject });
+    expect(env.store.get().selectedBlock).toBe(target);
   });
 
   it('refuses an empty subject without writing', async () => {
@@ -276,6 +398,10 @@ describe('the block sheet', () => {
     expect(toasts.at(-1)).toBe('success: Schedule block updated successfully.');
     expect(env.store.get().draft.classHours.Tuesday).toEqual([]);
     expect(await rowsOf(s)).toContainEqual(expect.objectContaining({ subject: 'Maths', start_time: '8:00 AM', priority_score: 999 }));
+    // The new study block is on the screen and in the device copy under its row's id.
+    const row = (await rowsOf(s)).find((r) => r.subject === 'Maths' && r.start_time === '8:00 AM' && r.priority_score === 999)!;
+    expect(env.store.get().blocks).toContainEqual(expect.objectContaining({ id: row.id, day: 'Tuesday', isLecture: false }));
+    expect(readValue(FOCUS_KEYS.plannerCopy)).toContainEqual(expect.objectContaining({ id: row.id }));
   });
 
   it('deletes a study block and a class', async () => {
@@ -295,6 +421,17 @@ describe('the block sheet', () => {
     expect(JSON.parse(prefs.availability).classHours.Monday).toEqual([]);
   });
 
+  it.each([['9:00'], ['2:00 PM'], ['1:30']])('removes a class whose start the chat wrote as %s', async (start) => {
+    const s = await student(['Maths']);
+    const env = s.env();
+    env.store.set({ draft: { ...initialDraft(), courses: ['Maths'], classHours: { ...emptyClassHours(), Monday: [{ subject: 'Lab', start, end: '16:00' }] } } });
+    await lockInSchedule(env);
+    select(env, env.store.get().blocks.find((b) => b.isLecture)!, {});
+    await deleteBlock(env);
+    expect(env.store.get().draft.classHours.Monday).toEqual([]);
+    expect(env.store.get().blocks.filter((b) => b.isLecture)).toEqual([]);
+  });
+
   it('marks a block completed and awards its XP', async () => {
     const { s, env } = await lockedIn();
     const target = study(env.store.get().blocks)[1];
@@ -307,14 +444,37 @@ describe('the block sheet', () => {
     expect(h.xp).toHaveBeenCalledWith({ activityXp: 50, label: 'Study session done' });
   });
 
+  it('awards a block once when Complete is tapped again while the first tap saves', async () => {
+    const { env } = await lockedIn();
+    const target = study(env.store.get().blocks)[0];
+    env.store.set({ selectedBlock: target });
+    const before = h.xp.mock.calls.length;
+    await Promise.all([markSessionComplete(env, target), markSessionComplete(env, target)]);
+    expect(h.xp.mock.calls.length - before).toBe(1);
+  });
+
+  it('awards a block once when another tab or device completed it already', async () => {
+    const { env } = await lockedIn();
+    const target = study(env.store.get().blocks)[0];
+    const otherTab = { ...env, store: createPlannerStore({ busy: false, view: -1, blocks: env.store.get().blocks }) };
+    const before = h.xp.mock.calls.length;
+    await markSessionComplete(otherTab, target);
+    await markSessionComplete(env, target);
+    expect(h.xp.mock.calls.length - before).toBe(1);
+    expect(env.store.get().blocks.find((b) => b.id === target.id)!.status).toBe('completed');
+    expect(toasts.filter((t) => t.startsWith('error'))).toEqual([]);
+  });
+
   it("cannot change another student's block by its id", async () => {
     const { s, env } = await lockedIn();
     const target = study(env.store.get().blocks)[0];
     const other = await student();
     const theirs = other.env();
     theirs.store.set({ selectedBlock: target, blocks: [target] });
+    const before = h.xp.mock.calls.length;
     await deleteBlock(theirs);
     await markSessionComplete(theirs, target);
+    expect(h.xp.mock.calls.length - before).toBe(0);
     h.client = s.client;
     expect((await rowsOf(s)).find((r) => r.id === target.id)).toMatchObject({ status: 'scheduled' });
   });

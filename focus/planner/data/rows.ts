@@ -38,10 +38,20 @@ export function draftRecord(userId: string, draft: PlannerDraft): SmartScheduleP
   };
 }
 
+/** A reply's or a stored value as text: a number is written out, anything else but text is empty. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+
+/** A class slot with text fields, or null for an entry that is no object. */
+function slotOf(value: unknown): ClassSlot | null {
+  if (!value || typeof value !== 'object') return null;
+  const { subject, start, end } = value as Record<string, unknown>;
+  return { subject: textOf(subject), start: textOf(start), end: textOf(end) };
+}
+
 /**
  * Class hours with every weekday key written as its name ("tues" and "Tuesday " become
  * "Tuesday"), so the generator protects those classes and the timeline draws them; lists of keys
- * that meet are joined. Entries that are not lists are left out.
+ * that meet are joined. Entries that are not lists, and slots that are not objects, are left out.
  */
 export function normalizeClassHours(classHours: unknown): ClassHours {
   const out: ClassHours = emptyClassHours();
@@ -49,7 +59,9 @@ export function normalizeClassHours(classHours: unknown): ClassHours {
   for (const [key, slots] of Object.entries(classHours as Record<string, unknown>)) {
     if (!Array.isArray(slots)) continue;
     const day = normalizeDayName(key);
-    out[day] = [...(out[day] ?? []), ...(slots as ClassSlot[])];
+    // Every field as text, so a subject the AI or a scan gave as a number or an object cannot
+    // break the colouring and drawing of the week.
+    out[day] = [...(out[day] ?? []), ...slots.flatMap((slot) => slotOf(slot) ?? [])];
   }
   return out;
 }

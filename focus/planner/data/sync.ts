@@ -57,6 +57,33 @@ async function readStored(userId: string) {
   ]);
 }
 
+/** What a list of stored blocks holds, field by field, in a fixed order. */
+function rowsKey(blocks: readonly (SmartScheduleSession | PlannerBlock)[]): string {
+  const fields = (b: SmartScheduleSession | PlannerBlock) =>
+    JSON.stringify([b.id, b.subject, b.scheduled_date, b.start_time, b.duration_minutes, b.priority_score, b.status || 'scheduled', b.color]);
+  return JSON.stringify(blocks.map(fields).sort());
+}
+
+/** What a preferences record says, whatever other columns a row read back carries. */
+const prefsKey = (r: SmartSchedulePreferences) => JSON.stringify([r.availability ?? null, r.session_length_minutes ?? null, r.days_per_week ?? null]);
+
+/**
+ * The backend holds no preferences row although the device holds this student's record: a
+ * lock-in or class change was cut off between the device copy and the upsert. Writes the record
+ * now, so later loads stop resting on the device copy alone; a failure is tried again next load.
+ */
+async function restorePreferences(userId: string, record: SmartSchedulePreferences): Promise<void> {
+  const { availability, session_length_minutes, days_per_week } = record;
+  try {
+    const { error } = await createClient()
+      .from(PREFS_TABLE)
+      .upsert({ user_id: userId, availability, session_length_minutes, days_per_week }, { onConflict: 'user_id' });
+    if (error) console.warn('[SmartSchedule] preferences not restored to the backend:', error);
+  } catch (error) {
+    console.warn('[SmartSchedule] preferences not restored to the backend:', error);
+  }
+}
+
 const inBackground = (env: PlannerEnv, record: SmartSchedulePreferences, blocks: readonly PlannerBlock[]) => {
   void regenerateSchedule(env, record, blocks).catch(() => {});
 };
@@ -68,7 +95,10 @@ export async function initSmartSchedule(env: PlannerEnv): Promise<void> {
     env.store.set({ busy: false });
     return;
   }
-  const cached = readPrefsCopy();
+  // The device copy is another student's when it was written by a tab still open for them
+  // after a sign-out here: it is never shown to this one.
+  const copy = readPrefsCopy();
+  const cached = copy && copy.user_id === userId ? copy : null;
   if (cached) {
     const shown = applyPreferences(env, cached, readBlocksCopy());
     env.store.set({ busy: false });
@@ -82,8 +112,19 @@ export async function initSmartSchedule(env: PlannerEnv): Promise<void> {
     const row = prefs.error ? null : (prefs.data as SmartSchedulePreferences | null);
     const stored = rows.error ? [] : ((rows.data ?? []) as SmartScheduleSession[]);
     if (row) writePrefsCopy(row);
+    else if (!prefs.error) await restorePreferences(userId, cached);
+    let given = shown;
     if (stored.length) writeBlocksCopy(stored);
-    inBackground(env, row ?? cached, shown);
+    // The backend's rows are the week. A device copy that differs from them (a write a reload
+    // cut off, or one whose answer was lost) gives way, so the screen never shows a change the
+    // backend does not hold, unless the student has changed the week or opened a block since.
+    const untouched = env.store.get().blocks === shown && !env.store.get().selectedBlock;
+    const blocksDiffer = stored.length > 0 && rowsKey(stored) !== rowsKey(shown.filter((b) => !b.isLecture));
+    const prefsDiffer = !!row && prefsKey(row) !== prefsKey(cached);
+    if (untouched && (blocksDiffer || prefsDiffer)) {
+      given = applyPreferences(env, row ?? cached, blocksDiffer ? (stored as unknown as PlannerBlock[]) : shown);
+    }
+    inBackground(env, row ?? cached, given);
     return;
   }
   env.store.set({ busy: true });
@@ -132,6 +173,9 @@ export async function loadPlannerInputs(env: PlannerEnv): Promise<{ courses: str
 
 const startOf = (b: PlannerBlock) => b.startMins;
 
+/** The regeneration swap's answer when the shown week's rows were all replaced meanwhile. */
+const WEEK_REPLACED = 'PT409';
+
 /** A generated block collides with a kept one on the same date when it starts inside it or ends inside it. */
 function collides(generated: PlannerBlock, kept: PlannerBlock): boolean {
   if (generated.scheduled_date !== kept.scheduled_date) return false;
@@ -150,11 +194,14 @@ function signature(blocks: readonly PlannerBlock[]): string {
 /**
  * Regenerates the week from the latest quiz results, keeping the pinned and completed blocks,
  * and stores it when the plan changed. The student may change the week while it runs; a
- * regeneration whose week is no longer the one shown drops its result (and the rows it
- * inserted), so an edit made meanwhile is never overwritten.
+ * regeneration whose week is no longer the one shown drops its result before it stores
+ * anything, so an edit made meanwhile is never overwritten. So does one that finds the shown
+ * week's rows already replaced (by another tab or device), and one that finds a block open
+ * in the block sheet: the sheet's save, delete or completion goes by the block's row id, which
+ * the new week would have replaced.
  */
 export async function regenerateSchedule(env: PlannerEnv, preferences: SmartSchedulePreferences, blocks: readonly PlannerBlock[]): Promise<void> {
-  const stillShown = () => env.store.get().blocks === blocks;
+  const stillShown = () => env.store.get().blocks === blocks && !env.store.get().selectedBlock;
   try {
     const userId = requireUserId(env);
     const { courses, quizAttempts } = await loadPlannerInputs(env);
@@ -167,21 +214,14 @@ export async function regenerateSchedule(env: PlannerEnv, preferences: SmartSche
     if (!full.length || signature(plan) === signature(given)) return;
     if (!stillShown()) return;
 
-    const client = createClient();
-    const inserted = await client.from(SESSIONS_TABLE).insert(plan.map((b) => rowOf(b, userId))).select();
-    if (inserted.error) throw inserted.error;
-    const newRows = (inserted.data ?? []) as SmartScheduleSession[];
-    if (!stillShown()) {
-      const drop = await client.from(SESSIONS_TABLE).delete().eq('user_id', userId).in('id', newRows.map((r) => r.id));
-      if (drop.error) console.warn('Regenerate: superseded rows not removed:', drop.error);
-      return;
-    }
-    const week = reconcileSessionIds(full, newRows);
+    // The old rows of the shown week go and the new plan's rows come in one transaction, so a
+    // reload or a lost line can never leave both weeks stored. None of the shown week's rows left
+    // means another tab or device has replaced that week already: nothing is stored beside it.
     const stale = given.map((b) => b.id).filter(isRowId);
-    if (stale.length) {
-      const cleaned = await client.from(SESSIONS_TABLE).delete().eq('user_id', userId).in('id', stale);
-      if (cleaned.error) console.warn('Regenerate: stale rows not cleaned:', cleaned.error);
-    }
+    const swapped = await createClient().rpc('regenerate_my_schedule', { p_stale: stale, p_rows: plan.map((b) => rowOf(b, userId)) });
+    if (swapped.error?.code === WEEK_REPLACED) return;
+    if (swapped.error) throw swapped.error;
+    const week = reconcileSessionIds(full, (swapped.data ?? []) as SmartScheduleSession[]);
     writeBlocksCopy(week);
     env.store.set({ blocks: week });
     toast.info('Schedule updated based on your recent activity');

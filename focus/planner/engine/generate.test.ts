@@ -111,6 +111,13 @@ describe('generateSchedule', () => {
     expect(brief(week.sessions)).toContain('Monday 9:00 PM Maths');
   });
 
+  it('gives any daily target past what the days can hold the same full week', () => {
+    const week = (hours: number) => brief(generateSchedule(THREE, {}, { availability: availability({ dailyTargetMinutes: 60 * hours }), session_length_minutes: 45, days_per_week: 'daily' }, MONDAY).sessions);
+    const full = week(1000);
+    expect(full.length).toBeGreaterThan(20);
+    expect(week(1e12)).toEqual(full);
+  });
+
   it('keeps the defaults when the availability is not readable', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const week = generateSchedule(['Maths'], {}, { availability: '{broken' }, MONDAY);

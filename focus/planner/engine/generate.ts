@@ -151,7 +151,10 @@ export function generateSchedule(
 
   const budget = (target || DEFAULT_DAY_BUDGET) * D;
 
-  const counts = blockCounts(subjects, priorities, L, target, budget);
+  // No day holds more than a day's minutes of blocks, so a subject never needs more requests than
+  // that; a huge daily target (a chat reply can carry any number) would otherwise list millions.
+  const most = L > 0 ? D * Math.floor(1440 / L) : Infinity;
+  const counts = blockCounts(subjects, priorities, L, target, budget).map((c) => Math.min(c, most));
   const requests = subjects
     .flatMap((subject, i) => Array.from({ length: counts[i] }, () => ({ subject, priority: priorities[subject] || 0 })))
     .map((r, order) => ({ ...r, order }))

@@ -62,9 +62,13 @@ describe('scheduleStudyNotifications', () => {
     expect(local(pending()[0].schedule.at)).toBe(at);
   });
 
-  it('keeps whole weeks across a clock change, so the clock time moves by the hour', async () => {
-    await scheduleStudyNotifications([block({ scheduled_date: '2027-03-22', start_time: '9:00 AM' })], 10, () => new Date(2027, 2, 24, 12, 0));
-    expect(local(pending()[0].schedule.at)).toBe('Mon Mar 29 2027 09:50');
+  it.each([
+    ['the clocks going forward', '2027-03-22', new Date(2027, 2, 24, 12, 0), 'Mon Mar 29 2027 08:50'],
+    ['the clocks going back', '2027-10-25', new Date(2027, 9, 27, 12, 0), 'Mon Nov 01 2027 08:50'],
+    ['a change some weeks after the block was planned', '2027-01-04', new Date(2027, 3, 1, 12, 0), 'Mon Apr 05 2027 08:50'],
+  ])('keeps the clock time of a block rolled on across %s', async (_what, date, at, expected) => {
+    await scheduleStudyNotifications([block({ scheduled_date: date, start_time: '9:00 AM' })], 10, () => at);
+    expect(local(pending()[0].schedule.at)).toBe(expected);
   });
 
   it('skips done and unreadable blocks while their places still use up ids', async () => {

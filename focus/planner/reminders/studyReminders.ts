@@ -41,6 +41,15 @@ const CLOCK = /^(\d{1,2}):(\d{1,2})(?::\d{1,2})?\s*(AM|PM)?$/;
 
 /** The local start of a block ("YYYY-MM-DD" with an optional time part, and "9:30 AM" or "13:30"), or null. */
 export function blockStart(block: ReminderBlock): Date | null {
+  return blockStartInWeeks(block, 0);
+}
+
+/**
+ * The block's start on the same weekday `weeks` weeks later, at the same local clock time. Weeks
+ * are counted in calendar days, not in milliseconds, so a week holding a clock change keeps the
+ * block at its hour (a 9:00 class stays at 9:00 after the clocks go forward).
+ */
+function blockStartInWeeks(block: ReminderBlock, weeks: number): Date | null {
   const parts = String(block.scheduled_date ?? '').split('T')[0].split('-');
   if (parts.length !== 3) return null;
   const [year, month, day] = parts.map(Number);
@@ -49,17 +58,27 @@ export function blockStart(block: ReminderBlock): Date | null {
   let hour = Number(m[1]);
   if (m[3] === 'PM' && hour < 12) hour += 12;
   else if (m[3] === 'AM' && hour === 12) hour = 0;
-  const start = new Date(year, month - 1, day, hour, Number(m[2]));
+  const start = new Date(year, month - 1, day + 7 * weeks, hour, Number(m[2]));
   return Number.isNaN(start.getTime()) ? null : start;
 }
 
 /** The reminder of the block at that place in the list, at its next weekly occurrence after now; null when it gets none. */
 export function studyReminder(block: ReminderBlock, index: number, leadMinutes: number, now: Date): LocalNotificationSchema | null {
   if (block.status === 'completed' || block.status === 'skipped' || !block.scheduled_date || !block.start_time) return null;
-  const start = blockStart(block);
-  if (!start) return null;
-  let at = start.getTime() - leadMinutes * 60_000;
-  while (at <= now.getTime()) at += WEEK_MS;
+  const first = blockStart(block);
+  if (!first) return null;
+  const lead = leadMinutes * 60_000;
+  // Whole weeks already gone by (an hour's clock change cannot make this overshoot a week), then
+  // one week more while the reminder time is not after now.
+  let weeks = Math.max(0, Math.floor((now.getTime() - (first.getTime() - lead)) / WEEK_MS) - 1);
+  let at: number;
+  for (;;) {
+    const start = blockStartInWeeks(block, weeks);
+    if (!start) return null;
+    at = start.getTime() - lead;
+    if (at > now.getTime()) break;
+    weeks++;
+  }
   const subject = block.subject ?? '';
   const lecture = Boolean(block.isLecture);
   return {

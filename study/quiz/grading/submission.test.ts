@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QuizQuestion } from '@/study/quizgen';
 import { scoreQuiz } from './grading';
-import { recordSubmission } from './submission';
+import { missedList, recordSubmission } from './submission';
 
 const calls: string[] = [];
 const mocks = vi.hoisted(() => ({
@@ -75,6 +75,19 @@ describe('recording a submitted quiz', () => {
       { question: 'Plants make food by ___', correctAnswer: 'photosynthesis', userAnswer: '', type: 'fillin' },
     ]);
     expect(s.addToHistory).toHaveBeenCalledWith({ type: 'quiz', topic: 'Cells', meta: { score: 38 } });
+  });
+
+  it('keeps whole characters when it cuts the texts of the last result and the missed list', async () => {
+    const emoji = (at: number) => `${'x'.repeat(at)}🧪 lab safety`;
+    const odd: QuizQuestion[] = [{ id: '1', type: 'fillin', question: emoji(39), answer: emoji(219) }];
+    const oddAnswers = { '1': emoji(219).replace('x', 'y') };
+    const result = scoreQuiz(odd, oddAnswers);
+    const s = session();
+    await recordSubmission({ topic: 'Lab', quiz: odd, answers: oddAnswers, result }, s, 1);
+    const [wrong] = (s.setLastQuizResult.mock.calls[0][0] as { wrongQuestions: Record<string, string>[] }).wrongQuestions;
+    expect(wrong).toMatchObject({ correctAnswer: 'x'.repeat(219), userAnswer: `y${'x'.repeat(218)}` });
+    expect(wrong.question).toBe(emoji(39));
+    expect(missedList(odd)).toEqual(['x'.repeat(39)]);
   });
 
   it('goes on past a failed save and failing side calls, with no toast when nothing was added', async () => {

@@ -10,7 +10,9 @@ import { checkAchievementUnlocks } from '@/core/progress';
 import { onQuizCompleted, onStudyCompleted, scheduleSrsReminder } from '@/core/reminders';
 import { toast } from '@/core/ui';
 import type { QuizQuestion } from '@/study/quizgen';
+import { cutText } from '@/core/text';
 import { answerOf, quizXp, type AnswerMap, type QuizScore } from './grading';
+import { trackQuizRecords } from './pendingRecords';
 import { reviewAddedText } from './texts';
 
 const WRONG_KEPT = 8;
@@ -20,11 +22,11 @@ export const MISSED_TEXT_KEPT = 40;
 const REVIEW_TOAST_MS = 5000;
 
 export function missedList(missed: readonly QuizQuestion[]): string[] {
-  return missed.map((q) => q.question.slice(0, MISSED_TEXT_KEPT));
+  return missed.map((q) => cutText(q.question, MISSED_TEXT_KEPT));
 }
 
 export function lastQuizResultOf(topic: string, quiz: readonly QuizQuestion[], answers: AnswerMap, result: QuizScore, at: number): LastQuizResult {
-  const cut = (v: unknown) => String(v ?? '').slice(0, TEXT_KEPT);
+  const cut = (v: unknown) => cutText(String(v ?? ''), TEXT_KEPT);
   return {
     topic,
     score: result.score,
@@ -61,7 +63,11 @@ const quietly = (task: () => Promise<unknown>) => {
 };
 
 /** Records the quiz and answers how many missed questions became new review items. */
-export async function recordSubmission({ topic, quiz, answers, result }: SubmittedQuiz, session: StudySessionWriter, now = Date.now()): Promise<number> {
+export function recordSubmission(submitted: SubmittedQuiz, session: StudySessionWriter, now = Date.now()): Promise<number> {
+  return trackQuizRecords(record(submitted, session, now));
+}
+
+async function record({ topic, quiz, answers, result }: SubmittedQuiz, session: StudySessionWriter, now: number): Promise<number> {
   session.setLastQuizResult(lastQuizResultOf(topic, quiz, answers, result, now));
   session.addToHistory({ type: 'quiz', topic, meta: { score: result.score } });
 

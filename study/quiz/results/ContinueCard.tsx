@@ -55,6 +55,7 @@ export function ContinueCard({ title, subtitle, actions, dark }: ContinueCardPro
           font-size: 13.5px;
           line-height: 1.45;
           color: var(--lu-text-muted);
+          overflow-wrap: anywhere;
         }
         button {
           display: flex;

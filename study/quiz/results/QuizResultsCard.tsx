@@ -126,6 +126,7 @@ export function QuizResultsCard({ score, shownScore, right, judged, topic, xp, t
           margin: 4px 0 0;
           font-size: 14px;
           color: var(--lu-text-muted);
+          overflow-wrap: anywhere;
         }
         .lu-results-xp {
           display: inline-flex;

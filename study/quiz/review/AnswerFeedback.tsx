@@ -96,6 +96,7 @@ export function AnswerFeedback({ question, answers, companionLine }: AnswerFeedb
         .lu-feedback-body {
           flex: 1 1 auto;
           min-width: 0;
+          overflow-wrap: anywhere;
           font-size: 14.5px;
           line-height: 1.5;
           color: var(--lu-text);

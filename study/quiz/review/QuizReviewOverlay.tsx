@@ -210,6 +210,7 @@ export function QuizReviewOverlay({ quiz, answers, isCorrect, index, setIndex, o
           flex: 1 1 auto;
           min-height: 0;
           overflow-y: auto;
+          overflow-wrap: anywhere;
           width: 100%;
           max-width: 760px;
           margin: 0 auto;

@@ -6,6 +6,11 @@ import { QuizEngine } from './QuizEngine';
 import { aiReplies, collectToasts, mcq } from './testing';
 
 const ai = vi.hoisted(() => ({ callAiProxy: vi.fn() }));
+const reading = vi.hoisted(() => ({ failure: null as Error | null }));
+vi.mock('@/core/documents', async (actual) => {
+  const real = await actual<typeof import('@/core/documents')>();
+  return { ...real, extractTextFromFile: (file: File) => (reading.failure ? Promise.reject(reading.failure) : real.extractTextFromFile(file)) };
+});
 const records = vi.hoisted(() => ({
   saveQuizAttempt: vi.fn(async () => ({ id: 1 })),
   addItem: vi.fn(async (q: { id: string }) => `srs-${q.id}`),
@@ -126,6 +131,46 @@ describe('the row of question dots', () => {
     expect(screen.getByText('The sun is a star.')).toBeTruthy();
     expect(screen.queryByRole('group', { name: 'Questions' })).toBeNull();
     expect(document.querySelector('.lu-dots')?.getAttribute('aria-hidden')).toBe('true');
+  });
+});
+
+describe('a held Enter', () => {
+  it('moves on once per press, so holding it never runs through answered questions into the submission', async () => {
+    ai.callAiProxy.mockImplementation(aiReplies([mcq('1'), mcq('2')]).reply);
+    renderQuiz();
+    await startExam();
+    for (let i = 0; i < 4; i += 1) {
+      await key('a');
+      if (i < 3) await key('Enter');
+    }
+    const dots = screen.getByRole('group', { name: 'Questions' });
+    const at = () => within(dots).getAllByRole('button').findIndex((d) => d.getAttribute('aria-current') === 'step');
+    await click(within(dots).getByRole('button', { name: 'Question 1' }));
+    await key('Enter');
+    for (let i = 0; i < 5; i += 1) await act(() => void fireEvent.keyDown(window, { key: 'Enter', repeat: true }));
+    await flush();
+    expect(at()).toBe(1);
+    expect(records.saveQuizAttempt).not.toHaveBeenCalled();
+  });
+});
+
+describe('a double click on the main control', () => {
+  it('moves on once, so "Next Question" never runs on into the submission that takes its place', async () => {
+    ai.callAiProxy.mockImplementation(aiReplies([mcq('1'), mcq('2')]).reply);
+    renderQuiz();
+    await startExam();
+    const main = () => document.querySelector('.lu-nav-main') as HTMLButtonElement;
+    const dots = screen.getByRole('group', { name: 'Questions' });
+    await click(within(dots).getByRole('button', { name: 'Question 3' }));
+    await key('a');
+    await act(() => {
+      fireEvent.click(main(), { detail: 1 });
+      fireEvent.click(main(), { detail: 2 });
+    });
+    await flush();
+    expect(within(dots).getByRole('button', { name: 'Question 4' }).getAttribute('aria-current')).toBe('step');
+    expect(main().textContent).toBe('Submit quiz (1/4 answered)');
+    expect(records.saveQuizAttempt).not.toHaveBeenCalled();
   });
 });
 
@@ -307,22 +352,43 @@ describe('the exam upload', () => {
     expect(screen.queryByText('Week 3.notes.txt')).toBeNull();
     expect((screen.getByLabelText('Course name / code') as HTMLInputElement).value).toBe('Week 3.notes');
   });
+
+  it.each([
+    ["Couldn't load the PDF reader — please check your connection and try again.", "Couldn't load the PDF reader — please check your connection and try again."],
+    ["Couldn't load the file reader — please check your connection and try again.", "Couldn't load the file reader — please check your connection and try again."],
+    ['This PDF is damaged.', 'Could not read file. Try a different format.'],
+  ])('a read failing with "%s" says "%s"', async (thrown, shown) => {
+    reading.failure = new Error(thrown);
+    try {
+      renderQuiz();
+      await click(screen.getByRole('tab', { name: 'Exam Mode' }));
+      await pick(new File(['%PDF-1.4'], 'week 4.pdf', { type: 'application/pdf' }));
+      expect(toasts.seen.map((t) => t.message)).toEqual([shown]);
+      expect(screen.queryByText('week 4.pdf')).toBeNull();
+    } finally {
+      reading.failure = null;
+    }
+  });
 });
 
 describe('play with a friend', () => {
   it('hands the questions to a co-op lobby, and shows the setup again when none could be made', async () => {
     ai.callAiProxy.mockImplementation(aiReplies([mcq('1'), mcq('2')]).reply);
     const startCoopLobby = vi.fn(async () => false);
-    renderQuiz(null, { startCoopLobby });
+    const { view } = renderQuiz(null, { startCoopLobby });
     await act(() => void fireEvent.change(screen.getByLabelText('Topic'), { target: { value: 'Volcanoes' } }));
     await click(screen.getByRole('switch'));
     await click(button('Generate quiz'));
     await flush();
     expect(startCoopLobby).toHaveBeenCalledTimes(1);
-    const [topic, questions] = startCoopLobby.mock.calls[0] as unknown as [string, QuizQuestion[]];
+    const [topic, questions, stillShown] = startCoopLobby.mock.calls[0] as unknown as [string, QuizQuestion[], () => boolean];
     expect([topic, questions.map((q) => q.id)]).toEqual(['Volcanoes', ['1', '2', '3', '4']]);
     expect(screen.queryByText('Creating Quiz')).toBeNull();
     expect(screen.getByLabelText('Topic')).toBeTruthy();
+    // The lobby is told whether the screen is still there, so a slow one never leaves another page.
+    expect(stillShown()).toBe(true);
+    view.unmount();
+    expect(stillShown()).toBe(false);
   });
 
   it('is offered with the co-op room by default, and not without a lobby starter', () => {

@@ -4,7 +4,7 @@
  * quiz state reported to the host.
  */
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { extractTextFromFile, type DocumentFile } from '@/core/documents';
+import { DOCUMENT_MESSAGES, extractTextFromFile, type DocumentFile } from '@/core/documents';
 import { feedbackCombo, feedbackError, feedbackLevelUp } from '@/core/feedback';
 import { pickCompanionLine } from '@/core/persona';
 import { useAISession } from '@/core/session';
@@ -30,6 +30,13 @@ export const EXAM_UPLOAD_TEXTS = {
   tooLittle: 'This file looks empty or has too little text.',
   unreadable: 'Could not read file. Try a different format.',
 } as const;
+
+/** A reader that could not be fetched (offline) is no fault of the file: its own words say so. */
+const READER_MISSING: readonly string[] = [DOCUMENT_MESSAGES.pdfReaderUnavailable, DOCUMENT_MESSAGES.readerUnavailable];
+function examReadFailure(error: unknown): string {
+  const message = error instanceof Error ? error.message : '';
+  return READER_MISSING.includes(message) ? message : EXAM_UPLOAD_TEXTS.unreadable;
+}
 
 export interface QuizEngineOptions {
   navigationPayload?: unknown;
@@ -185,8 +192,8 @@ export function useQuizEngine({ navigationPayload, onQuizStateChange, coop = nul
           const name = file.name ?? '';
           patch({ examMaterial: text, examFileName: name, courseName: withoutExtension(name) });
         }
-      } catch {
-        toast.error(EXAM_UPLOAD_TEXTS.unreadable);
+      } catch (error) {
+        toast.error(examReadFailure(error));
       } finally {
         patch({ readingExam: false });
       }

@@ -11,10 +11,11 @@ import { difficultyInstruction } from './difficulty';
 import { CLEARED_QUIZ, takingQuiz, type Patch, type QuizScreenState } from './state';
 
 /**
- * Hands generated questions to a new co-op lobby and leaves for its page. It answers false when
- * the lobby could not be made (after telling the student); null where the switch is not offered.
+ * Hands generated questions to a new co-op lobby and leaves for its page while `stillShown` says
+ * the screen is there. It answers false when the lobby could not be made (after telling the
+ * student); null where the switch is not offered.
  */
-export type CoopLobbyStarter = (topic: string, questions: QuizQuestion[]) => Promise<boolean>;
+export type CoopLobbyStarter = (topic: string, questions: QuizQuestion[], stillShown: () => boolean) => Promise<boolean>;
 
 export interface QuizJobHost {
   ref: MutableRefObject<QuizScreenState>;
@@ -48,7 +49,7 @@ export function useQuizJob({ ref, patch, alive, setSessionTopic, coop }: QuizJob
       patch({ generating: true });
       let left = false;
       try {
-        left = await start(topic, questions);
+        left = await start(topic, questions, () => alive.current);
       } catch (error) {
         console.error('[Quiz] co-op lobby failed:', error);
       }

@@ -1,7 +1,8 @@
 /**
  * Keyboard shortcuts while a quiz is taken: a–d and 1–4 pick the option at that place, Enter
- * checks or moves on. Keys typed into a field, pressed with a modifier, or pressed while a dialog
- * is open above the quiz (the combo, the question before leaving) are left alone.
+ * checks or moves on, once per press and not per repeat of a held key. Keys typed into a field,
+ * pressed with a modifier, or pressed while a dialog is open above the quiz (the combo, the
+ * question before leaving) are left alone.
  */
 import { useEffect, type MutableRefObject } from 'react';
 import type { QuizQuestion } from '@/study/quizgen';
@@ -45,6 +46,9 @@ export function useQuizKeys({ active, ref, setAnswer, advance }: QuizKeyHost) {
       }
       if (e.key !== 'Enter') return;
       e.preventDefault();
+      // A held Enter repeats: only its first press counts, so holding it never runs through
+      // answered questions into the submission.
+      if (e.repeat) return;
       if (checked || isAnswered(s.answers, q)) advance();
     };
     window.addEventListener('keydown', onKey);

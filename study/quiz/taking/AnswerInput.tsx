@@ -114,6 +114,9 @@ export function AnswerInput({ question, answer, revealed, onAnswer }: AnswerInpu
         .lu-option[aria-disabled='true'] {
           cursor: default;
         }
+        .lu-option > :global(svg) {
+          flex-shrink: 0;
+        }
         .lu-option-badge {
           display: inline-flex;
           flex: 0 0 auto;
@@ -131,6 +134,7 @@ export function AnswerInput({ question, answer, revealed, onAnswer }: AnswerInpu
           flex: 1 1 auto;
           min-width: 0;
           line-height: 1.4;
+          overflow-wrap: anywhere;
         }
       `}</style>
     </div>

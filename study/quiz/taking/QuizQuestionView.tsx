@@ -7,6 +7,7 @@
 import { ArrowLeft, Dumbbell } from 'lucide-react';
 import { InlineMathText } from '@/study/ui/LazyInlineMathText';
 import { PressButton } from '@/study/ui/PressButton';
+import { onSingleClick } from '@/study/ui/singleClick';
 import { answerOf, isAnswered } from '../grading/grading';
 import { AnswerFeedback } from '../review/AnswerFeedback';
 import type { QuizScreenState } from '../screen/state';
@@ -107,7 +108,7 @@ export function QuizQuestionView({ state, actions }: QuizQuestionViewProps) {
             <ArrowLeft size={20} strokeWidth={2.5} />
           </button>
         ) : null}
-        <PressButton className="lu-nav-main" disabled={!control.enabled} shadowColor="rgba(37,99,235,0.5)" onClick={actions.advance}>
+        <PressButton className="lu-nav-main" disabled={!control.enabled} shadowColor="rgba(37,99,235,0.5)" onClick={onSingleClick(actions.advance)}>
           {control.label}
         </PressButton>
       </div>
@@ -224,6 +225,7 @@ export function QuizQuestionView({ state, actions }: QuizQuestionViewProps) {
           font-weight: 800;
           line-height: 1.4;
           color: var(--lu-text);
+          overflow-wrap: anywhere;
         }
         .lu-legend {
           margin: 12px 2px 0;
