@@ -169,7 +169,12 @@ describe('user context', () => {
         await screenshot(page, 'user-unreachable-decks-1280');
       },
       'unreachable',
-      openFlashcards,
+      // The online visit's own deck read must have kept its answer before the copy above is
+      // written, or that answer, landing late on a busy machine, would replace it.
+      async (page) => {
+        await openFlashcards(page);
+        await page.getByRole('heading', { name: 'No decks yet' }).waitFor();
+      },
     );
   }, 240_000);
 
