@@ -51,11 +51,20 @@ const SCRIPT_LOG = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-/** Holds every idle callback until the test calls `__releaseIdle()`: the page does not settle before then. */
+/**
+ * Holds every idle callback until the test calls `__releaseIdle()`: the page does not settle
+ * before then. One asked for after the release runs in a task of its own, since on a busy machine
+ * the page may ask only after the test has released (its first screen drawn after the load event).
+ */
 const HOLD_IDLE = `
   const waiting = [];
-  window.requestIdleCallback = (run) => waiting.push(run);
-  window.__releaseIdle = () => waiting.splice(0).forEach((run) => run({ didTimeout: false, timeRemaining: () => 0 }));
+  let released = false;
+  const idle = { didTimeout: false, timeRemaining: () => 0 };
+  window.requestIdleCallback = (run) => (released ? setTimeout(() => run(idle), 0) : waiting.push(run));
+  window.__releaseIdle = () => {
+    released = true;
+    waiting.splice(0).forEach((run) => run(idle));
+  };
 `;
 
 const splashLog = (page: LumoraPage) => page.evaluate(() => (window as unknown as { __splashLog: string[] }).__splashLog);
