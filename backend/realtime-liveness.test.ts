@@ -1,7 +1,7 @@
 /**
  * Realtime sockets over a long session: a socket whose other end went away without closing (a
  * laptop shut, a lost network) is closed with its channels and presence, while a live one stays,
- * and a member keeps its channel across a renewal of its token.
+ * and a member keeps its channel across a renewal of its token but not past a change of who it is.
  */
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import WebSocket from 'ws';
@@ -71,4 +71,22 @@ it('keeps a member on its channel, under its own id, across a renewal of its tok
   speaker.push(TOPIC, 'broadcast', { type: 'broadcast', event: 'msg', payload: { text: 'still here' } });
   const heard = await until(() => listener.frames.find((f) => f[3] === 'broadcast'));
   expect(heard[4]).toMatchObject({ event: 'msg', sender_id: bob.id, payload: { text: 'still here' } });
+});
+
+it.each([
+  ['the key a signed-out client sends', () => b.anonKey],
+  ["another student's token", () => alice.accessToken],
+  ['a token that cannot be verified', () => `${bob.accessToken.slice(0, -4)}xxxx`],
+])('closes a member\'s channel when its token changes to %s', async (_case, token) => {
+  const listener = await socket();
+  join(listener, alice.accessToken);
+  const member = await socket();
+  join(member, bob.accessToken);
+  await until(() => member.frames.some((f) => f[3] === 'phx_reply' && f[2] === TOPIC));
+  member.push(TOPIC, 'access_token', { access_token: token() });
+  await until(() => member.frames.some((f) => f[3] === 'phx_close' && f[2] === TOPIC));
+  member.push(TOPIC, 'broadcast', { type: 'broadcast', event: 'msg', payload: { text: 'after' } });
+  const refused = await until(() => member.frames.find((f) => f[3] === 'phx_reply' && (f[4].response as { reason?: string }).reason));
+  expect(refused[4]).toMatchObject({ status: 'error', response: { reason: 'not joined' } });
+  expect(listener.frames.filter((f) => f[3] === 'broadcast')).toEqual([]);
 });

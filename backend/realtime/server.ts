@@ -30,6 +30,7 @@ interface Member {
   topic: string;
   joinRef: string | null;
   userId: string | null;
+  role: Caller['role'];
   rights: TopicRights;
   self: boolean;
   ack: boolean;
@@ -234,8 +235,7 @@ export class RealtimeServer {
         }
         return;
       case 'access_token':
-        // A refreshed token changes nothing: a member keeps the identity it joined with.
-        return;
+        return this.changeToken(conn, member, m);
       case 'broadcast':
         if (!member) return this.reply(conn, m, 'error', { reason: 'not joined' });
         if (!member.rights.send) return this.reply(conn, m, 'error', { reason: 'Unauthorized: you may not send on this topic' });
@@ -272,6 +272,7 @@ export class RealtimeServer {
       topic: m.topic,
       joinRef: m.join_ref,
       userId: uid,
+      role: caller.role,
       rights,
       self: broadcast.self === true,
       ack: broadcast.ack === true,
@@ -289,6 +290,20 @@ export class RealtimeServer {
     if (presence.enabled !== false) {
       this.send(conn, { join_ref: m.join_ref, ref: null, topic: m.topic, event: 'presence_state', payload: this.presenceState(m.topic) });
     }
+  }
+
+  /**
+   * A renewed token of the same caller keeps the member as it is. A token of someone else (the
+   * project key a client sends on sign-out, another student's after a sign-in in the same tab)
+   * or one that cannot be verified closes the channel: the member never goes on hearing or
+   * speaking as the caller it joined as.
+   */
+  private async changeToken(conn: Connection, member: Member | undefined, m: Message): Promise<void> {
+    if (!member) return;
+    const caller = await this.callerOf(conn, m.payload.access_token);
+    if (caller && caller.userId === member.userId && caller.role === member.role) return;
+    this.leave(member);
+    this.send(conn, { join_ref: member.joinRef, ref: null, topic: m.topic, event: 'phx_close', payload: {} });
   }
 
   private leave(member: Member): void {
