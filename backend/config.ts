@@ -27,6 +27,11 @@ export interface Limits {
   publicJsonMaxBytes: number;
   /** Largest realtime message (socket frame or REST broadcast body). */
   realtimeMessageMaxBytes: number;
+  /**
+   * How often a realtime socket is asked for a sign of life (a ping its browser answers by
+   * itself); one silent for two rounds is taken as gone and closed, with its channels and presence.
+   */
+  realtimeLivenessMs: number;
   /** Most XP a student's league row may claim for one week (a week of heavy study earns a few thousand). */
   leagueMaxWeekXp: number;
   /** Password sign-in attempts, per address and per client address. */
@@ -51,6 +56,7 @@ export const DEFAULT_LIMITS: Limits = {
   jsonValueMaxBytes: 2 * 1024 * 1024,
   publicJsonMaxBytes: 16 * 1024,
   realtimeMessageMaxBytes: 1024 * 1024,
+  realtimeLivenessMs: 30_000,
   leagueMaxWeekXp: 10_000,
   signInPerAddress: { max: 10, windowSeconds: 300 },
   signInPerClient: { max: 60, windowSeconds: 300 },

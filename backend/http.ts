@@ -72,15 +72,20 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const collect = (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
+        // The rest is read and dropped rather than the connection cut, so the sender, still
+        // sending, gets the 413 instead of a reset connection.
+        req.off('data', collect);
+        chunks.length = 0;
         reject(new HttpError(413, { message: 'Payload too large' }));
-        req.destroy();
+        req.resume();
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', collect);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });

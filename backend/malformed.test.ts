@@ -106,6 +106,26 @@ it.each([
   expect(await r.json()).toHaveProperty('message');
 });
 
+it('answers a streamed body past the limit with 413, not a dropped connection', async () => {
+  const chunk = new Uint8Array(1 << 20).fill(0x20);
+  let sent = 0;
+  // No declared length: the body arrives in chunks, and only their count shows it is too big.
+  const body = new ReadableStream<Uint8Array>({
+    pull(c) {
+      if (sent++ < 24) c.enqueue(chunk);
+      else c.close();
+    },
+  });
+  const r = await fetch(`${b.url}/rest/v1/srs_items`, {
+    method: 'POST',
+    headers: { apikey: b.anonKey, Authorization: `Bearer ${s.accessToken}`, 'Content-Type': 'application/json' },
+    body,
+    duplex: 'half',
+  } as RequestInit);
+  expect(r.status).toBe(413);
+  expect(await r.json()).toHaveProperty('message');
+});
+
 it('caps a huge limit instead of failing', async () => {
   const r = await get('/rest/v1/srs_items?select=id&limit=999999999');
   expect(r.status).toBe(200);

@@ -75,8 +75,11 @@ describe('replace_my_schedule', () => {
     expect(await subjectsOf(owner.client)).toEqual(['Maths', 'Science']);
   });
 
-  it('changes nothing when a row cannot be stored', async () => {
-    const { error } = await owner.client.rpc('replace_my_schedule', { p_rows: [row('Kept?'), row('Bad', { duration_minutes: 'long' })] });
+  it.each([
+    ['a length that is no number', 'long'],
+    ['a negative length', -30],
+  ])('changes nothing when a row cannot be stored: %s', async (_case, length) => {
+    const { error } = await owner.client.rpc('replace_my_schedule', { p_rows: [row('Kept?'), row('Bad', { duration_minutes: length })] });
     expect(error).not.toBeNull();
     expect(await subjectsOf(owner.client)).toEqual(['Maths', 'Science']);
   });

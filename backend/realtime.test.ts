@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import type { RealtimeChannel } from '@supabase/supabase-js';
-import { startTestBackend, type Client, type Student, type TestBackend } from './test/harness';
+import { startTestBackend, until, type Client, type Student, type TestBackend } from './test/harness';
 
 let b: TestBackend;
 let alice: Student;
@@ -29,16 +29,6 @@ afterAll(async () => {
   for (const c of cleanups) await c();
   await b?.stop();
 });
-
-async function until<T>(get: () => T | undefined | false, ms = 3000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = get();
-    if (v) return v;
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 interface Heard {
   event: string;

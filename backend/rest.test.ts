@@ -210,9 +210,21 @@ describe('procedures', () => {
     const other = await b.student();
     await other.client.from('focus_sessions').insert({ user_id: other.id, duration_minutes: 25, completed_at: '2026-03-01T23:30:00Z' });
     await other.client.from('ai_activity').insert({ user_id: other.id, feature: 'tutor', created_at: '2026-03-03T10:00:00Z' });
-    expect((await other.client.rpc('get_study_days', { p_tz: 'UTC' })).data).toEqual(['2026-03-01', '2026-03-03']);
-    expect((await other.client.rpc('get_study_days', { p_tz: 'Asia/Tokyo' })).data).toEqual(['2026-03-02', '2026-03-03']);
-    expect((await other.client.rpc('get_study_days')).data).toEqual(['2026-03-01', '2026-03-03']);
+    expect((await other.client.rpc('get_study_days', { p_tz: 'UTC' })).data).toEqual(['2026-03-03', '2026-03-01']);
+    expect((await other.client.rpc('get_study_days', { p_tz: 'Asia/Tokyo' })).data).toEqual(['2026-03-03', '2026-03-02']);
+    expect((await other.client.rpc('get_study_days')).data).toEqual(['2026-03-03', '2026-03-01']);
+  });
+
+  it('answers the newest 1,000 study days to one call, and the older ones page by page', async () => {
+    const long = await b.student();
+    const day = (i: number) => new Date(Date.UTC(2026, 11, 31) - i * 86_400_000).toISOString().slice(0, 10);
+    const sessions = Array.from({ length: 1200 }, (_, i) => ({ user_id: long.id, duration_minutes: 25, completed_at: `${day(i)}T12:00:00Z` }));
+    expect((await long.client.from('focus_sessions').insert(sessions)).error).toBeNull();
+    const first = (await long.client.rpc('get_study_days', { p_tz: 'UTC' })).data as string[];
+    expect(first).toHaveLength(1000);
+    expect(new Set(first)).toEqual(new Set(Array.from({ length: 1000 }, (_, i) => day(i))));
+    const rest = (await long.client.rpc('get_study_days', { p_tz: 'UTC' }).range(1000, 1999)).data as string[];
+    expect(new Set(rest)).toEqual(new Set(Array.from({ length: 200 }, (_, i) => day(1000 + i))));
   });
 
   // A session at 23:30 UTC on 1 March falls on 2 March east of UTC and stays on 1 March west of it.

@@ -355,10 +355,37 @@ describe('tutor rooms', () => {
     ['a focus session of no minutes', 'focus_sessions', { duration_minutes: 0 }, true],
     ['a focus session of 25 minutes', 'focus_sessions', { duration_minutes: 25 }, true],
     ['a focus session of minus one minute', 'focus_sessions', { duration_minutes: -1 }, false],
+    ['a planner block of 45 minutes', 'smart_schedule_sessions', { subject: 'Maths', duration_minutes: 45 }, true],
+    ['a planner block without a length', 'smart_schedule_sessions', { subject: 'Maths' }, true],
+    ['a planner block of minus 30 minutes', 'smart_schedule_sessions', { subject: 'Maths', duration_minutes: -30 }, false],
   ])('stores %s only when it is in range', async (_case, table, row, stored) => {
     const sent = await other.client.from(table).insert({ user_id: other.id, ...row });
     if (stored) expect(sent.error).toBeNull();
     else expect([sent.status, sent.error?.code, sent.error?.message]).toEqual([400, '23514', expect.stringContaining(table)]);
+  });
+
+  // One row per student: each case is written over the last, and a refused one leaves it as it was.
+  it.each<[string, string, Record<string, unknown>, boolean]>([
+    ['timer settings of 25 and 5 minutes and four sessions a day', 'user_settings', { pomo_duration: 25, break_duration: 5, daily_goal: 4 }, true],
+    ['a daily goal of no sessions', 'user_settings', { daily_goal: 0 }, true],
+    ['timer settings left unset', 'user_settings', { pomo_duration: null, break_duration: null, daily_goal: null }, true],
+    ['a focus length of minus 25 minutes', 'user_settings', { pomo_duration: -25 }, false],
+    ['a break of minus 5 minutes', 'user_settings', { break_duration: -5 }, false],
+    ['a daily goal of minus one session', 'user_settings', { daily_goal: -1 }, false],
+    ['a planner block length of 45 minutes', 'smart_schedule_preferences', { session_length_minutes: 45 }, true],
+    ['a planner block length left unset', 'smart_schedule_preferences', { session_length_minutes: null }, true],
+    ['a planner block length of minus 45 minutes', 'smart_schedule_preferences', { session_length_minutes: -45 }, false],
+  ])('keeps %s only when it is in range', async (_case, table, fields, stored) => {
+    const before = (await other.client.from(table).select('*').maybeSingle()).data;
+    const sent = await other.client.from(table).upsert({ user_id: other.id, ...fields }, { onConflict: 'user_id' });
+    const after = (await other.client.from(table).select('*').maybeSingle()).data;
+    if (stored) {
+      expect(sent.error).toBeNull();
+      expect(after).toMatchObject(fields);
+    } else {
+      expect([sent.status, sent.error?.code, sent.error?.message]).toEqual([400, '23514', expect.stringContaining(table)]);
+      expect(after).toEqual(before);
+    }
   });
 });
 

@@ -61,6 +61,12 @@ describe('music bucket', () => {
     expect(traversal.status).toBe(400);
   });
 
+  it('refuses an upload by an anonymous caller, storing nothing', async () => {
+    const refused = await b.client().storage.from('music').upload('Lo-fi/anonymous.mp3', Buffer.from('x'), { contentType: 'audio/mpeg' });
+    expect(refused.error).not.toBeNull();
+    expect((await b.client(b.serviceKey).storage.from('music').list('Lo-fi')).data?.map((o) => o.name)).not.toContain('anonymous.mp3');
+  });
+
   it.each([
     ['an upsert', 'POST', { 'x-upsert': 'true' }],
     ['a replace', 'PUT', {}],

@@ -30,6 +30,7 @@ interface Member {
   topic: string;
   joinRef: string | null;
   userId: string | null;
+  role: Caller['role'];
   rights: TopicRights;
   self: boolean;
   ack: boolean;
@@ -50,6 +51,8 @@ interface Connection {
   members: Map<string, Member>;
   /** Messages of one socket are handled in order (a join verifies its token before later pushes). */
   queue: Promise<void>;
+  /** Rounds of the liveness check passed with no message and no answer to a ping. */
+  silentRounds: number;
 }
 
 const MAX_CHANNELS_PER_SOCKET = 100;
@@ -120,9 +123,27 @@ export class RealtimeServer {
   private readonly channels = new Map<string, Set<Member>>();
   private readonly presences = new Map<string, Map<string, Presence[]>>();
   private presenceCounter = 0;
+  private readonly connections = new Set<Connection>();
+  private readonly liveness: NodeJS.Timeout;
 
   constructor(private readonly ctx: BackendContext) {
     this.wss = new WebSocketServer({ noServer: true, maxPayload: ctx.settings.limits.realtimeMessageMaxBytes });
+    // A peer that went away without closing (a shut laptop, a lost network) leaves its socket
+    // open here; without this its members and presence would stay in their channels for good.
+    this.liveness = setInterval(() => this.checkLiveness(), ctx.settings.limits.realtimeLivenessMs);
+    this.liveness.unref();
+  }
+
+  /** Pings every socket; one that has shown no sign of life for two rounds is closed. */
+  private checkLiveness(): void {
+    for (const conn of this.connections) {
+      if (conn.silentRounds >= 2) {
+        conn.ws.terminate();
+        continue;
+      }
+      conn.silentRounds++;
+      if (conn.ws.readyState === conn.ws.OPEN) conn.ws.ping();
+    }
   }
 
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
@@ -148,19 +169,24 @@ export class RealtimeServer {
   }
 
   close(): void {
+    clearInterval(this.liveness);
     for (const ws of this.wss.clients) ws.terminate();
     this.wss.close();
   }
 
   private connect(ws: WebSocket, vsn: Connection['vsn'], keyCaller: Caller): void {
-    const conn: Connection = { ws, vsn, keyCaller, members: new Map(), queue: Promise.resolve() };
+    const conn: Connection = { ws, vsn, keyCaller, members: new Map(), queue: Promise.resolve(), silentRounds: 0 };
+    this.connections.add(conn);
+    ws.on('pong', () => (conn.silentRounds = 0));
     ws.on('message', (data: RawData, isBinary: boolean) => {
+      conn.silentRounds = 0;
       const buf = Buffer.isBuffer(data) ? data : Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data);
       const msg = isBinary ? (vsn === '2.0.0' ? decodeBinaryPush(buf) : null) : decodeText(buf.toString('utf8'), vsn);
       if (!msg) return;
       conn.queue = conn.queue.then(() => this.onMessage(conn, msg)).catch(() => undefined);
     });
     ws.on('close', () => {
+      this.connections.delete(conn);
       conn.queue = conn.queue.then(() => {
         for (const m of [...conn.members.values()]) this.leave(m);
       });
@@ -209,8 +235,7 @@ export class RealtimeServer {
         }
         return;
       case 'access_token':
-        // A refreshed token changes nothing: a member keeps the identity it joined with.
-        return;
+        return this.changeToken(conn, member, m);
       case 'broadcast':
         if (!member) return this.reply(conn, m, 'error', { reason: 'not joined' });
         if (!member.rights.send) return this.reply(conn, m, 'error', { reason: 'Unauthorized: you may not send on this topic' });
@@ -247,6 +272,7 @@ export class RealtimeServer {
       topic: m.topic,
       joinRef: m.join_ref,
       userId: uid,
+      role: caller.role,
       rights,
       self: broadcast.self === true,
       ack: broadcast.ack === true,
@@ -264,6 +290,20 @@ export class RealtimeServer {
     if (presence.enabled !== false) {
       this.send(conn, { join_ref: m.join_ref, ref: null, topic: m.topic, event: 'presence_state', payload: this.presenceState(m.topic) });
     }
+  }
+
+  /**
+   * A renewed token of the same caller keeps the member as it is. A token of someone else (the
+   * project key a client sends on sign-out, another student's after a sign-in in the same tab)
+   * or one that cannot be verified closes the channel: the member never goes on hearing or
+   * speaking as the caller it joined as.
+   */
+  private async changeToken(conn: Connection, member: Member | undefined, m: Message): Promise<void> {
+    if (!member) return;
+    const caller = await this.callerOf(conn, m.payload.access_token);
+    if (caller && caller.userId === member.userId && caller.role === member.role) return;
+    this.leave(member);
+    this.send(conn, { join_ref: member.joinRef, ref: null, topic: m.topic, event: 'phx_close', payload: {} });
   }
 
   private leave(member: Member): void {

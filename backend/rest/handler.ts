@@ -432,11 +432,13 @@ export class RestHandler {
         })
         .join(', ')})`;
 
+    // A set, of rows or of plain values, pages like a table: at most 1,000 a read, from the
+    // offset asked for.
+    const page = this.range(req, q);
     if (fn.kind === 'composite') {
       const table: Table = fn.rowTable
         ? this.catalog.tables.get(fn.rowTable)!
         : { name: fn.name, columns: new Map(fn.columns.map((c) => [c.name, c])), columnOrder: fn.columns.map((c) => c.name), primaryKey: [] };
-      const page = this.range(req, q);
       const from = (b: SqlBuilder) => {
         const source = { table, alias: b.alias() };
         return { sql: `${call(b)} ${source.alias}`, source };
@@ -461,7 +463,8 @@ export class RestHandler {
       }
       if (fn.returnsSet) {
         const r = await tx.query<{ body: string; n: number }>(
-          `select coalesce(json_agg(s.v), '[]'::json)::text as body, count(*)::int as n from (select v from ${call(b)} as f(v) limit ${MAX_ROWS}) s`,
+          `select coalesce(json_agg(s.v order by s.i), '[]'::json)::text as body, count(*)::int as n
+             from (select v, i from ${call(b)} with ordinality as f(v, i) order by i limit ${page.limit} offset ${page.offset}) s`,
           b.params.values,
         );
         return r.rows[0];
@@ -470,7 +473,8 @@ export class RestHandler {
       return { body: r.rows[0].body ?? 'null', n: 1 };
     });
     if (fn.kind === 'void') return { status: 204, body: null, headers: {} };
-    return { status: 200, body: head ? null : result.body, headers: { 'Content-Range': contentRange(0, result.n, prefer.count ? result.n : null) } };
+    const offset = fn.returnsSet ? page.offset : 0;
+    return { status: 200, body: head ? null : result.body, headers: { 'Content-Range': contentRange(offset, result.n, prefer.count ? result.n : null) } };
   }
 }
 

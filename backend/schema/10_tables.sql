@@ -316,19 +316,30 @@ create table if not exists public.broadcast_announcements (
 
 -- ---------------------------------------------------------------- server-side settings
 
--- The ranges every writer keeps: a quiz score is a percentage, a focus session lasts zero minutes
--- or more, a feedback rating is one to five stars (null: not rated), and a feedback row always
--- carries its feature request. Anyone may send feedback and every student writes their own
--- attempts and sessions, while the admin console sums and averages them over all rows, so one row
--- out of range would skew every figure it shows (a negative session takes minutes off a student's
--- totals too). Added as constraints of their own, so that a database made before them gets them
--- too; rows stored before are not checked again.
+-- The ranges every writer keeps: a quiz score is a percentage; a focus session, a planner block,
+-- the planner's block length and the timer's focus and break lengths last zero minutes or more,
+-- and the daily session goal is zero or more (null: not set); a feedback rating is one to five
+-- stars (null: not rated), and a feedback row always carries its feature request. Anyone may send
+-- feedback and every student writes their own attempts and sessions, while the admin console sums
+-- and averages them over all rows, so one row out of range would skew every figure it shows (a
+-- negative session takes minutes off a student's totals too, a negative block or timer length
+-- has no sense on any screen). Added as constraints of their own, so that a database made before
+-- them gets them too; rows stored before are not checked again.
 alter table public.quiz_attempts drop constraint if exists quiz_attempts_score_percent;
 alter table public.quiz_attempts add constraint quiz_attempts_score_percent
   check (score between 0 and 100) not valid;
 alter table public.focus_sessions drop constraint if exists focus_sessions_duration_not_negative;
 alter table public.focus_sessions add constraint focus_sessions_duration_not_negative
   check (duration_minutes >= 0) not valid;
+alter table public.smart_schedule_sessions drop constraint if exists smart_schedule_sessions_duration_not_negative;
+alter table public.smart_schedule_sessions add constraint smart_schedule_sessions_duration_not_negative
+  check (duration_minutes >= 0) not valid;
+alter table public.smart_schedule_preferences drop constraint if exists smart_schedule_preferences_length_not_negative;
+alter table public.smart_schedule_preferences add constraint smart_schedule_preferences_length_not_negative
+  check (session_length_minutes >= 0) not valid;
+alter table public.user_settings drop constraint if exists user_settings_timer_not_negative;
+alter table public.user_settings add constraint user_settings_timer_not_negative
+  check (pomo_duration >= 0 and break_duration >= 0 and daily_goal >= 0) not valid;
 alter table public.user_feedback drop constraint if exists user_feedback_ratings_one_to_five;
 alter table public.user_feedback add constraint user_feedback_ratings_one_to_five
   check (rating_overall between 1 and 5 and rating_podcast between 1 and 5 and rating_tutor between 1 and 5) not valid;

@@ -20,7 +20,9 @@ $$;
 revoke execute on function app_private.local_day(timestamptz, text) from public;
 grant execute on function app_private.local_day(timestamptz, text) to authenticated, service_role;
 
--- Distinct local days on which the caller studied (focus, quiz or AI use), oldest first.
+-- Distinct local days on which the caller studied (focus, quiz or AI use), newest first: one
+-- read answers at most 1,000 rows, and a streak is counted back from the latest days, so a
+-- student with more study days than that gets the days the streak is made of first.
 create or replace function public.get_study_days(p_tz text default null) returns setof text
 language sql stable set search_path = public, pg_temp as $$
   select d from (
@@ -33,7 +35,7 @@ language sql stable set search_path = public, pg_temp as $$
     select app_private.local_day(created_at, p_tz)
       from public.ai_activity where user_id = auth.uid()
   ) days
-  order by d
+  order by d desc
 $$;
 
 -- The caller's AI use per feature, all time: {"tutor": 12, "quiz": 3}.

@@ -5,7 +5,7 @@
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolveCaller, verifyToken, type BackendContext } from '../context';
-import { asCaller, SERVICE_CALLER, type Caller } from '../db';
+import { asCaller, SERVICE_CALLER, type Caller, type Tx } from '../db';
 import { header, HttpError, parseJson, readBody, safeDecode, send, sendJson } from '../http';
 import { DiskObjectStore, MemoryObjectStore, type ObjectStore } from './objects';
 import { MUSIC_OBJECTS, silentMp3 } from './music-seed';
@@ -155,29 +155,33 @@ export class StorageHandler {
     }
     const replace = req.method === 'PUT' || header(req, 'x-upsert') === 'true';
     const meta = JSON.stringify({ mimetype, size: data.length, cacheControl: header(req, 'cache-control') ?? 'max-age=3600' });
-    // The bytes are written only once the row rules have let the caller write the object's row.
+    // The bytes are written only once the row rules have let the caller write the object's row,
+    // and inside the row's transaction: a failed write takes the row (or its new metadata) back,
+    // so no row is left naming bytes that were never stored.
     const id = await asCaller(this.ctx.db, caller, async (tx) => {
-      const exists = await tx.query(`select 1 from storage.objects where bucket_id = $1 and name = $2`, [bucket, name]);
-      if (req.method === 'PUT' && !exists.rows.length) throw new StorageError(404, 'not_found', 'Object not found');
-      if (exists.rows.length && !replace) throw new StorageError(409, 'Duplicate', 'The resource already exists');
-      if (exists.rows.length) {
-        const r = await tx.query<{ id: string }>(
-          `update storage.objects set metadata = $3::jsonb, updated_at = now() where bucket_id = $1 and name = $2 returning id`,
-          [bucket, name, meta],
-        );
-        if (!r.rows.length) throw new StorageError(403, 'Unauthorized', 'new row violates row-level security policy');
-        return r.rows[0].id;
-      }
-      await tx.query(`insert into storage.objects (bucket_id, name, owner, metadata) values ($1, $2, auth.uid(), $3::jsonb)`, [
-        bucket,
-        name,
-        meta,
-      ]);
-      const r = await tx.query<{ id: string }>(`select id from storage.objects where bucket_id = $1 and name = $2`, [bucket, name]);
-      return r.rows[0]?.id ?? null;
+      const id = await this.writeRow(tx, req.method === 'PUT', replace, bucket, name, meta);
+      await this.store.put(bucket, name, data);
+      return id;
     });
-    await this.store.put(bucket, name, data);
     sendJson(res, 200, { Id: id, Key: `${bucket}/${name}` });
+  }
+
+  /** Inserts or updates the object's row as the caller; answers its id. */
+  private async writeRow(tx: Tx, mustExist: boolean, replace: boolean, bucket: string, name: string, meta: string): Promise<string | null> {
+    const exists = await tx.query(`select 1 from storage.objects where bucket_id = $1 and name = $2`, [bucket, name]);
+    if (mustExist && !exists.rows.length) throw new StorageError(404, 'not_found', 'Object not found');
+    if (exists.rows.length && !replace) throw new StorageError(409, 'Duplicate', 'The resource already exists');
+    if (exists.rows.length) {
+      const r = await tx.query<{ id: string }>(
+        `update storage.objects set metadata = $3::jsonb, updated_at = now() where bucket_id = $1 and name = $2 returning id`,
+        [bucket, name, meta],
+      );
+      if (!r.rows.length) throw new StorageError(403, 'Unauthorized', 'new row violates row-level security policy');
+      return r.rows[0].id;
+    }
+    await tx.query(`insert into storage.objects (bucket_id, name, owner, metadata) values ($1, $2, auth.uid(), $3::jsonb)`, [bucket, name, meta]);
+    const r = await tx.query<{ id: string }>(`select id from storage.objects where bucket_id = $1 and name = $2`, [bucket, name]);
+    return r.rows[0]?.id ?? null;
   }
 
   // ------------------------------------------------------------------ download

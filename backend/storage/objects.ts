@@ -46,9 +46,16 @@ export class DiskObjectStore implements ObjectStore {
   async put(bucket: string, name: string, data: Buffer) {
     const f = this.file(bucket, name);
     await fs.promises.mkdir(path.dirname(f), { recursive: true });
-    const tmp = `${f}.${process.pid}.tmp`;
-    await fs.promises.writeFile(tmp, data);
-    await fs.promises.rename(tmp, f);
+    // A name of its own per write: two writes of one object at one moment each fill their own
+    // file, and the later rename wins whole instead of one write running into the other.
+    const tmp = `${f}.${process.pid}.${crypto.randomUUID()}.tmp`;
+    try {
+      await fs.promises.writeFile(tmp, data);
+      await fs.promises.rename(tmp, f);
+    } catch (e) {
+      await fs.promises.rm(tmp, { force: true }).catch(() => undefined);
+      throw e;
+    }
   }
 
   async delete(bucket: string, name: string) {

@@ -77,3 +77,14 @@ export async function startTestBackend(opts: BackendOptions = {}): Promise<TestB
     },
   };
 }
+
+/** Waits for `get` to answer something truthy, checking every 20 ms, and fails after `ms`. */
+export async function until<T>(get: () => T | undefined | false, ms = 3000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = get();
+    if (v) return v;
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
