@@ -5,9 +5,11 @@
  * course name in it, are cut at their ends where one line holds them at 390 px (the header, the
  * folder's rows, the reader's top bar), never at their first words. A stored link to a course that was deleted, or to another student's,
  * lands on the list with its add button. Notes written in Arabic upload as a course whose
- * sessions keep their Arabic titles.
+ * sessions keep their Arabic titles. A library book with a long Arabic title and author shows
+ * their first words in its one-line rows and bars.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Route } from 'playwright-core';
 import { STUDENT_PASSWORD, backendUrl, launchBrowser, openPage, overflowsSideways, screenshot, type LumoraBrowser, type LumoraPage } from './harness';
 import { asStudent, signedInStudent } from './fixtures/studentRows';
 
@@ -152,6 +154,35 @@ describe('many courses', () => {
     expect(await sessions.first().textContent()).toContain('التمثيل الضوئي');
     expect(await overflowsSideways(page)).toBe(false);
     await screenshot(page, 'courses-arabic-course-390');
+    await page.context().close();
+  }, 120_000);
+
+  it('shows the first words of a long Arabic book title and author in the library', async () => {
+    const title = 'موسوعة الكيمياء الحيوية الحديثة للطلاب والباحثين في العلوم الطبيعية';
+    const author = 'عبد الرحمن بن محمد بن عبد الله الأنصاري الخزرجي';
+    const state = await signedInStudent(b, `courses-library-${Date.now()}@example.com`);
+    const page = await openPage(b, '/dashboard/?page=Library', {
+      storageState: state,
+      initScripts: [SETTLED, "localStorage.setItem('lumora:library-pledged', 'true');"],
+      width: 390,
+    });
+    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'POST, OPTIONS' };
+    const book = { title, author, source: 'Open Library', license: 'Open Access', subject: 'Science', description: 'كتاب.', sourceUrl: 'https://openlibrary.org/works/OL2W' };
+    await page.route('**/functions/v1/book-search', (route: Route) =>
+      route.request().method() === 'OPTIONS'
+        ? route.fulfill({ status: 204, headers: cors })
+        : route.fulfill({ status: 200, headers: { ...cors, 'content-type': 'application/json' }, body: JSON.stringify({ books: [book] }) }),
+    );
+    await page.getByRole('heading', { name: '1 Million+ Free Books' }).waitFor();
+    await page.getByRole('searchbox').fill('الكيمياء');
+    await page.getByRole('button', { name: 'Search Free Books' }).click();
+    await page.getByText(title, { exact: true }).waitFor();
+    expect(await firstLetterShows(page, 'div', author)).toBe(true);
+    await page.getByText(title, { exact: true }).click();
+    const detail = page.getByRole('dialog', { name: title });
+    await detail.getByRole('heading', { name: 'About this book' }).waitFor();
+    expect(await firstLetterShows(page, '[role="dialog"] div', title)).toBe(true);
+    await screenshot(page, 'courses-library-arabic-detail-390');
     await page.context().close();
   }, 120_000);
 });
