@@ -68,6 +68,8 @@ function Action({ icon, title, line, onClick, busy, tone }: { icon: ReactNode; t
   );
 }
 
+// A one-line title or author is laid out in its own writing direction (`dir="auto"`), so a cut
+// right-to-left one keeps its first words.
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
 export function BookDetail({ book, onClose, setPage, onReadingStateChange, savedBooks, onToggleBookmark }: BookDetailProps) {
@@ -130,7 +132,7 @@ export function BookDetail({ book, onClose, setPage, onReadingStateChange, saved
     >
       <TopBar>
         <BackControl label="Back to the library" onClick={onClose} />
-        <div style={{ ...oneLine, flex: 1, fontWeight: 700, fontSize: 16 }}>{book.title}</div>
+        <div dir="auto" style={{ ...oneLine, flex: 1, fontWeight: 700, fontSize: 16 }}>{book.title}</div>
         <Pressable
           asButton
           label={saved ? 'Remove from saved books' : 'Save book'}
@@ -188,8 +190,10 @@ export function BookDetail({ book, onClose, setPage, onReadingStateChange, saved
           <TopBar>
             <BackControl label="Close the reader" onClick={() => setReaderUrl(null)} />
             <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-              <div style={{ ...oneLine, fontWeight: 700, fontSize: 15 }}>{book.title}</div>
-              <div style={{ ...oneLine, fontSize: 12.5, color: MUTED }}>by {book.author}</div>
+              <div dir="auto" style={{ ...oneLine, fontWeight: 700, fontSize: 15 }}>{book.title}</div>
+              <div dir="auto" style={{ ...oneLine, fontSize: 12.5, color: MUTED }}>
+                <bdi>by</bdi> {book.author}
+              </div>
             </div>
           </TopBar>
           <div style={{ flex: 1, background: 'white' }}>

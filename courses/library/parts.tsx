@@ -140,6 +140,7 @@ export function BookCard({ book, onClick, savedBooks, onToggleBookmark }: BookCa
         <BookCover book={book} size={64} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <div
+            dir="auto"
             style={{
               fontWeight: 700,
               fontSize: 14.5,
@@ -152,7 +153,7 @@ export function BookCard({ book, onClick, savedBooks, onToggleBookmark }: BookCa
           >
             {book.title}
           </div>
-          <div style={{ fontSize: 12.5, color: MUTED, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{book.author}</div>
+          <div dir="auto" style={{ fontSize: 12.5, color: MUTED, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{book.author}</div>
           <BookBadges book={book} extra={book.format} />
         </div>
         <BookmarkButton saved={saved} title={book.title} onToggle={() => onToggleBookmark(book)} />

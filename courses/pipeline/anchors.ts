@@ -4,9 +4,10 @@
  */
 
 /**
- * The material as searched: its runs of a-z and 0-9 (lower-cased; the Kelvin sign is the one
- * other character that lower-cases into them), where each starts in the text, and where each
- * word occurs. The searchable form is these words joined by single spaces.
+ * The material as searched: its runs of letters, digits and the marks written on letters, in any
+ * script, lower-cased and without accents (the Kelvin sign reads as "k"), where each starts
+ * in the text, and where each word occurs. The searchable form is these words joined by single
+ * spaces.
  */
 interface SearchForm {
   text: string;
@@ -21,7 +22,24 @@ interface SearchForm {
   form?: string;
 }
 
-const WORD = /[A-Za-z0-9\u212A]+/g;
+const WORD = /[\p{L}\p{N}\p{M}]+/gu;
+const NOT_WORD = /[^\p{L}\p{N}\p{M}]+/gu;
+const ASCII = /^[\x00-\x7f]*$/;
+
+/**
+ * Lower case without accents ("Ή" and "ή" read as "η", as a Greek capital drops its accent), one
+ * character at a time; a character whose folded form would be longer (the dotted capital I) stays
+ * as it is, so a word keeps its length and a place in it maps back onto the text.
+ */
+function lower(word: string): string {
+  if (ASCII.test(word)) return word.toLowerCase();
+  let out = '';
+  for (const c of word) {
+    const l = c.normalize('NFD').charAt(0).toLowerCase();
+    out += l.length === c.length && l.trim() !== '' ? l : c;
+  }
+  return out;
+}
 
 // The material is searched for every anchor of an outline in turn: its form is made once.
 let lastForm: SearchForm | null = null;
@@ -34,7 +52,7 @@ function searchFormOf(text: string): SearchForm {
   const occurrences = new Map<string, number[]>();
   let at = 0;
   for (const m of text.matchAll(WORD)) {
-    const word = m[0].toLowerCase();
+    const word = lower(m[0]);
     const list = occurrences.get(word);
     if (list) list.push(words.length);
     else occurrences.set(word, [words.length]);
@@ -87,9 +105,8 @@ function firstOccurrence(f: SearchForm, needle: string[]): number {
 /** Where the anchor's words (its first 6, then fewer, at least 2) first stand in the text, or null. */
 export function locateAnchor(text: string, anchor: string | null | undefined): number | null {
   if (!anchor || !text) return null;
-  const words = anchor
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, ' ')
+  const words = lower(anchor)
+    .replace(NOT_WORD, ' ')
     .trim()
     .split(' ')
     .filter(Boolean)

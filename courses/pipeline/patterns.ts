@@ -36,8 +36,19 @@ export function collapseSpace(text: string): string {
   return text.replace(/\s+/g, ' ').trim();
 }
 
-export function countAsciiLetters(text: string): number {
-  return text.match(/[A-Za-z]/g)?.length ?? 0;
+/** The letters of any script: notes in Greek, Arabic or Chinese are made of letters too. */
+export function countLetters(text: string): number {
+  return text.match(/\p{L}/gu)?.length ?? 0;
+}
+
+/** The letters of the Latin script, accented ones included. */
+export function countLatinLetters(text: string): number {
+  return text.match(/\p{Script=Latin}/gu)?.length ?? 0;
+}
+
+/** Lower case with the accents taken off, so "Été" reads as "ete". */
+export function plainLatin(text: string): string {
+  return text.toLowerCase().normalize('NFD').replace(/\p{M}/gu, '');
 }
 
 /** A line of 1 to 4 digits, as a page or slide number stands on its own. */

@@ -146,6 +146,24 @@ describe('anchors', () => {
     expect(locateAnchor(text, anchor)).toBe(at);
   });
 
+  it.each<[string, string, string, number | null]>([
+    ['Greek words', 'Εισαγωγή.\n\nΗ ΚΙΝΗΜΑΤΙΚΗ μελετά την κίνηση των σωμάτων.', 'η κινηματική μελετά την', 11],
+    ['Cyrillic words with their punctuation', 'Введение.\n\nЗакон Ома — связь тока и напряжения.', 'закон ома связь тока', 11],
+    ['Arabic words', 'مقدمة.\n\nقانون أوم يربط التيار بالجهد.', 'قانون أوم يربط', 8],
+    ['Hindi words, their vowel signs inside them', 'परिचय।\n\nओम का नियम धारा और वोल्टेज को जोड़ता है।', 'ओम का नियम', 8],
+    ['a word of another script that is not there', 'Закон Ома.', 'закон ньютона', null],
+  ])('finds %s', (_case, material, anchorWords, at) => {
+    expect(locateAnchor(material, anchorWords)).toBe(at);
+  });
+
+  it('places the sessions of material in another script where its outline says', () => {
+    const part = (title: string) => `${title} — ${'это важная часть курса, и она объясняется подробно. '.repeat(8)}`;
+    const material = [part('Закон Ома'), part('Закон Кирхгофа'), part('Мощность тока')].join('\n\n');
+    const outline = ['Закон Ома', 'Закон Кирхгофа', 'Мощность тока'].map((t) => ({ title: t, summary: '', anchor: t }));
+    const sessions = placeByAnchors(material, outline);
+    expect(sessions?.map((s) => s.text.slice(0, 14))).toEqual(['Закон Ома — эт', 'Закон Кирхгофа', 'Мощность тока ']);
+  });
+
   it.each<[string, string, string[], number]>([
     ['anchors 5 characters apart count once', 'abcd ef gh', ['abcd ef', 'ef gh'], 2],
     ['anchors 6 characters apart both count', 'abcde fg hi', ['abcde fg', 'fg hi'], 3],

@@ -22,6 +22,12 @@ describe('isUsableTitle', () => {
     ['Ab', false],
     ['12.5 % 3', false],
     ['', false],
+    // Titles in any script count their letters.
+    ['Φυσική: Κινηματική', true],
+    ['مقدمة في الكيمياء', true],
+    ['Введение в алгебру', true],
+    ['细胞的结构', true],
+    ['12 — ٣٤ — ٥٦', false],
   ])('%j → %s', (title, expected) => {
     expect(isUsableTitle(title)).toBe(expected);
   });
@@ -59,6 +65,8 @@ describe('pickSessionTitle', () => {
       'The enzyme binds to the substrate at the active…',
     ],
     ['falls back to the session number', 'Overview', '12 34 56', 3, 'Session 4'],
+    ['keeps a right-to-left title', 'שיעור 1: מבנה התא', 'Any text.', 0, 'שיעור 1: מבנה התא'],
+    ['takes the opening phrase of a Greek text', 'Slide 2', 'Η κινηματική μελετά την κίνηση. Ταχύτητα και επιτάχυνση.', 1, 'Η κινηματική μελετά την κίνηση'],
   ])('%s', (_case, title, text, index, expected) => {
     expect(pickSessionTitle(title, text, index)).toBe(expected);
   });
@@ -72,6 +80,7 @@ describe('titleFromText', () => {
     ['a short clause is kept whole', 'Ions: charged atoms', 0, 'Ions: charged atoms'],
     ['a long line is clipped', 'Respiration releases energy from glucose in every living cell of the body', 1, 'Respiration releases energy from glucose in ever…'],
     ['nothing usable gives the session number', '12\n34 56\n%%', 4, 'Session 5'],
+    ['an Arabic line is a title like any other', '١٢\nالتمثيل الضوئي: تحويل طاقة الضوء\nنص', 0, 'التمثيل الضوئي'],
   ])('%s', (_case, text, index, expected) => {
     expect(titleFromText(text, index)).toBe(expected);
   });

@@ -1,5 +1,5 @@
 /** Short session titles: cleaned of markdown and numbering, judged usable, derived from text, told apart. */
-import { collapseSpace, countAsciiLetters, isStudyHeading } from './patterns';
+import { collapseSpace, countLetters, isStudyHeading } from './patterns';
 
 export const TITLE_MAX = 48;
 
@@ -28,7 +28,7 @@ const COURSE_CODE = /^[A-Z]{2,4} ?\d{3}[A-Z]?$/;
 export function isUsableTitle(title: string | null | undefined): boolean {
   const t = (title ?? '').trim();
   if (!t) return false;
-  const letters = countAsciiLetters(t);
+  const letters = countLetters(t);
   if (letters < 2 || letters <= 0.4 * t.length) return false;
   if (GENERIC.test(t) || INSTITUTION.test(t) || COURSE_CODE.test(t)) return false;
   if (!/\s/.test(t) && t.length <= 2) return /[A-Z]/.test(t[1] ?? '');
@@ -92,7 +92,7 @@ export function titleFromText(text: string, index: number): string {
   const candidates = [
     lines.slice(0, 6).find(isStudyHeading),
     lines.find((l) => {
-      const letters = countAsciiLetters(l);
+      const letters = countLetters(l);
       return letters >= 3 && letters > 0.4 * l.length && !NOT_A_TITLE_LINE.test(l);
     }),
     lines[0],

@@ -232,7 +232,7 @@ export function PodcastFullPlayer({
             <PodcastWaveform playing={playing} bars={22} height={88} light />
           </div>
         </div>
-        <h2 className="lu-pp-title">{title}</h2>
+        <h2 className="lu-pp-title" dir="auto">{title}</h2>
         <p className="lu-pp-course">{state.courseName} · with Lumi</p>
         <PodcastSeekBar time={time} duration={duration} />
         <div className="lu-pp-times">

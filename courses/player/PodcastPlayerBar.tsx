@@ -114,8 +114,8 @@ function MiniBar({
         {state.playing ? <PodcastWaveform playing bars={5} height={18} /> : <Headphones size={20} aria-hidden="true" />}
       </button>
       <span className="lu-pp-lines">
-        <span className="lu-pp-line1">{line1}</span>
-        <span className="lu-pp-line2">{line2}</span>
+        <span className="lu-pp-line1" dir="auto">{line1}</span>
+        <span className="lu-pp-line2" dir="auto">{line2}</span>
       </span>
       <button type="button" className={q === 'idle' ? 'lu-pp-mini-btn' : 'lu-pp-mini-btn lu-pp-mini-talk-on'} aria-label="Talk to Lumi" onClick={inner(onTalk)}>
         <TalkIcon state={q} />

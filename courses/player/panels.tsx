@@ -37,7 +37,7 @@ export function ReadAlongPanel({
       <div className="lu-pp-layer-head">
         <div className="lu-pp-layer-titles">
           <div className="lu-pp-caption">Read along</div>
-          <div className="lu-pp-readalong-title">{title || 'Study session'}</div>
+          <div className="lu-pp-readalong-title" dir="auto">{title || 'Study session'}</div>
         </div>
         <button type="button" className="lu-pp-icon-btn" aria-label="Close transcript" onClick={onClose}>
           <X size={20} />

@@ -21,7 +21,7 @@ export function PodcastJobCard({ job }: { job: PodcastJob }) {
         <Loader2 size={20} className="lu-pp-spin" aria-hidden="true" />
       </span>
       <span className="lu-pp-lines">
-        <span className="lu-pp-line1">{title}</span>
+        <span className="lu-pp-line1" dir="auto">{title}</span>
         <span className="lu-pp-line2 lu-pp-blue">{kind}</span>
       </span>
     </div>

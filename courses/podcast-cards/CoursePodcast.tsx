@@ -540,7 +540,7 @@ function CoursePodcastView({ courseId, courseName, session, onStudied }: CourseP
           </span>
           <span className="lu-cp-badge">Audio Podcast</span>
         </button>
-        <div className="lu-cp-title">{title}</div>
+        <div className="lu-cp-title" dir="auto">{title}</div>
         <div className="lu-cp-meta">
           <span className={`lu-cp-dot${playingThis ? ' is-on' : ''}`} aria-hidden="true" />
           {loaded && Number.isFinite(player.duration) && player.duration > 0

@@ -192,6 +192,20 @@ describe('podcast player: loading, seeking, closing', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(p.getPlayerState()).toMatchObject({ playing: false, sleepMin: 0 });
   });
+
+  it('closing the episode ends its sleep timer, so the next episode plays on', async () => {
+    vi.useFakeTimers();
+    const p = await freshPlayer();
+    p.loadEpisode(EP);
+    p.togglePlay();
+    p.cycleSleepTimer();
+    p.closeEpisode(EP.key);
+    expect(p.getPlayerState().sleepMin).toBe(0);
+    p.loadEpisode({ ...EP, key: 'bio:3' });
+    p.togglePlay();
+    await vi.advanceTimersByTimeAsync(16 * 60_000);
+    expect(p.getPlayerState()).toMatchObject({ key: 'bio:3', playing: true, sleepMin: 0 });
+  });
 });
 
 describe('podcast player: lock-screen controls in the phone shell', () => {

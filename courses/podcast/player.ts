@@ -239,12 +239,16 @@ export function setLooping(flag: boolean): void {
   notify();
 }
 
+function stopSleepTimer(): void {
+  if (sleepTimer) clearTimeout(sleepTimer);
+  sleepTimer = null;
+}
+
 /** 0 → 15 → 30 → 45 → 0 minutes; each step restarts the countdown with its full time. */
 export function cycleSleepTimer(): void {
   const at = (SLEEP_STEPS as readonly number[]).indexOf(state.sleepMin);
   state.sleepMin = at < 0 ? 0 : SLEEP_STEPS[(at + 1) % SLEEP_STEPS.length];
-  if (sleepTimer) clearTimeout(sleepTimer);
-  sleepTimer = null;
+  stopSleepTimer();
   if (state.sleepMin > 0) {
     sleepTimer = setTimeout(() => {
       sleepTimer = null;
@@ -273,7 +277,9 @@ export function closeEpisode(key: string | null): void {
   audio.removeAttribute('src');
   audio.load();
   releaseUrl();
-  Object.assign(state, { key: null, playing: false, time: 0, duration: 0 });
+  // The sleep timer was for this listening; it would otherwise pause whatever is loaded next.
+  stopSleepTimer();
+  Object.assign(state, { key: null, playing: false, time: 0, duration: 0, sleepMin: 0 });
   syncPlaybackState('none');
   notify();
 }

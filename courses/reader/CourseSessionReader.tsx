@@ -240,7 +240,7 @@ export function CourseSessionReader({
         <button type="button" className="lu-reader-round" aria-label="Back" onClick={onBack}>
           <ArrowLeft size={20} aria-hidden="true" />
         </button>
-        <span className="lu-reader-course">{courseName}</span>
+        <span className="lu-reader-course" dir="auto">{courseName}</span>
         {total > 0 && (
           <span className="lu-reader-count">
             {session.index + 1} / {total}
@@ -250,7 +250,7 @@ export function CourseSessionReader({
       <div className="lu-reader-body">
         <div className="lu-screen">
           <div className="lu-reader-eyebrow">Session {session.index + 1}</div>
-          <h1 className="lu-reader-title">{title}</h1>
+          <h1 className="lu-reader-title" dir="auto">{title}</h1>
           {session.summary ? <p className="lu-reader-summary">{session.summary}</p> : null}
           <div className="lu-reader-hint">
             <span className="lu-reader-hint-icon" aria-hidden="true">

@@ -16,14 +16,17 @@ export function iconButton(color = 'var(--lu-text)'): React.CSSProperties {
   return { width: 40, height: 40, borderRadius: 12, flex: 'none', border: '1px solid var(--lu-surface-border)', background: 'var(--lu-surface)', color, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' };
 }
 
-/** A back button, a one-line title and the view's own buttons. */
+/**
+ * A back button, a one-line title and the view's own buttons. The title takes the writing
+ * direction of its own text, so a long right-to-left name is cut at its end, not its first words.
+ */
 export function ViewHeader({ title, onBack, children }: { title: string; onBack: () => void; children?: React.ReactNode }) {
   return (
     <header style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 14 }}>
       <button type="button" onClick={onBack} aria-label="Back" style={iconButton()}>
         <ArrowLeft size={20} />
       </button>
-      <h1 style={{ flex: 1, minWidth: 0, margin: 0, fontSize: 22, fontWeight: 900, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h1>
+      <h1 dir="auto" style={{ flex: 1, minWidth: 0, margin: 0, fontSize: 22, fontWeight: 900, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h1>
       {children}
     </header>
   );
@@ -104,7 +107,7 @@ function FolderCourseRow({ row, progress, onOpen }: { row: CourseListEntry; prog
     <PressCard asButton onClick={onOpen} label={name} style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 12, padding: 12, borderRadius: 16, border: '1px solid var(--lu-surface-border)', background: 'var(--lu-surface)', cursor: 'pointer', boxSizing: 'border-box' }}>
       <IconTile icon={FileText} color={color} size={42} radius={13} />
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ display: 'block', fontWeight: 800, fontSize: 15, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
+        <span dir="auto" style={{ display: 'block', fontWeight: 800, fontSize: 15, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
         <span style={{ display: 'block', fontSize: 12, color: 'var(--lu-text-muted)', fontWeight: 600, marginTop: 2 }}>
           {progress.total > 0 ? `${progress.done}/${progress.total} studied${complete ? ' · done' : ''}` : materialSizeText(row)}
         </span>

@@ -14,6 +14,7 @@ import { coursesIn } from './listParts';
 const QUICK_ICONS = { Flashcards: Brain, Quiz: Zap, Focus: Timer, Library };
 const NO_PROGRESS: CourseProgress = { done: 0, total: 0, pct: 0 };
 // A name of one long word breaks over the two lines rather than being cut at the card's edge.
+// Each name takes the writing direction of its own text, so a right-to-left one starts at the right.
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden', overflowWrap: 'anywhere' as const };
 
 export interface ListViewProps {
@@ -121,7 +122,7 @@ function JumpBackInCard({ row, progress, onOpen }: { row: CourseListEntry; progr
     <PressCard asButton onClick={onOpen} label={`Jump back in: ${prettifyCourseName(row.name)}`} style={{ width: '100%', marginBottom: 16, padding: 18, borderRadius: 22, border: 'none', background: `linear-gradient(135deg, ${from}, ${to})`, color: '#fff', display: 'flex', alignItems: 'center', gap: 14, cursor: 'pointer' }}>
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ display: 'block', fontSize: 12, fontWeight: 800, opacity: 0.85, letterSpacing: 0.4 }}>Jump back in</span>
-        <span style={{ ...twoLines, fontSize: 19, fontWeight: 900, margin: '4px 0 10px' }}>{prettifyCourseName(row.name)}</span>
+        <span dir="auto" style={{ ...twoLines, fontSize: 19, fontWeight: 900, margin: '4px 0 10px' }}>{prettifyCourseName(row.name)}</span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 10, fontSize: 13, fontWeight: 700 }}>
           <span style={{ flex: 1, height: 6, borderRadius: 6, background: 'rgba(255,255,255,0.3)', overflow: 'hidden' }}>
             <span style={{ display: 'block', height: '100%', width: `${Math.max(progress.pct, 4)}%`, background: '#fff', borderRadius: 6 }} />
@@ -145,7 +146,7 @@ function CourseCard({ row, slides, progress, onOpen }: { row: CourseListEntry; s
         <span style={{ width: 44, height: 44, borderRadius: 14, background: 'color-mix(in srgb, #60a5fa 30%, transparent)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Folder size={22} color="#2563eb" />
         </span>
-        <span style={{ ...twoLines, fontWeight: 800, fontSize: 15 }}>{name}</span>
+        <span dir="auto" style={{ ...twoLines, fontWeight: 800, fontSize: 15 }}>{name}</span>
         <span style={{ marginTop: 'auto', fontSize: 12, color: 'var(--lu-text-muted)', fontWeight: 600 }}>Folder · {plural(slides, 'slide')}</span>
       </PressCard>
     );
@@ -163,7 +164,7 @@ function CourseCard({ row, slides, progress, onOpen }: { row: CourseListEntry; s
           </span>
         ) : null}
       </span>
-      <span style={{ ...twoLines, fontWeight: 800, fontSize: 15 }}>{name}</span>
+      <span dir="auto" style={{ ...twoLines, fontWeight: 800, fontSize: 15 }}>{name}</span>
       <span style={{ marginTop: 'auto', display: 'grid', gap: 6 }}>
         <ProgressBar pct={progress.total > 0 ? progress.pct : 0} color={complete ? 'var(--lu-success)' : color} />
         <span style={{ fontSize: 12, color: 'var(--lu-text-muted)', fontWeight: 600 }}>

@@ -88,7 +88,7 @@ export function MoveToFolderDialog({ folders, onClose, onChoose }: { folders: re
       style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '10px 12px', borderRadius: 14, border: '1px solid var(--lu-surface-border)', background: 'var(--lu-surface-elevated)', color: 'var(--lu-text)', font: 'inherit', fontWeight: 700, textAlign: 'left', cursor: 'pointer' }}
     >
       <span style={{ width: 36, height: 36, borderRadius: 11, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', background: tint }}>{icon}</span>
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+      <span dir="auto" style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
     </button>
   );
   return (

@@ -54,7 +54,7 @@ export function CourseBusyOverlay({ stage, fileName }: { stage: string; fileName
             style={{ display: 'flex', alignItems: 'center', gap: 6, maxWidth: '100%', padding: '6px 12px', borderRadius: 999, background: 'var(--lu-surface)', border: '1px solid var(--lu-surface-border)', color: 'var(--lu-text-muted)', fontSize: 13 }}
           >
             <FileText size={14} style={{ flex: 'none' }} />
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{fileName}</span>
+            <span dir="auto" style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{fileName}</span>
           </span>
         ) : null}
         <span aria-hidden style={{ position: 'relative', width: '100%', height: 4, borderRadius: 4, background: 'var(--lu-surface-alt)', overflow: 'hidden' }}>

@@ -75,6 +75,29 @@ describe('reading courses', () => {
     await vi.waitFor(async () => expect(await cacheGet('course:c1')).toBeNull());
   });
 
+  it('lists every row of a student with more than one page of courses and folders, newest first', async () => {
+    const rows = Array.from({ length: 2345 }, (_, i) => ({
+      id: `c${i}`,
+      user_id: 'u1',
+      name: `Course ${i}`,
+      parent_id: i % 7 === 0 ? null : 'f',
+      // Many rows share a time, so the order needs a second column that never changes.
+      created_at: new Date(Date.UTC(2026, 0, 1) + Math.floor(i / 10) * 60_000).toISOString(),
+    }));
+    setup({ courses: rows });
+    // The backend answers at most 1,000 rows to one request.
+    fake.db.intercept = (call: FakeCall) => {
+      if (call.action !== 'select') return;
+      const [from, to] = call.range ?? [0, Infinity];
+      call.range = [from, Math.min(to, from + 999)];
+    };
+    const ids = (await getCourses()).map((r) => r.id);
+    expect(ids).toHaveLength(rows.length);
+    expect(new Set(ids).size).toBe(rows.length);
+    expect(ids.slice(0, 5)).toEqual(['c2340', 'c2341', 'c2342', 'c2343', 'c2344']);
+    expect(ids.at(-1)).toBe('c9');
+  });
+
   it('keeps a folder’s texts and answers them offline in the order read', async () => {
     setup({
       courses: [
@@ -195,6 +218,30 @@ describe('moving and deleting', () => {
     ]);
     await deleteCourse(id);
     await vi.waitFor(async () => expect(await listed()).toEqual(left));
+  });
+
+  it('deleting a folder drops the device copies of the courses that go with it', async () => {
+    setup({
+      courses: [
+        { id: 'f', user_id: 'u1', name: 'Biology', source_text: '', parent_id: null },
+        { id: 'c1', user_id: 'u1', name: 'Cells', source_text: 'Mitosis', parent_id: 'f' },
+        { id: 'c2', user_id: 'u1', name: 'Genes', source_text: 'DNA', parent_id: 'f' },
+        { id: 'c3', user_id: 'u1', name: 'Atoms', source_text: 'Protons', parent_id: null },
+      ],
+    });
+    for (const id of ['c1', 'c2', 'c3']) await getCourse(id);
+    await getSlideTexts('f');
+    const kept = ['course:c1', 'courseText:c1', 'course:c2', 'courseText:c2', 'slideIds:f'];
+    for (const key of [...kept, 'course:c3']) await vi.waitFor(async () => expect(await cacheGet(key), key).not.toBeNull());
+    // The backend removes a folder's courses with it.
+    fake.db.intercept = (call: FakeCall) => {
+      if (call.action === 'delete' && call.table === 'courses') fake.db.tables.courses = fake.db.tables.courses.filter((r) => r.parent_id !== 'f');
+    };
+    await deleteCourse('f');
+    for (const key of kept) await vi.waitFor(async () => expect(await cacheGet(key), key).toBeNull());
+    expect(await cacheGet('course:c3')).not.toBeNull();
+    offline();
+    expect(await getCourse('c1').catch(() => null)).toBeNull();
   });
 
   it('moving a course puts it in its new folder in the list kept for offline', async () => {

@@ -4,7 +4,7 @@
  * Every request runs as the student of the stored session; the backend's row rules confine it
  * to their own rows.
  */
-import { createClient, getSessionUserId } from '@/core/backend';
+import { createClient, getSessionUserId, readAllPages } from '@/core/backend';
 import { cacheGet, cachedFetch, isNetworkError, reportNetworkFailure, reportNetworkSuccess, cachePut } from '@/core/offline';
 import { getCourseSessions, nameSessions, needsNaming, sanitizeText, stripControlCharacters, type CourseSession, type StoredCourseSession } from '@/courses/pipeline';
 import { COPY, cacheCourseText, dropCopies, editKeptList, readCachedCourseTexts } from './cache';
@@ -63,13 +63,20 @@ export async function getCourses(): Promise<CourseListEntry[]> {
   if (!userId) return [];
   try {
     return await cachedFetch(COPY.list(userId), async () => {
-      const { data, error } = await createClient()
-        .from('courses')
-        .select(WITH_PARENT)
-        .eq('user_id', userId)
-        .order('created_at', { ascending: false });
+      // One request answers at most a page of rows; the id orders rows made in the same instant,
+      // so no row is read twice or skipped between pages.
+      const { rows, error } = await readAllPages<CourseListEntry>((from, to) =>
+        createClient()
+          .from('courses')
+          .select(WITH_PARENT)
+          .eq('user_id', userId)
+          .order('created_at', { ascending: false })
+          .order('id', { ascending: true })
+          .range(from, to),
+      );
+      // A list missing its later pages would read as courses deleted; the device copy answers instead.
       if (error) throw failure(error);
-      return (data ?? []) as CourseListEntry[];
+      return rows;
     });
   } catch (error) {
     console.warn('getCourses:', messageOf(error));
@@ -259,6 +266,14 @@ async function deleteCourseAttempts(userId: string, name: string): Promise<void>
 export async function deleteCourse(id: string): Promise<void> {
   const client = createClient();
   const userId = await getSessionUserId().catch(() => null);
+  // A folder's courses go with it, and so do the copies this device keeps of them.
+  let inside: string[] = [];
+  try {
+    const { data } = await client.from('courses').select('id').eq('parent_id', id);
+    inside = ((data ?? []) as { id?: unknown }[]).map((r) => r.id).filter((v): v is string => typeof v === 'string' && v !== '');
+  } catch {
+    // The kept list below still names the courses it holds.
+  }
   try {
     const { data } = await client.from('courses').select('name').eq('id', id).maybeSingle();
     const name = (data as { name?: unknown } | null)?.name;
@@ -268,9 +283,15 @@ export async function deleteCourse(id: string): Promise<void> {
   }
   const { error } = await client.from('courses').delete().eq('id', id);
   if (error) throw failure(error);
-  dropCopies(COPY.course(id), COPY.text(id));
-  // A folder's courses go with it.
-  if (userId) editKeptList(userId, (rows) => rows.filter((r) => r.id !== id && r.parent_id !== id));
+  const dropCourseCopies = (ids: readonly string[]) => dropCopies(...ids.flatMap((c) => [COPY.course(c), COPY.text(c)]));
+  dropCourseCopies([id, ...inside]);
+  dropCopies(COPY.slideIds(id));
+  if (userId) {
+    editKeptList(userId, (rows) => {
+      dropCourseCopies(rows.filter((r) => r.parent_id === id && !inside.includes(r.id)).map((r) => r.id));
+      return rows.filter((r) => r.id !== id && r.parent_id !== id);
+    });
+  }
 }
 
 /**
