@@ -11,6 +11,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { STUDENT_PASSWORD, backendUrl, launchBrowser, openPage, overflowsSideways, screenshot, type LumoraBrowser, type LumoraPage } from './harness';
+import { keepEpisodeOnDevice } from './fixtures/podcastStore';
 import { asStudent, signedInStudent } from './fixtures/studentRows';
 
 const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
@@ -188,35 +189,10 @@ describe('many courses', () => {
 });
 
 /** Keeps an episode under `key` in the device's podcast store, with a clip from the speech stand-in. */
-async function keepEpisode(page: LumoraPage, key: string, courseName: string): Promise<void> {
-  await page.evaluate(
-    async ({ key, courseName, speech }) => {
-      const res = await fetch(`${speech}/tts`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ segments: [{ voice: 'af_heart', text: 'Cells are the smallest units of life.' }], speed: 1 }),
-      });
-      if (!res.ok) throw new Error(`tts ${res.status}`);
-      const blob = await res.blob();
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('lumora-podcasts', 4);
-        open.onupgradeneeded = () => {
-          for (const name of ['episodes', 'slides']) if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name, { keyPath: 'key' });
-        };
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('episodes', 'readwrite');
-        const [courseId] = key.split(':');
-        tx.objectStore('episodes').put({ key, createdAt: Date.now(), courseId, sessionIndex: 0, title: 'Episode', courseName, script: '', blob, cues: null, voiceId: 'lumi' });
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    { key, courseName, speech: `${backendUrl()}/speech` },
-  );
+function keepEpisode(page: LumoraPage, key: string, courseName: string): Promise<void> {
+  const [courseId] = key.split(':');
+  const segments = [{ voice: 'af_heart', text: 'Cells are the smallest units of life.' }];
+  return keepEpisodeOnDevice(page, { key, courseId, title: 'Episode', courseName, script: '', segments });
 }
 
 /** Deletes one of the student's own courses through the backend's API. */

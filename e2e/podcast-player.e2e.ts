@@ -8,6 +8,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { backendUrl, createConfirmedStudent, launchBrowser, newContext, screenshot, signInThroughPage, siteUrl, STUDENT_PASSWORD, type LumoraBrowser } from './harness';
+import { keepEpisodeOnDevice } from './fixtures/podcastStore';
 
 const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 /**
@@ -77,34 +78,11 @@ async function studentWithCourse(): Promise<{ email: string; courseId: string }>
 }
 
 /** Speaks the script through the speech stand-in and keeps it in the device's episode store. */
-async function keepEpisode(page: Page, courseId: string): Promise<void> {
-  await page.evaluate(
-    async ({ courseId, speech, script, title, courseName }) => {
-      const segments = script
-        .split('\n')
-        .filter((l) => l.includes(':'))
-        .map((l) => ({ voice: l.startsWith('Sam') ? 'am_michael' : 'af_heart', text: l.slice(l.indexOf(':') + 1).trim() }));
-      const res = await fetch(`${speech}/tts`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ segments, speed: 1 }) });
-      if (!res.ok) throw new Error(`tts ${res.status}`);
-      const blob = await res.blob();
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('lumora-podcasts', 4);
-        open.onupgradeneeded = () => {
-          for (const name of ['episodes', 'slides']) if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name, { keyPath: 'key' });
-        };
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('episodes', 'readwrite');
-        tx.objectStore('episodes').put({ key: `${courseId}:0`, createdAt: Date.now(), courseId, sessionIndex: 0, title, courseName, script, blob, cues: null, voiceId: 'lumi' });
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    { courseId, speech: `${backendUrl()}/speech`, script: SCRIPT, title: TITLE, courseName: COURSE_NAME },
-  );
+function keepEpisode(page: Page, courseId: string): Promise<void> {
+  const segments = SCRIPT.split('\n')
+    .filter((l) => l.includes(':'))
+    .map((l) => ({ voice: l.startsWith('Sam') ? 'am_michael' : 'af_heart', text: l.slice(l.indexOf(':') + 1).trim() }));
+  return keepEpisodeOnDevice(page, { key: `${courseId}:0`, courseId, title: TITLE, courseName: COURSE_NAME, script: SCRIPT, segments });
 }
 
 /** A finger drag from (x, y) straight down by `dy` pixels in `steps` moves. */
