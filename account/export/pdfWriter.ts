@@ -39,6 +39,8 @@ export interface TextPicture {
 
 /** Draws a text the standard fonts cannot write as a picture, with the device's fonts. */
 export interface TextPainter {
+  /** Whether the painter can draw here; asked only for a text that needs it. */
+  ready(): boolean;
   /** The width of the text in points. */
   measure(text: string, style: FontStyle, sizePt: number): number;
   paint(text: string, style: FontStyle, sizePt: number, colour: Rgb): TextPicture | null;
@@ -288,7 +290,7 @@ export class PdfWriter {
   }
 
   private drawsAsPicture(text: string): boolean {
-    return this.painter !== null && !standardFontsCanWrite(text);
+    return this.painter !== null && !standardFontsCanWrite(text) && this.painter.ready();
   }
 
   /** Shows a text's picture with its baseline's left end at x, y, marked with the text it shows. */

@@ -24,7 +24,7 @@ import { buildReport } from './report';
 import type { StudyDataExport } from './studyData';
 import { canvasTextPainter } from './textPainter';
 
-const painter = () => canvasTextPainter(() => createCanvas(1, 1))!;
+const painter = () => canvasTextPainter(() => createCanvas(1, 1));
 const decoder = new TextDecoder('latin1');
 
 /** Text operations and pictures of a written file, in order. */
@@ -67,6 +67,16 @@ describe('texts beyond the standard fonts', () => {
     const { texts, pictures } = shown(doc.output());
     expect(pictures).toEqual([name]);
     expect(texts).toEqual(['Plain Latin']);
+  });
+
+  it('makes no canvas for plain text, and writes "?" where no canvas can draw', () => {
+    const make = vi.fn(() => null);
+    const doc = new PdfWriter({ painter: canvasTextPainter(make) });
+    doc.text('Plain Latin', 10, 20);
+    expect(make).not.toHaveBeenCalled();
+    doc.text('李 b', 10, 30);
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(shown(doc.output())).toEqual({ texts: ['Plain Latin', '? b'], pictures: [] });
   });
 
   it('places the picture where the text stands, in its colour, and a reader draws it there', async () => {
@@ -112,7 +122,7 @@ describe('texts beyond the standard fonts', () => {
         getImageData: () => ({ data: pixels }),
       }),
     };
-    const picture = canvasTextPainter(() => canvas)!.paint('🌈', 'normal', 10, [10, 20, 30])!;
+    const picture = canvasTextPainter(() => canvas).paint('🌈', 'normal', 10, [10, 20, 30])!;
     expect(picture.palette.length).toBeLessThanOrEqual(256 * 3);
     expect([...picture.palette.slice(0, 3)]).toEqual([10, 20, 30]);
     for (let i = 1; i < 1600; i += 2) {

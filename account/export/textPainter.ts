@@ -28,30 +28,36 @@ const FAMILY = 'Helvetica, Arial, "Noto Sans", "Segoe UI", system-ui, sans-serif
 const fontOf = (style: FontStyle, px: number) => `${style === 'bold' ? 'bold ' : ''}${px}px ${FAMILY}`;
 
 /**
- * A painter on canvases made by `makeCanvas` (the page's canvases by default), or null where no
- * canvas can draw (the writer then falls back to "?" for such characters).
+ * A painter on a canvas made by `makeCanvas` (one of the page's by default) when the first text
+ * needs one, so that a report of plain Latin text makes none. Where no canvas can draw, `ready`
+ * answers false and the writer falls back to "?" for such characters.
  */
-export function canvasTextPainter(makeCanvas?: () => CanvasLike | null): TextPainter | null {
+export function canvasTextPainter(makeCanvas?: () => CanvasLike | null): TextPainter {
   const make =
     makeCanvas ?? (() => (typeof document === 'undefined' ? null : (document.createElement('canvas') as CanvasLike)));
-  let canvas: CanvasLike | null = null;
-  let ctx: Canvas2d | null = null;
-  try {
-    canvas = make();
-    ctx = (canvas?.getContext('2d') as Canvas2d | null) ?? null;
-  } catch {
-    ctx = null;
-  }
-  if (!canvas || !ctx) return null;
-  const surface = canvas;
-  const context = ctx;
+  let made: { surface: CanvasLike; context: Canvas2d } | null | undefined;
+  const canvas = () => {
+    if (made === undefined) {
+      try {
+        const surface = make();
+        const context = (surface?.getContext('2d') as Canvas2d | null) ?? null;
+        made = surface && context ? { surface, context } : null;
+      } catch {
+        made = null;
+      }
+    }
+    return made;
+  };
 
   return {
+    ready: () => canvas() !== null,
     measure(text, style, sizePt) {
+      const { context } = canvas()!;
       context.font = fontOf(style, sizePt * SCALE);
       return context.measureText(text).width / SCALE;
     },
     paint(text, style, sizePt, colour) {
+      const { surface, context } = canvas()!;
       const px = sizePt * SCALE;
       context.font = fontOf(style, px);
       const metrics = context.measureText(text);
