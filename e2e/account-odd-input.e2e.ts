@@ -105,8 +105,15 @@ describe('a name of quotes, emoji, right-to-left script and a 300-character word
     const [download] = await Promise.all([page.waitForEvent('download'), row.click()]);
     expect(download.suggestedFilename()).toMatch(/^lumora-report-zo-zee-obrien-pneumo-\d{4}-\d{2}-\d{2}\.pdf$/);
     const file = fs.readFileSync(await download.path(), 'latin1');
-    // Characters the standard fonts lack are drawn as "?", one per character; "…" is byte 133.
-    expect(file).toContain(`(${'?'.repeat(30)}\\205) Tj`);
+    // Texts the standard fonts cannot write are drawn with the device's fonts as pictures that
+    // carry the text itself: the subject cut after 30 whole emoji, and the name, never as "?".
+    const carried = (text: string) =>
+      `/ActualText <FEFF${Array.from({ length: text.length }, (_, i) => text.charCodeAt(i).toString(16).padStart(4, '0').toUpperCase()).join('')}`;
+    expect(file).toContain(`${carried(`${'📘'.repeat(30)}…`)}>`);
+    expect(file).toContain(carried(NAME.slice(0, 4)));
+    expect(file).not.toMatch(/\(\?\?\?[^)]*\) Tj/);
+    fs.mkdirSync('test-results', { recursive: true });
+    fs.copyFileSync(await download.path(), path.join('test-results', 'odd-input-report.pdf'));
     await page.getByText('PDF report exported!').waitFor();
     expect(page.errors).toEqual([]);
     await page.context().close();

@@ -129,5 +129,8 @@ describe('names', () => {
     ['📘'.repeat(20), 32, 30, '📘'.repeat(20)],
     // The cut falls after a whole emoji, never between the two halves of one.
     [`${'a'.repeat(29)}📘📘📘📘`, 32, 30, `${'a'.repeat(29)}📘…`],
+    // A family of three joined emoji, or a letter and its accent, is one character: never cut apart.
+    ['👩‍👩‍👧'.repeat(20), 14, 13, `${'👩‍👩‍👧'.repeat(13)}…`],
+    [`${'a'.repeat(12)}e\u0301e\u0301e\u0301`, 14, 13, `${'a'.repeat(12)}e\u0301…`],
   ])('shorten %s', (text, max, keep, out) => expect(shorten(text, max, keep)).toBe(out));
 });

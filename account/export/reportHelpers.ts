@@ -1,4 +1,5 @@
 /** The pure figures of the study report: durations, dates, weeks, subjects and the streak. */
+import { characters } from '@/core/text';
 import { minutesOf, utcDateKey } from './studyData';
 
 type Row = Record<string, unknown>;
@@ -111,11 +112,11 @@ export function reportFileName(name: string, now: Date = new Date()): string {
 }
 
 /**
- * A text longer than `max` characters cut to its first `keep` and "…". Characters are counted by
- * code point, as the PDF draws them, so an emoji or a letter beyond the basic plane is never
- * split into a lone half nor counted twice.
+ * A text longer than `max` characters cut to its first `keep` and "…". Characters are counted as
+ * a reader sees them, so an emoji (also one joined of several), a letter beyond the basic plane
+ * or a letter with its accent is never split nor counted twice.
  */
 export function shorten(value: string, max: number, keep: number): string {
-  const chars = Array.from(value);
+  const chars = characters(value);
   return chars.length > max ? `${chars.slice(0, keep).join('')}…` : value;
 }

@@ -54,6 +54,9 @@ function chipStyle(colors: ThemeColors, active: boolean): CSSProperties {
     fontWeight: 700,
     fontFamily: 'inherit',
     cursor: 'pointer',
+    // A long unbroken subject wraps inside its chip instead of widening the card.
+    maxWidth: '100%',
+    overflowWrap: 'anywhere',
   };
 }
 
@@ -124,7 +127,7 @@ export function AcademicProfileEditor({ copy, onSaved, school, ready = true }: A
   const row = (label: string, value: ReactNode) => (
     <div style={{ display: 'flex', gap: 12, padding: '8px 0', borderTop: `1px solid ${colors.border}`, alignItems: 'baseline' }}>
       <span style={{ width: 90, flexShrink: 0, fontSize: 12, fontWeight: 700, color: colors.mutedText }}>{label}</span>
-      <span style={{ fontSize: 14, color: colors.text, fontWeight: 600, minWidth: 0 }}>{value}</span>
+      <span style={{ fontSize: 14, color: colors.text, fontWeight: 600, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
     </div>
   );
 
@@ -159,7 +162,10 @@ export function AcademicProfileEditor({ copy, onSaved, school, ready = true }: A
                 'Subjects',
                 <span style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
                   {summary.courses.map((c, i) => (
-                    <span key={`${c}-${i}`} style={{ padding: '3px 10px', borderRadius: 999, background: colors.surfaceBlue, color: colors.brandBlue, fontSize: 12, fontWeight: 700 }}>
+                    <span
+                      key={`${c}-${i}`}
+                      style={{ padding: '3px 10px', borderRadius: 999, background: colors.surfaceBlue, color: colors.brandBlue, fontSize: 12, fontWeight: 700, maxWidth: '100%', overflowWrap: 'anywhere' }}
+                    >
                       {c}
                     </span>
                   ))}

@@ -72,12 +72,26 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the Stats screen', () => {
-  it('starts the five reads at once, asking from the oldest week on and for 100 quiz attempts', async () => {
+  it('starts the five reads at once, asking from the oldest week on and for every quiz attempt since', async () => {
     await show();
     const since = new Date(2026, 4, 18).toISOString();
     expect(reads.getFocusSessions).toHaveBeenCalledWith({ since });
-    expect(reads.getRecentQuizResults).toHaveBeenCalledWith(100, since);
+    expect(reads.getRecentQuizResults).toHaveBeenCalledWith(0, since);
     for (const read of [reads.getSubjectBreakdown, reads.getMonthStudyCalendar, reads.getStats]) expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts every quiz of an older week for a student who takes many', async () => {
+    // Four quizzes a day, newest first, back to 14 May: 140 attempts. Those of the oldest week
+    // (18 to 24 May) score 30 % on its Sunday up to 90 % on its Monday. The read answers as the
+    // backend would: at most the number of attempts asked for, when one is.
+    const quizzes = Array.from({ length: 140 }, (_, i) => {
+      const daysBack = Math.floor(i / 4);
+      return quiz(new Date(2026, 5, 17 - daysBack, 9 - (i % 4)).toISOString(), daysBack >= 24 ? 30 + (daysBack - 24) * 10 : 100);
+    });
+    reads.getRecentQuizResults.mockImplementation(async (limit: number) => (limit > 0 ? quizzes.slice(0, limit) : quizzes));
+    await show();
+    fireEvent.change(screen.getByRole('combobox', { name: 'Week' }), { target: { value: '4' } });
+    expect(screen.getByText('Average quiz score').previousElementSibling?.textContent).toBe('60%');
   });
 
   it('shows the empty states of a new student, with buttons to the focus timer and the quiz engine', async () => {

@@ -6,8 +6,11 @@ import { getStats } from '@/core/review';
 import { getMonthStudyCalendar, getRecentQuizResults } from '@/study';
 import { EMPTY_RECORDS, WEEK_COUNT, buildWeekWindows, type StatsRecords } from './statsData';
 
-/** The most quiz attempts the screen reads back. */
-export const QUIZ_LIMIT = 100;
+/**
+ * The quiz attempts read back: every one of the five weeks, however many (0 asks for all), so
+ * that an older week's count and average hold also for a student who takes several a day.
+ */
+export const QUIZ_LIMIT = 0;
 
 /**
  * The screen's five reads, started together once per showing. Each answer is kept as soon as it
