@@ -13,7 +13,7 @@ import type { SetPage, TutorPayload } from '@/core/nav';
 import { logActivity, useOnlineStatus } from '@/core/offline';
 import { pickCompanionLine } from '@/core/persona';
 import { getWebSearchPreference } from '@/core/profile';
-import { checkAchievementUnlocks } from '@/core/progress';
+import { atEachLocalMidnight, checkAchievementUnlocks } from '@/core/progress';
 import { onStudyCompleted } from '@/core/reminders';
 import { addItem } from '@/core/review';
 import { useAISession } from '@/core/session';
@@ -209,8 +209,12 @@ export function useTutorChat({ setPage, navigationPayload, deskContext, focusCom
 
   useEffect(() => unlockAudioOnFirstGesture(), []);
 
-  // The student context, once per signed-in profile; a late answer after unmount is dropped.
+  // The student context, once per signed-in profile and again just after each local midnight
+  // while the screen stays open: today's study minutes, the cards due and how long ago each
+  // activity was belong to the day they were read on. A late answer after unmount is dropped.
   const profileId = profile?.id ?? null;
+  const [day, setDay] = useState(0);
+  useEffect(() => atEachLocalMidnight(() => setDay((d) => d + 1)), []);
   useEffect(() => {
     let live = true;
     (async () => {
@@ -225,7 +229,7 @@ export function useTutorChat({ setPage, navigationPayload, deskContext, focusCom
     return () => {
       live = false;
     };
-  }, [profileId]);
+  }, [profileId, day]);
 
   // Course grounding from the payload, unless that course already grounds the tutor.
   const payloadCourse = payload?.courseContext ?? null;
