@@ -13,7 +13,7 @@ import type { SetPage, TutorPayload } from '@/core/nav';
 import { logActivity, useOnlineStatus } from '@/core/offline';
 import { pickCompanionLine } from '@/core/persona';
 import { getWebSearchPreference } from '@/core/profile';
-import { atEachLocalMidnight, checkAchievementUnlocks } from '@/core/progress';
+import { checkAchievementUnlocks } from '@/core/progress';
 import { onStudyCompleted } from '@/core/reminders';
 import { addItem } from '@/core/review';
 import { useAISession } from '@/core/session';
@@ -24,6 +24,7 @@ import type { DeskContext } from '@/tutor/desk/deskContext';
 import { getLearningStats } from '@/tutor/prompt/learningStats';
 import { DEFAULT_TUTOR_PROFILE, type TutorProfile } from '@/tutor/prompt/profile';
 import { buildStudentContext } from '@/tutor/prompt/studentContext';
+import { useLocalDayCount } from '@/tutor/prompt/useLocalDay';
 import { buildSystemPrompt } from '@/tutor/prompt/systemPrompt';
 import { createRoom } from '@/tutor/rooms/records';
 import { useCloudMerge, useCloudMirror, useOtherTabBackupSwitch, replaceCloudList } from '@/tutor/sessions/cloudBackup';
@@ -213,8 +214,7 @@ export function useTutorChat({ setPage, navigationPayload, deskContext, focusCom
   // while the screen stays open: today's study minutes, the cards due and how long ago each
   // activity was belong to the day they were read on. A late answer after unmount is dropped.
   const profileId = profile?.id ?? null;
-  const [day, setDay] = useState(0);
-  useEffect(() => atEachLocalMidnight(() => setDay((d) => d + 1)), []);
+  const day = useLocalDayCount();
   useEffect(() => {
     let live = true;
     (async () => {
