@@ -8,6 +8,7 @@ const h = vi.hoisted(() => ({
   onStudyCompleted: vi.fn(async () => {}),
   courses: [] as { id: string; name: string; source_chars: number }[],
   readCourse: vi.fn(async (_id: string) => ({ name: 'Organic Chemistry', sessions: [{ title: 'Alkanes', summary: '', text: 'Alkanes are saturated.' }] })),
+  studentContext: vi.fn(async () => '━━ WHO IS THIS STUDENT ━━'),
 }));
 vi.mock('@/core/backend/client', () => ({
   createClient: () => ({
@@ -23,7 +24,7 @@ vi.mock('@/core/reminders/reminders', async (original) => ({ ...(await original<
 vi.mock('@/tutor/rooms/records', async (original) => ({ ...(await original<object>()), createRoom: h.createRoom }));
 vi.mock('@/tutor/prompt/learningStats', async (original) => ({ ...(await original<object>()), getLearningStats: async () => null }));
 vi.mock('@/tutor/composer/courses', () => ({ useTutorCourses: () => h.courses, loadCourseForGrounding: h.readCourse }));
-vi.mock('@/tutor/prompt/studentContext', async (original) => ({ ...(await original<object>()), buildStudentContext: async () => '━━ WHO IS THIS STUDENT ━━' }));
+vi.mock('@/tutor/prompt/studentContext', async (original) => ({ ...(await original<object>()), buildStudentContext: () => h.studentContext() }));
 
 import { TOAST_EVENT } from '@/core/ui';
 import { TUTOR_KEYS, readValue } from '@/core/storage';
@@ -252,6 +253,29 @@ describe('AITutor', () => {
     // The new chat's reply stands where the reported one stood, and starts unmarked.
     expect(screen.getByRole('button', { name: 'Good response' }).getAttribute('aria-pressed')).toBe('false');
     expect(screen.getByRole('button', { name: 'Report this response' })).toBeTruthy();
+  });
+
+  it("reads the student's figures again after midnight, so a chat left open overnight asks with the new day's", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.setSystemTime(new Date(2026, 11, 31, 23, 59, 0));
+    h.studentContext.mockResolvedValueOnce('Studied today: 95 min').mockResolvedValue('Studied today: 0 min');
+    try {
+      render(<AITutor setPage={setPage} navigationPayload={null} />);
+      await screen.findByText(/^Hey there/);
+      await waitFor(() => expect(h.studentContext).toHaveBeenCalledTimes(1));
+      await vi.advanceTimersByTimeAsync(2 * 60_000);
+      await waitFor(() => expect(h.studentContext).toHaveBeenCalledTimes(2));
+
+      fetchMock.mockResolvedValueOnce(new Response('A new day, a fresh start.', { status: 200 }));
+      fireEvent.change(screen.getByRole('textbox', { name: 'Message Lumi' }), { target: { value: 'What should I study?' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+      await screen.findByText(/A new day, a fresh start/);
+      const { systemPrompt } = JSON.parse(String((fetchMock.mock.calls[0] as [string, RequestInit])[1].body)) as { systemPrompt: string };
+      expect(systemPrompt).toContain('Studied today: 0 min');
+      expect(systemPrompt).not.toContain('95 min');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('offers up to four courses with material in the welcome view, and grounds the tutor in the one tapped', async () => {

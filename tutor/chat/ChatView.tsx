@@ -93,7 +93,7 @@ function StudentRow({ message, pending, opened, onToggle, actions }: StudentRowP
     <div className="lu-tutor-row lu-tutor-row-user">
       {message.image ? <img className="lu-tutor-photo" src={message.image} alt="attached" /> : null}
       {shown ? (
-        <div className="lu-tutor-bubble" role="button" tabIndex={0} aria-expanded={opened} onClick={onToggle} onKeyDown={(e) => (e.key === 'Enter' ? onToggle() : undefined)}>
+        <div className="lu-tutor-bubble" dir="auto" role="button" tabIndex={0} aria-expanded={opened} onClick={onToggle} onKeyDown={(e) => (e.key === 'Enter' ? onToggle() : undefined)}>
           {shown}
         </div>
       ) : null}

@@ -24,6 +24,7 @@ import type { DeskContext } from '@/tutor/desk/deskContext';
 import { getLearningStats } from '@/tutor/prompt/learningStats';
 import { DEFAULT_TUTOR_PROFILE, type TutorProfile } from '@/tutor/prompt/profile';
 import { buildStudentContext } from '@/tutor/prompt/studentContext';
+import { useLocalDayCount } from '@/tutor/prompt/useLocalDay';
 import { buildSystemPrompt } from '@/tutor/prompt/systemPrompt';
 import { createRoom } from '@/tutor/rooms/records';
 import { useCloudMerge, useCloudMirror, useOtherTabBackupSwitch, replaceCloudList } from '@/tutor/sessions/cloudBackup';
@@ -209,8 +210,11 @@ export function useTutorChat({ setPage, navigationPayload, deskContext, focusCom
 
   useEffect(() => unlockAudioOnFirstGesture(), []);
 
-  // The student context, once per signed-in profile; a late answer after unmount is dropped.
+  // The student context, once per signed-in profile and again just after each local midnight
+  // while the screen stays open: today's study minutes, the cards due and how long ago each
+  // activity was belong to the day they were read on. A late answer after unmount is dropped.
   const profileId = profile?.id ?? null;
+  const day = useLocalDayCount();
   useEffect(() => {
     let live = true;
     (async () => {
@@ -225,7 +229,7 @@ export function useTutorChat({ setPage, navigationPayload, deskContext, focusCom
     return () => {
       live = false;
     };
-  }, [profileId]);
+  }, [profileId, day]);
 
   // Course grounding from the payload, unless that course already grounds the tutor.
   const payloadCourse = payload?.courseContext ?? null;

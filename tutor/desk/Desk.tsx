@@ -9,6 +9,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { BookOpen, Wrench } from 'lucide-react';
 import type { ScreenProps } from '@/core/nav';
+import { atEachLocalMidnight } from '@/core/progress';
 import type { SmartReviewProps } from '@/study';
 import { TUTOR_KEYS, readValue, removeValue, writeValue } from '@/core/storage';
 import { AITutor } from '@/tutor/chat/AITutor';
@@ -265,6 +266,21 @@ export function Desk({ setPage, navigationPayload = null, onQuizStateChange, Cel
   const onWorkspaceQuiz = useCallback((active: boolean) => {
     quizRef.current = active;
     reportQuiz.current?.(active);
+  }, []);
+
+  // Reviews and cards fall due while the desk stays open: the counts are read again when the page
+  // is shown again and just after each local midnight, so a tile is not left disabled overnight.
+  useEffect(() => {
+    const again = () => void loadDeskCounts().then(setCounts);
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') again();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    const stopDayTimer = atEachLocalMidnight(again);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisible);
+      stopDayTimer();
+    };
   }, []);
 
   const onWorkspaceClose = useCallback(() => {

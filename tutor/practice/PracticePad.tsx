@@ -11,7 +11,7 @@ import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 're
 import { AlertTriangle, CheckCircle2, Code2, Eraser, Keyboard, Play, Send, X, XCircle } from 'lucide-react';
 import { toast } from '@/core/ui';
 import type { PyRuntime } from '@/tutor/python/pageRuntime';
-import { createCodeRunner, type CodeRunner } from './codeRunner';
+import { RUN_LIMIT_MS, createCodeRunner, type CodeRunner } from './codeRunner';
 import { editForKey } from './editorKeys';
 import { HtmlPreview } from './HtmlPreview';
 import { PRACTICE_LANGUAGES, languageRuns } from './languages';
@@ -51,6 +51,7 @@ export const PAD_TEXTS = {
   someFailed: 'Some test cases failed.',
   emptyConsole: "No console logs yet. Click 'Run' to execute code.",
   runnerOffline: "The code runner couldn't load without a connection. Run again once you're back online.",
+  ranTooLong: `Your code was still running after ${RUN_LIMIT_MS / 1000} seconds, so it was stopped. Check for a loop that never ends, then run it again.`,
   clearConfirm: 'Clear editor contents?',
 } as const;
 
@@ -212,8 +213,8 @@ export function PracticePad({
       const ran = await codeRunner().run(code, tests);
       if (!mounted.current) return;
       setRunning(false);
-      if (ran.unavailable) {
-        setConsoleText(PAD_TEXTS.runnerOffline);
+      if (ran.unavailable || ran.tooLong) {
+        setConsoleText(ran.tooLong ? PAD_TEXTS.ranTooLong : PAD_TEXTS.runnerOffline);
         setPanelOpen(true);
         return;
       }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createCodeRunner, type CodeRunner } from './codeRunner';
+import { RUN_LIMIT_MS, createCodeRunner, type CodeRunner } from './codeRunner';
 
 let onLine: ReturnType<typeof vi.spyOn>;
 let runner: CodeRunner | null = null;
@@ -46,5 +46,27 @@ describe('the code runner', () => {
     const again = runner.run('console.log(6 * 7)', []);
     runnerArrives();
     expect(await again).toEqual({ lines: ['42'], tests: null });
+  });
+
+  it('stops code that is still running at the limit, says so, and runs the next code in a fresh frame', async () => {
+    vi.useFakeTimers();
+    try {
+      runner = createCodeRunner();
+      const busy = frameOf();
+      fromFrame({ kind: 'ready' });
+      // The runner takes the code and never answers: a loop that never ends.
+      vi.spyOn(busy.contentWindow!, 'postMessage').mockImplementation(() => {});
+      const ran = runner.run('while (true) {}', []);
+      await vi.advanceTimersByTimeAsync(RUN_LIMIT_MS);
+      expect(await ran).toEqual({ lines: [], tests: null, tooLong: true });
+      expect(busy.isConnected).toBe(false);
+      expect(document.querySelectorAll('iframe[title="Practice Pad code runner"]')).toHaveLength(1);
+
+      const again = runner.run('console.log(6 * 7)', []);
+      runnerArrives();
+      expect(await again).toEqual({ lines: ['42'], tests: null });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -21,7 +21,12 @@ export interface JsRun {
   tests: RunnerTestResult[] | null;
   /** The runner's page could not be loaded (no connection when it was fetched); nothing ran. */
   unavailable?: boolean;
+  /** The code was still running at the time limit and was stopped. */
+  tooLong?: boolean;
 }
+
+/** How long code may run before the runner is stopped. */
+export const RUN_LIMIT_MS = 10_000;
 
 type Answer = { kind: 'ran'; id: number; lines: string[]; tests: RunnerTestResult[] | null } | { kind: 'linted'; id: number; error: string | null };
 
@@ -42,10 +47,7 @@ export function runnerFrame(title: string): HTMLIFrameElement {
 }
 
 export function createCodeRunner(): CodeRunner {
-  const frame = runnerFrame('Practice Pad code runner');
-  frame.hidden = true;
-  frame.setAttribute('aria-hidden', 'true');
-  frame.tabIndex = -1;
+  let frame = runnerFrame('Practice Pad code runner');
   let ready = false;
   // The frame finished loading without a runner saying it is ready: its page did not arrive.
   let loadedBare = false;
@@ -60,16 +62,25 @@ export function createCodeRunner(): CodeRunner {
     loadedBare = false;
     frame.src = RUNNER_PATH;
   };
-  frame.addEventListener('load', () => {
-    if (ready) return;
-    loadedBare = true;
-    wake();
-  });
+  const mount = (made: HTMLIFrameElement) => {
+    frame = made;
+    ready = false;
+    loadedBare = false;
+    made.hidden = true;
+    made.setAttribute('aria-hidden', 'true');
+    made.tabIndex = -1;
+    made.addEventListener('load', () => {
+      if (ready || frame !== made) return;
+      loadedBare = true;
+      wake();
+    });
+    document.body.appendChild(made);
+  };
+  mount(frame);
   const onOnline = () => {
     if (!ready) fetchAgain();
   };
   window.addEventListener('online', onOnline);
-  document.body.appendChild(frame);
   let lastId = 0;
   const answers = new Map<number, (answer: Answer) => void>();
   const onMessage = (event: MessageEvent) => {
@@ -98,24 +109,45 @@ export function createCodeRunner(): CodeRunner {
     }
   };
 
-  const ask = async (message: Record<string, unknown>): Promise<Answer | null> => {
+  const ask = async (message: Record<string, unknown>): Promise<{ id: number; answer: Promise<Answer> } | null> => {
     if (!(await runnerHere())) return null;
     const id = ++lastId;
-    return new Promise<Answer>((resolve) => {
+    const answer = new Promise<Answer>((resolve) => {
       answers.set(id, resolve);
       // The runner's origin is opaque ("null"), so no target origin can be named; what is sent is the student's own code.
       frame.contentWindow?.postMessage({ ...message, id }, '*');
     });
+    return { id, answer };
+  };
+
+  /**
+   * Code that never ends (a loop whose condition stays true) would keep the runner busy for good:
+   * past the limit its frame is thrown away, which ends the code, and a fresh one takes its place.
+   */
+  const replaceFrame = () => {
+    answers.clear();
+    // The busy frame goes first: a new one made beside it would share its stuck process.
+    frame.remove();
+    mount(runnerFrame('Practice Pad code runner'));
   };
 
   return {
     async run(code, tests) {
-      const a = await ask({ kind: 'run', code, tests: [...tests] });
-      if (!a) return { lines: [], tests: null, unavailable: true };
+      const asked = await ask({ kind: 'run', code, tests: [...tests] });
+      if (!asked) return { lines: [], tests: null, unavailable: true };
+      let limit: ReturnType<typeof setTimeout> | undefined;
+      const overLimit = new Promise<null>((resolve) => (limit = setTimeout(() => resolve(null), RUN_LIMIT_MS)));
+      const a = await Promise.race([asked.answer, overLimit]);
+      clearTimeout(limit);
+      if (!a) {
+        replaceFrame();
+        return { lines: [], tests: null, tooLong: true };
+      }
       return a.kind === 'ran' ? { lines: Array.isArray(a.lines) ? a.lines.map(String) : [], tests: Array.isArray(a.tests) ? a.tests : null } : { lines: [], tests: null };
     },
     async lint(code) {
-      const a = await ask({ kind: 'lint', code });
+      const asked = await ask({ kind: 'lint', code });
+      const a = asked ? await asked.answer : null;
       return a?.kind === 'linted' && typeof a.error === 'string' ? a.error : null;
     },
     close() {

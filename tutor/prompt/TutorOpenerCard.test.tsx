@@ -51,6 +51,22 @@ describe('TutorOpenerCard', () => {
     for (const other of Object.keys(handlers).filter((k) => k !== action)) expect(handlers[other as keyof typeof handlers]).not.toHaveBeenCalled();
   });
 
+  it('reads the figures again after midnight, when cards have fallen due', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.setSystemTime(new Date(2026, 11, 31, 23, 59, 0));
+    try {
+      h.stats = emptyLearningStats();
+      render(<TutorOpenerCard colors={colors} dark={false} tutorProfile={null} onReview={vi.fn()} onDrill={vi.fn()} onRecap={vi.fn()} />);
+      await act(async () => {});
+      expect(screen.queryByRole('button', { name: "Let's review" })).toBeNull();
+      h.stats = stats({ srsDue: 4 });
+      await act(() => vi.advanceTimersByTimeAsync(2 * 60_000));
+      expect(await screen.findByText(/You've got 4 cards ready/)).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('renders nothing for a student with nothing to nudge', async () => {
     h.stats = emptyLearningStats();
     vi.mocked(chooseOpenerCard).mockClear();

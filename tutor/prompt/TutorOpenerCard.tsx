@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import type { ThemeColors } from '@/core/theme';
 import { getLearningStats } from './learningStats';
 import { chooseOpenerCard, openerCardLook, type OpenerCard } from './openerCard';
+import { useLocalDayCount } from './useLocalDay';
 import type { TutorProfile } from './profile';
 
 export interface TutorOpenerCardProps {
@@ -24,6 +25,8 @@ export function TutorOpenerCard({ colors, dark, tutorProfile, onReview, onRecap,
   // undefined: not known yet; null: no card.
   const [card, setCard] = useState<OpenerCard | null | undefined>(undefined);
   const exam = tutorProfile?.exam ?? null;
+  // Read again after midnight: cards fall due and the figures belong to the new day.
+  const day = useLocalDayCount();
 
   useEffect(() => {
     let cancelled = false;
@@ -35,7 +38,7 @@ export function TutorOpenerCard({ colors, dark, tutorProfile, onReview, onRecap,
     return () => {
       cancelled = true;
     };
-  }, [exam, dark]);
+  }, [exam, dark, day]);
 
   if (!card) return null;
   const look = openerCardLook(card);

@@ -40,10 +40,68 @@ export function ReplyLink({ node: _node, children, href, ...rest }: Props<'a'>) 
 export function ReplyTable({ node: _node, ...rest }: Props<'table'>) {
   return (
     <div className="lu-reply-table">
-      <table {...rest} />
+      <table dir="auto" {...rest} />
     </div>
   );
 }
+
+type DirectedTag = 'p' | 'li' | 'ul' | 'ol' | 'blockquote' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
+
+/** The part of a parsed markdown node the direction is read from. */
+interface TreeNode {
+  type: string;
+  tagName?: string;
+  value?: unknown;
+  children?: readonly TreeNode[];
+}
+
+const FIRST_LETTER = /\p{L}/u;
+const RIGHT_TO_LEFT_SCRIPT = /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}\p{Script=Adlam}\p{Script=Samaritan}\p{Script=Mandaic}]/u;
+
+/** The direction of the first letter in a parsed block's text (code left out), or null without letters. */
+export function directionOfTree(node: TreeNode | undefined): 'rtl' | 'ltr' | null {
+  if (!node) return null;
+  if (node.type === 'text' && typeof node.value === 'string') {
+    const letter = FIRST_LETTER.exec(node.value)?.[0];
+    return letter ? (RIGHT_TO_LEFT_SCRIPT.test(letter) ? 'rtl' : 'ltr') : null;
+  }
+  if (node.tagName === 'code' || node.tagName === 'pre') return null;
+  for (const child of node.children ?? []) {
+    const found = directionOfTree(child);
+    if (found) return found;
+  }
+  return null;
+}
+
+/**
+ * A text block that reads in the direction of its own first letters: a paragraph in Arabic or
+ * Hebrew from the right, an English one beside it from the left, whatever the page's direction.
+ * A list or a quote takes the direction of its first letters too, worked out here because the
+ * browser's own choice skips the items and paragraphs inside that choose their own.
+ */
+export function directedBlock<T extends DirectedTag>(Tag: T, className?: string) {
+  const holder = Tag === 'ul' || Tag === 'ol' || Tag === 'blockquote';
+  return function DirectedBlock({ node, ...rest }: Props<T>) {
+    const Element = Tag as 'p';
+    const dir = holder ? (directionOfTree(node) ?? undefined) : 'auto';
+    return <Element dir={dir} className={className} {...(rest as ComponentProps<'p'>)} />;
+  };
+}
+
+/** The text blocks of a reply, each with its own direction. */
+export const DIRECTED_BLOCKS: Components = {
+  p: directedBlock('p'),
+  li: directedBlock('li'),
+  ul: directedBlock('ul'),
+  ol: directedBlock('ol'),
+  blockquote: directedBlock('blockquote'),
+  h1: directedBlock('h1'),
+  h2: directedBlock('h2'),
+  h3: directedBlock('h3'),
+  h4: directedBlock('h4'),
+  h5: directedBlock('h5'),
+  h6: directedBlock('h6'),
+};
 
 /**
  * Inline code: a matrix or formula written as code by the maths normaliser, the body of a
@@ -117,4 +175,4 @@ export function PlainMarkdown({ text, components: given }: MarkdownProps) {
   );
 }
 
-export const PLAIN_COMPONENTS: Components = { a: ReplyLink, table: ReplyTable };
+export const PLAIN_COMPONENTS: Components = { ...DIRECTED_BLOCKS, a: ReplyLink, table: ReplyTable };

@@ -12,11 +12,9 @@ import { AiIllustration } from './AiIllustration';
 import { CodeBlock, PlainCodeBlock } from './CodeBlock';
 import { fenceKind, graphLines } from './fences';
 import { FunctionGraph } from './graph/FunctionGraph';
-import { ReplyInlineCode, ReplyLink, ReplyTable, StableDisplayMath } from './markdown';
+import { DIRECTED_BLOCKS, ReplyInlineCode, ReplyLink, ReplyTable, StableDisplayMath, directedBlock } from './markdown';
 import { PythonFigure } from './PythonFigure';
 import { TailEnd, endsTail } from './streamingTail';
-
-type HeadingProps = ComponentProps<'h1'> & ExtraProps;
 
 function finishedFence({ lang, code }: CodeBlockFallbackArgs) {
   const kind = fenceKind(lang, code).kind;
@@ -35,16 +33,13 @@ function streamingFence({ lang, code }: CodeBlockFallbackArgs) {
   return <PlainCodeBlock code={code} lang={lang} />;
 }
 
-// A reply's headings sit under the chat's own: each is drawn one level lower.
-const H1 = ({ node: _node, ...rest }: HeadingProps) => <h2 className="lu-reply-h1" {...rest} />;
-const H2 = ({ node: _node, ...rest }: HeadingProps) => <h3 className="lu-reply-h2" {...rest} />;
-const H3 = ({ node: _node, ...rest }: HeadingProps) => <h4 className="lu-reply-h3" {...rest} />;
-
 export const FINISHED_COMPONENTS: Components = {
+  ...DIRECTED_BLOCKS,
   img: ({ src, alt }) => <AiIllustration src={typeof src === 'string' ? src : undefined} alt={alt} />,
-  h1: H1,
-  h2: H2,
-  h3: H3,
+  // A reply's headings sit under the chat's own: each is drawn one level lower.
+  h1: directedBlock('h2', 'lu-reply-h1'),
+  h2: directedBlock('h3', 'lu-reply-h2'),
+  h3: directedBlock('h4', 'lu-reply-h3'),
   a: ReplyLink,
   table: ReplyTable,
   code: ReplyInlineCode,
@@ -58,7 +53,7 @@ function textHolder<T extends HolderTag>(Tag: T) {
   return function TextHolder({ node, children, ...rest }: ComponentProps<T> & ExtraProps) {
     const Element = Tag as 'p';
     return (
-      <Element {...(rest as ComponentProps<'p'>)}>
+      <Element dir="auto" {...(rest as ComponentProps<'p'>)}>
         {children}
         {endsTail(node) && <TailEnd />}
       </Element>
@@ -67,6 +62,7 @@ function textHolder<T extends HolderTag>(Tag: T) {
 }
 
 export const STREAMING_COMPONENTS: Components = {
+  ...DIRECTED_BLOCKS,
   img: () => null,
   p: textHolder('p'),
   li: textHolder('li'),

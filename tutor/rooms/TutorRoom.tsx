@@ -208,7 +208,7 @@ export default function TutorRoom({ code, setPage, standalone = false, deps = li
             <ArrowLeft size={20} aria-hidden />
           </button>
           <div className="room-title">
-            <h1>{room?.topic || 'Study room'}</h1>
+            <h1 dir="auto">{room?.topic || 'Study room'}</h1>
             <p>
               <span className="room-dot" aria-hidden />
               {Math.max(1, members.length)} in room{isHost ? ' · you’re the host' : ''}
@@ -270,8 +270,8 @@ export default function TutorRoom({ code, setPage, standalone = false, deps = li
                       if (!(e.target as Element).closest(CONTROL)) toggleSelect(m.id);
                     }}
                   >
-                    <Suspense fallback={<p className="room-plain">{m.text}</p>}>
-                      {m.error ? <p className="room-plain">{m.text}</p> : m.streaming ? <StreamingMessage text={m.text} /> : <AIMessage text={m.text} topic={room?.topic ?? null} />}
+                    <Suspense fallback={<p className="room-plain" dir="auto">{m.text}</p>}>
+                      {m.error ? <p className="room-plain" dir="auto">{m.text}</p> : m.streaming ? <StreamingMessage text={m.text} /> : <AIMessage text={m.text} topic={room?.topic ?? null} />}
                     </Suspense>
                     {flag}
                   </div>
@@ -279,8 +279,8 @@ export default function TutorRoom({ code, setPage, standalone = false, deps = li
               }
               return (
                 <div key={m.id} className={`room-row${mine ? ' mine' : ''}`} data-testid="room-message">
-                  {!mine && <span className="room-sender">{m.senderName}</span>}
-                  <div className={`room-bubble${isSelected ? ' selected' : ''}`} onClick={() => !mine && toggleSelect(m.id)}>
+                  {!mine && <span className="room-sender" dir="auto">{m.senderName}</span>}
+                  <div className={`room-bubble${isSelected ? ' selected' : ''}`} dir="auto" onClick={() => !mine && toggleSelect(m.id)}>
                     {m.text}
                   </div>
                   {flag}

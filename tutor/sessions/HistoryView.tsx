@@ -42,9 +42,9 @@ export function HistoryView(p: HistoryViewProps) {
             return (
               <li key={s.id} className={`lu-tutor-history-row${open ? ' lu-tutor-history-row-open' : ''}`}>
                 <button type="button" className="lu-tutor-history-open" aria-current={open ? 'true' : undefined} onClick={() => p.onOpen(s.id)}>
-                  <span className="lu-tutor-history-title">{row.title}</span>
+                  <span className="lu-tutor-history-title" dir="auto">{row.title}</span>
                   <span className="lu-tutor-history-date">{row.date}</span>
-                  <span className="lu-tutor-history-preview">{row.preview}</span>
+                  <span className="lu-tutor-history-preview" dir="auto">{row.preview}</span>
                   <span className="lu-tutor-history-count">{row.count}</span>
                 </button>
                 <button

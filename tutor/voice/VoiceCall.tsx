@@ -60,7 +60,7 @@ function Call({ engine, view, ring }: { engine: CallEngine; view: CallView; ring
       </div>
       <div className="vc-words" aria-live="polite">
         {shown.label ? <div className="vc-said">You said</div> : null}
-        {shown.text ? <p className={`vc-text vc-text-${shown.kind}`}>{shown.text}</p> : null}
+        {shown.text ? <p className={`vc-text vc-text-${shown.kind}`} dir="auto">{shown.text}</p> : null}
         {view.notice ? <p className="vc-notice">{view.notice}</p> : null}
         {status ? <div className="vc-status">{status}</div> : null}
         {hint ? <div className="vc-hint">{hint}</div> : null}

@@ -221,6 +221,20 @@ describe('the voice call', () => {
     expect(liveTracks()).toBe(0);
   });
 
+  it('gives the microphone back while it says a reply brought nothing, with barge-in listening', async () => {
+    const engine = await startCall({ bargeIn: true });
+    await say('What is a cell');
+    expect(liveTracks()).toBe(1);
+    asked[0].settle();
+    await flush();
+    expect(engine.view).toMatchObject({ state: 'error', error: CALL_TEXTS.nothingCame, tryAgain: true });
+    expect(liveTracks()).toBe(0);
+    engine.tryAgain();
+    await flush();
+    expect(engine.view.state).toBe('listening');
+    expect(FakeRecognition.instances).toHaveLength(2);
+  });
+
   it('says it cannot speak when the speech service cannot be loaded, and listens again after the reply', async () => {
     vi.mocked(loadSpeechClient).mockRejectedValue(new Error('chunk failed'));
     const engine = await startCall();

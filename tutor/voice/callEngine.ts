@@ -137,7 +137,10 @@ export class CallEngine {
     if (state === 'transcribing' || ((state === 'thinking' || state === 'searching') && !this.handed)) this.stopBlips = startThinkingBlips();
   }
 
+  /** Shows a failure and lets the microphone go: nothing listens while the call waits on the student. */
   private fail(error: string, tryAgain: boolean) {
+    this.stopListening();
+    this.disarm();
     this.patch({ error, tryAgain, state: 'error' });
   }
 
