@@ -25,7 +25,8 @@ import type { FocusSessionMode } from '../session/types';
 import { LockdownOverlay } from '../lock/LockdownOverlay';
 import { createScreenWakeLock } from '../lock/wakeLock';
 import { disableDoNotDisturb, enableDoNotDisturb } from '../dnd';
-import { formatClock } from '../session/figures';
+import { createDeadline } from '../session/deadline';
+import { formatClock, roundHalfUp } from '../session/figures';
 import { notifyTimerComplete, playCompletionChime, vibrateTimerComplete } from './chime';
 import { FocusTimerStyles } from './FocusTimerStyles';
 import { OptionalPart } from './OptionalPart';
@@ -126,14 +127,31 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
 
   // What a tick, a visibility change or the end of a session reads: always the latest values.
   // The setters below update it at once; every commit brings the rest up to date.
-  const live = useRef({ timeLeft, distractions, modeIndex, lockedIn, subject, sessionType, modes, underWay });
+  const live = useRef({ timeLeft, distractions, modeIndex, lockedIn, subject, sessionType, modes, underWay, running });
   useLayoutEffect(() => {
-    live.current = { timeLeft, distractions, modeIndex, lockedIn, subject, sessionType, modes, underWay };
+    live.current = { timeLeft, distractions, modeIndex, lockedIn, subject, sessionType, modes, underWay, running };
   });
-  const setTimeLeft = useCallback((n: number) => {
-    live.current.timeLeft = n;
-    setTimeLeftState(n);
+  // The countdown keeps time by the wall clock: the platform holds a hidden tab's timers back
+  // (to one tick a minute after a while) and stops them on a phone asleep, so counting ticks
+  // would let a 25-minute session run for hours and a give-up save less than was spent.
+  const [clock] = useState(createDeadline);
+  const remainingMs = useRef(timeLeft * 1000);
+  const setRemaining = useCallback((ms: number) => {
+    remainingMs.current = ms;
+    const shown = Math.max(0, roundHalfUp(ms / 1000));
+    live.current.timeLeft = shown;
+    setTimeLeftState(shown);
   }, []);
+  const setTimeLeft = useCallback((n: number) => setRemaining(n * 1000), [setRemaining]);
+  // The time left as the clock reads it now, held while the countdown stands (a pause, a give-up).
+  const readClock = () => {
+    if (live.current.running) setRemaining(clock.remaining());
+  };
+  const pauseCountdown = () => {
+    readClock();
+    live.current.running = false;
+    setRunning(false);
+  };
   const setDistractions = useCallback((n: number) => {
     live.current.distractions = n;
     setDistractionsState(n);
@@ -260,19 +278,21 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
     onEnd.current = endCountdown;
   });
 
-  // The countdown counts ticks: seconds in which the platform holds timers back are not counted.
+  // Each tick shows the time left by the clock; the first tick that finds under half a second left
+  // ends the countdown, however late it comes.
   useEffect(() => {
     if (!running) return;
+    clock.set(remainingMs.current);
     const id = setInterval(() => {
-      const left = live.current.timeLeft;
-      if (left <= 1) {
+      const left = clock.remaining();
+      if (left < 500) {
         clearInterval(id);
         setTimeLeft(0);
         onEnd.current();
-      } else setTimeLeft(left - 1);
+      } else setRemaining(left);
     }, 1000);
     return () => clearInterval(id);
-  }, [running, modeIndex, setTimeLeft]);
+  }, [running, modeIndex, clock, setTimeLeft, setRemaining]);
 
   // Leaving the page during a running focus countdown counts as a distraction.
   useEffect(() => {
@@ -324,7 +344,7 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
   const onStartButton = () => {
     if (inAppStarting) return;
     if (running) {
-      setRunning(false);
+      pauseCountdown();
       void disableDoNotDisturb();
       return;
     }
@@ -369,6 +389,7 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
   const giveUp = async () => {
     if (ended.current || !live.current.underWay) return;
     ended.current = true;
+    readClock();
     const session = endedNow();
     setRunning(false);
     setLockedIn(false);
@@ -711,7 +732,7 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
           timeLeft={timeLeft}
           totalSeconds={modes[0].seconds}
           isPaused={!running}
-          onPause={() => setRunning(false)}
+          onPause={pauseCountdown}
           onResume={() => setRunning(true)}
           onAbort={() => void giveUp()}
           distractions={distractions}
