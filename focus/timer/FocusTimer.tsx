@@ -571,6 +571,7 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
             </label>
             <input
               id="lu-ft-subject"
+              dir="auto"
               className="lu-ft-field"
               placeholder="What are you studying? (optional)"
               maxLength={SUBJECT_MAX}
@@ -683,7 +684,7 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
             <LumiMascot size={92} expression={summary.completed ? 'celebrate' : 'happy'} />
             <h2 id="lu-ft-sum-title">{summary.completed ? 'Session complete!' : 'Session ended'}</h2>
             {summary.cleanBonus && <p className="lu-ft-clean">Clean run — no distractions</p>}
-            {summary.subject && <span className="lu-ft-chip">{summary.subject}</span>}
+            {summary.subject && <span className="lu-ft-chip" dir="auto">{summary.subject}</span>}
             <div className="lu-ft-tiles lu-ft-sum-tiles">
               <div className="lu-ft-tile">
                 <strong>{summary.minutes}m</strong>
