@@ -222,6 +222,25 @@ describe('a countdown whose timers the platform holds back (a hidden tab, a slee
   });
 });
 
+describe('leaving the screen during a focus session (the back button, another tab of the app)', () => {
+  it.each([
+    ['locked in, after ten minutes', async () => (await lockIn(), seconds(600)), [[10, expect.objectContaining({ lockedIn: true })]], 'Focus ended when you left the timer — 10 min saved.'],
+    ['paused after six minutes', async () => (click('Start'), await seconds(360), click('Pause')), [[6, expect.objectContaining({ lockedIn: false })]], 'Focus ended when you left the timer — 6 min saved.'],
+    ['after twenty seconds', async () => (click('Start'), seconds(20)), [], undefined],
+    ['during a break', async () => (fireEvent.click(screen.getByRole('tab', { name: /Short break/ })), click('Start'), seconds(120)), [], undefined],
+  ])('%s saves the time spent once and says so', async (_, before, saved, told) => {
+    const view = await openTimer();
+    await before();
+    view.unmount();
+    await act(async () => {});
+    expect(h.saved).toEqual(saved);
+    expect(h.toasts.at(-1)).toBe(told);
+    expect(h.dnd.at(-1)).toBe('off');
+    await seconds(600);
+    expect(h.saved).toEqual(saved);
+  });
+});
+
 describe('Deep Lock', () => {
   it.each([
     [0, 33, 'Locked in 25m · 0 distractions', "Locked in with zero distractions — that's elite focus."],

@@ -72,6 +72,7 @@ export const ALREADY_RUNNING_TEXT = 'A focus session is already running.';
 export const IN_APP_STARTED_TEXT = "Focus on — open your notes or Lumi. I'll keep time.";
 export const IN_APP_FAILED_TEXT = "Couldn't start the in-app session. Check your connection and try again.";
 export const NOT_SAVED_TEXT = "This session couldn't be saved — check your connection.";
+export const leftSavedText = (minutes: number) => `Focus ended when you left the timer — ${minutes} min saved.`;
 
 const SESSION_TYPES: { value: FocusSessionMode; label: string; icon: ComponentType<{ size?: number }> }[] = [
   { value: 'focused', label: 'Focused', icon: Target },
@@ -234,7 +235,11 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
         const clean = saved && ended.lockedIn && ended.distractions === 0 && completed;
         const xp = saved ? timerXp(minutes, clean) : 0;
         if (saved) void checkAchievementUnlocks({ activityXp: xp, label: xpLabel(minutes, ended.lockedIn, ended.distractions) });
-        if (!alive.current) return;
+        if (!alive.current) {
+          // The screen closed with the session (see the leave effect): no summary to show it in.
+          if (saved) toast.success(leftSavedText(minutes));
+          return;
+        }
         setSummary({ minutes, completed, distractions: ended.distractions, lockedIn: ended.lockedIn, xp, cleanBonus: clean, subject: trimmed });
         if (completed) setCelebration({ minutes, xp, clean });
         try {
@@ -319,13 +324,21 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
     };
   }, [lockedIn, running]);
 
-  // Leaving the screen ends nothing on the backend, but switches Do-Not-Disturb off.
-  useEffect(
-    () => () => {
-      if (live.current.underWay) void disableDoNotDisturb();
-    },
-    [],
-  );
+  // Leaving the screen (the back button, even from Deep Lock, or another screen of the app) ends
+  // a session under way: the time spent is saved as a session ended early, so it is not lost,
+  // and Do-Not-Disturb goes off.
+  const onLeave = useRef(() => {});
+  useLayoutEffect(() => {
+    onLeave.current = () => {
+      if (!live.current.underWay) return;
+      void disableDoNotDisturb();
+      if (ended.current) return;
+      ended.current = true;
+      const left = live.current.running ? clock.remaining() : remainingMs.current;
+      void finishFocusSession(false, { ...endedNow(), timeLeft: Math.max(0, roundHalfUp(left / 1000)) });
+    };
+  });
+  useEffect(() => () => onLeave.current(), []);
 
   const start = () => {
     const focusMode = live.current.modeIndex === 0;
