@@ -238,6 +238,19 @@ describe('the sleep timer', () => {
     expect(audio.paused).toBe(true);
   });
 
+  it('keeps time by the clock while the page\'s timers are held back (a hidden tab, a phone asleep)', async () => {
+    vi.useFakeTimers();
+    const engine = await playing(14);
+    engine.startSleepTimer(15);
+    vi.setSystemTime(Date.now() + 10 * 60_000);
+    vi.advanceTimersByTime(1000);
+    expect(state).toMatchObject({ sleepLeft: 299, isPlaying: true });
+    vi.setSystemTime(Date.now() + 10 * 60_000);
+    vi.advanceTimersByTime(1000);
+    expect(state).toMatchObject({ sleepMins: null, sleepLeft: null, isPlaying: false });
+    expect(audio.paused).toBe(true);
+  });
+
   it('is replaced by a new start and stopped by cancel', async () => {
     vi.useFakeTimers();
     const engine = setup();

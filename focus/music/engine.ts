@@ -3,6 +3,8 @@
  * `music` bucket and the sleep countdown. It comes with the music card's code, never with a page's
  * first script, and starts at the card's first operation (see useLiveMusicPlayer.ts).
  */
+import { createDeadline } from '../session/deadline';
+import { roundHalfUp } from '../session/figures';
 import { stepTrack } from './catalogue';
 import type { MusicOperations, MusicPlayerContextValue, MusicState, MusicTrack } from './state';
 
@@ -51,6 +53,9 @@ export function createMusicEngine(
   let state: MusicState = { currentTrack, isPlaying, volume, loop, progress, sleepMins, sleepLeft, loadingId };
   let disposed = false;
   let sleepHandle: ReturnType<typeof setInterval> | null = null;
+  // The sleep countdown reads the clock, so held-back ticks (a hidden tab, a phone asleep) never
+  // let the music play on past the chosen time.
+  const sleepEnd = createDeadline();
   // Each pick of a track takes the next number; an answer for an older pick is dropped, so the
   // track picked last is the one that plays.
   let pick = 0;
@@ -171,13 +176,15 @@ export function createMusicEngine(
     startSleepTimer(minutes) {
       stopCountdown();
       set({ sleepMins: minutes, sleepLeft: 60 * minutes });
+      sleepEnd.set(60_000 * minutes);
       sleepHandle = setInterval(() => {
-        if ((state.sleepLeft ?? 0) <= 1) {
+        const left = roundHalfUp(sleepEnd.remaining() / 1000);
+        if (left < 1) {
           stopCountdown();
           audio.pause();
           set({ isPlaying: false, sleepMins: null, sleepLeft: null });
         } else {
-          set({ sleepLeft: (state.sleepLeft ?? 0) - 1 });
+          set({ sleepLeft: left });
         }
       }, 1000);
     },

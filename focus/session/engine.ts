@@ -5,6 +5,7 @@
  * holds the result for the summary card. Everything it touches outside itself comes in as
  * `deps`, so tests drive it with fake timers and recording stand-ins.
  */
+import { createDeadline } from './deadline';
 import { distractionText, focusXp, roundHalfUp } from './figures';
 import type { FocusSessionMode, StartInAppFocusOptions } from './types';
 
@@ -120,8 +121,7 @@ export function createInAppFocusEngine(deps: InAppFocusDeps): InAppFocusEngine {
   let state: InAppFocusState = IDLE_STATE;
   const listeners = new Set<() => void>();
   let interval: ReturnType<typeof setInterval> | null = null;
-  let endAt = 0;
-  let lastRead = 0;
+  const deadline = createDeadline(now);
   let remainingMs = 0;
   let ticks = 0;
   let finishing = false;
@@ -159,24 +159,15 @@ export function createInAppFocusEngine(deps: InAppFocusDeps): InAppFocusEngine {
     interval = null;
   };
 
-  // The remaining time by the wall clock. A clock set back (by hand, or by the network's time)
-  // moves the end time back with it, so the session neither grows nor stands still.
-  const readRemaining = (): number => {
-    const t = now();
-    if (t < lastRead) endAt -= lastRead - t;
-    lastRead = t;
-    return Math.max(0, endAt - t);
-  };
-
   const freeze = () => {
-    if (interval !== null) remainingMs = readRemaining();
+    if (interval !== null) remainingMs = deadline.remaining();
     stopInterval();
   };
 
   const shownSeconds = () => Math.max(0, roundHalfUp(remainingMs / 1000));
 
   const tick = () => {
-    remainingMs = readRemaining();
+    remainingMs = deadline.remaining();
     set({ timeLeft: shownSeconds() });
     if (ticks % 5 === 0) writeSnapshot();
     ticks++;
@@ -185,8 +176,7 @@ export function createInAppFocusEngine(deps: InAppFocusDeps): InAppFocusEngine {
 
   const startClock = () => {
     stopInterval();
-    lastRead = now();
-    endAt = lastRead + remainingMs;
+    deadline.set(remainingMs);
     ticks = 0;
     interval = setInterval(tick, 1000);
   };

@@ -180,6 +180,67 @@ describe('a focus countdown', () => {
   });
 });
 
+describe('a countdown whose timers the platform holds back (a hidden tab, a sleeping phone)', () => {
+  // The clock moves on while no timer fires; the next tick is the first the page gets again.
+  const heldBack = async (minutes: number) => {
+    vi.setSystemTime(Date.now() + minutes * 60_000);
+    await seconds(1);
+  };
+  const giveUp = () => {
+    click('Give up');
+    fireEvent.change(screen.getByPlaceholderText('UNLOCK'), { target: { value: 'UNLOCK' } });
+    fireEvent.click(screen.getAllByRole('button', { name: 'Give up' }).at(-1)!);
+  };
+
+  it.each([
+    ['held back for ten minutes', async () => heldBack(10), '13:59'],
+    ['paused for ten minutes', async () => (click('Pause'), vi.setSystemTime(Date.now() + 600_000), click('Start'), seconds(1)), '23:59'],
+    ['with the device clock set back an hour', async () => (vi.setSystemTime(Date.now() - 3_600_000), seconds(2)), '23:59'],
+  ])('shows the time by the clock when %s', async (_, meanwhile, shown) => {
+    await openTimer();
+    click('Start');
+    await seconds(60);
+    await meanwhile();
+    expect(time()).toBe(shown);
+  });
+
+  it('ends at its time and saves its length, though its ticks came late', async () => {
+    await openTimer();
+    click('Start');
+    await heldBack(40);
+    expect(time()).toBe('00:00');
+    expect(h.saved).toEqual([[25, expect.objectContaining({ lockedIn: false })]]);
+  });
+
+  it('a give-up saves the minutes the student really spent', async () => {
+    await openTimer();
+    await lockIn();
+    await heldBack(12);
+    giveUp();
+    await act(async () => {});
+    expect(h.saved).toEqual([[12, expect.objectContaining({ lockedIn: true })]]);
+  });
+});
+
+describe('leaving the screen during a focus session (the back button, another tab of the app)', () => {
+  it.each([
+    ['locked in, after ten minutes', async () => (await lockIn(), seconds(600)), [[10, expect.objectContaining({ lockedIn: true })]], 'Focus ended when you left the timer — 10 min saved.'],
+    ['paused after six minutes', async () => (click('Start'), await seconds(360), click('Pause')), [[6, expect.objectContaining({ lockedIn: false })]], 'Focus ended when you left the timer — 6 min saved.'],
+    ['after twenty seconds', async () => (click('Start'), seconds(20)), [], undefined],
+    ['during a break', async () => (fireEvent.click(screen.getByRole('tab', { name: /Short break/ })), click('Start'), seconds(120)), [], undefined],
+  ])('%s saves the time spent once and says so', async (_, before, saved, told) => {
+    const view = await openTimer();
+    await before();
+    view.unmount();
+    await act(async () => {});
+    expect(h.saved).toEqual(saved);
+    expect(h.toasts.at(-1)).toBe(told);
+    expect(h.dnd.at(-1)).toBe('off');
+    await seconds(600);
+    expect(h.saved).toEqual(saved);
+  });
+});
+
 describe('Deep Lock', () => {
   it.each([
     [0, 33, 'Locked in 25m · 0 distractions', "Locked in with zero distractions — that's elite focus."],

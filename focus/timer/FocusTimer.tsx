@@ -25,7 +25,8 @@ import type { FocusSessionMode } from '../session/types';
 import { LockdownOverlay } from '../lock/LockdownOverlay';
 import { createScreenWakeLock } from '../lock/wakeLock';
 import { disableDoNotDisturb, enableDoNotDisturb } from '../dnd';
-import { formatClock } from '../session/figures';
+import { createDeadline } from '../session/deadline';
+import { formatClock, roundHalfUp } from '../session/figures';
 import { notifyTimerComplete, playCompletionChime, vibrateTimerComplete } from './chime';
 import { FocusTimerStyles } from './FocusTimerStyles';
 import { OptionalPart } from './OptionalPart';
@@ -71,6 +72,7 @@ export const ALREADY_RUNNING_TEXT = 'A focus session is already running.';
 export const IN_APP_STARTED_TEXT = "Focus on — open your notes or Lumi. I'll keep time.";
 export const IN_APP_FAILED_TEXT = "Couldn't start the in-app session. Check your connection and try again.";
 export const NOT_SAVED_TEXT = "This session couldn't be saved — check your connection.";
+export const leftSavedText = (minutes: number) => `Focus ended when you left the timer — ${minutes} min saved.`;
 
 const SESSION_TYPES: { value: FocusSessionMode; label: string; icon: ComponentType<{ size?: number }> }[] = [
   { value: 'focused', label: 'Focused', icon: Target },
@@ -126,14 +128,31 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
 
   // What a tick, a visibility change or the end of a session reads: always the latest values.
   // The setters below update it at once; every commit brings the rest up to date.
-  const live = useRef({ timeLeft, distractions, modeIndex, lockedIn, subject, sessionType, modes, underWay });
+  const live = useRef({ timeLeft, distractions, modeIndex, lockedIn, subject, sessionType, modes, underWay, running });
   useLayoutEffect(() => {
-    live.current = { timeLeft, distractions, modeIndex, lockedIn, subject, sessionType, modes, underWay };
+    live.current = { timeLeft, distractions, modeIndex, lockedIn, subject, sessionType, modes, underWay, running };
   });
-  const setTimeLeft = useCallback((n: number) => {
-    live.current.timeLeft = n;
-    setTimeLeftState(n);
+  // The countdown keeps time by the wall clock: the platform holds a hidden tab's timers back
+  // (to one tick a minute after a while) and stops them on a phone asleep, so counting ticks
+  // would let a 25-minute session run for hours and a give-up save less than was spent.
+  const [clock] = useState(createDeadline);
+  const remainingMs = useRef(timeLeft * 1000);
+  const setRemaining = useCallback((ms: number) => {
+    remainingMs.current = ms;
+    const shown = Math.max(0, roundHalfUp(ms / 1000));
+    live.current.timeLeft = shown;
+    setTimeLeftState(shown);
   }, []);
+  const setTimeLeft = useCallback((n: number) => setRemaining(n * 1000), [setRemaining]);
+  // The time left as the clock reads it now, held while the countdown stands (a pause, a give-up).
+  const readClock = () => {
+    if (live.current.running) setRemaining(clock.remaining());
+  };
+  const pauseCountdown = () => {
+    readClock();
+    live.current.running = false;
+    setRunning(false);
+  };
   const setDistractions = useCallback((n: number) => {
     live.current.distractions = n;
     setDistractionsState(n);
@@ -216,7 +235,11 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
         const clean = saved && ended.lockedIn && ended.distractions === 0 && completed;
         const xp = saved ? timerXp(minutes, clean) : 0;
         if (saved) void checkAchievementUnlocks({ activityXp: xp, label: xpLabel(minutes, ended.lockedIn, ended.distractions) });
-        if (!alive.current) return;
+        if (!alive.current) {
+          // The screen closed with the session (see the leave effect): no summary to show it in.
+          if (saved) toast.success(leftSavedText(minutes));
+          return;
+        }
         setSummary({ minutes, completed, distractions: ended.distractions, lockedIn: ended.lockedIn, xp, cleanBonus: clean, subject: trimmed });
         if (completed) setCelebration({ minutes, xp, clean });
         try {
@@ -260,19 +283,21 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
     onEnd.current = endCountdown;
   });
 
-  // The countdown counts ticks: seconds in which the platform holds timers back are not counted.
+  // Each tick shows the time left by the clock; the first tick that finds under half a second left
+  // ends the countdown, however late it comes.
   useEffect(() => {
     if (!running) return;
+    clock.set(remainingMs.current);
     const id = setInterval(() => {
-      const left = live.current.timeLeft;
-      if (left <= 1) {
+      const left = clock.remaining();
+      if (left < 500) {
         clearInterval(id);
         setTimeLeft(0);
         onEnd.current();
-      } else setTimeLeft(left - 1);
+      } else setRemaining(left);
     }, 1000);
     return () => clearInterval(id);
-  }, [running, modeIndex, setTimeLeft]);
+  }, [running, modeIndex, clock, setTimeLeft, setRemaining]);
 
   // Leaving the page during a running focus countdown counts as a distraction.
   useEffect(() => {
@@ -299,13 +324,21 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
     };
   }, [lockedIn, running]);
 
-  // Leaving the screen ends nothing on the backend, but switches Do-Not-Disturb off.
-  useEffect(
-    () => () => {
-      if (live.current.underWay) void disableDoNotDisturb();
-    },
-    [],
-  );
+  // Leaving the screen (the back button, even from Deep Lock, or another screen of the app) ends
+  // a session under way: the time spent is saved as a session ended early, so it is not lost,
+  // and Do-Not-Disturb goes off.
+  const onLeave = useRef(() => {});
+  useLayoutEffect(() => {
+    onLeave.current = () => {
+      if (!live.current.underWay) return;
+      void disableDoNotDisturb();
+      if (ended.current) return;
+      ended.current = true;
+      const left = live.current.running ? clock.remaining() : remainingMs.current;
+      void finishFocusSession(false, { ...endedNow(), timeLeft: Math.max(0, roundHalfUp(left / 1000)) });
+    };
+  });
+  useEffect(() => () => onLeave.current(), []);
 
   const start = () => {
     const focusMode = live.current.modeIndex === 0;
@@ -324,7 +357,7 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
   const onStartButton = () => {
     if (inAppStarting) return;
     if (running) {
-      setRunning(false);
+      pauseCountdown();
       void disableDoNotDisturb();
       return;
     }
@@ -369,6 +402,7 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
   const giveUp = async () => {
     if (ended.current || !live.current.underWay) return;
     ended.current = true;
+    readClock();
     const session = endedNow();
     setRunning(false);
     setLockedIn(false);
@@ -550,6 +584,7 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
             </label>
             <input
               id="lu-ft-subject"
+              dir="auto"
               className="lu-ft-field"
               placeholder="What are you studying? (optional)"
               maxLength={SUBJECT_MAX}
@@ -662,7 +697,7 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
             <LumiMascot size={92} expression={summary.completed ? 'celebrate' : 'happy'} />
             <h2 id="lu-ft-sum-title">{summary.completed ? 'Session complete!' : 'Session ended'}</h2>
             {summary.cleanBonus && <p className="lu-ft-clean">Clean run — no distractions</p>}
-            {summary.subject && <span className="lu-ft-chip">{summary.subject}</span>}
+            {summary.subject && <span className="lu-ft-chip" dir="auto">{summary.subject}</span>}
             <div className="lu-ft-tiles lu-ft-sum-tiles">
               <div className="lu-ft-tile">
                 <strong>{summary.minutes}m</strong>
@@ -711,7 +746,7 @@ export default function FocusTimer({ navigationPayload, Celebration, StreakFlame
           timeLeft={timeLeft}
           totalSeconds={modes[0].seconds}
           isPaused={!running}
-          onPause={() => setRunning(false)}
+          onPause={pauseCountdown}
           onResume={() => setRunning(true)}
           onAbort={() => void giveUp()}
           distractions={distractions}

@@ -132,7 +132,7 @@ export function BlockSheet({ planner, onFocus }: { planner: PlannerHandle; onFoc
             <span className="lu-pl-kind" style={{ '--lu-pl-kind': tint, background: `${tint}18` } as CSSProperties}>
               {lecture ? 'Class Lecture' : 'SmartStudy Block'}
             </span>
-            <h2 className="lu-pl-block-title">{state.editing ? 'Edit Block Settings' : block.subject}</h2>
+            <h2 className="lu-pl-block-title" dir="auto">{state.editing ? 'Edit Block Settings' : block.subject}</h2>
             {!state.editing ? <Pill block={block} /> : null}
           </div>
           {!state.editing && !done ? (

@@ -119,7 +119,8 @@ function BlockCard({ block, range, mode, colors, dark, tappable, onSelect }: Car
   };
   return (
     <button type="button" className="lu-tl-card" style={style} onClick={onClick} data-block-id={block.id}>
-      <span className="lu-tl-card-title" style={{ color: look.title, fontSize: titleSize }}>
+      {/* The direction follows the title's own script, so a right-to-left title is cut at its end, not its start. */}
+      <span className="lu-tl-card-title" dir="auto" style={{ color: look.title, fontSize: titleSize }}>
         {block.subject}
         {done ? ' ✓' : ''}
       </span>
