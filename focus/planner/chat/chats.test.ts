@@ -111,6 +111,19 @@ describe('sendSetupChat', () => {
     expect(s).toMatchObject({ composerText: '', replying: false, mood: 'happy' });
   });
 
+  it.each([
+    [{ selectedLength: 0, dailyTargetHours: -2 }],
+    [{ selectedLength: -30, dailyTargetHours: 'lots' }],
+    [{ selectedLength: 42.5, dailyTargetHours: '' }],
+    [{ selectedLength: 'abc', dailyTargetHours: {} }],
+  ])('keeps the draft\'s length and target when a reply gives %o', async (config) => {
+    const env = envWith();
+    const before = env.store.get().draft;
+    proxy.mockReturnValue(says(`Done.\n[CONFIG_START]${JSON.stringify(config)}[CONFIG_END]`));
+    await sendSetupChat(env, 'change it');
+    expect(env.store.get().draft).toMatchObject({ sessionLength: before.sessionLength, dailyTarget: before.dailyTarget });
+  });
+
   it('takes only text from a reply whose class hours and study blocks hold numbers, objects or junk', async () => {
     const env = envWith();
     const config = {

@@ -29,14 +29,24 @@ export function startSetupChat(env: PlannerEnv, courses?: readonly string[]): vo
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
+/**
+ * A reply's number when it is one above zero (a whole one where `whole`), else null: a length or
+ * target of zero, below zero or not a number would build empty or negative blocks.
+ */
+function positive(v: unknown, whole = false): number | null {
+  if (typeof v !== 'number' && !(typeof v === 'string' && v.trim() !== '')) return null;
+  const n = Number(v);
+  return Number.isFinite(n) && n > 0 && (!whole || Number.isInteger(n)) ? n : null;
+}
+
 /** Takes the parts a setup reply's configuration holds into the draft and the chat's study blocks. */
 export function applySetupConfig(env: PlannerEnv, config: Record<string, unknown>): void {
   setDraft(env.store, (d) => ({
     courses: Array.isArray(config.courses) ? config.courses.map(String) : d.courses,
     sleepStart: filled(config.sleepStart) ? config.sleepStart : d.sleepStart,
     sleepEnd: filled(config.sleepEnd) ? config.sleepEnd : d.sleepEnd,
-    dailyTarget: config.dailyTargetHours !== undefined && config.dailyTargetHours !== null ? Number(config.dailyTargetHours) : d.dailyTarget,
-    sessionLength: config.selectedLength !== undefined && config.selectedLength !== null ? Number(config.selectedLength) : d.sessionLength,
+    dailyTarget: positive(config.dailyTargetHours) ?? d.dailyTarget,
+    sessionLength: positive(config.selectedLength, true) ?? d.sessionLength,
     daysPerWeek: filled(config.selectedDays) ? config.selectedDays : d.daysPerWeek,
     classHours: config.classHours && typeof config.classHours === 'object' && !Array.isArray(config.classHours) ? normalizeClassHours(config.classHours) : d.classHours,
   }));
