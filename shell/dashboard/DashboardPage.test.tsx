@@ -7,6 +7,7 @@ import { createShellClient, type ShellClient } from './testing/fakeClient';
 import { resetRecordedPages } from './accountChores';
 import { DEFAULT_TITLE } from './titles';
 import DashboardShell from './DashboardPage';
+import { UNKNOWN_PAGE_MESSAGE } from './usePageSwitch';
 
 const h = vi.hoisted(() => ({
   auth: { user: null as null | { id: string; email?: string }, profile: null as unknown, settings: null, loading: false, refresh: async () => {} },
@@ -228,15 +229,49 @@ describe('start-up gates', () => {
 
 describe('screen switch', () => {
   it.each([
-    ['?page=Quiz%20Engine', 'Quiz screen', 'Lumora — Quiz Engine'],
-    ['?page=Leaderboard', 'Courses screen', DEFAULT_TITLE],
-    ['?page=Nowhere', null, DEFAULT_TITLE],
-    ['', 'Home', 'Lumora — Dashboard'],
-  ])('opens %j on %j with the title %j', (query, expected, title) => {
+    ['?page=Quiz%20Engine', 'Quiz screen', 'Lumora — Quiz Engine', 'Quiz Engine'],
+    ['?page=Leaderboard', 'Courses screen', DEFAULT_TITLE, 'Leaderboard'],
+    ['?page=Nowhere', 'Home', 'Lumora — Dashboard', 'Dashboard'],
+    ['', 'Home', 'Lumora — Dashboard', 'Dashboard'],
+  ])('opens %j on %j with the title %j', (query, expected, title, entryPage) => {
     open(`/dashboard/${query}`);
     expect(shown()).toBe(expected);
     expect(document.title).toBe(title);
-    expect(window.history.state).toMatchObject({ page: decodeURIComponent(query.replace('?page=', '')) || 'Dashboard', payload: null, isEntry: true });
+    expect(window.history.state).toMatchObject({ page: entryPage, payload: null, isEntry: true });
+  });
+
+  it.each<[string, () => Promise<void> | void]>([
+    ['the address', () => void open('/dashboard/?page=Old%20Screen')],
+    ['a reloaded entry', () => void open('/dashboard/', { page: 'Old Screen', payload: { deckId: 'd1' }, isEntry: true })],
+    [
+      'lumora:navigate',
+      () => {
+        open('/dashboard/?page=Stats');
+        act(() => void window.dispatchEvent(new CustomEvent('lumora:navigate', { detail: { page: 'Old Screen', payload: { deckId: 'd1' } } })));
+      },
+    ],
+    [
+      'a back step',
+      async () => {
+        window.history.replaceState(null, '', '/dashboard/');
+        window.history.pushState({ page: 'Old Screen', payload: { deckId: 'd1' } }, '', '/dashboard/');
+        window.history.pushState({ page: 'Stats', payload: null }, '', '/dashboard/');
+        render(<DashboardShell />);
+        expect(shown()).toBe('Stats screen');
+        await back();
+      },
+    ],
+  ])('opens the home, saying so, for a page name from %s that the app does not have', async (_from, arrive) => {
+    const toasts: ToastEvent[] = [];
+    const onToast = (e: Event) => toasts.push((e as CustomEvent<ToastEvent>).detail);
+    window.addEventListener(TOAST_EVENT, onToast);
+    await arrive();
+    expect(shown()).toBe('Home');
+    expect(document.title).toBe('Lumora — Dashboard');
+    // The entry now names the home, so a reload or a later step back lands there too.
+    expect(window.history.state).toMatchObject({ page: 'Dashboard', payload: null });
+    expect(toasts).toEqual([{ variant: 'info', message: UNKNOWN_PAGE_MESSAGE, duration: undefined }]);
+    window.removeEventListener(TOAST_EVENT, onToast);
   });
 
   it.each([
