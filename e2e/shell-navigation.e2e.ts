@@ -1,7 +1,7 @@
 /**
  * The signed-in frame in Chromium against the local backend, as a student meets it through the
  * address bar and the browser's own buttons: an address naming a screen the app does not have,
- * and long, right-to-left and emoji names in the greeting,
+ * a back step with a question open, and long, right-to-left and emoji names in the greeting,
  * the account menu and the rail at 390 and 1280 px.
  */
 import fs from 'node:fs';
@@ -85,6 +85,31 @@ describe('the signed-in frame through the address bar and the browser buttons', 
     await page.reload();
     await page.locator('.lu-home').waitFor();
     expect(await shownPage(page)).toBe('Dashboard');
+    await page.context().close();
+  });
+
+  it('closes an open question, answering it "no", when a back step leaves the screen that asked', async () => {
+    const page = await openPage(b, '/dashboard/', { width: 390, storageState: student });
+    await page.locator('.lu-home').waitFor();
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('lumora:navigate', { detail: { page: 'Stats' } })));
+    await expect.poll(() => shownPage(page)).toBe('Stats');
+    await page.evaluate(() => {
+      window.dispatchEvent(
+        new CustomEvent('lumora:confirm', {
+          detail: {
+            title: 'Delete deck?',
+            message: 'This will permanently delete the deck and all its cards.',
+            confirmText: 'Delete',
+            resolve: (v: boolean) => ((window as unknown as { __answer: boolean }).__answer = v),
+          },
+        }),
+      );
+    });
+    await page.getByRole('alertdialog').waitFor();
+    await page.goBack();
+    await expect.poll(() => shownPage(page)).toBe('Dashboard');
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await expect(page.evaluate(() => (window as unknown as { __answer?: boolean }).__answer)).resolves.toBe(false);
     await page.context().close();
   });
 

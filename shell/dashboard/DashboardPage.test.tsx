@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installNativeFake, uninstallNativeFake } from '@/core/native/fake';
-import { CONFIRM_EVENT, TOAST_EVENT, type ConfirmRequest, type ToastEvent } from '@/core/ui';
+import { CONFIRM_EVENT, ConfirmDialogHost, TOAST_EVENT, askConfirm, type ConfirmRequest, type ToastEvent } from '@/core/ui';
 import { goToPage, replacePage } from '@/core/nav/address';
 import { createShellClient, type ShellClient } from './testing/fakeClient';
 import { resetRecordedPages } from './accountChores';
@@ -359,6 +359,21 @@ describe('screen switch', () => {
     await back();
     expect(confirms.asked).toHaveLength(2);
     confirms.stop();
+  });
+
+  it("answers a screen's open question \"no\" when a back step leaves that screen", async () => {
+    open();
+    render(<ConfirmDialogHost />);
+    fireEvent.click(screen.getByText('go Quiz Engine'));
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = askConfirm('This will permanently delete the deck and all its cards.', { confirmText: 'Delete' });
+    });
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    await back();
+    expect(shown()).toBe('Home');
+    await expect(answer).resolves.toBe(false);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it('warns before the page is left while a quiz runs', () => {

@@ -16,7 +16,7 @@ import {
   type NavigationPayload,
   type SetPage,
 } from '@/core/nav';
-import { askConfirm, toast } from '@/core/ui';
+import { askConfirm, dismissConfirm, toast } from '@/core/ui';
 import { deepLinkAction } from './deepLinks';
 import { landingPage, markStartingEntry, pushEntry, queryPage, readEntry, replaceEntry, startingEntry } from './history';
 import { pageTitle } from './titles';
@@ -133,6 +133,9 @@ export function usePageSwitch({ focusLocked, nativeApp }: { focusLocked: boolean
     void import('@/core/ui/backHandler').then((m) => m.ensureBackButtonListener()).catch(() => {});
 
     const onPopState = (event: PopStateEvent) => {
+      // A question still open belongs to the screen the step leaves: it is answered "no" (the
+      // quiz question below, when one is due, is asked afresh for this step).
+      dismissConfirm();
       const kept = readEntry(event.state);
       if (!kept) {
         show(landingPage(queryPage() ?? 'Dashboard', null).page, null);
@@ -192,8 +195,10 @@ export function usePageSwitch({ focusLocked, nativeApp }: { focusLocked: boolean
         goToPage(action.url);
         return;
       }
-      // The screen that ran a quiz is left without the question and never reports again.
+      // The screen that ran a quiz is left without the question and never reports again, and a
+      // question it had open is answered "no".
       if (action.page !== pageRef.current) setQuiz(false);
+      dismissConfirm();
       go(action.page, action.payload);
     };
     const onDeepLink = (event: Event) => handle((event as CustomEvent<{ url?: unknown }>).detail?.url);
