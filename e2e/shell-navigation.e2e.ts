@@ -1,7 +1,7 @@
 /**
  * The signed-in frame in Chromium against the local backend, as a student meets it through the
  * address bar and the browser's own buttons: an address naming a screen the app does not have,
- * a back step with a question open, and long, right-to-left and emoji names in the greeting,
+ * a back step with a question or the rail's menu open, and long, right-to-left and emoji names in the greeting,
  * the account menu and the rail at 390 and 1280 px.
  */
 import fs from 'node:fs';
@@ -110,6 +110,19 @@ describe('the signed-in frame through the address bar and the browser buttons', 
     await expect.poll(() => shownPage(page)).toBe('Dashboard');
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
     await expect(page.evaluate(() => (window as unknown as { __answer?: boolean }).__answer)).resolves.toBe(false);
+    await page.context().close();
+  });
+
+  it("closes the rail's menu when the browser's back button changes the page under it", async () => {
+    const page = await openPage(b, '/dashboard/', { width: 1280, storageState: student });
+    await page.locator('.lu-home').waitFor();
+    await page.getByTitle('Settings', { exact: true }).click();
+    await expect.poll(() => shownPage(page)).toBe('Settings');
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.locator('.lu-rail-popover').waitFor();
+    await page.goBack();
+    await expect.poll(() => shownPage(page)).toBe('Dashboard');
+    await page.locator('.lu-rail-popover').waitFor({ state: 'detached' });
     await page.context().close();
   });
 
