@@ -376,6 +376,23 @@ describe('screen switch', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it('asks once more on a second back step while the quiz question is open, and "Yes, exit" then lands where history stands', async () => {
+    window.history.replaceState({ page: 'Courses', payload: null, isEntry: true }, '', '/dashboard/');
+    window.history.pushState({ page: 'Stats', payload: null }, '', '/dashboard/');
+    window.history.pushState({ page: 'Quiz Engine', payload: null }, '', '/dashboard/');
+    render(<DashboardShell />);
+    render(<ConfirmDialogHost />);
+    fireEvent.click(screen.getByText('start quiz'));
+    await back();
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    await back();
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Yes, exit' }));
+    await waitFor(() => expect(shown()).toBe('Courses screen'));
+    // The first question's "no" put nothing on top: screen and history agree.
+    expect(window.history.state).toMatchObject({ page: 'Courses' });
+  });
+
   it('warns before the page is left while a quiz runs', () => {
     open('/dashboard/?page=Quiz%20Engine');
     const before = () => {

@@ -125,6 +125,10 @@ export function usePageSwitch({ focusLocked, nativeApp }: { focusLocked: boolean
     toast.info(UNKNOWN_PAGE_MESSAGE);
   }, [start]);
 
+  // Counts history steps: a quiz question asked for a step that a later step has overtaken is
+  // answered "no" by the newer question, and must then leave history as the newer step put it.
+  const stepRef = useRef(0);
+
   // The starting entry, the back/forward buttons and `lumora:navigate`.
   useEffect(() => {
     if (!start.reload) markStartingEntry(start.page);
@@ -136,6 +140,7 @@ export function usePageSwitch({ focusLocked, nativeApp }: { focusLocked: boolean
       // A question still open belongs to the screen the step leaves: it is answered "no" (the
       // quiz question below, when one is due, is asked afresh for this step).
       dismissConfirm();
+      const step = ++stepRef.current;
       const kept = readEntry(event.state);
       if (!kept) {
         show(landingPage(queryPage() ?? 'Dashboard', null).page, null);
@@ -157,6 +162,7 @@ export function usePageSwitch({ focusLocked, nativeApp }: { focusLocked: boolean
           answer(true);
         },
         () => {
+          if (step !== stepRef.current) return;
           // Put the page the student stays on back on top, so history and screen agree.
           pushEntry(pageRef.current, payloadRef.current);
           answer(false);
