@@ -3,7 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TriangleAlert, X } from 'lucide-react';
 import { useIsDarkTheme, useThemeColors } from '@/core/theme';
-import { CONFIRM_DISMISS_EVENT, CONFIRM_EVENT, type ConfirmRequest } from './confirm';
+import { CONFIRM_EVENT, type ConfirmRequest } from './confirm';
+import { CONFIRM_DISMISS_EVENT } from './confirmDismiss';
 import { Dialog } from './Dialog';
 
 interface OpenRequest {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { askConfirm, dismissConfirm } from './confirm';
+import { askConfirm } from './confirm';
+import { dismissConfirm } from './confirmDismiss';
 import { ConfirmDialogHost } from './ConfirmDialogHost';
 import { DARK_COLORS, LIGHT_COLORS } from '@/core/theme';
 

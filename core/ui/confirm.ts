@@ -4,8 +4,6 @@
  */
 
 export const CONFIRM_EVENT = 'lumora:confirm';
-/** No detail: the open question no longer fits what is on screen; the host answers it "no". */
-export const CONFIRM_DISMISS_EVENT = 'lumora:confirm-dismiss';
 
 export interface ConfirmOptions {
   title?: string;
@@ -33,14 +31,4 @@ export function askConfirm(message: string, options: ConfirmOptions = {}): Promi
     };
     window.dispatchEvent(new CustomEvent<ConfirmRequest>(CONFIRM_EVENT, { detail }));
   });
-}
-
-/**
- * Closes the open question as if it had been dismissed (its promise answers false). The shell
- * calls it when a back or forward step changes the screen under it, so that a "Yes" meant for
- * the screen that asked is never given on another one.
- */
-export function dismissConfirm(): void {
-  if (typeof window === 'undefined') return;
-  window.dispatchEvent(new Event(CONFIRM_DISMISS_EVENT));
 }
