@@ -49,8 +49,7 @@ const ALL_PAGES: ReadonlySet<string> = new Set<string>([...Object.values(PAGES),
 
 /**
  * Whether a string from outside the type system (a history entry, the `page` query, a deep
- * link) is one of the app's page names. The shell still shows an empty content area for any
- * other name; this is for code that wants to act only on known pages.
+ * link) is one of the app's page names. The shell opens the home for any other name.
  */
 export function isPageName(value: unknown): value is PageName {
   return typeof value === 'string' && ALL_PAGES.has(value);

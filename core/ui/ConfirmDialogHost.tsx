@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { TriangleAlert, X } from 'lucide-react';
 import { useIsDarkTheme, useThemeColors } from '@/core/theme';
 import { CONFIRM_EVENT, type ConfirmRequest } from './confirm';
+import { CONFIRM_DISMISS_EVENT } from './confirmDismiss';
 import { Dialog } from './Dialog';
 
 interface OpenRequest {
@@ -26,7 +27,7 @@ function withDefaults(detail: Partial<ConfirmRequest>): OpenRequest {
   };
 }
 
-/** Shows one confirm request at a time; a newer request answers the open one false. */
+/** Shows one confirm request at a time; a newer request, or a dismissal, answers the open one false. */
 export function ConfirmDialogHost() {
   const [request, setRequest] = useState<OpenRequest | null>(null);
   const openRef = useRef<OpenRequest | null>(null);
@@ -49,9 +50,14 @@ export function ConfirmDialogHost() {
       setRequest(next);
       previous?.resolve(false);
     };
+    const onDismiss = () => answer(false);
     window.addEventListener(CONFIRM_EVENT, onConfirm);
-    return () => window.removeEventListener(CONFIRM_EVENT, onConfirm);
-  }, []);
+    window.addEventListener(CONFIRM_DISMISS_EVENT, onDismiss);
+    return () => {
+      window.removeEventListener(CONFIRM_EVENT, onConfirm);
+      window.removeEventListener(CONFIRM_DISMISS_EVENT, onDismiss);
+    };
+  }, [answer]);
 
   if (!request) return null;
   const accent = request.danger ? colors.danger : colors.brandBlue;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { askConfirm } from './confirm';
+import { dismissConfirm } from './confirmDismiss';
 import { ConfirmDialogHost } from './ConfirmDialogHost';
 import { DARK_COLORS, LIGHT_COLORS } from '@/core/theme';
 
@@ -45,6 +46,7 @@ describe('ConfirmDialogHost', () => {
     ['the corner cross', () => fireEvent.click(confirmButton('Close'))],
     ['the backdrop', () => fireEvent.click(document.querySelector('.lu-confirm-backdrop')!)],
     ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+    ['a dismissal by the app (a back step left the screen that asked)', () => act(() => dismissConfirm())],
   ])('%s answers false', async (_name, dismiss) => {
     const answer = ask('Delete?');
     dismiss();

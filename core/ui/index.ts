@@ -1,6 +1,7 @@
 export { toast, TOAST_EVENT, DEFAULT_TOAST_MS, type ToastEvent, type ToastVariant } from './toast';
 export { ToastHost } from './ToastHost';
 export { askConfirm, CONFIRM_EVENT, type ConfirmOptions, type ConfirmRequest } from './confirm';
+export { dismissConfirm, CONFIRM_DISMISS_EVENT } from './confirmDismiss';
 export { ConfirmDialogHost } from './ConfirmDialogHost';
 export { pushBackHandler, ensureBackButtonListener } from './backHandler';
 export { withTimeout } from './withTimeout';

@@ -43,6 +43,15 @@ describe('AppRail', () => {
     expect(highlighted(screen.getByTitle('Lumi'))).toBe(false);
   });
 
+  it('the popover closes when the page changes without a press on the rail (a back step)', () => {
+    const { show } = setup({ page: 'Stats' });
+    fireEvent.click(more());
+    expect(popoverRows()).toHaveLength(5);
+    show('Dashboard');
+    expect(popoverRows()).toEqual([]);
+    expect(more().getAttribute('aria-expanded')).toBe('false');
+  });
+
   it('the popover closes before navigating, and "More" stays highlighted on its pages', () => {
     const { setPage, show } = setup();
     expect(highlighted(more())).toBe(false);

@@ -4,7 +4,7 @@
  * in desk mode. It never clips its content, because the "More" popover reaches past its right
  * edge; a window too short for every item is accepted rather than clipping.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { LayoutGrid, LogOut, Settings } from 'lucide-react';
 import { useAuth } from '@/core/user';
 import { useThemeColors } from '@/core/theme';
@@ -17,11 +17,12 @@ import { RAIL_MORE, RAIL_PRIMARY } from './railItems';
 import { RailButton, RailItem } from './RailItem';
 import { legibleColour } from '@/shell/common/brandText';
 import { signOutQuietly } from './signOutQuietly';
+import { useMenuState } from '@/shell/hooks/useMenuState';
 
 export default function AppRail({ activePage, setPage }: RailProps) {
   const { profile, signOut } = useAuth();
   const colors = useThemeColors();
-  const [moreOpen, setMoreOpen] = useState(false);
+  const [moreOpen, setMoreOpen] = useMenuState(false, activePage);
   const moreRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -38,7 +39,7 @@ export default function AppRail({ activePage, setPage }: RailProps) {
       document.removeEventListener('mousedown', onPress);
       document.removeEventListener('keydown', onKey);
     };
-  }, [moreOpen]);
+  }, [moreOpen, setMoreOpen]);
 
   const onMorePage = RAIL_MORE.some((item) => item.page === activePage);
   const initials = firstCharacters(profileInitials(profile) ?? 'You', 2);

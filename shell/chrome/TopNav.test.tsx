@@ -69,6 +69,15 @@ describe('TopNav', () => {
     expect(menuLabels()).toEqual([]);
   });
 
+  it('closes an open menu when the page changes without a press on the bar (a back step)', () => {
+    const { rerender, setPage } = setup({ page: 'Stats' });
+    fireEvent.click(group('Study'));
+    expect(menuLabels()).toHaveLength(6);
+    rerender(<TopNav activePage="Courses" setPage={setPage} newIA />);
+    expect(menuLabels()).toEqual([]);
+    expect(group('Study').getAttribute('aria-expanded')).toBe('false');
+  });
+
   it('an open group is highlighted even when the page is not one of its entries', () => {
     setup({ page: 'Dashboard' });
     fireEvent.click(group('Progress'));

@@ -4,7 +4,7 @@
  * top-bar group, the streak pill, Settings and the profile avatar. At most one menu is open;
  * a press outside the bar or Escape closes it.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ChevronDown, LayoutDashboard, Settings } from 'lucide-react';
 import { useAuth } from '@/core/user';
 import { useIsDarkTheme, useThemeColors } from '@/core/theme';
@@ -16,6 +16,7 @@ import type { NavBarProps } from '@/shell/dashboard/chromeProps';
 import { pressToNavigate } from './pressToNavigate';
 import { profileAvatarConfig, profileInitials } from './profileBits';
 import { useLevelAndStreak } from './useLevelAndStreak';
+import { useMenuState } from '@/shell/hooks/useMenuState';
 
 export function TopNav({ activePage, setPage, newIA = false }: NavBarProps) {
   const { profile } = useAuth();
@@ -23,10 +24,10 @@ export function TopNav({ activePage, setPage, newIA = false }: NavBarProps) {
   useThemeColors();
   const dark = useIsDarkTheme();
   const { level, streak } = useLevelAndStreak();
-  const [openGroup, setOpenGroup] = useState<number | null>(null);
+  const [openGroup, setOpenGroup] = useMenuState<number | null>(null, activePage);
   const barRef = useRef<HTMLElement>(null);
 
-  const go = useCallback((page: PageName) => pressToNavigate(setPage, page, () => setOpenGroup(null)), [setPage]);
+  const go = useCallback((page: PageName) => pressToNavigate(setPage, page, () => setOpenGroup(null)), [setPage, setOpenGroup]);
 
   useEffect(() => {
     if (openGroup === null) return;
@@ -42,7 +43,7 @@ export function TopNav({ activePage, setPage, newIA = false }: NavBarProps) {
       document.removeEventListener('mousedown', onPress);
       document.removeEventListener('keydown', onKey);
     };
-  }, [openGroup]);
+  }, [openGroup, setOpenGroup]);
 
   const linkClass = (active: boolean) => `lu-topnav-link${active ? ' lu-topnav-active' : ''}`;
   const homeActive = activePage === 'Dashboard';

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installNativeFake, uninstallNativeFake } from '@/core/native/fake';
-import { CONFIRM_EVENT, TOAST_EVENT, type ConfirmRequest, type ToastEvent } from '@/core/ui';
+import { CONFIRM_EVENT, ConfirmDialogHost, TOAST_EVENT, askConfirm, type ConfirmRequest, type ToastEvent } from '@/core/ui';
 import { goToPage, replacePage } from '@/core/nav/address';
 import { createShellClient, type ShellClient } from './testing/fakeClient';
 import { resetRecordedPages } from './accountChores';
 import { DEFAULT_TITLE } from './titles';
 import DashboardShell from './DashboardPage';
+import { UNKNOWN_PAGE_MESSAGE } from './usePageSwitch';
 
 const h = vi.hoisted(() => ({
   auth: { user: null as null | { id: string; email?: string }, profile: null as unknown, settings: null, loading: false, refresh: async () => {} },
@@ -228,15 +229,49 @@ describe('start-up gates', () => {
 
 describe('screen switch', () => {
   it.each([
-    ['?page=Quiz%20Engine', 'Quiz screen', 'Lumora — Quiz Engine'],
-    ['?page=Leaderboard', 'Courses screen', DEFAULT_TITLE],
-    ['?page=Nowhere', null, DEFAULT_TITLE],
-    ['', 'Home', 'Lumora — Dashboard'],
-  ])('opens %j on %j with the title %j', (query, expected, title) => {
+    ['?page=Quiz%20Engine', 'Quiz screen', 'Lumora — Quiz Engine', 'Quiz Engine'],
+    ['?page=Leaderboard', 'Courses screen', DEFAULT_TITLE, 'Leaderboard'],
+    ['?page=Nowhere', 'Home', 'Lumora — Dashboard', 'Dashboard'],
+    ['', 'Home', 'Lumora — Dashboard', 'Dashboard'],
+  ])('opens %j on %j with the title %j', (query, expected, title, entryPage) => {
     open(`/dashboard/${query}`);
     expect(shown()).toBe(expected);
     expect(document.title).toBe(title);
-    expect(window.history.state).toMatchObject({ page: decodeURIComponent(query.replace('?page=', '')) || 'Dashboard', payload: null, isEntry: true });
+    expect(window.history.state).toMatchObject({ page: entryPage, payload: null, isEntry: true });
+  });
+
+  it.each<[string, () => Promise<void> | void]>([
+    ['the address', () => void open('/dashboard/?page=Old%20Screen')],
+    ['a reloaded entry', () => void open('/dashboard/', { page: 'Old Screen', payload: { deckId: 'd1' }, isEntry: true })],
+    [
+      'lumora:navigate',
+      () => {
+        open('/dashboard/?page=Stats');
+        act(() => void window.dispatchEvent(new CustomEvent('lumora:navigate', { detail: { page: 'Old Screen', payload: { deckId: 'd1' } } })));
+      },
+    ],
+    [
+      'a back step',
+      async () => {
+        window.history.replaceState(null, '', '/dashboard/');
+        window.history.pushState({ page: 'Old Screen', payload: { deckId: 'd1' } }, '', '/dashboard/');
+        window.history.pushState({ page: 'Stats', payload: null }, '', '/dashboard/');
+        render(<DashboardShell />);
+        expect(shown()).toBe('Stats screen');
+        await back();
+      },
+    ],
+  ])('opens the home, saying so, for a page name from %s that the app does not have', async (_from, arrive) => {
+    const toasts: ToastEvent[] = [];
+    const onToast = (e: Event) => toasts.push((e as CustomEvent<ToastEvent>).detail);
+    window.addEventListener(TOAST_EVENT, onToast);
+    await arrive();
+    expect(shown()).toBe('Home');
+    expect(document.title).toBe('Lumora — Dashboard');
+    // The entry now names the home, so a reload or a later step back lands there too.
+    expect(window.history.state).toMatchObject({ page: 'Dashboard', payload: null });
+    expect(toasts).toEqual([{ variant: 'info', message: UNKNOWN_PAGE_MESSAGE, duration: undefined }]);
+    window.removeEventListener(TOAST_EVENT, onToast);
   });
 
   it.each([
@@ -324,6 +359,38 @@ describe('screen switch', () => {
     await back();
     expect(confirms.asked).toHaveLength(2);
     confirms.stop();
+  });
+
+  it("answers a screen's open question \"no\" when a back step leaves that screen", async () => {
+    open();
+    render(<ConfirmDialogHost />);
+    fireEvent.click(screen.getByText('go Quiz Engine'));
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = askConfirm('This will permanently delete the deck and all its cards.', { confirmText: 'Delete' });
+    });
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    await back();
+    expect(shown()).toBe('Home');
+    await expect(answer).resolves.toBe(false);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('asks once more on a second back step while the quiz question is open, and "Yes, exit" then lands where history stands', async () => {
+    window.history.replaceState({ page: 'Courses', payload: null, isEntry: true }, '', '/dashboard/');
+    window.history.pushState({ page: 'Stats', payload: null }, '', '/dashboard/');
+    window.history.pushState({ page: 'Quiz Engine', payload: null }, '', '/dashboard/');
+    render(<DashboardShell />);
+    render(<ConfirmDialogHost />);
+    fireEvent.click(screen.getByText('start quiz'));
+    await back();
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    await back();
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Yes, exit' }));
+    await waitFor(() => expect(shown()).toBe('Courses screen'));
+    // The first question's "no" put nothing on top: screen and history agree.
+    expect(window.history.state).toMatchObject({ page: 'Courses' });
   });
 
   it('warns before the page is left while a quiz runs', () => {

@@ -4,7 +4,7 @@
  * opened on also carries `isEntry: true`. Whatever else the current entry holds (the page
  * framework's own bookkeeping) is carried over, so that the framework still owns the entry.
  */
-import type { NavigationPayload } from '@/core/nav';
+import { isPageName, type NavigationPayload } from '@/core/nav';
 
 export interface HistoryEntry {
   page: string;
@@ -47,10 +47,36 @@ export function markStartingEntry(page: string): void {
   window.history.replaceState({ ...carriedFields(), page, payload: null, isEntry: true }, '');
 }
 
+/** Rewrites the current entry's page and payload, keeping whether the app was opened on it. */
+export function replaceEntry(page: string, payload: NavigationPayload | null): void {
+  const opened = (window.history.state as { isEntry?: unknown } | null)?.isEntry === true;
+  window.history.replaceState({ ...carriedFields(), page, payload, ...(opened ? { isEntry: true } : {}) }, '');
+}
+
+/**
+ * The page a name from outside the type system (the address, a history entry of another build,
+ * a deep link, a window event) opens: the name itself when the app has it, else the home, with
+ * no payload, so that a stale or mistyped link never leaves an empty content area.
+ */
+export function landingPage(
+  page: string,
+  payload: NavigationPayload | null,
+): { page: string; payload: NavigationPayload | null; unknown: boolean } {
+  return isPageName(page) ? { page, payload, unknown: false } : { page: 'Dashboard', payload: null, unknown: true };
+}
+
+export interface StartingEntry {
+  page: string;
+  payload: NavigationPayload | null;
+  reload: boolean;
+  /** The address or the entry named a page the app does not have; the home is shown instead. */
+  unknown: boolean;
+}
+
 /** Where the shell starts: the current entry on a reload, else the `page` query or "Dashboard". */
-export function startingEntry(): { page: string; payload: NavigationPayload | null; reload: boolean } {
-  if (typeof window === 'undefined') return { page: 'Dashboard', payload: null, reload: false };
+export function startingEntry(): StartingEntry {
+  if (typeof window === 'undefined') return { page: 'Dashboard', payload: null, reload: false, unknown: false };
   const entry = readEntry(window.history.state);
-  if (entry) return { ...entry, reload: true };
-  return { page: queryPage() ?? 'Dashboard', payload: null, reload: false };
+  if (entry) return { ...landingPage(entry.page, entry.payload), reload: true };
+  return { ...landingPage(queryPage() ?? 'Dashboard', null), reload: false };
 }

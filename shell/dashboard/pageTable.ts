@@ -1,8 +1,8 @@
 /**
  * The page table: one row per screen, naming the pages that open it, the loader of its module
  * (fetched the first time the screen is shown) and the props the shell hands it. A screen whose
- * module is not built yet has no loader, and its pages show an empty content area, as an unknown
- * name does. The loader and the props are typed together: a loader whose screen does not take
+ * module is not built yet has no loader, and its pages show an empty content area inside the
+ * chrome (a name the app does not have at all opens the home). The loader and the props are typed together: a loader whose screen does not take
  * the row's props fails the type-check.
  *
  * A row is filled in by the subsystem that builds the screen, with a lazy import of the screen's

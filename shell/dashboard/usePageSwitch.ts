@@ -16,14 +16,15 @@ import {
   type NavigationPayload,
   type SetPage,
 } from '@/core/nav';
-import { askConfirm, toast } from '@/core/ui';
+import { askConfirm, dismissConfirm, toast } from '@/core/ui';
 import { deepLinkAction } from './deepLinks';
-import { markStartingEntry, pushEntry, queryPage, readEntry, startingEntry } from './history';
+import { landingPage, markStartingEntry, pushEntry, queryPage, readEntry, replaceEntry, startingEntry } from './history';
 import { pageTitle } from './titles';
 
 export const QUIZ_EXIT_MESSAGE = 'Are you sure you want to exit the quiz? Your current progress will be lost.';
 export const QUIZ_LEAVE_WARNING = 'Are you sure you want to exit? Your quiz progress will be lost.';
 export const FOCUS_LOCK_MESSAGE = 'Locked during focus — finish or end your session first.';
+export const UNKNOWN_PAGE_MESSAGE = "That page couldn't be found, so here's your home.";
 
 /** The same address from both deep-link sources within this time is one delivery. */
 const DEEP_LINK_ECHO_MS = 1500;
@@ -65,8 +66,10 @@ export function usePageSwitch({ focusLocked, nativeApp }: { focusLocked: boolean
 
   const go = useCallback(
     (next: string, nextPayload: NavigationPayload | null) => {
-      pushEntry(next, nextPayload);
-      show(next, nextPayload);
+      const land = landingPage(next, nextPayload);
+      if (land.unknown) toast.info(UNKNOWN_PAGE_MESSAGE);
+      pushEntry(land.page, land.payload);
+      show(land.page, land.payload);
     },
     [show],
   );
@@ -114,18 +117,36 @@ export function usePageSwitch({ focusLocked, nativeApp }: { focusLocked: boolean
     [setQuiz],
   );
 
+  // An address or a kept entry naming a page the app does not have opened the home instead.
+  const toldUnknown = useRef(false);
+  useEffect(() => {
+    if (!start.unknown || toldUnknown.current) return;
+    toldUnknown.current = true;
+    toast.info(UNKNOWN_PAGE_MESSAGE);
+  }, [start]);
+
+  // Counts history steps: a quiz question asked for a step that a later step has overtaken is
+  // answered "no" by the newer question, and must then leave history as the newer step put it.
+  const stepRef = useRef(0);
+
   // The starting entry, the back/forward buttons and `lumora:navigate`.
   useEffect(() => {
     if (!start.reload) markStartingEntry(start.page);
+    else if (start.unknown) replaceEntry(start.page, null);
     // The phone's back button steps back in history unless a screen has pushed a handler.
     void import('@/core/ui/backHandler').then((m) => m.ensureBackButtonListener()).catch(() => {});
 
     const onPopState = (event: PopStateEvent) => {
-      const entry = readEntry(event.state);
-      if (!entry) {
-        show(queryPage() ?? 'Dashboard', null);
+      // A question still open belongs to the screen the step leaves: it is answered "no" (the
+      // quiz question below, when one is due, is asked afresh for this step).
+      dismissConfirm();
+      const step = ++stepRef.current;
+      const kept = readEntry(event.state);
+      if (!kept) {
+        show(landingPage(queryPage() ?? 'Dashboard', null).page, null);
         return;
       }
+      const entry = landingPage(kept.page, kept.payload);
       // A screen with a history entry of its own (the study desk's workspace) hears the answer.
       const asked = quizRef.current;
       const answer = (exit: boolean) => {
@@ -133,10 +154,15 @@ export function usePageSwitch({ focusLocked, nativeApp }: { focusLocked: boolean
       };
       afterQuizExit(
         () => {
+          if (entry.unknown) {
+            toast.info(UNKNOWN_PAGE_MESSAGE);
+            replaceEntry(entry.page, null);
+          }
           show(entry.page, entry.payload);
           answer(true);
         },
         () => {
+          if (step !== stepRef.current) return;
           // Put the page the student stays on back on top, so history and screen agree.
           pushEntry(pageRef.current, payloadRef.current);
           answer(false);
@@ -175,8 +201,10 @@ export function usePageSwitch({ focusLocked, nativeApp }: { focusLocked: boolean
         goToPage(action.url);
         return;
       }
-      // The screen that ran a quiz is left without the question and never reports again.
+      // The screen that ran a quiz is left without the question and never reports again, and a
+      // question it had open is answered "no".
       if (action.page !== pageRef.current) setQuiz(false);
+      dismissConfirm();
       go(action.page, action.payload);
     };
     const onDeepLink = (event: Event) => handle((event as CustomEvent<{ url?: unknown }>).detail?.url);

@@ -1,25 +1,36 @@
 'use client';
 
 /**
- * Lumi's expression on the home screen. Besides the streak it follows the hour and how long the
- * student has left the screen untouched, both re-read every 15 seconds.
+ * Lumi's expression on the home screen. Besides the streak it follows the hour and whether the
+ * student has left the screen untouched for a while, both re-read every 15 seconds. Only a
+ * change of either draws the home again: the home stays mounted under every other screen for
+ * as long as the tab is open, and a redraw per tick would rebuild it all day for nothing.
  */
 import { useEffect, useRef, useState } from 'react';
 import { IDLE_SLEEPY_MS, mascotExpressionFor, type MoodInputs } from './homeDerived';
 
 const TICK_MS = 15_000;
 
+interface Clock {
+  idle: boolean;
+  hour: number;
+}
+
 export function useMascotMood(inputs: Omit<MoodInputs, 'idleMs' | 'hour'>): string {
   const lastInteraction = useRef(0);
-  const [clock, setClock] = useState(() => ({ idleMs: 0, hour: new Date().getHours() }));
+  const [clock, setClock] = useState<Clock>(() => ({ idle: false, hour: new Date().getHours() }));
 
   useEffect(() => {
     lastInteraction.current = Date.now();
-    const sample = () => setClock({ idleMs: Date.now() - lastInteraction.current, hour: new Date().getHours() });
+    const sample = () => {
+      const idle = Date.now() - lastInteraction.current >= IDLE_SLEEPY_MS;
+      const hour = new Date().getHours();
+      setClock((c) => (c.idle === idle && c.hour === hour ? c : { idle, hour }));
+    };
     const onInteraction = () => {
       lastInteraction.current = Date.now();
       // Wake up at once rather than at the next tick.
-      setClock((c) => (c.idleMs >= IDLE_SLEEPY_MS ? { idleMs: 0, hour: c.hour } : c));
+      setClock((c) => (c.idle ? { idle: false, hour: c.hour } : c));
     };
     const options: AddEventListenerOptions = { passive: true };
     const events = ['pointerdown', 'keydown', 'touchstart'] as const;
@@ -31,5 +42,5 @@ export function useMascotMood(inputs: Omit<MoodInputs, 'idleMs' | 'hour'>): stri
     };
   }, []);
 
-  return mascotExpressionFor({ ...inputs, ...clock });
+  return mascotExpressionFor({ ...inputs, idleMs: clock.idle ? IDLE_SLEEPY_MS : 0, hour: clock.hour });
 }
