@@ -29,6 +29,8 @@ function CardText({ text }: { text: string }) {
 
 interface CardListProps {
   cards: FlashcardCard[];
+  /** The moment the due labels count from: when the cards were read. */
+  now: number;
   onDelete: (card: FlashcardCard) => void;
 }
 
@@ -59,7 +61,7 @@ const CardRow = memo(function CardRow({ card, now, onDelete }: { card: Flashcard
  * A page of rows. Once the student has scrolled far past it, it keeps only its height, so a long
  * deck never holds more than a few pages of rows for the browser to lay out and paint.
  */
-const RowPage = memo(function RowPage({ cards, now, onDelete }: CardListProps & { now: number }) {
+const RowPage = memo(function RowPage({ cards, now, onDelete }: CardListProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [keptHeight, setKeptHeight] = useState<number | null>(null);
   useEffect(() => {
@@ -79,7 +81,7 @@ const RowPage = memo(function RowPage({ cards, now, onDelete }: CardListProps & 
   );
 });
 
-export const CardList = memo(function CardList({ cards, onDelete }: CardListProps) {
+export const CardList = memo(function CardList({ cards, now, onDelete }: CardListProps) {
   const [shown, setShown] = useState(ROWS_PER_PAGE);
   const endRef = useRef<HTMLDivElement>(null);
   // Without an observer (an old browser) every row is drawn at once.
@@ -99,8 +101,6 @@ export const CardList = memo(function CardList({ cards, onDelete }: CardListProp
     return () => observer.disconnect();
   }, [more, shown]);
 
-  // One moment for the whole list, so the rows drawn earlier are not drawn again as more appear.
-  const [now] = useState(() => Date.now());
   const visible = paged ? cards.slice(0, shown) : cards;
   const pages: FlashcardCard[][] = [];
   for (let i = 0; i < visible.length; i += ROWS_PER_PAGE) pages.push(visible.slice(i, i + ROWS_PER_PAGE));
