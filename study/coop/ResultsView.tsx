@@ -32,7 +32,7 @@ export function CoopResultRow({ place, player, mine, top }: { place: number; pla
         {initialsOf(player.name)}
       </span>
       <span className="coop-row-name">
-        <span style={mine ? { color } : undefined}>
+        <span dir="auto" style={mine ? { color } : undefined}>
           {player.name}
           {mine ? ' (you)' : ''}
         </span>
@@ -150,7 +150,7 @@ function ReviewItem({ question, n, picks }: { question: QuizQuestion; n: number;
             const ok = gradeCoopAnswer(question, p.pick);
             return (
               <div key={p.player.player_id} style={{ color: ok ? '#6ee7b7' : '#fca5a5' }}>
-                {p.mine ? 'Your' : `${p.player.name}'s`} Answer: {p.pick || 'No answer'}
+                {p.mine ? 'Your' : <><bdi>{p.player.name}</bdi>&apos;s</>} Answer: <bdi>{p.pick || 'No answer'}</bdi>
                 {p.pick ? (ok ? ' ✓' : ' ✗') : ''}
               </div>
             );

@@ -23,7 +23,7 @@ const MARKUP = /[\\$*_`#>[\]|~<&!]|^\s*(?:[-+=]|\d+[.)])|\n|^\s|\s$|https?:|www\
 
 /** A card side: plain words as they are, anything with markup through the maths renderer. */
 function CardText({ text }: { text: string }) {
-  if (!MARKUP.test(text)) return <span className="lu-inline-math-text">{text}</span>;
+  if (!MARKUP.test(text)) return <span className="lu-inline-math-text" dir="auto">{text}</span>;
   return <InlineMathText>{text}</InlineMathText>;
 }
 
@@ -40,10 +40,10 @@ const CardRow = memo(function CardRow({ card, now, onDelete }: { card: Flashcard
   return (
     <div className="lu-fc-card-row" role="listitem">
       <div className="lu-fc-card-text">
-        <div className="lu-fc-card-front">
+        <div className="lu-fc-card-front" dir="auto">
           <CardText text={String(card.front ?? '')} />
         </div>
-        <div className="lu-fc-card-back">
+        <div className="lu-fc-card-back" dir="auto">
           <CardText text={String(card.back ?? '')} />
         </div>
       </div>

@@ -42,7 +42,7 @@ export function DeckView({ deck, cards, due, readAt, onBack, onReview, onManual,
         <div className="lu-fc-top-titles">
           <h1 className="lu-fc-deck-title">
             <DeckIcon emoji={deck.emoji} size={20} className="lu-fc-deck-icon" />
-            <span>{deck.name}</span>
+            <span dir="auto">{deck.name}</span>
           </h1>
           <p className="lu-fc-muted">
             {cards.length} cards · {due.length} due today
