@@ -27,6 +27,7 @@ const RTL_DECK = 'مراجعة علم الأحياء للفصل الثالث و�
 // "Write the sum of 2 + 3." and "Five.": a full stop or a number at the end is where a
 // left-to-right line misplaces them.
 const RTL_CARD = { front: 'اكتب ناتج 2 + 3.', back: 'חמש.' };
+const LONG_WORD = 'Pneumonoultramicroscopicsilicovolcanoconiosis';
 
 let b: LumoraBrowser;
 let counter = 0;
@@ -116,11 +117,21 @@ async function readsRightToLeft(element: Locator): Promise<boolean> {
   return chars[0].left > chars[1].right - 1;
 }
 
-/** The text's last character ends inside the window, so none of a left-to-right text is off screen. */
-async function endsInsideWindow(element: Locator): Promise<boolean> {
-  const { chars } = await charBoxes(element, [-1]);
-  return chars[0].right <= (await element.page().evaluate(() => window.innerWidth)) + 1;
-}
+/** Every line of the element's text lies inside the window, on neither side beyond its edge. */
+const insideWindow = (element: Locator) =>
+  element.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return Array.from(range.getClientRects()).every((r) => r.left >= -1 && r.right <= window.innerWidth + 1);
+  });
+
+/** The element's text stands on one line. */
+const oneLine = (element: Locator) =>
+  element.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size === 1;
+  });
 
 /** The text's first character lies inside its element, so a line cut short still shows how it begins. */
 async function beginningShows(element: Locator): Promise<boolean> {
@@ -162,12 +173,12 @@ describe('study screens with big and long content', () => {
     expect(page.faults).toEqual([]);
   });
 
-  it('a co-op round keeps a 40-letter nickname inside a phone screen and reads a right-to-left question from the right (390, light)', async () => {
+  it('a co-op room keeps a 40-letter nickname and a topic of one long word inside a phone screen and reads a right-to-left question from the right (390, light)', async () => {
     const email = await newStudent();
     const { user } = await sessionOf(email);
     const question = { id: 'q1', type: 'mcq', question: RTL_CARD.front, options: ['A) 5.', 'B) 6.'], answer: 'A' };
     const [lobby] = await insertAsStudent<{ id: string }>(email, 'quiz_lobbies', [
-      { id: crypto.randomUUID(), host_id: user.id, host_name: 'Ama', topic: RTL_DECK, questions: [question], status: 'waiting', user_id: undefined }, // a room has no owner column
+      { id: crypto.randomUUID(), host_id: user.id, host_name: 'Ama', topic: `${RTL_DECK} ${LONG_WORD}`, questions: [question], status: 'waiting', user_id: undefined }, // a room has no owner column
     ]);
     const { BACKEND_ANON_KEY } = await import('@/core/config');
     const seated = await fetch(`${backendUrl()}/rest/v1/rpc/join_quiz_lobby`, {
@@ -180,16 +191,26 @@ describe('study screens with big and long content', () => {
     const guest = (await openPage(b, `/share-quiz/?lobbyId=${lobby.id}`, { width: 390 })) as AppPage;
     guest.faults = [];
     guest.on('pageerror', (e) => guest.faults.push(String(e)));
+    await guest.getByRole('heading', { name: RTL_DECK }).waitFor();
+    expect.soft(await insideWindow(guest.getByRole('heading', { name: RTL_DECK }))).toBe(true);
     await guest.getByPlaceholder('Enter your nickname...').fill('Kofi');
     await guest.getByRole('button', { name: 'Join Study Room', exact: true }).click();
     await guest.getByRole('button', { name: 'Start my round', exact: true }).click();
     await guest.getByText('Q1 of 1', { exact: true }).waitFor();
     await guest.getByText('W'.repeat(40)).waitFor();
-    expect.soft(await endsInsideWindow(guest.locator('.coop-progress').getByText('W'.repeat(40)))).toBe(true);
-    expect.soft(await endsInsideWindow(guest.locator('.coop-progress li').first().locator('.coop-muted'))).toBe(true);
+    // Beside a topic of two lines, the question count keeps to one.
+    expect.soft(await oneLine(guest.getByText('Q1 of 1', { exact: true }))).toBe(true);
+    expect.soft(await insideWindow(guest.locator('.coop-progress').getByText('W'.repeat(40)))).toBe(true);
+    expect.soft(await insideWindow(guest.locator('.coop-progress li').first().locator('.coop-muted'))).toBe(true);
     expect.soft(await readsRightToLeft(guest.locator('.coop-q-text').getByText(RTL_CARD.front))).toBe(true);
-    expect.soft(await readsRightToLeft(guest.locator('.coop-opt-btn').first().getByText('A) 5.'))).toBe(false);
+    // A left-to-right option stays so.
+    expect.soft(await guest.locator('.coop-opt-btn').first().getByText('A) 5.').evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
     await screenshot(guest, 'study-long-coop-play-390-light');
+
+    await guest.locator('.coop-opt-btn').first().click();
+    await guest.getByText('Your round is done').waitFor();
+    expect.soft(await insideWindow(guest.locator('.coop-waiting'))).toBe(true);
+    await screenshot(guest, 'study-long-coop-results-390-light');
     expect(guest.faults).toEqual([]);
   });
 

@@ -141,6 +141,7 @@ export function LobbyView({ room }: { room: CoopRoom }) {
           margin: 4px 0 0;
           font-size: 26px;
           line-height: 1.2;
+          overflow-wrap: anywhere;
         }
         .coop-sub {
           margin: 0 0 10px;

@@ -15,7 +15,7 @@ export function PlayView({ room }: { room: CoopRoom }) {
   return (
     <section className="coop-play" aria-label="Question">
       <header className="coop-play-head">
-        <span className="coop-play-topic">{state.lobby?.topic || 'Study Session'}</span>
+        <span className="coop-play-topic" dir="auto">{state.lobby?.topic || 'Study Session'}</span>
         <span className="coop-muted">
           Q{Math.min(state.index + 1, n)} of {n}
         </span>
@@ -80,6 +80,9 @@ export function PlayView({ room }: { room: CoopRoom }) {
         .coop-play-topic {
           font-size: 18px;
           overflow-wrap: anywhere;
+        }
+        .coop-play-head .coop-muted {
+          flex: none;
         }
         .coop-progress {
           display: flex;

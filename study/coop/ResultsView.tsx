@@ -206,7 +206,7 @@ export function ResultsView({ room }: { room: CoopRoom }) {
       <Trophy size={44} color="#f59e0b" aria-hidden />
       <h1>{allIn ? "Everyone's in" : 'Your round is done'}</h1>
       <p className="coop-muted">
-        {questionsText(state.questions.length)} · {state.lobby?.topic || 'Study Session'}
+        {questionsText(state.questions.length)} · <bdi>{state.lobby?.topic || 'Study Session'}</bdi>
       </p>
       {!allIn ? <p className="coop-waiting">{waiting ?? COOP_TEXTS.lonelyResults}</p> : null}
       <ol className="coop-ranking">
@@ -252,6 +252,7 @@ export function ResultsView({ room }: { room: CoopRoom }) {
           align-items: center;
           gap: 12px;
           text-align: center;
+          overflow-wrap: anywhere;
         }
         h1 {
           margin: 4px 0 0;
