@@ -29,7 +29,7 @@ export function LobbyView({ room }: { room: CoopRoom }) {
         <Users size={14} aria-hidden />
         {players.length}/{MAX_PLAYERS} players
       </div>
-      <h1 className="coop-topic">{lobby?.topic || 'Study Session'}</h1>
+      <h1 className="coop-topic" dir="auto">{lobby?.topic || 'Study Session'}</h1>
       <p className="coop-muted coop-sub">
         {questionsText(state.questions.length)} · hosted by <b>{hostName}</b>
       </p>
@@ -53,7 +53,7 @@ export function LobbyView({ room }: { room: CoopRoom }) {
                   <span className="coop-avatar" style={{ background: seatColor(p.seat) }}>
                     {initialsOf(p.name)}
                   </span>
-                  <span className="coop-name">
+                  <span className="coop-name" dir="auto">
                     {p.name}
                     {p.player_id === me?.player_id ? ' (you)' : ''}
                   </span>
@@ -141,6 +141,7 @@ export function LobbyView({ room }: { room: CoopRoom }) {
           margin: 4px 0 0;
           font-size: 26px;
           line-height: 1.2;
+          overflow-wrap: anywhere;
         }
         .coop-sub {
           margin: 0 0 10px;

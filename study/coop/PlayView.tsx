@@ -15,7 +15,7 @@ export function PlayView({ room }: { room: CoopRoom }) {
   return (
     <section className="coop-play" aria-label="Question">
       <header className="coop-play-head">
-        <span className="coop-play-topic">{state.lobby?.topic || 'Study Session'}</span>
+        <span className="coop-play-topic" dir="auto">{state.lobby?.topic || 'Study Session'}</span>
         <span className="coop-muted">
           Q{Math.min(state.index + 1, n)} of {n}
         </span>
@@ -27,11 +27,11 @@ export function PlayView({ room }: { room: CoopRoom }) {
           return (
             <li key={p.player_id}>
               <div className="coop-progress-line">
-                <span>
+                <span className="coop-progress-name" dir="auto">
                   {mine ? 'You' : p.name}
                   {typeof p.score === 'number' ? ' ✓' : ''}
                 </span>
-                <span className="coop-muted">
+                <span className="coop-muted coop-progress-count">
                   {progress} / {n}
                 </span>
               </div>
@@ -44,7 +44,7 @@ export function PlayView({ room }: { room: CoopRoom }) {
       </ul>
       {question ? (
         <div className="coop-card coop-question">
-          <div className="coop-q-text">
+          <div className="coop-q-text" dir="auto">
             <InlineMathText>{question.question}</InlineMathText>
           </div>
           <div className="coop-options">
@@ -81,6 +81,9 @@ export function PlayView({ room }: { room: CoopRoom }) {
           font-size: 18px;
           overflow-wrap: anywhere;
         }
+        .coop-play-head .coop-muted {
+          flex: none;
+        }
         .coop-progress {
           display: flex;
           flex-direction: column;
@@ -94,7 +97,15 @@ export function PlayView({ room }: { room: CoopRoom }) {
         .coop-progress-line {
           display: flex;
           justify-content: space-between;
+          gap: 12px;
           margin-bottom: 4px;
+        }
+        .coop-progress-name {
+          min-width: 0;
+          overflow-wrap: anywhere;
+        }
+        .coop-progress-count {
+          flex: none;
         }
         .coop-bar {
           height: 5px;

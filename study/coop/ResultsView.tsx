@@ -32,7 +32,7 @@ export function CoopResultRow({ place, player, mine, top }: { place: number; pla
         {initialsOf(player.name)}
       </span>
       <span className="coop-row-name">
-        <span style={mine ? { color } : undefined}>
+        <span dir="auto" style={mine ? { color } : undefined}>
           {player.name}
           {mine ? ' (you)' : ''}
         </span>
@@ -150,7 +150,7 @@ function ReviewItem({ question, n, picks }: { question: QuizQuestion; n: number;
             const ok = gradeCoopAnswer(question, p.pick);
             return (
               <div key={p.player.player_id} style={{ color: ok ? '#6ee7b7' : '#fca5a5' }}>
-                {p.mine ? 'Your' : `${p.player.name}'s`} Answer: {p.pick || 'No answer'}
+                {p.mine ? 'Your' : <><bdi>{p.player.name}</bdi>&apos;s</>} Answer: <bdi>{p.pick || 'No answer'}</bdi>
                 {p.pick ? (ok ? ' ✓' : ' ✗') : ''}
               </div>
             );
@@ -206,7 +206,7 @@ export function ResultsView({ room }: { room: CoopRoom }) {
       <Trophy size={44} color="#f59e0b" aria-hidden />
       <h1>{allIn ? "Everyone's in" : 'Your round is done'}</h1>
       <p className="coop-muted">
-        {questionsText(state.questions.length)} · {state.lobby?.topic || 'Study Session'}
+        {questionsText(state.questions.length)} · <bdi>{state.lobby?.topic || 'Study Session'}</bdi>
       </p>
       {!allIn ? <p className="coop-waiting">{waiting ?? COOP_TEXTS.lonelyResults}</p> : null}
       <ol className="coop-ranking">
@@ -252,6 +252,7 @@ export function ResultsView({ room }: { room: CoopRoom }) {
           align-items: center;
           gap: 12px;
           text-align: center;
+          overflow-wrap: anywhere;
         }
         h1 {
           margin: 4px 0 0;

@@ -23,12 +23,14 @@ const MARKUP = /[\\$*_`#>[\]|~<&!]|^\s*(?:[-+=]|\d+[.)])|\n|^\s|\s$|https?:|www\
 
 /** A card side: plain words as they are, anything with markup through the maths renderer. */
 function CardText({ text }: { text: string }) {
-  if (!MARKUP.test(text)) return <span className="lu-inline-math-text">{text}</span>;
+  if (!MARKUP.test(text)) return <span className="lu-inline-math-text" dir="auto">{text}</span>;
   return <InlineMathText>{text}</InlineMathText>;
 }
 
 interface CardListProps {
   cards: FlashcardCard[];
+  /** The moment the due labels count from: when the cards were read. */
+  now: number;
   onDelete: (card: FlashcardCard) => void;
 }
 
@@ -38,10 +40,10 @@ const CardRow = memo(function CardRow({ card, now, onDelete }: { card: Flashcard
   return (
     <div className="lu-fc-card-row" role="listitem">
       <div className="lu-fc-card-text">
-        <div className="lu-fc-card-front">
+        <div className="lu-fc-card-front" dir="auto">
           <CardText text={String(card.front ?? '')} />
         </div>
-        <div className="lu-fc-card-back">
+        <div className="lu-fc-card-back" dir="auto">
           <CardText text={String(card.back ?? '')} />
         </div>
       </div>
@@ -59,7 +61,7 @@ const CardRow = memo(function CardRow({ card, now, onDelete }: { card: Flashcard
  * A page of rows. Once the student has scrolled far past it, it keeps only its height, so a long
  * deck never holds more than a few pages of rows for the browser to lay out and paint.
  */
-const RowPage = memo(function RowPage({ cards, now, onDelete }: CardListProps & { now: number }) {
+const RowPage = memo(function RowPage({ cards, now, onDelete }: CardListProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [keptHeight, setKeptHeight] = useState<number | null>(null);
   useEffect(() => {
@@ -79,7 +81,7 @@ const RowPage = memo(function RowPage({ cards, now, onDelete }: CardListProps & 
   );
 });
 
-export const CardList = memo(function CardList({ cards, onDelete }: CardListProps) {
+export const CardList = memo(function CardList({ cards, now, onDelete }: CardListProps) {
   const [shown, setShown] = useState(ROWS_PER_PAGE);
   const endRef = useRef<HTMLDivElement>(null);
   // Without an observer (an old browser) every row is drawn at once.
@@ -99,8 +101,6 @@ export const CardList = memo(function CardList({ cards, onDelete }: CardListProp
     return () => observer.disconnect();
   }, [more, shown]);
 
-  // One moment for the whole list, so the rows drawn earlier are not drawn again as more appear.
-  const [now] = useState(() => Date.now());
   const visible = paged ? cards.slice(0, shown) : cards;
   const pages: FlashcardCard[][] = [];
   for (let i = 0; i < visible.length; i += ROWS_PER_PAGE) pages.push(visible.slice(i, i + ROWS_PER_PAGE));

@@ -25,7 +25,7 @@ export function DeckTile({ deck, position, onOpen, onDelete }: { deck: Flashcard
           <DeckIcon emoji={deck.emoji} size={22} fallback={Book} />
         </span>
         <span className="lu-fc-tile-text">
-          <span className="lu-fc-tile-name">{deck.name}</span>
+          <span className="lu-fc-tile-name" dir="auto">{deck.name}</span>
           <span className="lu-fc-muted">{cardCountLabel(deck.cardCount)}</span>
         </span>
       </button>

@@ -13,6 +13,8 @@ interface DeckViewProps {
   deck: FlashcardDeck;
   cards: FlashcardCard[];
   due: FlashcardCard[];
+  /** When the lists were read: the moment the due labels count from. */
+  readAt: number;
   onBack: () => void;
   onReview: () => void;
   onManual: () => void;
@@ -30,7 +32,7 @@ function ActionTile({ icon: Icon, label, onClick }: { icon: LucideIcon; label: s
   );
 }
 
-export function DeckView({ deck, cards, due, onBack, onReview, onManual, onGenerate, onDeleteCard }: DeckViewProps) {
+export function DeckView({ deck, cards, due, readAt, onBack, onReview, onManual, onGenerate, onDeleteCard }: DeckViewProps) {
   return (
     <>
       <header className="lu-fc-top">
@@ -40,7 +42,7 @@ export function DeckView({ deck, cards, due, onBack, onReview, onManual, onGener
         <div className="lu-fc-top-titles">
           <h1 className="lu-fc-deck-title">
             <DeckIcon emoji={deck.emoji} size={20} className="lu-fc-deck-icon" />
-            <span>{deck.name}</span>
+            <span dir="auto">{deck.name}</span>
           </h1>
           <p className="lu-fc-muted">
             {cards.length} cards · {due.length} due today
@@ -75,7 +77,7 @@ export function DeckView({ deck, cards, due, onBack, onReview, onManual, onGener
           actionLabel="Generate with AI"
         />
       ) : (
-        <CardList cards={cards} onDelete={onDeleteCard} />
+        <CardList cards={cards} now={readAt} onDelete={onDeleteCard} />
       )}
     </>
   );

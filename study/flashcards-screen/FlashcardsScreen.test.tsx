@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_ERROR } from '@/core/backend/testing/fakeClient';
 import { TOAST_EVENT, type ToastEvent } from '@/core/ui';
@@ -107,6 +107,35 @@ describe('the deck view', () => {
     await screen.findByText('1 cards · 0 due today');
     expect(screen.queryByRole('button', { name: 'Review →' })).toBeNull();
     expect(screen.getByRole('heading', { level: 1 }).querySelector('svg')).toBeNull();
+  });
+
+  // A deck left open on screen: its card due in 37 hours comes due while the view stays, either
+  // with the clock running on, or with the clock jumping while the device slept and the page then
+  // shown again.
+  it.each([
+    ['the clock runs on', () => vi.advanceTimersByTime(38 * 3_600_000)],
+    [
+      'the device sleeps and the page is shown again',
+      () => {
+        vi.setSystemTime(Date.now() + 38 * 3_600_000);
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('offers the cards that come due while the deck stays open (%s)', async (_, pass) => {
+    // The pending count's 5-second poll keeps the real clock: 38 hours of it would be 27,000 reads.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      render(<FlashcardsScreen setPage={() => {}} />);
+      await openDeck('Biology');
+      await screen.findByText('2 cards · 1 due today');
+      await act(async () => {});
+      act(pass);
+      await screen.findByText('2 cards · 2 due today');
+      expect(screen.getByText('2 cards due for review')).toBeTruthy();
+      expect(screen.getAllByText(/^(Due|\d+d)$/).map((e) => e.textContent)).toEqual(['Due', 'Due']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('drops the late answer of a deck that is no longer open', async () => {

@@ -24,9 +24,15 @@ import { DeckListView } from './DeckListView';
 import { DeckView } from './DeckView';
 import { FLY_BY_MS, FlyBy } from './FlyBy';
 import { usePendingReviews, useReducedMotion } from './hooks';
+import { nextDueAt } from './labels';
 import { DECK_NAME_MAX, NewDeckSheet, type NewDeckDraft } from './NewDeckSheet';
 import { FlashcardsStyles } from './FlashcardsStyles';
 import { cutText } from '@/core/text';
+
+/** A timer's longest delay; a later due moment is looked at again when it ends. */
+const LONGEST_TIMER_MS = 2_147_483_647;
+/** A card counts as due from its moment on; the read waits a little past it. */
+const DUE_SLACK_MS = 1000;
 
 export const CREATE_DECK_FAILED = "Couldn't create that deck. Please try again.";
 
@@ -45,6 +51,13 @@ const NO_MATERIAL: Material = { text: '', kind: 'conversation', deckId: null };
 const EMPTY_DECK: NewDeckDraft = { name: '', icon: 'Book' };
 const EMPTY_CARD: CardDraft = { front: '', back: '' };
 
+interface DeckLists {
+  cards: FlashcardCard[];
+  due: FlashcardCard[];
+  at: number;
+}
+const NO_LISTS: DeckLists = { cards: [], due: [], at: 0 };
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
@@ -56,7 +69,8 @@ export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
   const [decks, setDecks] = useState<FlashcardDeck[]>([]);
   const [loading, setLoading] = useState(true);
   const [openDeck, setOpenDeck] = useState<FlashcardDeck | null>(null);
-  const [lists, setLists] = useState<{ cards: FlashcardCard[]; due: FlashcardCard[] }>({ cards: [], due: [] });
+  // `at` is the moment the lists were read: the cards' due labels are worked out for it.
+  const [lists, setLists] = useState<DeckLists>(NO_LISTS);
   const [newDeck, setNewDeck] = useState<NewDeckDraft>(EMPTY_DECK);
   const [newDeckOpen, setNewDeckOpen] = useState(false);
   const [creating, setCreating] = useState(false);
@@ -103,13 +117,13 @@ export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
     const read = ++listsRead.current;
     await ratingsSettled();
     const [cards, due] = await Promise.all([getCards(deckId), getDueCards(deckId)]);
-    if (openDeckId.current === deckId && read === listsRead.current) setLists({ cards, due });
+    if (openDeckId.current === deckId && read === listsRead.current) setLists({ cards, due, at: Date.now() });
   }, []);
 
   const showDeck = useCallback(
     (deck: FlashcardDeck) => {
       // Another deck's lists never show under this one while its own are read.
-      if (openDeckId.current !== deck.id) setLists({ cards: [], due: [] });
+      if (openDeckId.current !== deck.id) setLists(NO_LISTS);
       openDeckId.current = deck.id;
       setOpenDeck(deck);
       setView('deck');
@@ -118,6 +132,25 @@ export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
     [loadLists],
   );
 
+  // While a deck is on screen, its lists are read again once its next card comes due and whenever
+  // the page is shown again (a device asleep lets no timer run), so a deck left open overnight
+  // offers the cards that came due meanwhile instead of the morning's "0 due".
+  const shownDeckId = view === 'deck' ? (openDeck?.id ?? null) : null;
+  useEffect(() => {
+    if (!shownDeckId) return;
+    const reread = () => void loadLists(shownDeckId);
+    const next = nextDueAt(lists.cards, Date.now());
+    const timer = next === null ? null : setTimeout(reread, Math.min(next - Date.now() + DUE_SLACK_MS, LONGEST_TIMER_MS));
+    const onVisible = () => {
+      if (document.visibilityState !== 'hidden') reread();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      if (timer !== null) clearTimeout(timer);
+      document.removeEventListener('visibilitychange', onVisible);
+    };
+  }, [shownDeckId, lists.cards, loadLists]);
+
   /**
    * Back from a review, the deck shows the device copy at once, where the cards just rated are no
    * longer due; the ratings may take long to reach the backend (or the queue) on a lost line, and
@@ -125,14 +158,14 @@ export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
    */
   const leaveReview = (deck: FlashcardDeck) => {
     const copy = copiedLists(deck.id);
-    if (copy) setLists(copy);
+    if (copy) setLists({ ...copy, at: Date.now() });
     showDeck(deck);
   };
 
   const closeDeck = () => {
     openDeckId.current = null;
     setView('decks');
-    setLists({ cards: [], due: [] });
+    setLists(NO_LISTS);
   };
 
   // A payload with a topic opens the New Deck sheet named after it.
@@ -255,6 +288,7 @@ export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
           deck={openDeck}
           cards={lists.cards}
           due={lists.due}
+          readAt={lists.at}
           onBack={closeDeck}
           onReview={startReview}
           onManual={() => setAddOpen(true)}

@@ -15,6 +15,16 @@ export function dueLabel(nextReview: string, now: number = Date.now()): string {
   return days === 0 ? 'Due' : `${days}d`;
 }
 
+/** The soonest moment after `now` at which one of the cards comes due; null when none is waiting. */
+export function nextDueAt(cards: readonly { next_review: string }[], now: number): number | null {
+  let soonest: number | null = null;
+  for (const card of cards) {
+    const at = Date.parse(String(card.next_review));
+    if (at > now && (soonest === null || at < soonest)) soonest = at;
+  }
+  return soonest;
+}
+
 /** "1 card", "2 cards". */
 export function cardCountLabel(n: number): string {
   return `${n} card${n === 1 ? '' : 's'}`;

@@ -110,7 +110,7 @@ export function ReviewCard({ card, shown, flyOut, reducedMotion, textColor, onTo
           <span className="lu-rv-face-label">Question</span>
           <span className="lu-rv-face-note">tap to reveal</span>
         </div>
-        <div className="lu-rv-face-text">
+        <div className="lu-rv-face-text" dir="auto">
           <InlineMathText>{card.front}</InlineMathText>
         </div>
       </div>
@@ -123,7 +123,7 @@ export function ReviewCard({ card, shown, flyOut, reducedMotion, textColor, onTo
             </span>
           )}
         </div>
-        <div className="lu-rv-face-text" style={{ color: textColor }}>
+        <div className="lu-rv-face-text" dir="auto" style={{ color: textColor }}>
           <InlineMathText colors={answerColors}>{card.back}</InlineMathText>
         </div>
       </div>

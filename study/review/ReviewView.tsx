@@ -41,7 +41,7 @@ export function ReviewView({ deck, cards, pending, online, reducedMotion, onLeav
           <ArrowLeft size={20} aria-hidden="true" />
         </button>
         <div className="lu-fc-top-titles">
-          <h1>{deck.name}</h1>
+          <h1 dir="auto">{deck.name}</h1>
           <p className="lu-fc-muted">{s.complete ? 'Session complete!' : `${s.index + 1} / ${cards.length}`}</p>
         </div>
         {pill && (

@@ -53,12 +53,12 @@ export function QuestionView({ review }: { review: SmartReviewState }) {
 
       <section className="lu-sr-qcard" data-verdict={verdict}>
         <div className="lu-sr-qmeta">
-          <span className="lu-sr-topic">{(item.topic || 'General').toUpperCase()}</span>
+          <span className="lu-sr-topic" dir="auto">{(item.topic || 'General').toUpperCase()}</span>
           <span className="lu-sr-chip" style={{ color: chip.color, background: `${chip.color}1f` }}>
             {chip.label}
           </span>
         </div>
-        <div className="lu-sr-qtext">
+        <div className="lu-sr-qtext" dir="auto">
           <InlineMathText variant="smartReview">{item.question}</InlineMathText>
         </div>
       </section>

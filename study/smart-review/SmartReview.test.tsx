@@ -208,6 +208,23 @@ describe('Smart Review', () => {
     expect(await screen.findByRole('button', { name: '▶ Start Review' })).toBeTruthy();
   });
 
+  it('reads the queue again when the page is shown again before a review starts, offering what came due meanwhile', async () => {
+    h.stats = [{ total: 1, learning: 1 }];
+    render(<SmartReview setPage={() => {}} Celebration={Celebration} />);
+    await screen.findByText('Nothing to review yet');
+    // The next morning, the same screen still open.
+    h.items = [item('1')];
+    h.stats = [{ total: 1, due: 1, learning: 1 }];
+    fireEvent(document, new Event('visibilitychange'));
+    fireEvent.click(await screen.findByRole('button', { name: '▶ Start Review' }));
+    expect(screen.getByText('Question 1 of 1')).toBeTruthy();
+    // Once the review runs, its questions stay as they are.
+    h.items = [item('1'), item('2')];
+    fireEvent(document, new Event('visibilitychange'));
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(screen.getByText('Question 1 of 1')).toBeTruthy();
+  });
+
   it('shows the empty queue with the collection figures once anything is tracked', async () => {
     h.stats = [{ total: 4, learning: 3, mastered: 1 }];
     render(<SmartReview setPage={() => {}} />);

@@ -65,21 +65,41 @@ export function useSmartReview() {
   const removing = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  useEffect(() => {
-    mounted.current = true;
+  // Each read of the queue is numbered; only the latest one is shown, and none once the review
+  // has started (its questions stay as they were when it began).
+  const reads = useRef(0);
+  const startedRef = useRef(false);
+  const readQueue = useCallback(() => {
+    const read = ++reads.current;
     // The misses of a quiz submitted a moment ago are in the queue before it is read.
     void quizRecordsSettled()
       .then(() => Promise.all([getDueItems(), getStats()]))
       .then(([due, figures]) => {
-        if (!mounted.current) return;
+        if (!mounted.current || read !== reads.current || startedRef.current) return;
         setItems(shuffled(due));
         setStats(figuresOf(figures));
         setLoaded(true);
       });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    readQueue();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [readQueue]);
+
+  // A screen left open before its review starts (overnight, a phone that put the page away) reads
+  // the queue again when the page is shown again, so what came due meanwhile is offered.
+  useEffect(() => {
+    if (started || finished) return;
+    const onVisible = () => {
+      if (document.visibilityState !== 'hidden') readQueue();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
+  }, [started, finished, readQueue]);
 
   const endReview = useCallback(async (count: number) => {
     if (ended.current) return;
@@ -176,7 +196,10 @@ export function useSmartReview() {
     setGiven: (v: string) => {
       if (!checked) setGiven(v);
     },
-    start: () => setStarted(true),
+    start: () => {
+      startedRef.current = true;
+      setStarted(true);
+    },
     submit,
     next,
     skip,

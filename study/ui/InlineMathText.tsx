@@ -73,7 +73,7 @@ export function InlineMathText({ children, colors, variant = 'flashcards' }: Inl
   const parts = useMemo(() => components(mathColors, codeSpanLook(variant, theme)), [mathColors, variant, theme]);
   if (!text) return null;
   return (
-    <span className="lu-inline-math-text">
+    <span className="lu-inline-math-text" dir="auto">
       <Markdown remarkPlugins={MATH_REMARK_PLUGINS} rehypePlugins={MATH_REHYPE_PLUGINS} components={parts}>
         {markdown}
       </Markdown>

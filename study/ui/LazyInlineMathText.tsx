@@ -17,7 +17,7 @@ export function InlineMathText(props: InlineMathTextProps) {
   const text = plainText(props.children);
   if (!text) return null;
   return (
-    <Suspense fallback={<span className="lu-inline-math-text">{text}</span>}>
+    <Suspense fallback={<span className="lu-inline-math-text" dir="auto">{text}</span>}>
       <Rendered {...props} />
     </Suspense>
   );

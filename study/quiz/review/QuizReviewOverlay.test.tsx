@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { installNativeFake, uninstallNativeFake } from '@/core/native/fake';
 import { LIGHT_COLORS } from '@/core/theme';
 import type { QuizQuestion } from '@/study/quizgen';
 import { isAnswerCorrect } from '../grading/grading';
@@ -53,5 +54,28 @@ describe('the review of a submitted quiz', () => {
     expect(screen.getByText('The moon pulls the sea.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  describe('closed by the keys and the phone that close a dialog, never leaving the results behind', () => {
+    // Inside the phone app; the page listens for its back button from the first layer on.
+    let phone: ReturnType<typeof installNativeFake>;
+    beforeAll(() => {
+      phone = installNativeFake({ platform: 'android' });
+    });
+    afterAll(uninstallNativeFake);
+    it.each([
+      ['Escape', () => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' })],
+      ['the phone\'s back button', () => phone.fireBackButton()],
+    ])('%s', async (_, press) => {
+      const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+      const onClose = vi.fn();
+      render(<Review onClose={onClose} />);
+      expect(screen.getByRole('dialog').contains(document.activeElement)).toBe(true);
+      await vi.waitFor(() => expect(phone.callsTo('App', 'addListener').length).toBeGreaterThan(0));
+      await new Promise((r) => setTimeout(r, 0));
+      press();
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(back).not.toHaveBeenCalled();
+    });
   });
 });

@@ -3,11 +3,13 @@
 /**
  * The full-screen review of a submitted quiz, one question at a time: its status, the right
  * option and the pick, the answers as given, and why. Dots, a sideways swipe and the footer move
- * between questions.
+ * between questions. Like any dialog it takes the focus, keeps Tab inside and closes on Escape
+ * and the phone's back button, which would otherwise leave the results for the page before.
  */
 import { useRef, type PointerEvent } from 'react';
 import { CircleCheck, CircleX, X } from 'lucide-react';
 import { hapticLight } from '@/core/feedback';
+import { useModal } from '@/core/ui';
 import type { ThemeColors } from '@/core/theme';
 import { InlineMathText } from '@/study/ui/LazyInlineMathText';
 import type { QuizQuestion } from '@/study/quizgen';
@@ -32,6 +34,8 @@ type Status = { text: string; color: string };
 
 export function QuizReviewOverlay({ quiz, answers, isCorrect, index, setIndex, onClose, colors, dark }: QuizReviewOverlayProps) {
   const start = useRef<{ x: number; y: number } | null>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  useModal(layer, true, { onClose });
   const q = quiz[index];
   if (!q) return null;
   const n = quiz.length;
@@ -73,7 +77,7 @@ export function QuizReviewOverlay({ quiz, answers, isCorrect, index, setIndex, o
   const panel = dark ? 'rgba(255, 255, 255, 0.04)' : colors.surfaceElevated;
 
   return (
-    <div className="lu-review" role="dialog" aria-modal="true" aria-label="Review answers">
+    <div ref={layer} className="lu-review" role="dialog" aria-modal="true" aria-label="Review answers" tabIndex={-1}>
       <header>
         <button type="button" className="lu-review-close" aria-label="Close review" onClick={close}>
           <X size={20} strokeWidth={2.6} />

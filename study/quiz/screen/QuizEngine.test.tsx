@@ -111,6 +111,28 @@ describe('an exam', () => {
   }, 20_000); // nine hundred clock ticks, each rendered: slow on a busy machine
 });
 
+describe('an exam whose page was hidden or asleep', () => {
+  // Ten minutes pass while no tick runs (a phone that put the page away, a laptop asleep): the
+  // clock shows the time that is really left once a tick runs or the page is shown again, and
+  // an exam whose time ran out meanwhile is submitted then.
+  const shown = () => act(() => void document.dispatchEvent(new Event('visibilitychange')));
+  it.each([
+    ['the next tick', 10, () => seconds(1), '4:59'],
+    ['the page shown again', 10, shown, '5:00'],
+    ['the page shown again after the end', 20, shown, null],
+  ])('counts the time away at %s', async (_, minutes, resume, left) => {
+    ai.callAiProxy.mockImplementation(aiReplies([mcq('1'), mcq('2')]).reply);
+    renderQuiz();
+    await startExam();
+    expect(screen.getByRole('timer').textContent).toBe('15:00');
+    vi.setSystemTime(Date.now() + minutes * 60_000);
+    await resume();
+    await flush();
+    if (left) expect(screen.getByRole('timer').textContent).toBe(left);
+    else expect(screen.getByText("Time's up — auto-submitted")).toBeTruthy();
+  });
+});
+
 describe('the row of question dots', () => {
   it('is a group of question buttons in an exam, marking the current one, and hidden in practice', async () => {
     ai.callAiProxy.mockImplementation(aiReplies([mcq('1'), mcq('2')]).reply);

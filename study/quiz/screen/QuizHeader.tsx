@@ -24,7 +24,7 @@ export function QuizHeader({ title, topic, right }: QuizHeaderProps) {
       </button>
       <div className="lu-quiz-titles">
         <h1>{title}</h1>
-        <p>{topic || 'Test your knowledge with AI quizzes'}</p>
+        <p dir="auto">{topic || 'Test your knowledge with AI quizzes'}</p>
       </div>
       {right.kind === 'counts' ? (
         <div className="lu-quiz-counts">

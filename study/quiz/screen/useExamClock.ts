@@ -1,23 +1,41 @@
 /**
- * The exam countdown: one-second ticks from the moment the questions arrive, each armed from the
- * value the last one left; at zero the quiz is submitted as it stands.
+ * The exam countdown: from the moment the questions arrive, the seconds left until the end that
+ * moment fixed, shown a second at a time; at zero the quiz is submitted as it stands. The end is a
+ * moment of the clock, not a count of ticks: a page put away by the phone, throttled in a hidden
+ * tab or on a device asleep runs no ticks, and that time counts all the same, at the next tick or
+ * as soon as the page is shown again.
  */
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import type { QuizQuestion } from '@/study/quizgen';
 import type { Patch, QuizScreenState } from './state';
 
 export const TICK_MS = 1000;
 
 export function useExamClock({ state, patch, submitQuiz }: { state: QuizScreenState; patch: Patch; submitQuiz: () => Promise<void> }) {
   const { mode, secondsLeft, submitted, quiz } = state;
+  // The end of the exam in hand, fixed when its clock is first set.
+  const end = useRef<{ quiz: QuizQuestion[]; at: number } | null>(null);
   useEffect(() => {
     if (mode !== 'exam' || secondsLeft === null || submitted || !quiz) return;
+    if (end.current?.quiz !== quiz) end.current = { quiz, at: Date.now() + secondsLeft * TICK_MS };
     if (secondsLeft <= 0) {
       patch({ timeUp: true });
       void submitQuiz();
       return;
     }
-    const tick = setTimeout(() => patch((s) => ({ secondsLeft: (s.secondsLeft ?? 1) - 1 })), TICK_MS);
-    return () => clearTimeout(tick);
+    const at = end.current.at;
+    const left = () => Math.max(0, Math.ceil((at - Date.now()) / TICK_MS));
+    // Each tick shows at least one second less, so the clock moves on even if the device's
+    // clock was set back meanwhile.
+    const tick = setTimeout(() => patch({ secondsLeft: Math.min(left(), secondsLeft - 1) }), at - Date.now() - (secondsLeft - 1) * TICK_MS);
+    const onVisible = () => {
+      if (document.visibilityState !== 'hidden' && left() < secondsLeft) patch({ secondsLeft: left() });
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      clearTimeout(tick);
+      document.removeEventListener('visibilitychange', onVisible);
+    };
   }, [mode, secondsLeft, submitted, quiz, patch, submitQuiz]);
 }
 

@@ -70,7 +70,7 @@ export function QuizQuestionView({ state, actions }: QuizQuestionViewProps) {
 
       <article className={state.shake ? 'lu-question-card lu-shake' : 'lu-question-card'}>
         <div className="lu-question-top">
-          <span className="lu-question-topic">{state.topic || 'Quiz'}</span>
+          <span className="lu-question-topic" dir="auto">{state.topic || 'Quiz'}</span>
           <span className="lu-question-type" style={{ color: chip.color, borderColor: chip.color }}>
             {chip.label}
           </span>
@@ -81,7 +81,7 @@ export function QuizQuestionView({ state, actions }: QuizQuestionViewProps) {
             <Dumbbell size={15} strokeWidth={2.5} aria-hidden /> Halfway there! Keep going!
           </p>
         ) : null}
-        <h2 className="lu-question-text">
+        <h2 className="lu-question-text" dir="auto">
           <InlineMathText variant="quiz">{q.question}</InlineMathText>
         </h2>
         <AnswerInput question={q} answer={answer} revealed={revealed} onAnswer={(v) => actions.setAnswer(q, v)} />
