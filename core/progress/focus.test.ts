@@ -5,7 +5,7 @@ import { createFakeClient, type FakeClient } from '@/core/backend/testing/fakeCl
 const h = vi.hoisted(() => ({ client: null as unknown }));
 vi.mock('@/core/backend/client', () => ({ createClient: () => h.client }));
 
-import { getFocusStats, getWeekActivity, saveFocusSession, subjectShares } from './focus';
+import { getFocusSessions, getFocusStats, getWeekActivity, saveFocusSession, subjectShares } from './focus';
 import { forgetSharedReads } from './sharedReads';
 import { getStudyStreak } from './streak';
 
@@ -29,6 +29,20 @@ describe('focus records and study statistics', () => {
   it('a subject given as text is stored with the defaults', async () => {
     const row = await saveFocusSession(25, 'Maths');
     expect(row).toMatchObject({ user_id: 'u1', duration_minutes: 25, subject: 'Maths', distractions_count: 0, locked_in: false, mode: 'focused' });
+  });
+
+  it('lists every session past one page of the backend answer, and none when a page fails', async () => {
+    fake.db.tables.focus_sessions = Array.from({ length: 1234 }, (_, i) => ({ id: i, user_id: 'u1', duration_minutes: 25, completed_at: local(1 + (i % 9)) }));
+    // The backend answers at most 1,000 rows to one request.
+    fake.db.intercept = (call) => {
+      if (call.action !== 'select') return;
+      const [from, to] = call.range ?? [0, Infinity];
+      call.range = [from, Math.min(to, from + 999)];
+    };
+    const ids = (await getFocusSessions({ since: local(1, 0) })).map((r) => r.id);
+    expect(new Set(ids).size).toBe(1234);
+    fake.db.intercept = (call) => (call.range?.[0] ? { data: null, error: { message: 'page lost' } } : undefined);
+    expect(await getFocusSessions()).toEqual([]);
   });
 
   it('on a Monday morning the week totals are rolling while the week activity marks Monday only', async () => {

@@ -1,5 +1,5 @@
 /** Finished focus sessions and the study statistics read back from the study records. */
-import { getSessionUserId, insertOwnRow, quietly, signedIn } from '@/core/backend';
+import { getSessionUserId, insertOwnRow, quietly, readAllPages, signedIn } from '@/core/backend';
 import { DAY_MS, localDayStart, mondayIndex, startOfMondayWeek } from './studyDay';
 import { forgetSharedReads } from './sharedReads';
 import { readNewestRecords, readStudyTimes, rowsSince } from './studyRecords';
@@ -53,14 +53,18 @@ export async function saveFocusSession(minutes: number, options?: string | Focus
   return row;
 }
 
+/** The student's finished sessions, newest first, read page by page (a list cut short counts as failed). */
 export async function getFocusSessions({ since }: { since?: string } = {}): Promise<FocusSession[]> {
   return signedIn<FocusSession[], FocusSession[]>({
     log: 'getFocusSessions error',
     fallback: () => [],
-    request: ({ client, userId }) => {
-      let query = client.from('focus_sessions').select('*').eq('user_id', userId);
-      if (since) query = query.gte('completed_at', since);
-      return query.order('completed_at', { ascending: false });
+    request: async ({ client, userId }) => {
+      const { rows, error } = await readAllPages<FocusSession>((from, to) => {
+        let query = client.from('focus_sessions').select('*').eq('user_id', userId);
+        if (since) query = query.gte('completed_at', since);
+        return query.order('completed_at', { ascending: false }).order('id').range(from, to);
+      });
+      return { data: rows, error };
     },
   });
 }
