@@ -219,8 +219,8 @@ export async function loadUnderWorker(page: Page, email: string, origin: string,
  * guided tour as done (so the screens themselves show), and keeps that browser state in a file
  * for `newContext(b, { storageState })`.
  */
-export async function signedInState(b: LumoraBrowser, email: string): Promise<string> {
-  await createConfirmedStudent(email);
+export async function signedInState(b: LumoraBrowser, email: string, fullName?: string): Promise<string> {
+  await createConfirmedStudent(email, fullName);
   const page = await openPage(b, '/auth/signin/', { width: 1280 });
   await signInThroughPage(page, email);
   await page.evaluate(() => {

@@ -4,38 +4,11 @@
  * a back step with a question or the rail's menu open, and long, right-to-left and emoji names in the greeting,
  * the account menu and the rail at 390 and 1280 px.
  */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  createConfirmedStudent,
-  launchBrowser,
-  openPage,
-  overflowsSideways,
-  screenshot,
-  signInThroughPage,
-  signedInState,
-  type LumoraBrowser,
-} from './harness';
+import { launchBrowser, openPage, overflowsSideways, screenshot, signedInState, type LumoraBrowser } from './harness';
 
 const UNKNOWN_PAGE_TEXT = "That page couldn't be found, so here's your home.";
-
-/** A student with the given full name, signed in, past the first run and the tour. */
-async function studentNamed(b: LumoraBrowser, email: string, fullName: string): Promise<string> {
-  await createConfirmedStudent(email, fullName);
-  const page = await openPage(b, '/auth/signin/', { width: 1280 });
-  await signInThroughPage(page, email);
-  await page.evaluate(() => {
-    localStorage.setItem('lumora:firstrun:done', '1');
-    localStorage.setItem('lumora:app_tour_seen', '1');
-  });
-  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-shell-')), 'student.json');
-  await page.context().storageState({ path: file });
-  await page.context().close();
-  return file;
-}
 
 /** The page the content area shows: the home's container when no screen's container is there. */
 async function shownPage(page: Page): Promise<string> {
@@ -133,7 +106,7 @@ describe('the signed-in frame through the address bar and the browser buttons', 
   ])('a %s name', (kind, fullName) => {
     let named: string;
     beforeAll(async () => {
-      named = await studentNamed(b, `shell.name.${kind}.${Date.now()}@school.test`, fullName);
+      named = await signedInState(b, `shell.name.${kind}.${Date.now()}@school.test`, fullName);
     });
 
     it.each([390, 1280])('stays inside the greeting, the bars and the account menu at %i px', async (width) => {

@@ -8,7 +8,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { linesPage, makePdf } from '@/core/documents/testing/pdfFixture';
-import { STUDENT_PASSWORD, backendUrl, createConfirmedStudent, launchBrowser, openPage, screenshot, signInThroughPage, type LumoraBrowser, type LumoraPage, type PageOptions } from './harness';
+import { createConfirmedStudent, launchBrowser, screenshot, type LumoraBrowser, type PageOptions } from './harness';
+import { signedInApp, type AppPage } from './fixtures/appPage';
+import { insertAsStudent } from './fixtures/studentRows';
 
 const TOUR_SEEN = "localStorage.setItem('lumora:app_tour_seen', '1');";
 const FIRST_RUN_DONE = "localStorage.setItem('lumora:firstrun:done', '1');";
@@ -39,39 +41,14 @@ afterAll(async () => {
   await b?.close();
 });
 
-type AppPage = LumoraPage & { faults: string[] };
-
 async function openApp(opts: PageOptions & { dark?: boolean; scripts?: string[] }): Promise<{ page: AppPage; email: string }> {
   const email = `smart-${Date.now()}-${counter++}@example.com`;
   await createConfirmedStudent(email);
-  const page = (await openPage(b, '/auth/signin/', {
-    ...opts,
-    initScripts: [TOUR_SEEN, ...(opts.dark ? [DARK] : []), ...(opts.scripts ?? [])],
-  })) as AppPage;
-  page.faults = [];
-  page.on('pageerror', (e) => page.faults.push(String(e)));
-  await signInThroughPage(page, email);
+  const page = await signedInApp(b, email, { ...opts, initScripts: [TOUR_SEEN, ...(opts.dark ? [DARK] : []), ...(opts.scripts ?? [])] });
   return { page, email };
 }
 
 const settle = (page: Page) => page.waitForTimeout(450);
-
-/** Writes rows into a table as the student, through the backend's own API. */
-async function insertAsStudent(email: string, table: string, rows: Record<string, unknown>[]): Promise<void> {
-  const { BACKEND_ANON_KEY } = await import('@/core/config');
-  const auth = await fetch(`${backendUrl()}/auth/v1/token?grant_type=password`, {
-    method: 'POST',
-    headers: { apikey: BACKEND_ANON_KEY, 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: STUDENT_PASSWORD }),
-  });
-  const { access_token, user } = (await auth.json()) as { access_token: string; user: { id: string } };
-  const res = await fetch(`${backendUrl()}/rest/v1/${table}`, {
-    method: 'POST',
-    headers: { apikey: BACKEND_ANON_KEY, authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
-    body: JSON.stringify(rows.map((r) => ({ user_id: user.id, ...r }))),
-  });
-  if (!res.ok) throw new Error(`insert ${table}: HTTP ${res.status} ${await res.text()}`);
-}
 
 /** Answers the first run's question on show: a wrong option or the right one. */
 async function answerFirstRun(page: Page, n: number, total: number, right: boolean): Promise<void> {

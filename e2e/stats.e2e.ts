@@ -6,7 +6,8 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { createConfirmedStudent, launchBrowser, openPage, screenshot, signInThroughPage, type LumoraBrowser, type LumoraPage, type PageOptions } from './harness';
+import { createConfirmedStudent, launchBrowser, screenshot, type LumoraBrowser, type PageOptions } from './harness';
+import { signedInApp, type AppPage } from './fixtures/appPage';
 import { asStudent } from './fixtures/studentRows';
 
 const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
@@ -40,15 +41,8 @@ afterAll(async () => {
   await b?.close();
 });
 
-type AppPage = LumoraPage & { faults: string[] };
-
-async function openApp(opts: PageOptions & { dark?: boolean }): Promise<AppPage> {
-  const page = (await openPage(b, '/auth/signin/', { ...opts, initScripts: [SETTLED, ...(opts.dark ? [DARK] : [])] })) as AppPage;
-  page.faults = [];
-  page.on('pageerror', (e) => page.faults.push(String(e)));
-  await signInThroughPage(page, email);
-  return page;
-}
+const openApp = (opts: PageOptions & { dark?: boolean }): Promise<AppPage> =>
+  signedInApp(b, email, { ...opts, initScripts: [SETTLED, ...(opts.dark ? [DARK] : [])] });
 
 const tile = (page: Page, label: string) => page.locator('.lu-st-tile', { hasText: label }).locator('.lu-st-tile-value');
 

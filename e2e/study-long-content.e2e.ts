@@ -6,18 +6,9 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import {
-  STUDENT_PASSWORD,
-  backendUrl,
-  createConfirmedStudent,
-  launchBrowser,
-  openPage,
-  screenshot,
-  signInThroughPage,
-  type LumoraBrowser,
-  type LumoraPage,
-  type PageOptions,
-} from './harness';
+import { backendUrl, createConfirmedStudent, launchBrowser, openPage, screenshot, type LumoraBrowser, type PageOptions } from './harness';
+import { signedInApp, type AppPage } from './fixtures/appPage';
+import { insertAsStudent, sessionOf } from './fixtures/studentRows';
 
 const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const QUICK_FLASHCARDS = `localStorage.setItem('lumora:quick-actions', '["flashcards"]');`;
@@ -40,49 +31,13 @@ afterAll(async () => {
   await b?.close();
 });
 
-type AppPage = LumoraPage & { faults: string[] };
-
-async function openApp(email: string, opts: PageOptions): Promise<AppPage> {
-  const page = (await openPage(b, '/auth/signin/', { ...opts, initScripts: [SETTLED, QUICK_FLASHCARDS, ...(opts.initScripts ?? [])] })) as AppPage;
-  page.faults = [];
-  page.on('pageerror', (e) => page.faults.push(String(e)));
-  await signInThroughPage(page, email);
-  return page;
-}
-
-/** The student's session: the token and the id. */
-async function sessionOf(email: string): Promise<{ access_token: string; user: { id: string } }> {
-  const { BACKEND_ANON_KEY } = await import('@/core/config');
-  const auth = await fetch(`${backendUrl()}/auth/v1/token?grant_type=password`, {
-    method: 'POST',
-    headers: { apikey: BACKEND_ANON_KEY, 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: STUDENT_PASSWORD }),
-  });
-  return (await auth.json()) as { access_token: string; user: { id: string } };
-}
+const openApp = (email: string, opts: PageOptions) =>
+  signedInApp(b, email, { ...opts, initScripts: [SETTLED, QUICK_FLASHCARDS, ...(opts.initScripts ?? [])] });
 
 async function newStudent(): Promise<string> {
   const email = `long-${Date.now()}-${counter++}@example.com`;
   await createConfirmedStudent(email);
   return email;
-}
-
-/** Writes rows as the student through the backend's own API and answers the stored rows. */
-async function insertAsStudent<T>(email: string, table: string, rows: Record<string, unknown>[]): Promise<T[]> {
-  const { BACKEND_ANON_KEY } = await import('@/core/config');
-  const { access_token, user } = await sessionOf(email);
-  const res = await fetch(`${backendUrl()}/rest/v1/${table}`, {
-    method: 'POST',
-    headers: {
-      apikey: BACKEND_ANON_KEY,
-      authorization: `Bearer ${access_token}`,
-      'content-type': 'application/json',
-      prefer: 'return=representation',
-    },
-    body: JSON.stringify(rows.map((r) => ({ user_id: user.id, ...r }))),
-  });
-  if (!res.ok) throw new Error(`insert ${table}: HTTP ${res.status} ${await res.text()}`);
-  return (await res.json()) as T[];
 }
 
 async function openFlashcards(page: Page): Promise<void> {

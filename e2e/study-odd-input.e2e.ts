@@ -5,18 +5,9 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import {
-  STUDENT_PASSWORD,
-  backendUrl,
-  createConfirmedStudent,
-  launchBrowser,
-  openPage,
-  screenshot,
-  signInThroughPage,
-  type LumoraBrowser,
-  type LumoraPage,
-  type PageOptions,
-} from './harness';
+import { createConfirmedStudent, launchBrowser, screenshot, type LumoraBrowser, type PageOptions } from './harness';
+import { signedInApp } from './fixtures/appPage';
+import { insertAsStudent } from './fixtures/studentRows';
 
 const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const QUICK_FLASHCARDS = `localStorage.setItem('lumora:quick-actions', '["flashcards"]');`;
@@ -39,38 +30,8 @@ afterAll(async () => {
   await b?.close();
 });
 
-type AppPage = LumoraPage & { faults: string[] };
-
-async function openApp(email: string, opts: PageOptions): Promise<AppPage> {
-  const page = (await openPage(b, '/auth/signin/', { ...opts, initScripts: [SETTLED, QUICK_FLASHCARDS, ...(opts.initScripts ?? [])] })) as AppPage;
-  page.faults = [];
-  page.on('pageerror', (e) => page.faults.push(String(e)));
-  await signInThroughPage(page, email);
-  return page;
-}
-
-/** Writes rows as the student through the backend's own API and answers the stored rows. */
-async function insertAsStudent<T>(email: string, table: string, rows: Record<string, unknown>[]): Promise<T[]> {
-  const { BACKEND_ANON_KEY } = await import('@/core/config');
-  const auth = await fetch(`${backendUrl()}/auth/v1/token?grant_type=password`, {
-    method: 'POST',
-    headers: { apikey: BACKEND_ANON_KEY, 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: STUDENT_PASSWORD }),
-  });
-  const { access_token, user } = (await auth.json()) as { access_token: string; user: { id: string } };
-  const res = await fetch(`${backendUrl()}/rest/v1/${table}`, {
-    method: 'POST',
-    headers: {
-      apikey: BACKEND_ANON_KEY,
-      authorization: `Bearer ${access_token}`,
-      'content-type': 'application/json',
-      prefer: 'return=representation',
-    },
-    body: JSON.stringify(rows.map((r) => ({ user_id: user.id, ...r }))),
-  });
-  if (!res.ok) throw new Error(`insert ${table}: HTTP ${res.status} ${await res.text()}`);
-  return (await res.json()) as T[];
-}
+const openApp = (email: string, opts: PageOptions) =>
+  signedInApp(b, email, { ...opts, initScripts: [SETTLED, QUICK_FLASHCARDS, ...(opts.initScripts ?? [])] });
 
 /** True when nothing on the page reaches past the right edge of the window. */
 const fitsWidth = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
