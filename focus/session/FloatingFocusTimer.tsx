@@ -3,11 +3,14 @@
 /**
  * The small timer that floats over every screen while an in-app focus session exists: drawn
  * into the document body, draggable, with a menu (pause or resume, end) under it and a confirm
- * before an early end. Its position, menu and confirm start afresh with each session.
+ * before an early end. Its position, menu and confirm start afresh with each session. Escape
+ * closes the menu (the focus goes back to the pill); the confirm is modal: Escape and the phone's
+ * back button close it, Tab stays inside it and the focus goes back to "End" when it closes.
  */
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { AlertTriangle, Lock } from 'lucide-react';
+import { useModal } from '@/core/ui';
 import { distractionText, formatClock } from './figures';
 
 export interface FloatingFocusTimerProps {
@@ -53,6 +56,9 @@ export function FloatingFocusTimer(props: FloatingFocusTimerProps) {
   const [confirming, setConfirming] = useState(false);
   const drag = useRef<{ px: number; py: number; x: number; y: number; moved: boolean } | null>(null);
   const swallowClick = useRef(false);
+  const pillRef = useRef<HTMLButtonElement>(null);
+  const cardRef = useRef<HTMLDivElement>(null);
+  useModal(cardRef, confirming, { onClose: () => setConfirming(false) });
 
   useEffect(() => {
     const onResize = () => setPos((p) => clampPill(p.x, p.y, window.innerWidth, window.innerHeight));
@@ -91,12 +97,20 @@ export function FloatingFocusTimer(props: FloatingFocusTimerProps) {
     setMenuOpen((open) => !open);
   };
 
+  const onMenuKey = (e: ReactKeyboardEvent) => {
+    if (e.key !== 'Escape' || !menuOpen) return;
+    e.stopPropagation();
+    setMenuOpen(false);
+    pillRef.current?.focus();
+  };
+
   const elapsed = totalSeconds > 0 ? Math.min(1, Math.max(0, (totalSeconds - timeLeft) / totalSeconds)) : 0;
 
   return createPortal(
     <>
-      <div className="lu-fft" style={{ left: pos.x, top: pos.y }} data-testid="floating-focus-timer">
+      <div className="lu-fft" style={{ left: pos.x, top: pos.y }} data-testid="floating-focus-timer" onKeyDown={onMenuKey}>
         <button
+          ref={pillRef}
           type="button"
           className="lu-fft-pill"
           aria-label={pillName(timeLeft, distractions, paused)}
@@ -135,7 +149,14 @@ export function FloatingFocusTimer(props: FloatingFocusTimerProps) {
       </div>
       {confirming && (
         <div className="lu-fft-confirm" onClick={() => setConfirming(false)}>
-          <div className="lu-fft-card" role="alertdialog" aria-modal="true" aria-labelledby="lu-fft-title" onClick={(e) => e.stopPropagation()}>
+          <div
+            ref={cardRef}
+            className="lu-fft-card"
+            role="alertdialog"
+            aria-modal="true"
+            aria-labelledby="lu-fft-title"
+            tabIndex={-1}
+            onClick={(e) => e.stopPropagation()}>
             <h2 id="lu-fft-title">End focus early?</h2>
             <p>You still have {formatClock(timeLeft)} left. Ending now skips the clean-focus bonus.</p>
             <div className="lu-fft-actions">

@@ -1,8 +1,14 @@
 'use client';
 
-/** The card that shows how an in-app focus session went, over the whole window until "Done". */
+/**
+ * The card that shows how an in-app focus session went, over the whole window until "Done". It is
+ * modal: the focus moves into it, Tab stays inside, and Escape or the phone's back button close it
+ * as "Done" does, rather than leaving the screen beneath.
+ */
+import { useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { BookOpen, Sparkles } from 'lucide-react';
+import { useModal } from '@/core/ui';
 import type { InAppFocusResult } from './engine';
 import { distractionText } from './figures';
 
@@ -12,9 +18,18 @@ export interface InAppFocusSummaryProps {
 }
 
 export function InAppFocusSummary({ data, onClose }: InAppFocusSummaryProps) {
+  const card = useRef<HTMLDivElement>(null);
+  useModal(card, true, { onClose });
   return createPortal(
     <div className="lu-ifs" onClick={onClose}>
-      <div className="lu-ifs-card" role="dialog" aria-modal="true" aria-labelledby="lu-ifs-title" onClick={(e) => e.stopPropagation()}>
+      <div
+        ref={card}
+        className="lu-ifs-card"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="lu-ifs-title"
+        tabIndex={-1}
+        onClick={(e) => e.stopPropagation()}>
         <span className="lu-ifs-icon" data-completed={data.completed} aria-hidden="true">
           {data.completed ? <Sparkles size={28} /> : <BookOpen size={28} />}
         </span>
