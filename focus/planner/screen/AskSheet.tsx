@@ -25,7 +25,7 @@ export function AskSheet({ planner }: { planner: PlannerHandle }) {
             <X size={18} aria-hidden="true" />
           </button>
         </div>
-        <div className="lu-pl-msgs">
+        <div className="lu-pl-msgs" role="log" aria-label="Chat with Lumi">
           <ChatMessages messages={state.askMessages} replying={state.replying} mood={state.mood} avatar={false} endRef={chatEndRef} />
         </div>
         <div className="lu-pl-composer">

@@ -1,6 +1,9 @@
 'use client';
 
-/** The parts both planner chats draw: the bubbles, Lumi's typing dots and the composer's field. */
+/**
+ * The parts both planner chats draw: the bubbles, Lumi's typing dots and the composer's field.
+ * The bubbles sit in a log, so a screen reader reads each new one (a reply, an apology) as it arrives.
+ */
 import type { KeyboardEvent } from 'react';
 import { LumiMascot } from '@/core/mascot';
 import type { PlannerChatMessage } from '../planner';
@@ -15,7 +18,7 @@ function Avatar({ mood }: { mood: string }) {
 
 export function TypingDots({ mood, avatar }: { mood: string; avatar: boolean }) {
   return (
-    <div className="lu-pl-msg" data-sender="lumi" aria-label="Lumi is typing">
+    <div className="lu-pl-msg" data-sender="lumi" role="img" aria-label="Lumi is typing">
       {avatar ? <Avatar mood={mood} /> : null}
       <div className="lu-pl-bubble">
         <span className="lu-pl-dots" aria-hidden="true">

@@ -93,7 +93,7 @@ export function SetupView({ planner, width, userId, dark }: SetupViewProps) {
                 <span>Your study companion</span>
               </div>
             </div>
-            <div className="lu-pl-msgs">
+            <div className="lu-pl-msgs" role="log" aria-label="Chat with Lumi">
               {state.setupMessages.length <= 2 ? <Guide /> : null}
               <ChatMessages messages={state.setupMessages} replying={state.replying} mood={mood} avatar endRef={chatEndRef} />
             </div>

@@ -300,6 +300,18 @@ describe('SmartSchedule screen', () => {
     expect(h.store.get().askOpen).toBe(false);
   });
 
+  it.each([
+    ['setup', { view: 1 }, 'setupMessages'],
+    ['Ask', { view: -1, askOpen: true }, 'askMessages'],
+  ] as const)("reads out Lumi's replies in the %s chat as they arrive, the typing dots included", async (_chat, loaded, list) => {
+    fakePlanner(loaded);
+    await mount();
+    const log = screen.getByRole('log', { name: 'Chat with Lumi' });
+    await act(async () => h.store.set({ [list]: [{ id: 'lumi-err-1', sender: 'lumi', text: 'Sorry, I could not process that.', type: 'text' }], replying: true }));
+    expect(log.textContent).toContain('Sorry, I could not process that.');
+    expect(log.contains(screen.getByRole('img', { name: 'Lumi is typing' }))).toBe(true);
+  });
+
   it('keeps the block sheet open on a backdrop tap', async () => {
     await mount();
     await act(async () => h.store.set({ selectedBlock: block('x') }));
