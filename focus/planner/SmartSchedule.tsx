@@ -7,7 +7,7 @@
  * The planner's state lives in its store; this screen draws it and owns its own timing: the
  * reload on each new user value and the delayed re-arming of the study-block reminders.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Loader2 } from 'lucide-react';
 import { hapticLight } from '@/core/feedback';
 import type { ScreenProps } from '@/core/nav';
@@ -25,7 +25,7 @@ import { weekdayOf } from './timeline/layout';
 import { ActiveView } from './screen/ActiveView';
 import { AskSheet } from './screen/AskSheet';
 import { BlockSheet } from './screen/BlockSheet';
-import { useDelayedReminders, useWindowWidth } from './screen/hooks';
+import { useDelayedReminders, useFocusAfterSheets, useWindowWidth } from './screen/hooks';
 import { ScreenStyles } from './screen/ScreenStyles';
 import { SetupView } from './screen/SetupView';
 import { readTipsDismissed, storeTipsDismissed } from './screen/tips';
@@ -87,6 +87,8 @@ export default function SmartSchedule({ setPage }: ScreenProps<'SmartSchedule'>)
   }, [ops, selected]);
 
   useDelayedReminders(state.blocks, state.view === -1, armReminders);
+  const screenRef = useRef<HTMLDivElement>(null);
+  useFocusAfterSheets(screenRef, { askOpen: state.askOpen, selectedId: selected ? (selected.id ?? null) : null, busy: state.busy });
 
   // Each new user value (a token refresh included) starts the day at today and loads again.
   useEffect(() => {
@@ -143,7 +145,7 @@ export default function SmartSchedule({ setPage }: ScreenProps<'SmartSchedule'>)
     );
 
   return (
-    <div className="lu-pl">
+    <div className="lu-pl" ref={screenRef}>
       {body}
       <ScreenStyles />
     </div>

@@ -1,7 +1,7 @@
 'use client';
 
 /** The sheet of one block: its details and actions, or the editor of a block being changed or added. */
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { AlertTriangle, Clock, Play, CheckCircle2, X } from 'lucide-react';
 import { Sheet } from '@/core/ui';
 import { colorForSubject, formatClock12, WEEK_ORDER, type BlockForm, type PlannerBlock, type PlannerHandle } from '../planner';
@@ -119,6 +119,15 @@ function Editor({ form, onChange, onSave, onCancel, onDelete }: {
 export function BlockSheet({ planner, onFocus }: { planner: PlannerHandle; onFocus: (block: PlannerBlock) => void }) {
   const { state, ops } = planner;
   const block = state.selectedBlock;
+  const content = useRef<HTMLDivElement>(null);
+  // Edit and Cancel take away the button just pressed; the focus moves to the first control of
+  // the view that replaces it (the block type, or Edit again) instead of falling to the page.
+  useEffect(() => {
+    const root = content.current;
+    const active = document.activeElement;
+    if (!root || (active && active !== document.body && active.isConnected)) return;
+    root.querySelector<HTMLElement>(state.editing ? 'select' : '.lu-pl-sheet-head button')?.focus();
+  }, [state.editing]);
   if (!block) return null;
   const lecture = !!block.isLecture;
   const done = block.status === 'completed';
@@ -126,7 +135,7 @@ export function BlockSheet({ planner, onFocus }: { planner: PlannerHandle; onFoc
   const close = () => ops.set({ selectedBlock: null });
   return (
     <Sheet open onClose={close} closeOnBackdrop={false} label={lecture ? 'Class Lecture' : 'SmartStudy Block'}>
-      <div className="lu-pl-sheet">
+      <div className="lu-pl-sheet" ref={content}>
         <div className="lu-pl-sheet-head">
           <div className="lu-pl-sheet-text">
             <span className="lu-pl-kind" style={{ '--lu-pl-kind': tint, background: `${tint}18` } as CSSProperties}>

@@ -312,6 +312,49 @@ describe('SmartSchedule screen', () => {
     expect(log.contains(screen.getByRole('img', { name: 'Lumi is typing' }))).toBe(true);
   });
 
+  it('keeps the focus in the block sheet when Edit and Cancel swap its views', async () => {
+    await mount();
+    await act(async () => h.store.set({ selectedBlock: block('x') }));
+    button('Edit').focus();
+    await press('Edit');
+    expect(document.activeElement).toBe(screen.getByLabelText('Block Type'));
+    button('Cancel').focus();
+    await press('Cancel');
+    expect(document.activeElement).toBe(button('Edit'));
+  });
+
+  it.each([
+    ['the Ask sheet closed with Escape', 'ask'],
+    ['the block sheet after a save behind the sync view', 'save'],
+  ] as const)('gives the focus back to what opened %s, not to the page top', async (_case, how) => {
+    fakePlanner({ view: -1, blocks: [block('b1', { subject: 'Optics', startMins: 540, endMins: 600 })] });
+    h.ops.saveBlockEdit.mockImplementation(async () => {
+      h.store.set({ busy: true });
+      await Promise.resolve();
+      h.store.set({ busy: false, selectedBlock: null });
+    });
+    await mount();
+    let opener: HTMLElement;
+    if (how === 'ask') {
+      opener = button('Ask Lumi');
+      opener.focus();
+      await press('Ask Lumi');
+      await act(async () => {
+        fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+      });
+      opener = button('Ask Lumi');
+    } else {
+      const card = () => document.querySelector<HTMLElement>('[data-block-id="b1"]')!;
+      card().focus();
+      await act(async () => h.store.set({ selectedBlock: h.store.get().blocks[0] }));
+      await press('Edit');
+      await press('Save Changes');
+      opener = card();
+    }
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('keeps the block sheet open on a backdrop tap', async () => {
     await mount();
     await act(async () => h.store.set({ selectedBlock: block('x') }));
