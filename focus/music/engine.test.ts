@@ -14,12 +14,14 @@ const flush = async () => {
 let audio: FakeAudio;
 let state: MusicPlayerContextValue | null;
 let signUrl: ReturnType<typeof vi.fn<(file: string) => Promise<SignedUrlReply>>>;
+let notLoaded: ReturnType<typeof vi.fn<() => void>>;
 
 function setup() {
   state = null;
   audio = new FakeAudio();
   signUrl = vi.fn(async (file: string) => ({ data: { signedUrl: `https://files.test/${file}?token=t` }, error: null }));
-  const engine = createMusicEngine((s) => (state = s), START, { audio: audio as unknown as HTMLAudioElement, signUrl });
+  notLoaded = vi.fn();
+  const engine = createMusicEngine((s) => (state = s), START, { audio: audio as unknown as HTMLAudioElement, signUrl, notLoaded });
   return engine;
 }
 
@@ -64,7 +66,7 @@ describe('loading a track', () => {
   it.each([
     ['a backend error', { data: null, error: new Error('denied') }, 'denied'],
     ['an answer without an address', { data: { signedUrl: null }, error: null }, 'No URL'],
-  ])('after %s keeps the playing track as it was', async (_label, reply, message) => {
+  ])('after %s keeps the playing track as it was and says the new one could not be loaded', async (_label, reply, message) => {
     const engine = await playing(1);
     signUrl.mockResolvedValueOnce(reply);
     engine.nextTrack();
@@ -73,6 +75,7 @@ describe('loading a track', () => {
     expect(audio.paused).toBe(false);
     expect(audio.src).toContain('rainy-window');
     expect(console.error).toHaveBeenCalledWith('[MusicPlayer] load failed:', expect.objectContaining({ message }));
+    expect(notLoaded).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a track the platform refuses to play selected at its start, paused', async () => {
@@ -83,6 +86,8 @@ describe('loading a track', () => {
     await flush();
     expect(state).toMatchObject({ currentTrack: track(9), isPlaying: false, progress: 0, loadingId: null });
     expect(console.error).toHaveBeenCalledWith('[MusicPlayer] load failed:', audio.refuse);
+    // The card shows the track with its play button, which is the way on: no message.
+    expect(notLoaded).not.toHaveBeenCalled();
   });
 
   it('plays the track picked last when an earlier pick answers later', async () => {

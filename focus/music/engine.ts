@@ -3,6 +3,7 @@
  * `music` bucket and the sleep countdown. It comes with the music card's code, never with a page's
  * first script, and starts at the card's first operation (see useLiveMusicPlayer.ts).
  */
+import { toast } from '@/core/ui';
 import { createDeadline } from '../session/deadline';
 import { roundHalfUp } from '../session/figures';
 import { stepTrack } from './catalogue';
@@ -21,7 +22,11 @@ export interface MusicEngineOptions {
   audio?: HTMLAudioElement;
   /** Asks the backend for a signed address of an object of the `music` bucket. */
   signUrl?: (file: string) => Promise<SignedUrlReply>;
+  /** Tells the student that the track they picked could not be fetched; a toast by default. */
+  notLoaded?: () => void;
 }
+
+export const TRACK_NOT_LOADED_TEXT = "That track couldn't be loaded. Check your connection and pick it again.";
 
 export interface MusicEngine extends MusicOperations {
   /** Pauses the music, stops the countdown and detaches the element's listeners. */
@@ -49,6 +54,7 @@ export function createMusicEngine(
 ): MusicEngine {
   const audio = options.audio ?? new Audio();
   const signUrl = options.signUrl ?? signFromBucket;
+  const notLoaded = options.notLoaded ?? (() => toast.error(TRACK_NOT_LOADED_TEXT));
   const { currentTrack, isPlaying, volume, loop, progress, sleepMins, sleepLeft, loadingId } = start;
   let state: MusicState = { currentTrack, isPlaying, volume, loop, progress, sleepMins, sleepLeft, loadingId };
   let disposed = false;
@@ -82,6 +88,9 @@ export function createMusicEngine(
   const load = async (track: MusicTrack) => {
     const mine = ++pick;
     set({ loadingId: track.id });
+    // Once the address is in, the track shows with its play button even when playing is refused;
+    // before that a failure would leave nothing on the card to say so.
+    let shown = false;
     try {
       const { data, error } = await signUrl(track.file);
       if (error) throw error;
@@ -92,11 +101,15 @@ export function createMusicEngine(
       audio.src = url;
       audio.loop = state.loop;
       audio.volume = state.volume;
+      shown = true;
       set({ currentTrack: track, progress: 0, isPlaying: false });
       await audio.play();
       if (mine === pick) set({ isPlaying: true });
     } catch (error) {
-      if (mine === pick) logFailure(error);
+      if (mine === pick) {
+        logFailure(error);
+        if (!shown && !disposed) notLoaded();
+      }
     } finally {
       if (mine === pick) set({ loadingId: null });
     }
