@@ -6,7 +6,7 @@ import { TOAST_EVENT } from '@/core/ui';
 import type { PlannerBlock } from '../engine/types';
 import { deleteBlock, markSessionComplete, saveBlockEdit } from './edits';
 import { createPlannerStore } from './store';
-import { initSmartSchedule, lockInSchedule } from './sync';
+import { initSmartSchedule, lockInSchedule, WEEK_NOT_LOADED_TEXT } from './sync';
 import type { PlannerEnv } from './types';
 
 const h = vi.hoisted(() => ({ client: null as unknown }));
@@ -152,13 +152,15 @@ describe('loading without a backend', () => {
     expect(e.store.get()).toMatchObject({ view: -1, busy: false, blocks: [expect.objectContaining({ id: ROW })] });
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('background sync failed'), expect.any(TypeError));
     expect(fake.db.callsTo('quiz_attempts')).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
-  it('without a device copy opens the setup chat', async () => {
+  it('without a device copy opens the setup chat, saying the saved week could not be loaded', async () => {
     refuse('smart_schedule_preferences', 'select');
     const e = env();
     await initSmartSchedule(e);
     expect(e.store.get()).toMatchObject({ view: 1, busy: false, replying: true });
     expect(console.error).toHaveBeenCalledWith('initSmartSchedule error:', { message: 'refused' });
+    expect(toasts).toEqual([`error: ${WEEK_NOT_LOADED_TEXT}`]);
   });
 });

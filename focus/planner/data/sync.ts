@@ -15,6 +15,12 @@ import { completeBlock, draftRecord, isRowId, lectureBlocks, normalizeClassHours
 import { DEFAULT_COURSES, setDraft } from './store';
 import type { PlannerEnv, SmartSchedulePreferences, SmartScheduleSession } from './types';
 
+/**
+ * Said when the week could not be read and no copy of it is on this device: the setup chat that
+ * opens instead would otherwise greet a returning student as if they had no week at all.
+ */
+export const WEEK_NOT_LOADED_TEXT = "Couldn't load your saved week. Check your connection and open the planner again.";
+
 /** The signed-in student's id, or an error for the operation to fail with. */
 export function requireUserId(env: PlannerEnv): string {
   const id = env.account().user?.id;
@@ -146,6 +152,7 @@ export async function initSmartSchedule(env: PlannerEnv): Promise<void> {
     }
   } catch (error) {
     console.error('initSmartSchedule error:', error);
+    toast.error(WEEK_NOT_LOADED_TEXT);
     env.store.set({ view: 1 });
     startSetupChat(env);
   } finally {
