@@ -4,7 +4,9 @@
  * settings say one minute), sees the celebration and finds the row on the backend; then starts
  * an in-app session, goes back to the home screen with the floating timer over it, reloads and
  * finds the session restored, resumes it and lets it finish. Screenshots at 390 and 1280 px,
- * light and dark: the screen, Deep Lock and the floating timer.
+ * light and dark: the screen, Deep Lock and the floating timer. On the keyboard alone at 390 px,
+ * the floating timer's menu, its early-end confirm and the summary open, close on Escape and keep
+ * the focus where the student was.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -277,6 +279,68 @@ describe('focus timer', () => {
     await page.getByRole('button', { name: /^Focus session, / }).click();
     await page.getByRole('menuitem', { name: 'Pause' }).waitFor();
     await shot(page, `focus-floating-${tag}`);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+/** The accessible name of the focused element, or its text. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return el ? el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName : null;
+  });
+
+describe('the in-app session on the keyboard', () => {
+  it('opens, backs out of and confirms an early end, and closes the summary, without the focus falling to the page', async () => {
+    const { page } = await openApp(390, false, null);
+    await openFocusTimer(page);
+    await page.getByRole('switch').click();
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.getByRole('button', { name: /Study inside Lumora/ }).click();
+    await page.getByTestId('floating-focus-timer').waitFor();
+    await page.clock.runFor(60_000);
+
+    const pill = page.getByRole('button', { name: /^Focus session, / });
+    await pill.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu').waitFor();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('End');
+    await page.keyboard.press('Enter');
+    const confirm = page.getByRole('alertdialog', { name: 'End focus early?' });
+    await confirm.waitFor();
+    expect(await confirm.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await shot(page, 'focus-keyboard-confirm-390-light');
+
+    await page.keyboard.press('Escape');
+    await confirm.waitFor({ state: 'detached' });
+    expect(await focused(page)).toBe('End');
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    expect(await focused(page)).toMatch(/^Focus session, /);
+
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await confirm.waitFor();
+    // Tab stays inside the confirm: from the card to "Keep going", "End session", and round again.
+    const names: (string | null)[] = [];
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      names.push(await focused(page));
+    }
+    expect(names).toEqual(['Keep going', 'End session', 'Keep going']);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+
+    const summary = page.getByRole('dialog', { name: 'Session saved' });
+    await summary.waitFor();
+    expect(await summary.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await summary.waitFor({ state: 'detached' });
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
