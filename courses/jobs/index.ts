@@ -4,7 +4,7 @@ import { findJob } from './registry';
 
 export { startEpisodeJob, needsAiTitle, EPISODE_FAILED, TITLE_MAX_CHARS, type EpisodeJobOptions } from './episodeJob';
 export { startDeepDiveJob, deepDiveTitle, scriptTail, DEEP_DIVE_FAILED, NO_DEEP_DIVE_MATERIAL, type DeepDiveJobOptions } from './deepDiveJob';
-export { subscribePodcastJobs, type JobPhase, type PodcastJob } from './registry';
+export { subscribePodcastJobs, JOB_OFFLINE, type JobPhase, type PodcastJob } from './registry';
 export { retryWhenVisible, STEP_TRIES, VISIBLE_WAIT_MS, RETRY_PAUSE_MS } from './retry';
 export { READY_TITLE } from './device';
 

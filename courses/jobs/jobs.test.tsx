@@ -9,7 +9,7 @@ vi.mock('@/core/backend/client', () => ({ createClient: () => h.client }));
 import { getAllEpisodes, getEpisode } from '@/courses/podcast/episodeStore';
 import { TTS_ENGINE_KEY } from '@/courses/podcast/storage';
 import { SPEECH_ERRORS } from '@/courses/speech/synthesize';
-import { getPodcastJob, startDeepDiveJob, startEpisodeJob, subscribePodcastJobs, needsAiTitle, NO_DEEP_DIVE_MATERIAL, type PodcastJob } from './index';
+import { getPodcastJob, startDeepDiveJob, startEpisodeJob, subscribePodcastJobs, needsAiTitle, JOB_OFFLINE, NO_DEEP_DIVE_MATERIAL, type PodcastJob } from './index';
 import { deviceCounts } from './device';
 import { SPOKEN_CUES, audioBytes, defaultProxy, drive, fakeProxy, fakeSpeech, reach, record, setVisibility, settle, until, type ProxyAnswer } from './testing';
 
@@ -165,6 +165,13 @@ describe('retries', () => {
       () => speechCalls.length,
       4,
       SPEECH_ERRORS.wakingUp,
+    ],
+    [
+      'the episode audio with the connection lost, 4 tries',
+      () => (speechCalls = fakeSpeech(() => Promise.reject(new TypeError('Failed to fetch'))).calls, startEpisodeJob({ ...course('r2b'), session: session(0) })),
+      () => speechCalls.length,
+      4,
+      JOB_OFFLINE,
     ],
     [
       'a deep-dive chapter script, 7 tries',

@@ -3,6 +3,10 @@
  * outlives the card that started it and a card that comes back finds it with its progress.
  * A job leaves the registry the moment it ends, however it ends; a reload ends them all.
  */
+import { isNetworkError } from '@/core/offline';
+
+/** A job whose request never reached its server (offline, or the connection dropped). */
+export const JOB_OFFLINE = "Couldn't reach the voice server — check your connection and try again.";
 
 export type JobPhase = 'script' | 'voice' | 'done' | 'error' | 'cancelled';
 
@@ -152,6 +156,8 @@ export function createJob(fields: JobFields, fallbackError: string): JobControl 
     done: () => end('done'),
     fail(e) {
       if (controller.signal.aborted || ended) return;
+      // The platform's own words for a lost connection ("Failed to fetch") tell a student nothing.
+      if (isNetworkError(e)) return end('error', JOB_OFFLINE);
       const message = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
       end('error', message.trim() || fallbackError);
     },

@@ -7,7 +7,7 @@ import { createPortal } from 'react-dom';
 import { DOC_VIEWER_URL } from '@/core/config';
 import { hapticLight } from '@/core/feedback';
 import type { SetPage } from '@/core/nav';
-import { Spinner } from '@/core/ui';
+import { Spinner, useModal } from '@/core/ui';
 import { bookAddresses, downloadLabel, isSaved, readerAddress, type LibraryBook, type SavedBook } from './books';
 import { downloadBook } from './download';
 import { BookBadges, BookCover, BRAND, MUTED, Pressable, TopBar } from './parts';
@@ -123,11 +123,20 @@ export function BookDetail({ book, onClose, setPage, onReadingStateChange, saved
 
   // Drawn into the page's body so that it covers the whole window, the shell's navigation too,
   // whatever the screen's own container does with its layout.
+  // Escape closes the reader, then the detail, and the focus goes back to what opened each. The
+  // phone's back button is left to the page: it leaves the library as any page's does.
+  const detailLayer = useRef<HTMLDivElement>(null);
+  const readerLayer = useRef<HTMLDivElement>(null);
+  useModal(detailLayer, true, { onClose, backButton: false });
+  useModal(readerLayer, readerUrl !== null, { onClose: () => setReaderUrl(null), backButton: false });
+
   return createPortal(
     <div
+      ref={detailLayer}
       role="dialog"
       aria-modal="true"
       aria-label={book.title}
+      tabIndex={-1}
       style={{ position: 'fixed', inset: 0, zIndex: 9999, background: 'var(--lu-bg)', color: 'var(--lu-text)', display: 'flex', flexDirection: 'column' }}
     >
       <TopBar>
@@ -186,7 +195,14 @@ export function BookDetail({ book, onClose, setPage, onReadingStateChange, saved
         </div>
       </div>
       {readerUrl ? (
-        <div style={{ position: 'fixed', inset: 0, zIndex: 10002, display: 'flex', flexDirection: 'column', background: 'var(--lu-bg)' }}>
+        <div
+          ref={readerLayer}
+          role="dialog"
+          aria-modal="true"
+          aria-label={`Reading ${book.title}`}
+          tabIndex={-1}
+          style={{ position: 'fixed', inset: 0, zIndex: 10002, display: 'flex', flexDirection: 'column', background: 'var(--lu-bg)' }}
+        >
           <TopBar>
             <BackControl label="Close the reader" onClick={() => setReaderUrl(null)} />
             <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>

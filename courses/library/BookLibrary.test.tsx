@@ -52,6 +52,29 @@ describe('BookLibrary', () => {
     expect(reading.mock.lastCall).toEqual([false]);
   });
 
+  it('on the keyboard: the detail and the reader take the focus, Escape closes the top one, and the focus goes back to what opened it', async () => {
+    render(<BookLibrary setPage={vi.fn()} />);
+    await searchFor('emma');
+    // The row's title is its button, so Tab reaches each book and Enter opens it.
+    const row = screen.getByRole('button', { name: 'Emma' });
+    row.focus();
+    fireEvent.click(row);
+    const detail = screen.getByRole('dialog', { name: 'Emma' });
+    expect(detail.contains(document.activeElement)).toBe(true);
+    const readButton = screen.getByRole('button', { name: /Read Book/ });
+    readButton.focus();
+    fireEvent.click(readButton);
+    const reader = screen.getByRole('dialog', { name: 'Reading Emma' });
+    expect(reader.contains(document.activeElement)).toBe(true);
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Emma' })).toBeTruthy();
+    expect(document.activeElement).toBe(readButton);
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(row);
+  });
+
   it('offers no download and frames nothing for a book whose addresses are scripts', async () => {
     render(<BookLibrary setPage={vi.fn()} />);
     await searchFor('bad');

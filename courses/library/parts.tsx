@@ -139,9 +139,18 @@ export function BookCard({ book, onClick, savedBooks, onToggleBookmark }: BookCa
       <>
         <BookCover book={book} size={64} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <div
+          {/* A tap anywhere on the row opens the book; for keys and assistive technology the title
+              is the row's button (beside, not around, the bookmark button), its click reaching the row. */}
+          <button
+            type="button"
             dir="auto"
             style={{
+              font: 'inherit',
+              textAlign: 'start',
+              padding: 0,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
               fontWeight: 700,
               fontSize: 14.5,
               color: 'var(--lu-text)',
@@ -152,7 +161,7 @@ export function BookCard({ book, onClick, savedBooks, onToggleBookmark }: BookCa
             }}
           >
             {book.title}
-          </div>
+          </button>
           <div dir="auto" style={{ fontSize: 12.5, color: MUTED, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{book.author}</div>
           <BookBadges book={book} extra={book.format} />
         </div>

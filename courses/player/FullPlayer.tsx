@@ -23,7 +23,7 @@ import {
   X,
   Loader2,
 } from 'lucide-react';
-import { pushBackHandler } from '@/core/ui';
+import { useModal } from '@/core/ui';
 import type { PodcastPlayerState } from '@/courses/podcast/player';
 import { collapsePlayer, cycleSleepTimer, setLooping, setMuted, setPlaybackRate, setVolume } from '@/courses/podcast/player';
 import { countTraceTap, formatClock, nextSpeed, sleepLabel, type TapCount } from './clock';
@@ -170,8 +170,10 @@ export function PodcastFullPlayer({
   useEffect(() => {
     minimiseRef.current = minimise;
   });
-  // The phone's back button minimises while the player is open.
-  useEffect(() => pushBackHandler(() => void minimiseRef.current()), []);
+  // Escape and the phone's back button minimise while the player is open (a layer over it
+  // closes first); the focus stays inside the player meanwhile.
+  const sheet = useRef<HTMLDivElement>(null);
+  useModal(sheet, true, { onClose: () => void minimiseRef.current() });
 
   const onDown = (e: ReactPointerEvent) => {
     if (e.pointerType === 'mouse') return;
@@ -208,7 +210,7 @@ export function PodcastFullPlayer({
   const title = state.title || 'Study session';
   const mutedIcon = muted || volume === 0;
   return (
-    <motion.div className="lu-pp-full" style={{ y }} role="dialog" aria-label="Podcast player" data-dragging={dragging || undefined}>
+    <motion.div ref={sheet} className="lu-pp-full" style={{ y }} role="dialog" aria-modal="true" aria-label="Podcast player" tabIndex={-1} data-dragging={dragging || undefined}>
       <div className="lu-pp-full-col">
         <div className="lu-pp-full-head" {...dragHandlers}>
           <div className="lu-pp-grab" aria-hidden="true" />

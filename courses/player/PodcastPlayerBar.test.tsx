@@ -2,22 +2,18 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 /** A stand-in player: its state, its listeners, and episode reads the test answers itself. */
-const h = vi.hoisted(() => ({
-  state: { key: null as string | null, title: '', courseName: '', playing: false, time: 0, duration: 0, rate: 1, volume: 1, muted: false, looping: false, expanded: false, sleepMin: 0 },
-  listeners: new Set<(s: unknown) => void>(),
-  reads: [] as { courseId: string; answer: (episode: unknown) => void }[],
-}));
-const load = (key: string, title: string) => {
-  Object.assign(h.state, { key, title, courseName: 'Biology', expanded: true });
-  for (const l of h.listeners) l(h.state);
-};
+const h = await vi.hoisted(async () => {
+  const { playerStandIn } = await import('./testing');
+  return {
+    player: playerStandIn({ key: null as string | null, title: '', courseName: '', playing: false, time: 0, duration: 0, rate: 1, volume: 1, muted: false, looping: false, expanded: false, sleepMin: 0 }),
+    reads: [] as { courseId: string; answer: (episode: unknown) => void }[],
+  };
+});
+const load = (key: string, title: string) => h.player.set({ key, title, courseName: 'Biology', expanded: true });
 
 vi.mock('@/courses/podcast/player', () => ({
-  getPlayerState: () => h.state,
-  subscribePlayer: (l: (s: unknown) => void) => {
-    h.listeners.add(l);
-    return () => h.listeners.delete(l);
-  },
+  getPlayerState: h.player.getPlayerState,
+  subscribePlayer: h.player.subscribePlayer,
   closeEpisode: vi.fn(),
   expandPlayer: vi.fn(),
   togglePlay: vi.fn(),
@@ -49,8 +45,8 @@ const answerShare = (courseId: string) =>
 
 beforeEach(() => {
   h.reads = [];
-  h.listeners.clear();
-  Object.assign(h.state, { key: null, title: '', expanded: false });
+  h.player.listeners.clear();
+  h.player.set({ key: null, title: '', expanded: false });
 });
 afterEach(cleanup);
 

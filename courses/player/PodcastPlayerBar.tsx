@@ -84,13 +84,23 @@ function MiniBar({
   onTalk,
   onPlayPause,
   onClose,
+  takeFocus,
 }: {
   state: PodcastPlayerState;
   question: QuestionView;
   onTalk: () => void;
   onPlayPause: () => void;
   onClose: () => void;
+  /** Set when the full player was just minimised: the focus it held comes to the bar's button. */
+  takeFocus: boolean;
 }) {
+  const open = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    const active = document.activeElement;
+    if (takeFocus && (active === null || active === document.body)) open.current?.focus({ preventScroll: true });
+    // Only on mount: the bar takes the focus once, as the full player gives way to it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const q = question.state;
   const line1 =
     q === 'listening'
@@ -110,7 +120,7 @@ function MiniBar({
     // A tap anywhere on the bar opens the full player; for keys and assistive technology the tile
     // is the bar's own button, beside (not around) the other controls.
     <div className="podcast-mini-bar lu-pp-card" onClick={expandPlayer}>
-      <button type="button" className="lu-pp-tile lu-pp-mini-open" aria-label="Open podcast player">
+      <button ref={open} type="button" className="lu-pp-tile lu-pp-mini-open" aria-label="Open podcast player">
         {state.playing ? <PodcastWaveform playing bars={5} height={18} /> : <Headphones size={20} aria-hidden="true" />}
       </button>
       <span className="lu-pp-lines">
@@ -142,6 +152,7 @@ export function PodcastPlayerBar() {
   const [panel, setPanel] = useState<'none' | 'help' | 'trace' | 'transcript'>('none');
   const [shareFile, setShareFile] = useState<ShareFile | null>(null);
   const [panelFor, setPanelFor] = useState({ key: state.key, expanded: state.expanded });
+  const [minimised, setMinimised] = useState(false);
 
   const controller = useRef<PodcastQuestion | null>(null);
   useEffect(() => {
@@ -169,6 +180,7 @@ export function PodcastPlayerBar() {
   // episode is loaded; so does the share sheet, whose file is the episode it was opened for.
   if (panelFor.key !== state.key || panelFor.expanded !== state.expanded) {
     setPanelFor({ key: state.key, expanded: state.expanded });
+    setMinimised(panelFor.expanded && !state.expanded);
     if (panel !== 'none' && (panelFor.key !== state.key || !state.expanded)) setPanel('none');
     if (shareFile !== null && (panelFor.key !== state.key || !state.expanded)) setShareFile(null);
   }
@@ -213,7 +225,7 @@ export function PodcastPlayerBar() {
   if (state.key === null) {
     body = jobs.length > 0 ? <PodcastJobCard job={jobs[0]} /> : null;
   } else if (!state.expanded) {
-    body = <MiniBar state={state} question={question} onTalk={talk} onPlayPause={playPause} onClose={close} />;
+    body = <MiniBar state={state} question={question} onTalk={talk} onPlayPause={playPause} onClose={close} takeFocus={minimised} />;
   } else {
     body = (
       <>

@@ -3,8 +3,20 @@
 /** The layers over the full player: the read-along transcript, the help and the media-session trace. */
 import { useEffect, useRef } from 'react';
 import { Bug, Gauge, HelpCircle, Mic, Smartphone, X } from 'lucide-react';
+import { useModal } from '@/core/ui';
 import { getMediaTrace, seekTo, togglePlay } from '@/courses/podcast/player';
 import { findCurrentLine, type ReadAlongLine } from './readAlong';
+
+/**
+ * A layer over the full player is modal on its own: it takes the focus, keeps Tab inside, and
+ * Escape or the phone's back button close it (and not the player beneath), the focus going back
+ * to what opened it.
+ */
+function useLayer(onClose: () => void) {
+  const ref = useRef<HTMLDivElement>(null);
+  useModal(ref, true, { onClose });
+  return ref;
+}
 
 export function ReadAlongPanel({
   title,
@@ -21,6 +33,7 @@ export function ReadAlongPanel({
 }) {
   const current = findCurrentLine(lines, time);
   const list = useRef<HTMLDivElement>(null);
+  const layer = useLayer(onClose);
   useEffect(() => {
     const row = list.current?.querySelector<HTMLElement>(`[data-line="${current}"]`);
     row?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
@@ -33,7 +46,7 @@ export function ReadAlongPanel({
   };
 
   return (
-    <div className="lu-pp-layer lu-pp-readalong" role="dialog" aria-label="Read along">
+    <div ref={layer} className="lu-pp-layer lu-pp-readalong" role="dialog" aria-modal="true" aria-label="Read along" tabIndex={-1}>
       <div className="lu-pp-layer-head">
         <div className="lu-pp-layer-titles">
           <div className="lu-pp-caption">Read along</div>
@@ -92,9 +105,10 @@ const HELP = [
 ];
 
 export function PodcastHelpPanel({ onClose }: { onClose: () => void }) {
+  const layer = useLayer(onClose);
   return (
     <div className="lu-pp-help-backdrop" onClick={onClose}>
-      <div className="lu-pp-help" role="dialog" aria-label="How Lumora Works" onClick={(e) => e.stopPropagation()}>
+      <div ref={layer} className="lu-pp-help" role="dialog" aria-modal="true" aria-label="How Lumora Works" tabIndex={-1} onClick={(e) => e.stopPropagation()}>
         <div className="lu-pp-layer-head">
           <h2 className="lu-pp-help-title">
             <HelpCircle size={20} aria-hidden="true" /> How Lumora Works
@@ -130,8 +144,9 @@ export function PodcastHelpPanel({ onClose }: { onClose: () => void }) {
 /** Read again at every redraw of the bar, which the player's notifications cause several times a second. */
 export function MediaSessionTracePanel({ onClose }: { onClose: () => void }) {
   const lines = getMediaTrace();
+  const layer = useLayer(onClose);
   return (
-    <div className="lu-pp-trace" role="dialog" aria-label="Media session trace">
+    <div ref={layer} className="lu-pp-trace" role="dialog" aria-modal="true" aria-label="Media session trace" tabIndex={-1}>
       <div className="lu-pp-layer-head">
         <h2 className="lu-pp-trace-title">Media session trace</h2>
         <button type="button" className="lu-pp-icon-btn lu-pp-trace-close" aria-label="Close trace" onClick={onClose}>

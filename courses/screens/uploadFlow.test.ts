@@ -27,7 +27,8 @@ vi.mock('@/courses/pipeline', async (orig) => ({
   ...(await orig<typeof import('@/courses/pipeline')>()),
   prepareCourseSessions: async (text: string) => ({ overview: 'About light.', sessions: [{ title: 'Light', summary: '', text }] }),
 }));
-vi.mock('@/courses/store', () => ({
+vi.mock('@/courses/store', async (orig) => ({
+  NOT_SIGNED_IN: (await orig<typeof import('@/courses/store')>()).NOT_SIGNED_IN,
   createCourse: async (c: Record<string, unknown>) => {
     if (h.saveError) throw h.saveError;
     h.created.push(c);
@@ -37,7 +38,7 @@ vi.mock('@/courses/store', () => ({
 }));
 
 import { DOCUMENT_MESSAGES } from '@/core/documents';
-import { NO_CONNECTION_MESSAGE, UNREADABLE_MESSAGE, UPLOAD_STAGES, addCourseFromFile, courseNameFromFile } from './uploadFlow';
+import { ADD_FAILED_MESSAGE, NO_CONNECTION_MESSAGE, UNREADABLE_MESSAGE, UPLOAD_STAGES, addCourseFromFile, courseNameFromFile } from './uploadFlow';
 
 function run(name: string, { size = 10, folderId = null as string | null } = {}) {
   const file = new File([new Uint8Array(size)], name);
@@ -94,7 +95,10 @@ describe('uploading a file', () => {
 
   it.each([
     ['offline', new Error('TypeError: Failed to fetch'), NO_CONNECTION_MESSAGE],
-    ['refused by the backend', new Error('new row violates row-level security policy'), 'new row violates row-level security policy'],
+    ['refused by the backend', Object.assign(new Error('new row violates row-level security policy'), { code: '42501' }), ADD_FAILED_MESSAGE],
+    ['with a server error', new Error('Request failed with status 500'), ADD_FAILED_MESSAGE],
+    ['with a thrown object', new Error('[object Object]'), ADD_FAILED_MESSAGE],
+    ['with no words', new Error(''), ADD_FAILED_MESSAGE],
     ['signed out', new Error('Not signed in'), 'Not signed in'],
   ])('a save that fails %s ends on a worded message, places nothing and celebrates nothing', async (_label, saveError, message) => {
     h.saveError = saveError;

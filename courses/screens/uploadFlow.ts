@@ -8,7 +8,7 @@ import { feedbackLevelUp } from '@/core/feedback';
 import { isNetworkError } from '@/core/offline';
 import { COURSES_KEYS, readValue, writeValue } from '@/core/storage';
 import { generateOverview, looksLikeReadableText, prepareCourseSessions, sanitizeText, stripRepeatedHeaders, unifyLineBreaks } from '@/courses/pipeline';
-import { createCourse, updateCourseParent, type CourseListEntry } from '@/courses/store';
+import { NOT_SIGNED_IN, createCourse, updateCourseParent, type CourseListEntry } from '@/courses/store';
 
 export const UPLOAD_ACCEPT = '.pdf,.pptx,.ppt,.docx,.doc,.txt';
 
@@ -98,10 +98,22 @@ export async function addCourseFromFile(file: File, hooks: UploadHooks, displayN
     celebrateFirst(row.name, hooks.celebrate, displayName);
   } catch (error) {
     console.error('[MyCourses] add failed:', error);
-    // The fetch layer's own words ("TypeError: Failed to fetch") tell a student nothing.
-    const message = isNetworkError(error) ? NO_CONNECTION_MESSAGE : error instanceof Error && error.message ? error.message : ADD_FAILED_MESSAGE;
-    hooks.failed(message);
+    hooks.failed(failureMessage(error));
   }
+}
+
+/** The words this flow and the file readers give a student; anything else is a system's own text. */
+const WORDED_MESSAGES: ReadonlySet<string> = new Set([...Object.values(DOCUMENT_MESSAGES), UNREADABLE_MESSAGE, NO_CONNECTION_MESSAGE, NOT_SIGNED_IN]);
+
+/**
+ * The error line of a failed upload. The fetch layer's words ("TypeError: Failed to fetch"), a
+ * database refusal or a builder's parse error tell a student nothing, so only the messages
+ * written for them are shown as they are.
+ */
+function failureMessage(error: unknown): string {
+  if (isNetworkError(error)) return NO_CONNECTION_MESSAGE;
+  const message = error instanceof Error ? error.message : '';
+  return WORDED_MESSAGES.has(message) ? message : ADD_FAILED_MESSAGE;
 }
 
 /** Set when the device refused to keep the celebrated mark, so the page still celebrates only once. */
