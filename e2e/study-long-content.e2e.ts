@@ -158,8 +158,10 @@ describe('study screens with big and long content', () => {
     expect.soft(await insideWindow(guest.locator('.coop-progress').getByText('W'.repeat(40)))).toBe(true);
     expect.soft(await insideWindow(guest.locator('.coop-progress li').first().locator('.coop-muted'))).toBe(true);
     expect.soft(await readsRightToLeft(guest.locator('.coop-q-text').getByText(RTL_CARD.front))).toBe(true);
-    // A left-to-right option stays so.
-    expect.soft(await guest.locator('.coop-opt-btn').first().getByText('A) 5.').evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+    // A left-to-right option stays so. (The room's poll may draw the options again while they are
+    // read, and a detached element has no computed direction: read until one answers.)
+    const option = guest.locator('.coop-opt-btn').first().getByText('A) 5.');
+    await expect.poll(() => option.evaluate((el) => (el.isConnected ? getComputedStyle(el).direction : 'detached'))).toBe('ltr');
     await screenshot(guest, 'study-long-coop-play-390-light');
 
     await guest.locator('.coop-opt-btn').first().click();
