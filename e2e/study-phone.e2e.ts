@@ -56,32 +56,40 @@ const focusedInView = (page: Page, button: string) =>
     return !!r && !!b && r.top >= 0 && r.top + 40 <= Math.min(window.innerHeight, b.top);
   }, button);
 
+/**
+ * Types `text` into the focused field (after a click on `field`, when given) of the open sheet
+ * and answers whether that field's line and the sheet's button `button` are both in view.
+ */
+async function typedInView(page: Page, text: string, button: string, field?: string): Promise<[boolean, boolean]> {
+  if (field) await page.locator(field).click();
+  await page.keyboard.type(text);
+  return [await focusedInView(page, button), await inView(page.getByRole('button', { name: button }))];
+}
+
 describe('flashcards on a phone', () => {
   it('with the keyboard up (390 × 420), each sheet keeps the field typed in and its button in view, and the button works', async () => {
     const page = await deckOnScreen({ width: 390, height: 844 }, 1);
     await page.getByRole('button', { name: 'Manual' }).click();
     await page.getByRole('heading', { name: 'Add Flashcard' }).waitFor();
     await page.setViewportSize({ width: 390, height: 420 });
-    await page.locator('#lu-fc-front').click();
-    await page.keyboard.type('What is osmosis?');
-    expect(await focusedInView(page, 'Add Card')).toBe(true);
-    expect(await inView(page.getByRole('button', { name: 'Add Card' }))).toBe(true);
+    expect(await typedInView(page, 'What is osmosis?', 'Add Card', '#lu-fc-front')).toEqual([true, true]);
     await page.keyboard.press('Tab');
-    await page.keyboard.type('Water moving across a membrane');
+    expect(await typedInView(page, 'Water moving across a membrane', 'Add Card')).toEqual([true, true]);
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('lu-fc-back');
-    expect(await focusedInView(page, 'Add Card')).toBe(true);
-    expect(await inView(page.getByRole('button', { name: 'Add Card' }))).toBe(true);
     await screenshot(page, 'study-phone-add-card-keyboard-390');
     await page.getByRole('button', { name: 'Add Card' }).click();
     await page.getByText('2 cards · 2 due today').waitFor();
 
+    await page.getByRole('button', { name: 'AI Topic' }).click();
+    await page.getByRole('heading', { name: 'Generate with AI' }).waitFor();
+    expect(await typedInView(page, 'Photosynthesis', 'Generate cards', '#lu-gen-topic')).toEqual([true, true]);
+    await screenshot(page, 'study-phone-generate-keyboard-390');
+    await page.getByRole('button', { name: 'Close' }).click();
+
     await page.getByRole('button', { name: 'Back to decks' }).click();
     await page.getByRole('button', { name: 'New deck' }).click();
     await page.getByRole('heading', { name: 'New Deck' }).waitFor();
-    await page.locator('#lu-fc-deck-name').click();
-    await page.keyboard.type('Genetics');
-    expect(await focusedInView(page, 'Create Deck')).toBe(true);
-    expect(await inView(page.getByRole('button', { name: 'Create Deck' }))).toBe(true);
+    expect(await typedInView(page, 'Genetics', 'Create Deck', '#lu-fc-deck-name')).toEqual([true, true]);
     await screenshot(page, 'study-phone-new-deck-keyboard-390');
     await page.keyboard.press('Enter');
     await page.getByText('Genetics', { exact: true }).waitFor();
