@@ -71,8 +71,27 @@ export function GenerateSheet({ gen }: { gen: CardGeneration }) {
     </>
   );
 
+  // The sheet's one action sits in its footer, in view while the keyboard is up or the list is long.
+  const action = ready ? (
+    <button type="button" className="lu-fc-primary lu-gen-go" onClick={() => void gen.saveReadyCards()}>
+      <Check size={16} aria-hidden="true" /> Save {ready.length} cards to deck
+    </button>
+  ) : mode === 'topic' ? (
+    <button type="button" className="lu-fc-primary lu-gen-go" disabled={generating || !gen.topic.trim()} onClick={() => void gen.generateFromTopic()}>
+      {generating ? busyLabel : (
+        <>
+          <Zap size={16} aria-hidden="true" /> Generate cards
+        </>
+      )}
+    </button>
+  ) : (
+    <button type="button" className="lu-fc-primary lu-gen-go" disabled={generating || !gen.file} onClick={() => void gen.generateFromFile()}>
+      {generating ? busyLabel : 'Generate from file'}
+    </button>
+  );
+
   return (
-    <BottomSheet title="Generate with AI" onClose={gen.close}>
+    <BottomSheet title="Generate with AI" onClose={gen.close} footer={action}>
       <div className="lu-gen">
         <div className="lu-gen-switch" role="tablist" aria-label="Source">
           {(['topic', 'file'] as const).map((m) => (
@@ -139,19 +158,6 @@ export function GenerateSheet({ gen }: { gen: CardGeneration }) {
             <ChipRow label="Card type" options={TYPE_CHIPS} value={gen.cardType} onPick={gen.setCardType} />
             <ChipRow label="Difficulty" options={DIFFICULTY_CHIPS} value={gen.difficulty} onPick={gen.setDifficulty} />
             <ChipRow label="Number of cards" options={COUNT_CHOICES.map((n) => ({ value: n as number, label: String(n) }))} value={gen.count} onPick={gen.setCount} />
-            {mode === 'topic' ? (
-              <button type="button" className="lu-fc-primary lu-gen-go" disabled={generating || !gen.topic.trim()} onClick={() => void gen.generateFromTopic()}>
-                {generating ? busyLabel : (
-                  <>
-                    <Zap size={16} aria-hidden="true" /> Generate cards
-                  </>
-                )}
-              </button>
-            ) : (
-              <button type="button" className="lu-fc-primary lu-gen-go" disabled={generating || !gen.file} onClick={() => void gen.generateFromFile()}>
-                {generating ? busyLabel : 'Generate from file'}
-              </button>
-            )}
           </>
         ) : (
           <>
@@ -168,9 +174,6 @@ export function GenerateSheet({ gen }: { gen: CardGeneration }) {
                 <CardPreview key={i} card={card} position={i} />
               ))}
             </ul>
-            <button type="button" className="lu-fc-primary lu-gen-go" onClick={() => void gen.saveReadyCards()}>
-              <Check size={16} aria-hidden="true" /> Save {ready.length} cards to deck
-            </button>
           </>
         )}
       </div>

@@ -1,6 +1,6 @@
 'use client';
 
-import type { FormEvent } from 'react';
+import { useId, type FormEvent } from 'react';
 import { BottomSheet } from './BottomSheet';
 
 export interface CardDraft {
@@ -21,13 +21,29 @@ export const ADD_CARD_FAILED = "Couldn't add that card. Please try again.";
 
 /** "Add Flashcard": the two sides of one card. A failed add keeps the texts and says so. */
 export function AddCardSheet({ draft, adding, failed, onChange, onSubmit, onClose }: AddCardSheetProps) {
+  const formId = useId();
   const submit = (e: FormEvent) => {
     e.preventDefault();
     onSubmit();
   };
   return (
-    <BottomSheet title="Add Flashcard" onClose={onClose}>
-      <form className="lu-fc-form" onSubmit={submit}>
+    <BottomSheet
+      title="Add Flashcard"
+      onClose={onClose}
+      footer={
+        <>
+          {failed && (
+            <p className="lu-fc-error" role="alert">
+              {ADD_CARD_FAILED}
+            </p>
+          )}
+          <button type="submit" form={formId} className="lu-fc-primary" disabled={adding || !draft.front.trim() || !draft.back.trim()}>
+            {adding ? <span className="lu-fc-spinner" aria-label="Adding" /> : 'Add Card'}
+          </button>
+        </>
+      }
+    >
+      <form id={formId} className="lu-fc-form" onSubmit={submit}>
         <label className="lu-fc-label" htmlFor="lu-fc-front">
           Front (question / term)
         </label>
@@ -50,14 +66,6 @@ export function AddCardSheet({ draft, adding, failed, onChange, onSubmit, onClos
           value={draft.back}
           onChange={(e) => onChange({ ...draft, back: e.target.value })}
         />
-        {failed && (
-          <p className="lu-fc-error" role="alert">
-            {ADD_CARD_FAILED}
-          </p>
-        )}
-        <button type="submit" className="lu-fc-primary" disabled={adding || !draft.front.trim() || !draft.back.trim()}>
-          {adding ? <span className="lu-fc-spinner" aria-label="Adding" /> : 'Add Card'}
-        </button>
       </form>
     </BottomSheet>
   );

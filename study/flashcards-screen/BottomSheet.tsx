@@ -2,8 +2,10 @@
 
 /**
  * A sheet that rises from the bottom edge over a dimmed backdrop: a handle bar, the title and a
- * close button over a body that scrolls inside. The backdrop, the close button, Escape and the
- * phone's back button call `onClose`; taps inside the panel do not.
+ * close button over a body that scrolls inside, and under it an optional footer that does not
+ * scroll: a form's action put there stays in view while a phone's keyboard shortens the window.
+ * The backdrop, the close button, Escape and the phone's back button call `onClose`; taps inside
+ * the panel do not.
  */
 import { useId, type ReactNode } from 'react';
 import { X } from 'lucide-react';
@@ -13,9 +15,10 @@ export interface BottomSheetProps {
   onClose: () => void;
   title: string;
   children: ReactNode;
+  footer?: ReactNode;
 }
 
-export function BottomSheet({ onClose, title, children }: BottomSheetProps) {
+export function BottomSheet({ onClose, title, children, footer }: BottomSheetProps) {
   const titleId = useId();
   return (
     <ModalLayer onClose={onClose} labelledBy={titleId} zIndex={900} backdropClassName="lu-sheet-backdrop" panelClassName="lu-sheet">
@@ -26,7 +29,10 @@ export function BottomSheet({ onClose, title, children }: BottomSheetProps) {
           <X size={18} aria-hidden="true" />
         </button>
       </div>
-      <div className="lu-sheet-body">{children}</div>
+      <div className="lu-sheet-body" data-footer={footer ? 'true' : undefined}>
+        {children}
+      </div>
+      {footer ? <div className="lu-sheet-foot">{footer}</div> : null}
       <style jsx global>{`
         .lu-sheet-backdrop {
           display: flex;
@@ -83,8 +89,17 @@ export function BottomSheet({ onClose, title, children }: BottomSheetProps) {
           cursor: pointer;
         }
         .lu-sheet-body {
+          flex: 1 1 auto;
+          min-height: 0;
           overflow-y: auto;
           padding: 8px 18px calc(22px + env(safe-area-inset-bottom, 0px));
+        }
+        .lu-sheet-body[data-footer='true'] {
+          padding-bottom: 4px;
+        }
+        .lu-sheet-foot {
+          flex: none;
+          padding: 0 18px calc(16px + env(safe-area-inset-bottom, 0px));
         }
       `}</style>
     </ModalLayer>

@@ -23,7 +23,8 @@ import { AddCardSheet, type CardDraft } from './AddCardSheet';
 import { DeckListView } from './DeckListView';
 import { DeckView } from './DeckView';
 import { FLY_BY_MS, FlyBy } from './FlyBy';
-import { usePendingReviews, useReducedMotion } from './hooks';
+import { usePendingReviews } from './hooks';
+import { useReducedMotion } from '../ui/reducedMotion';
 import { nextDueAt } from './labels';
 import { DECK_NAME_MAX, NewDeckSheet, type NewDeckDraft } from './NewDeckSheet';
 import { FlashcardsStyles } from './FlashcardsStyles';
@@ -331,7 +332,7 @@ export function FlashcardsScreen({ navigationPayload }: FlashcardsScreenProps) {
       <GenerationOverlay visible={gen.generating} message={gen.progress} />
       <RatingPromptModal isOpen={ratingPrompt} onClose={() => setRatingPrompt(false)} onFeedback={() => setFeedbackOpen(true)} />
       <FeedbackModal isOpen={feedbackOpen} onClose={closeFeedback} source="Flashcards" />
-      {flyBy && <FlyBy />}
+      {flyBy && !reducedMotion && <FlyBy />}
       <FlashcardsStyles />
     </div>
   );

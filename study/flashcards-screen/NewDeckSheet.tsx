@@ -1,6 +1,6 @@
 'use client';
 
-import type { FormEvent } from 'react';
+import { useId, type FormEvent } from 'react';
 import { BottomSheet } from './BottomSheet';
 import { DECK_ICONS } from './deckIcons';
 
@@ -21,13 +21,22 @@ interface NewDeckSheetProps {
 
 /** "New Deck": a name of at most 50 characters and one of the 15 icons. */
 export function NewDeckSheet({ draft, creating, onChange, onSubmit, onClose }: NewDeckSheetProps) {
+  const formId = useId();
   const submit = (e: FormEvent) => {
     e.preventDefault();
     onSubmit();
   };
   return (
-    <BottomSheet title="New Deck" onClose={onClose}>
-      <form className="lu-fc-form" onSubmit={submit}>
+    <BottomSheet
+      title="New Deck"
+      onClose={onClose}
+      footer={
+        <button type="submit" form={formId} className="lu-fc-primary" disabled={creating || !draft.name.trim()}>
+          {creating ? <span className="lu-fc-spinner" aria-label="Creating" /> : 'Create Deck'}
+        </button>
+      }
+    >
+      <form id={formId} className="lu-fc-form" onSubmit={submit}>
         <label className="lu-fc-label" htmlFor="lu-fc-deck-name">
           Deck name
         </label>
@@ -58,9 +67,6 @@ export function NewDeckSheet({ draft, creating, onChange, onSubmit, onClose }: N
             </button>
           ))}
         </div>
-        <button type="submit" className="lu-fc-primary" disabled={creating || !draft.name.trim()}>
-          {creating ? <span className="lu-fc-spinner" aria-label="Creating" /> : 'Create Deck'}
-        </button>
       </form>
     </BottomSheet>
   );

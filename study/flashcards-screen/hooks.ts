@@ -1,6 +1,6 @@
 'use client';
 
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { useOnlineStatus } from '@/core/offline';
 import { getPendingReviewCount, syncOfflineQueues } from '@/core/quiz';
 
@@ -25,20 +25,4 @@ export function usePendingReviews(): { pending: number; online: boolean; refresh
     return () => clearInterval(timer);
   }, [online]);
   return { pending, online, refresh: () => setPending(getPendingReviewCount()) };
-}
-
-const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
-
-function subscribeReducedMotion(onChange: () => void): () => void {
-  if (typeof window.matchMedia !== 'function') return () => {};
-  const query = window.matchMedia(REDUCED_MOTION);
-  query.addEventListener?.('change', onChange);
-  return () => query.removeEventListener?.('change', onChange);
-}
-
-const readReducedMotion = () => typeof window.matchMedia === 'function' && window.matchMedia(REDUCED_MOTION).matches;
-
-/** Whether the device asks for reduced motion, following changes of the preference. */
-export function useReducedMotion(): boolean {
-  return useSyncExternalStore(subscribeReducedMotion, readReducedMotion, () => false);
 }

@@ -122,7 +122,7 @@ export function ReviewStyles() {
   font-size: 13.5px;
   font-weight: 600;
 }
-.lu-rv-done-title { margin: 14px 0 12px; font-size: 22px; font-weight: 800; }
+.lu-rv-done-title { margin: 14px 0 12px; font-size: 22px; font-weight: 800; outline: none; }
 .lu-rv-summary {
   width: 100%;
   max-width: 440px;

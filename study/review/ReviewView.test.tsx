@@ -120,6 +120,21 @@ describe('rating', () => {
   });
 });
 
+describe('the focus of a student on the keyboard', () => {
+  it('goes from the rating button to the next card, and from the last one to the summary', async () => {
+    show([card('c1'), card('c2')]);
+    for (const next of [() => theCard(), () => screen.getByRole('heading', { name: 'Session complete!' })]) {
+      theCard().focus();
+      fireEvent.keyDown(theCard(), { key: 'Enter' });
+      const good = screen.getByRole('button', { name: /Good/ });
+      good.focus();
+      fireEvent.click(good);
+      await flush(280);
+      expect(document.activeElement).toBe(next());
+    }
+  });
+});
+
 describe('swipes on the answer side', () => {
   function dragBy(dx: number, dy = 0) {
     const el = theCard();

@@ -5,6 +5,7 @@
  * Space and rated by the four buttons, the keys 1 to 4 or a swipe, each rating handed to the
  * store without waiting; then the session summary.
  */
+import { useEffect, useRef } from 'react';
 import { ArrowLeft, WifiOff } from 'lucide-react';
 import { useThemeColors } from '@/core/theme';
 import type { FlashcardCard, FlashcardDeck } from '../flashcards/types';
@@ -34,8 +35,22 @@ export function ReviewView({ deck, cards, pending, online, reducedMotion, onLeav
   const pill = syncPillText(online, pending);
   const hint = typeof card?.hint === 'string' && card.hint ? card.hint : null;
 
+  // A rating given from a button takes that button away with the card; the focus then goes to
+  // the next card, or to the summary's title at the end, instead of falling to the page's top.
+  const root = useRef<HTMLDivElement>(null);
+  const place = s.complete ? -1 : s.index;
+  const shownPlace = useRef(place);
+  useEffect(() => {
+    if (shownPlace.current === place) return;
+    shownPlace.current = place;
+    const active = document.activeElement;
+    const lost = !active || active === document.body || !active.isConnected || (active as HTMLButtonElement).disabled === true;
+    if (!lost) return;
+    root.current?.querySelector<HTMLElement>(place === -1 ? '.lu-rv-done-title' : '.lu-rv-card')?.focus({ preventScroll: true });
+  }, [place]);
+
   return (
-    <div className="lu-rv">
+    <div className="lu-rv" ref={root}>
       <header className="lu-fc-top">
         <button type="button" className="lu-fc-icon-btn lu-fc-back" aria-label="Back" onClick={onLeave}>
           <ArrowLeft size={20} aria-hidden="true" />

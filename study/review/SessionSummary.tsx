@@ -22,7 +22,9 @@ export function SessionSummary({ remembered, total, trend, onBack, onFeedback }:
         <LumiMascot size={160} expression="celebrate" flying />
         <p className="lu-rv-bubble">Session complete. Great work today.</p>
       </div>
-      <h2 className="lu-rv-done-title">Session complete!</h2>
+      <h2 className="lu-rv-done-title" tabIndex={-1}>
+        Session complete!
+      </h2>
       <div className="lu-rv-summary">
         <p className="lu-rv-summary-count">
           You remembered {remembered} of {total}

@@ -277,6 +277,47 @@ describe('a practice quiz', () => {
   });
 });
 
+describe('the combo overlay', () => {
+  it('takes the focus, closes with Escape without the quiz hearing the key, and gives the focus back', async () => {
+    renderQuiz({ topic: 'Cells', prebuiltQuestions: ['1', '2', '3', '4', '5', '6'].map((id) => ({ ...mcq(id), id: undefined })) });
+    for (let i = 0; i < 5; i += 1) {
+      await key('a');
+      await key('Enter'); // check
+      if (i < 4) await key('Enter'); // next
+    }
+    const next = button('Next Question →');
+    next.focus();
+    await advance(700);
+    const combo = screen.getByRole('dialog', { name: 'You started a combo!' });
+    expect(document.activeElement).toBe(within(combo).getByRole('button', { name: 'KEEP GOING' }));
+    await key('Escape', document.activeElement!);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(next);
+    expect(screen.getByText('Question 5?')).toBeTruthy(); // the quiz stayed where it was
+  });
+});
+
+describe('the reactions to a checked answer', () => {
+  const stubReducedMotion = (reduce: boolean) =>
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduce && query.includes('reduce'), addEventListener() {}, removeEventListener() {} }));
+  afterEach(() => vi.unstubAllGlobals());
+
+  // The right option is the first ('a'); the second ('b') is wrong.
+  it.each([
+    { reduce: false, pick: 'a', flyBy: 1, shake: 0 },
+    { reduce: false, pick: 'b', flyBy: 0, shake: 1 },
+    { reduce: true, pick: 'a', flyBy: 0, shake: 0 },
+    { reduce: true, pick: 'b', flyBy: 0, shake: 0 },
+  ])('with reduced motion $reduce, answer $pick flies Lumi $flyBy and shakes the card $shake times', async ({ reduce, pick, flyBy, shake }) => {
+    stubReducedMotion(reduce);
+    const { view } = renderQuiz({ topic: 'Cells', prebuiltQuestions: [mcq('1'), mcq('2')].map(({ id: _id, ...rest }) => rest) });
+    await key(pick);
+    await key('Enter');
+    expect(view.container.querySelector('[data-mark="right"]')).toBeTruthy(); // checked
+    expect([document.querySelectorAll('.lu-flyby').length, document.querySelectorAll('.lu-shake').length]).toEqual([flyBy, shake]);
+  });
+});
+
 describe('the navigation payload', () => {
   const longNotes = 'Mitochondria release energy from food in every living cell. '.repeat(3);
   const note49 = 'x'.repeat(49);

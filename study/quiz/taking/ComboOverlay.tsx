@@ -2,9 +2,12 @@
 
 /**
  * The celebration of a streak of right answers (5 and 10 in a row): Lumi, the combo's title and
- * subtitle, a praise line, the COMBO and PROGRESS chips and one button that closes it.
+ * subtitle, a praise line, the COMBO and PROGRESS chips and one button that closes it. It is a
+ * modal layer: Escape and the phone's back button close it too, Tab stays inside, and the focus
+ * goes back to where it was once it closes.
  */
-import { useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useModal } from '@/core/ui';
 import { Check, Zap } from 'lucide-react';
 import { hapticLight } from '@/core/feedback';
 import { LumiMascot } from '@/core/mascot';
@@ -28,12 +31,17 @@ interface Chip {
 export function ComboOverlay({ value, checked, total, onClose }: ComboOverlayProps) {
   const [praise] = useState(() => pickCompanionLine('quizCorrect'));
   const { title, subtitle } = comboTexts(value);
+  const layer = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  useModal(layer, true, { onClose });
+  // After the modal layer has noted where the focus was, the button takes it.
+  useEffect(() => button.current?.focus({ preventScroll: true }), []);
   const chips: Chip[] = [
     { label: 'COMBO', value: `x${value}`, color: '#2563eb', Icon: Zap },
     { label: 'PROGRESS', value: total > 0 ? `${checked}/${total}` : '—', color: '#16a34a', Icon: Check },
   ];
   return (
-    <div className="lu-combo" role="dialog" aria-modal="true" aria-label={title}>
+    <div ref={layer} className="lu-combo" role="dialog" aria-modal="true" aria-label={title} tabIndex={-1}>
       <div className="lu-combo-column">
         <LumiMascot size={200} expression="celebrate" float={false} />
         <h2>{title}</h2>
@@ -53,8 +61,8 @@ export function ComboOverlay({ value, checked, total, onClose }: ComboOverlayPro
       </div>
       <button
         type="button"
+        ref={button}
         className="lu-combo-button"
-        autoFocus
         onClick={() => {
           void hapticLight();
           onClose();
@@ -73,6 +81,7 @@ export function ComboOverlay({ value, checked, total, onClose }: ComboOverlayPro
           padding: 8vh 20px calc(24px + env(safe-area-inset-bottom, 0px));
           background: var(--lu-bg);
           color: var(--lu-text);
+          outline: none;
           animation: lu-fade-in 0.3s ease-out both;
         }
         .lu-combo-column {

@@ -2,13 +2,16 @@
 
 /**
  * After a right answer Lumi flies across the screen from beyond the bottom-left corner to
- * beyond the top-right one, somersaulting. The layer takes no input.
+ * beyond the top-right one, somersaulting. The layer takes no input. A device that asks for
+ * reduced motion is spared the flight: the right answer's sound and marks say it already.
  */
 import { LumiMascot } from '@/core/mascot';
+import { useReducedMotion } from '@/study/ui/reducedMotion';
 import { FLY_BY_MS } from '../grading/practice';
 
 export function MascotFlyBy({ visible }: { visible: boolean }) {
-  if (!visible) return null;
+  const reducedMotion = useReducedMotion();
+  if (!visible || reducedMotion) return null;
   return (
     <div className="lu-flyby" aria-hidden>
       <div className="lu-flyby-path" style={{ animationDuration: `${FLY_BY_MS}ms` }}>

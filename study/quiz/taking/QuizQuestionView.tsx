@@ -8,6 +8,7 @@ import { ArrowLeft, Dumbbell } from 'lucide-react';
 import { InlineMathText } from '@/study/ui/LazyInlineMathText';
 import { PressButton } from '@/study/ui/PressButton';
 import { onSingleClick } from '@/study/ui/singleClick';
+import { useReducedMotion } from '@/study/ui/reducedMotion';
 import { answerOf, isAnswered } from '../grading/grading';
 import { AnswerFeedback } from '../review/AnswerFeedback';
 import type { QuizScreenState } from '../screen/state';
@@ -43,6 +44,7 @@ export function mainControl(state: QuizScreenState): { label: string; enabled: b
 }
 
 export function QuizQuestionView({ state, actions }: QuizQuestionViewProps) {
+  const reducedMotion = useReducedMotion();
   const quiz = state.quiz ?? [];
   const q = quiz[state.index];
   if (!q) return null;
@@ -55,6 +57,8 @@ export function QuizQuestionView({ state, actions }: QuizQuestionViewProps) {
   const complete = Math.round((state.index / n) * 100);
   const chip = TYPE_CHIPS[q.type];
   const control = mainControl(state);
+  // A wrong answer shakes the card, unless the device asks for reduced motion.
+  const shake = state.shake && !reducedMotion;
 
   return (
     <div className="lu-taking">
@@ -68,7 +72,7 @@ export function QuizQuestionView({ state, actions }: QuizQuestionViewProps) {
         <span style={{ width: `${complete}%` }} />
       </div>
 
-      <article className={state.shake ? 'lu-question-card lu-shake' : 'lu-question-card'}>
+      <article className={shake ? 'lu-question-card lu-shake' : 'lu-question-card'}>
         <div className="lu-question-top">
           <span className="lu-question-topic" dir="auto">{state.topic || 'Quiz'}</span>
           <span className="lu-question-type" style={{ color: chip.color, borderColor: chip.color }}>
