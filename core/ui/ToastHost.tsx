@@ -129,6 +129,11 @@ export function ToastHost() {
         .lu-toast-close:hover {
           background: var(--lu-overlay-medium);
         }
+        @media (prefers-reduced-motion: reduce) {
+          .lu-toast-item {
+            animation: none;
+          }
+        }
         @keyframes toastSlideUp {
           from {
             opacity: 0;
