@@ -103,7 +103,8 @@ export default function AboutScreen(props: { setPage: SetPage }) {
           display: 'flex',
           alignItems: 'center',
           gap: 10,
-          padding: 'calc(env(safe-area-inset-top, 0px) + 12px) 16px 12px',
+          // Inside the phone app the shell gives the status bar's height; the browser's inset otherwise.
+          padding: 'calc(var(--lu-status-inset, env(safe-area-inset-top, 0px)) + 12px) 16px 12px',
           borderBottom: `1px solid ${colors.surfaceBorder}`,
           background: colors.surface,
         }}

@@ -67,7 +67,16 @@ export function HelpCentre({ state, onChange, onFeedback }: HelpCentreProps) {
           }}
         />
         {state.search !== '' && (
-          <button type="button" className="lu-help-clear" aria-label="Clear search" onClick={() => onChange((s) => ({ ...s, search: '' }))}>
+          <button
+            type="button"
+            className="lu-help-clear"
+            aria-label="Clear search"
+            onClick={(e) => {
+              // The button goes with the text; the focus stays in the search, not on the page.
+              e.currentTarget.parentElement?.querySelector('input')?.focus();
+              onChange((s) => ({ ...s, search: '' }));
+            }}
+          >
             <X size={16} aria-hidden />
           </button>
         )}

@@ -39,7 +39,22 @@ function LegalLayer({ doc, onClose, colors }: { doc: LegalDoc; onClose: () => vo
   const layer: CSSProperties = { position: 'fixed', inset: 0, zIndex: 10001, display: 'flex', flexDirection: 'column', background: colors.bg, color: colors.text };
   return createPortal(
     <Dialog bare backdrop={false} onClose={onClose} labelledBy="lu-legal-layer-title" style={layer}>
-      <header style={{ flex: 'none', height: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', background: colors.surface, borderBottom: `1px solid ${colors.surfaceBorder}` }}>
+      {/* The header starts below the status bar: inside the phone app the shell gives its height,
+          in a browser the safe-area inset applies. */}
+      <header
+        style={{
+          flex: 'none',
+          height: 56,
+          boxSizing: 'content-box',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '0 8px',
+          paddingTop: 'var(--lu-status-inset, env(safe-area-inset-top, 0px))',
+          background: colors.surface,
+          borderBottom: `1px solid ${colors.surfaceBorder}`,
+        }}
+      >
         <button
           type="button"
           aria-label="Back"

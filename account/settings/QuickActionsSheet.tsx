@@ -2,11 +2,13 @@
 
 /**
  * The sheet that picks the home screen's shortcut buttons. It holds no back-button handler of its
- * own: the phone's back button keeps going back in the app's history while it is open.
+ * own: the phone's back button keeps going back in the app's history while it is open. Escape
+ * closes it, Tab stays inside it, and on closing the focus goes back to the row that opened it.
  */
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { X } from 'lucide-react';
+import { useModal } from '@/core/ui';
 import type { SettingsKit } from './settingsKit';
 import { ToggleSwitch } from './SettingsParts';
 
@@ -19,9 +21,7 @@ export interface QuickActionsSheetProps {
 
 export function QuickActionsSheet({ actions, chosen, onToggle, onClose }: QuickActionsSheetProps) {
   const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    panel.current?.focus({ preventScroll: true });
-  }, []);
+  useModal(panel, true, { onClose, backButton: false });
 
   return createPortal(
     <div className="lu-set-backdrop" onClick={onClose}>
@@ -33,9 +33,6 @@ export function QuickActionsSheet({ actions, chosen, onToggle, onClose }: QuickA
         aria-labelledby="lu-qa-title"
         tabIndex={-1}
         onClick={(e) => e.stopPropagation()}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape') onClose();
-        }}
       >
         <div className="lu-set-sheet-head">
           <h2 id="lu-qa-title">Quick actions</h2>

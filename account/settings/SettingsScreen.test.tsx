@@ -205,6 +205,24 @@ describe('choices that take effect at once', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText('3 shortcuts on your home screen')).toBeTruthy();
   });
+
+  it.each([
+    ['Done', () => fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Done' }))],
+    ['the close button', () => fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }))],
+    ['Escape', () => fireEvent.keyDown(document.activeElement ?? document, { key: 'Escape' })],
+  ])('keeps Tab inside the quick-actions sheet and gives the focus back to its row when %s closes it', (_, close) => {
+    setup();
+    const row = screen.getByRole('button', { name: /Quick actions/ });
+    row.focus();
+    fireEvent.click(row);
+    const sheet = screen.getByRole('dialog', { name: 'Quick actions' });
+    within(sheet).getByRole('button', { name: 'Done' }).focus();
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+    expect(document.activeElement).toBe(within(sheet).getByRole('button', { name: 'Close' }));
+    close();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: /Quick actions/ }));
+  });
 });
 
 describe('the list', () => {
@@ -308,6 +326,39 @@ describe('the help view', () => {
     back();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Settings');
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+  });
+
+  it('moves the focus to the heading when the control that opened a view is gone, never leaving it on the page', () => {
+    setup();
+    const heading = () => screen.getByRole('heading', { level: 1 });
+    const press = (name: RegExp | string) => {
+      const button = screen.getByRole('button', { name });
+      button.focus();
+      fireEvent.click(button);
+    };
+    press(/Help Centre & FAQs/);
+    expect(document.activeElement).toBe(heading());
+    expect(heading().textContent).toBe('Help Centre');
+    press(/Focus Timer & Podcasts/);
+    expect(document.activeElement).toBe(heading());
+    expect(heading().textContent).toBe('Focus Timer & Podcasts');
+    press('Help Centre');
+    expect(document.activeElement).toBe(heading());
+    expect(heading().textContent).toBe('Help Centre');
+    // The back arrow stays where it is, so the focus stays on it.
+    press('Back');
+    expect(heading().textContent).toBe('Settings');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Back' }));
+  });
+
+  it('puts the focus back in the search field when the search is cleared', () => {
+    setup();
+    fireEvent.click(screen.getByRole('button', { name: /Help Centre & FAQs/ }));
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search help' }), { target: { value: 'timer' } });
+    const clear = screen.getByRole('button', { name: 'Clear search' });
+    clear.focus();
+    fireEvent.click(clear);
+    expect(document.activeElement).toBe(screen.getByRole('searchbox', { name: 'Search help' }));
   });
 
   it('opens the deletion dialog with the signed-in address', () => {

@@ -223,6 +223,19 @@ export function withShellKit(kit: SettingsKit): ComponentType<SettingsScreenProp
     };
 
     const topic = helpOpen ? selectedTopic(helpTopics, help) : undefined;
+
+    // Opening the help view or one of its pages takes away the control that was pressed; the
+    // focus then goes to the new heading (read out as the view's name) instead of the page's top.
+    const heading = useRef<HTMLHeadingElement>(null);
+    const viewName = helpOpen ? `help:${help.topicId ?? ''}` : 'settings';
+    const shownView = useRef(viewName);
+    useEffect(() => {
+      if (shownView.current === viewName) return;
+      shownView.current = viewName;
+      const active = document.activeElement;
+      if (!active || active === document.body || !active.isConnected) heading.current?.focus({ preventScroll: true });
+    }, [viewName]);
+
     const showCustomize = kit.featureFlags.NEW_IA || kit.isAdminEmail(user?.email);
 
     return (
@@ -233,7 +246,9 @@ export function withShellKit(kit: SettingsKit): ComponentType<SettingsScreenProp
             <ArrowLeft size={20} aria-hidden />
           </button>
           <div className="lu-set-heading">
-            <h1>{helpOpen ? (topic?.title ?? 'Help Centre') : 'Settings'}</h1>
+            <h1 ref={heading} tabIndex={-1}>
+              {helpOpen ? (topic?.title ?? 'Help Centre') : 'Settings'}
+            </h1>
             <p>{helpOpen ? 'Browse guides & ask questions' : 'Manage preferences'}</p>
           </div>
           {!helpOpen && (

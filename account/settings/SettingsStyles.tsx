@@ -14,7 +14,7 @@ export function SettingsStyles() {
   display: flex; align-items: center; justify-content: center; cursor: pointer; flex-shrink: 0;
 }
 .lu-set-heading { flex: 1; min-width: 0; }
-.lu-set-heading h1 { margin: 0; font-size: 17px; font-weight: 800; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.lu-set-heading h1 { outline: none; margin: 0; font-size: 17px; font-weight: 800; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .lu-set-heading p { margin: 0; font-size: 12px; color: var(--lu-text-muted); }
 .lu-set-save {
   display: inline-flex; align-items: center; gap: 6px; height: 36px; padding: 0 16px; border-radius: 12px; border: none;

@@ -7,6 +7,7 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import { Check } from 'lucide-react';
 import { createClient } from '@/core/backend';
+import { authFailureText } from './authClient';
 import { NO_LINK_MESSAGE, OTHER_DEVICE_MESSAGE, readResetLink } from './resetLink';
 
 type ResetState = 'verifying' | 'ready' | 'saved' | 'invalid';
@@ -77,9 +78,9 @@ export default function ResetPasswordPage() {
     let failure: string | null = null;
     try {
       const { error } = await createClient().auth.updateUser({ password });
-      failure = error ? error.message : null;
+      failure = error ? authFailureText(error) : null;
     } catch (err) {
-      failure = err instanceof Error ? err.message : String(err);
+      failure = authFailureText(err);
     }
     setSaving(false);
     if (failure !== null) setMessage(failure);

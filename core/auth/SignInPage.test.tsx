@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { AUTH_STORAGE_FAILED_EVENT, STORAGE_BLOCKED_MESSAGE } from '@/core/backend';
 import { createFakeAuth, failure, type FakeAuth } from './testing/fakeAuth';
 import { replacePage } from '@/core/nav/address';
+import { CLIENT_UNREACHABLE_MESSAGE } from './authClient';
 import SignInPage from './SignInPage';
 
 const h = vi.hoisted(() => ({ auth: null as unknown as FakeAuth }));
@@ -88,6 +89,18 @@ describe('sign-in page', () => {
     expect((await screen.findByRole('alert')).textContent).toBe('Email not confirmed');
     expect(screen.getByLabelText('Email')).toHaveProperty('value', 'sam@school.edu');
     expect(replacePage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an answer that never arrived', () => h.auth.signInWithPassword.mockResolvedValue({ data: {}, error: { name: 'AuthRetryableFetchError', message: 'Failed to fetch', status: 0 } } as never), CLIENT_UNREACHABLE_MESSAGE],
+    ['a thrown fetch failure', () => h.auth.signInWithPassword.mockRejectedValue(new TypeError('Failed to fetch')), CLIENT_UNREACHABLE_MESSAGE],
+    ['a thrown object', () => h.auth.signInWithPassword.mockRejectedValue({ code: 500 }), 'Something went wrong. Please try again.'],
+  ])('says in words what happened after %s, and the button works again', async (_, arrange, text) => {
+    arrange();
+    open();
+    signIn('sam@school.edu');
+    expect((await screen.findByRole('alert')).textContent).toBe(text);
+    expect(screen.getByRole('button', { name: /^sign in/i })).toHaveProperty('disabled', false);
   });
 
   it('runs the reset request from the sign-in e-mail to the sent view and back', async () => {

@@ -18,7 +18,7 @@ import { useSessionStorageRefused } from './storageRefusal';
 import { dropGoogleListeners, runGoogleFlow } from './googleFlow';
 import { goToPage, replacePage } from '@/core/nav';
 import { APP_RESET_URL, webResetUrl } from './returnTargets';
-import { authClient } from './authClient';
+import { authClient, authFailureText } from './authClient';
 
 const SIGN_IN_GOOGLE_TEXTS = {
   noCode: 'Sign in was cancelled or failed. Please try again.',
@@ -86,9 +86,9 @@ export default function SignInPage() {
     let failure: string | null = null;
     try {
       const { error } = await (await authClient()).auth.signInWithPassword({ email, password });
-      failure = error ? error.message : null;
+      failure = error ? authFailureText(error) : null;
     } catch (err) {
-      failure = err instanceof Error ? err.message : String(err);
+      failure = authFailureText(err);
     }
     setEmailBusy(false);
     if (failure !== null) {
@@ -117,9 +117,9 @@ export default function SignInPage() {
     try {
       const redirectTo = isNativePlatform() ? APP_RESET_URL : webResetUrl();
       const { error } = await (await authClient()).auth.resetPasswordForEmail(resetEmail, { redirectTo });
-      failure = error ? error.message : null;
+      failure = error ? authFailureText(error) : null;
     } catch (err) {
-      failure = err instanceof Error ? err.message : String(err);
+      failure = authFailureText(err);
     }
     setResetBusy(false);
     if (failure !== null) setPageError(failure);

@@ -7,7 +7,7 @@ import SignUpPage, { signUpCheck, signUpMetadata } from './SignUpPage';
 
 const h = vi.hoisted(() => ({ auth: null as unknown as FakeAuth }));
 vi.mock('@/core/backend/client', () => ({ createClient: () => ({ auth: h.auth }) }));
-vi.mock('./authClient', () => ({ authClient: async () => ({ auth: h.auth }), warmAuthClient: () => {} }));
+vi.mock('./authClient', async (actual) => ({ ...(await actual<object>()), authClient: async () => ({ auth: h.auth }), warmAuthClient: () => {} }));
 vi.mock('@/core/nav/address', () => ({ replacePage: vi.fn(), goToPage: vi.fn(), cacheBustedAddress: () => '' }));
 
 function open(path = '/auth/signup/') {

@@ -18,7 +18,7 @@ import { dropGoogleListeners, runGoogleFlow } from './googleFlow';
 import { useSessionStorageRefused } from './storageRefusal';
 import { goToPage, replacePage } from '@/core/nav';
 import { APP_CALLBACK_URL, webCallbackUrl } from './returnTargets';
-import { authClient } from './authClient';
+import { authClient, authFailureText } from './authClient';
 
 const SIGN_UP_GOOGLE_TEXTS = {
   noCode: 'Sign up was cancelled or failed. Please try again.',
@@ -121,10 +121,10 @@ export default function SignUpPage() {
         password,
         options: { emailRedirectTo: returnTarget(), data: signUpMetadata(fullName, referralCode) },
       });
-      failure = error ? error.message : null;
+      failure = error ? authFailureText(error) : null;
       hasSession = Boolean(data?.session);
     } catch (err) {
-      failure = err instanceof Error ? err.message : String(err);
+      failure = authFailureText(err);
     }
     setSignUpBusy(false);
     if (failure !== null) {
@@ -158,9 +158,9 @@ export default function SignUpPage() {
         email,
         options: { emailRedirectTo: returnTarget() },
       });
-      failure = error ? error.message : null;
+      failure = error ? authFailureText(error) : null;
     } catch (err) {
-      failure = err instanceof Error ? err.message : String(err);
+      failure = authFailureText(err);
     }
     resendRunning.current = false;
     setResending(false);

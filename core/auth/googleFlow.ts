@@ -6,7 +6,7 @@
 import type { PluginListenerHandle } from '@/core/native';
 import { replacePage } from '@/core/nav';
 import { APP_CALLBACK_URL, isAppCallbackUrl, webCallbackUrl } from './returnTargets';
-import { authClient } from './authClient';
+import { authClient, authFailureText } from './authClient';
 
 export interface GoogleFlowTexts {
   /** The app was opened by the return address without a code. */
@@ -52,7 +52,7 @@ export async function runGoogleFlow(texts: GoogleFlowTexts, hooks: GoogleFlowHoo
         options: { redirectTo: webCallbackUrl() },
       });
       if (error) {
-        setError(error.message);
+        setError(authFailureText(error));
         setBusy(false);
       }
       return;
@@ -65,7 +65,7 @@ export async function runGoogleFlow(texts: GoogleFlowTexts, hooks: GoogleFlowHoo
       options: { redirectTo: APP_CALLBACK_URL, skipBrowserRedirect: true },
     });
     if (error) {
-      setError(error.message);
+      setError(authFailureText(error));
       setBusy(false);
       return;
     }

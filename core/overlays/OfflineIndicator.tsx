@@ -184,6 +184,11 @@ export function OfflineIndicator() {
           z-index: 99989;
           padding-bottom: env(safe-area-inset-bottom, 0px);
         }
+        @media (prefers-reduced-motion: reduce) {
+          .lu-offline-pill {
+            animation: none;
+          }
+        }
         @keyframes luOfflineDrop {
           from {
             opacity: 0;

@@ -44,7 +44,8 @@ export function ToastHost() {
 
   const close = (id: number) => setToasts((list) => list.filter((t) => t.id !== id));
 
-  if (toasts.length === 0) return null;
+  // The live region stays in the page while empty: a screen reader reads out what is added to a
+  // region it already knows, and may pass over a region that arrives with its first message.
   return (
     <div className="lu-toast-column" aria-live="polite">
       {[...toasts].reverse().map((t) => {
@@ -127,6 +128,11 @@ export function ToastHost() {
         }
         .lu-toast-close:hover {
           background: var(--lu-overlay-medium);
+        }
+        @media (prefers-reduced-motion: reduce) {
+          .lu-toast-item {
+            animation: none;
+          }
         }
         @keyframes toastSlideUp {
           from {

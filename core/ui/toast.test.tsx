@@ -25,6 +25,17 @@ describe('ToastHost', () => {
     expect(messages()).toEqual([]);
   });
 
+  it('keeps its live region in the page before the first message, so a screen reader reads that message out', () => {
+    const region = document.querySelector('[aria-live="polite"]');
+    expect(region).not.toBeNull();
+    act(() => toast.success('msg saved'));
+    expect(region!.isConnected).toBe(true);
+    expect(region!.textContent).toContain('msg saved');
+    act(() => void vi.advanceTimersByTime(4000));
+    expect(region!.isConnected).toBe(true);
+    expect(messages()).toEqual([]);
+  });
+
   it('draws an unknown variant as info, and the message as plain text', () => {
     raw({ variant: 'party', message: 'msg <b>bold</b>' });
     const item = screen.getByText('msg <b>bold</b>').closest('.lu-toast-item')!;
