@@ -6,7 +6,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchBrowser, newContext, screenshot, signedInState, siteUrl, type LumoraBrowser } from './harness';
+import { launchBrowser, newContext, screenshot, signedInState, siteUrl, type LumoraBrowser, type PageOptions } from './harness';
 
 const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1'); localStorage.setItem('lumora:tutor:setup-nudged', '1'); localStorage.setItem('lumora_native_onboarded', '1'); localStorage.setItem('lumora:notif-prompt', 'done');";
 
@@ -21,8 +21,8 @@ afterAll(async () => {
   await b?.close();
 });
 
-async function openTutor(): Promise<Page> {
-  const context = await newContext(b, { width: 390, storageState: state, native: { platform: 'android' }, initScripts: [SETTLED] });
+async function openTutor(opts: PageOptions = {}): Promise<Page> {
+  const context = await newContext(b, { width: 390, storageState: state, native: { platform: 'android' }, initScripts: [SETTLED], ...opts });
   const page = await context.newPage();
   // The dashboard first, so that a back press that reached the page history would leave the tutor.
   await page.goto(siteUrl('/dashboard/'), { waitUntil: 'load' });
@@ -93,6 +93,30 @@ describe('the tutor on a phone', () => {
     await pad.waitFor({ state: 'detached' });
     expect(new URL(page.url()).searchParams.get('page')).toBe('AI Tutor');
     await tutor(page).getByLabel('Message Lumi').waitFor();
+    await page.context().close();
+  });
+
+  it('keeps the text area and Send in sight with the keyboard up, and holds the waiting signs still under reduced motion', async () => {
+    // A phone's keyboard leaves about half of the 844 px screen; the tutor's answer is held back.
+    const page = await openTutor({ height: 420, reducedMotion: 'reduce' });
+    await page.context().route('**/functions/v1/gemini-chat', () => {});
+    const box = tutor(page).getByLabel('Message Lumi');
+    await box.fill('What is osmosis?');
+    const send = tutor(page).getByRole('button', { name: 'Send', exact: true });
+    const inSight = (el: typeof box) => el.evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return r.top >= 0 && r.bottom <= window.innerHeight && r.height > 0;
+    });
+    expect([await inSight(box), await inSight(send)]).toEqual([true, true]);
+
+    await send.click();
+    const line = tutor(page).locator('.lu-tutor-waiting-line');
+    await line.waitFor();
+    const pill = tutor(page).locator('.lu-tutor-pill');
+    await pill.waitFor();
+    const animation = (el: typeof line) => el.evaluate((e) => getComputedStyle(e).animationName);
+    expect([await animation(line), await animation(pill)]).toEqual(['none', 'none']);
+    await screenshot(page, 'tutor-phone-keyboard-up-390');
     await page.context().close();
   });
 });
