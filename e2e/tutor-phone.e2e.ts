@@ -2,7 +2,8 @@
  * The tutor on a phone (390 px, inside the phone shell's fake) and on a keyboard: the phone's
  * back button closes the layer on top (the Actions menu, the history view, the Practice Pad
  * covering the chat) and leaves the student on the tutor; Escape closes the Actions menu and
- * the focus goes back to what opened each layer instead of the page's top.
+ * the focus goes back to what opened each layer instead of the page's top; a run's output is
+ * read out; the composer stays in sight with the keyboard up; reduced motion holds still.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -88,6 +89,10 @@ describe('the tutor on a phone', () => {
     const pad = page.getByRole('region', { name: 'Practice Pad' });
     await pad.waitFor();
     await screenshot(page, 'tutor-phone-pad-390');
+    // What a run prints is read out: the console is a live log.
+    await page.getByRole('textbox', { name: 'Code' }).fill('console.log("six times seven");');
+    await page.getByTitle('Run Code').click();
+    await expect.poll(() => page.getByRole('log', { name: 'Console Output' }).textContent({ timeout: 2000 }).catch(() => null), { timeout: 20_000 }).toBe('six times seven');
 
     await pressBack(page);
     await pad.waitFor({ state: 'detached' });

@@ -409,7 +409,8 @@ export function PracticePad({
               {isHtml ? (
                 <HtmlPreview code={code} />
               ) : (
-                <pre className="lu-pad-console" data-failed={failedOutput || undefined}>
+                // A live log, so that what a run prints is read out where the student's focus stays on Run.
+                <pre className="lu-pad-console" role="log" aria-label="Console Output" data-failed={failedOutput || undefined}>
                   {consoleText || <span className="lu-pad-empty">{PAD_TEXTS.emptyConsole}</span>}
                 </pre>
               )}
