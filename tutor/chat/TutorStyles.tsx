@@ -254,6 +254,12 @@ export function TutorStyles() {
           opacity: 0;
         }
       }
+      @media (prefers-reduced-motion: reduce) {
+        .lu-tutor-pill,
+        .lu-tutor-waiting-line {
+          animation: none;
+        }
+      }
 
       /* ---- Welcome view ---- */
       .lu-tutor-welcome {

@@ -213,4 +213,15 @@ describe('the composer', () => {
     act(() => store.set({ sending: true }));
     expect((screen.getByRole('button', { name: 'Practice Pad (Code Editor)' }) as HTMLButtonElement).disabled).toBe(true);
   });
+  it('closes the Actions menu with Escape and gives the focus back to Actions', () => {
+    setup();
+    const actions = screen.getByRole('button', { name: 'Actions' });
+    actions.focus();
+    fireEvent.click(actions);
+    const menu = screen.getByRole('menu', { name: 'Actions' });
+    expect(menu.contains(document.activeElement)).toBe(true);
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(actions);
+  });
 });

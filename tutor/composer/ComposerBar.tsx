@@ -10,6 +10,7 @@
 import { useEffect, useId, useMemo, useRef, useState, type RefObject } from 'react';
 import { ArrowUp, BookOpen, Brain, Camera, Check, Code, Image as ImageIcon, Mic, Plug, Plus, Square, Target, X, Zap, AudioLines } from 'lucide-react';
 import type { SetPage } from '@/core/nav';
+import { useModal } from '@/core/ui';
 import type { ChatState, ChatStore } from '@/tutor/chat/chatStore';
 import { isCodingChat } from './coding';
 import type { CourseLoader } from './courseGrounding';
@@ -80,6 +81,9 @@ export function ComposerBar(props: ComposerBarProps) {
     send: onSend,
   });
   const [menuOpen, setMenuOpen] = useState(false);
+  // The open menu closes with Escape and the phone's back button, and the focus goes back to Actions.
+  const menu = useRef<HTMLDivElement | null>(null);
+  useModal(menu, menuOpen, { onClose: () => setMenuOpen(false) });
   const camera = useRef<HTMLInputElement | null>(null);
   const gallery = useRef<HTMLInputElement | null>(null);
   const listId = useId();
@@ -218,7 +222,7 @@ export function ComposerBar(props: ComposerBarProps) {
               {menuOpen && (
                 <>
                   <div className="lu-cmp-menu-layer" onClick={() => setMenuOpen(false)} aria-hidden />
-                  <div className="lu-cmp-menu" role="menu" aria-label="Actions">
+                  <div className="lu-cmp-menu" role="menu" aria-label="Actions" ref={menu} tabIndex={-1}>
                     <div className="lu-cmp-menu-title">Attach</div>
                     <MenuItem icon={Camera} label="Take Photo" description="Snap a question or your notes" onClick={() => openPicker('camera')} />
                     <MenuItem icon={ImageIcon} label="Upload Image" description="Pick an image from your device" onClick={() => openPicker('gallery')} />

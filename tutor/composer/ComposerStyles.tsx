@@ -207,6 +207,9 @@ export function ComposerStyles() {
         z-index: 60;
         background: transparent;
       }
+      .lu-cmp-menu:focus {
+        outline: none;
+      }
       .lu-cmp-menu {
         position: absolute;
         bottom: calc(100% + 10px);

@@ -12,6 +12,7 @@ import type { SmartReviewProps } from '@/study';
 import { askConfirm } from '@/core/ui';
 import { lazyWhenOnline } from '@/core/platform';
 import { WhileCodeArrives } from '@/tutor/lazyCode';
+import { useScreenLayer } from '@/tutor/screenLayer';
 import { DeskPodcastCard } from './DeskPodcastCard';
 import type { DeskToolKind, DeskToolRequest } from './deskState';
 
@@ -61,6 +62,8 @@ export interface DeskToolWorkspaceProps {
 export function DeskToolWorkspace({ tool, onClose, onSwitchTool, onAskLumi, onQuizStateChange, setPage, Celebration = null }: DeskToolWorkspaceProps) {
   const quizRef = useRef(false);
   const report = useRef(onQuizStateChange);
+  // The desk's own history entry takes the back step; closing gives the focus back to the tile.
+  useScreenLayer(onClose, { backButton: false });
   useEffect(() => {
     report.current = onQuizStateChange;
   }, [onQuizStateChange]);

@@ -10,6 +10,7 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { AlertTriangle, CheckCircle2, Code2, Eraser, Keyboard, Play, Send, X, XCircle } from 'lucide-react';
 import { toast } from '@/core/ui';
+import { useScreenLayer } from '@/tutor/screenLayer';
 import type { PyRuntime } from '@/tutor/python/pageRuntime';
 import { RUN_LIMIT_MS, createCodeRunner, type CodeRunner } from './codeRunner';
 import { editForKey } from './editorKeys';
@@ -93,6 +94,8 @@ export function PracticePad({
   const gutter = useRef<HTMLDivElement>(null);
   const caret = useRef<number | null>(null);
   const mounted = useRef(true);
+  // Covering the chat, the pad is the screen's top layer: the phone's back button closes it.
+  useScreenLayer(onClose, { backButton: isMobile });
 
   const runs = languageRuns(language);
   const isPython = language === 'python';
@@ -406,7 +409,8 @@ export function PracticePad({
               {isHtml ? (
                 <HtmlPreview code={code} />
               ) : (
-                <pre className="lu-pad-console" data-failed={failedOutput || undefined}>
+                // A live log, so that what a run prints is read out where the student's focus stays on Run.
+                <pre className="lu-pad-console" role="log" aria-label="Console Output" data-failed={failedOutput || undefined}>
                   {consoleText || <span className="lu-pad-empty">{PAD_TEXTS.emptyConsole}</span>}
                 </pre>
               )}

@@ -174,6 +174,17 @@ describe('asking the tutor together', () => {
     expect(fake.stored.filter((m) => m.role === 'ai')).toEqual([]);
   });
 
+  it('words a request that never reached the tutor for everyone, instead of the browser’s own failure text', async () => {
+    const { host, guests } = await roomWith(1);
+    host.send('Q1', true);
+    await flush();
+    fake.asked[0].fail(new TypeError('Failed to fetch'));
+    await flush();
+    expect(last(host)).toMatchObject({ error: true, text: 'The tutor hit an error. Please try again.' });
+    expect(last(guests[0])).toMatchObject({ error: true, text: '⚠️ The tutor hit an error. Please try again.' });
+    expect(host.getState().busy).toBe(false);
+  });
+
   it('shows the failure’s own text, and guests settle an answer 45 s after the host left mid-answer', async () => {
     const { host, guests } = await roomWith(1);
     host.send('Q1', true);

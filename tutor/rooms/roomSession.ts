@@ -426,7 +426,10 @@ export class RoomSession {
     } catch (error) {
       // The host left mid-answer: nothing is shown or sent.
       if (abort.signal.aborted && !timedOut) return;
-      const message = timedOut ? ROOM_TEXTS.tooSlow : (error instanceof Error && error.message) || ROOM_TEXTS.tutorError;
+      // A request that never reached the tutor throws the browser's own TypeError ("Failed to
+      // fetch"), which means nothing to a student; the tutor's own failures keep their words.
+      const worded = error instanceof Error && !(error instanceof TypeError) ? error.message : '';
+      const message = timedOut ? ROOM_TEXTS.tooSlow : worded || ROOM_TEXTS.tutorError;
       this.upsert(id, { role: 'ai', senderName: 'Lumi', text: message, streaming: false, error: true });
       this.channel?.send('ai_error', { id, message });
     } finally {

@@ -3,6 +3,7 @@
 /** The history view: a new chat, the stored chats newest first, and the full reset. */
 import { ArrowLeft, History, Plus, Trash2 } from 'lucide-react';
 import type { TutorChatSession } from '@/tutor/chat/types';
+import { useScreenLayer } from '@/tutor/screenLayer';
 import { historyRow } from './sessionActions';
 
 export interface HistoryViewProps {
@@ -18,6 +19,7 @@ export interface HistoryViewProps {
 }
 
 export function HistoryView(p: HistoryViewProps) {
+  useScreenLayer(p.onClose);
   return (
     <section className="lu-tutor-history" aria-label="Study History">
       <div className="lu-tutor-history-head">
