@@ -6,8 +6,7 @@
  * widths, light and dark.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { launchBrowser, openPage, screenshot, type LumoraBrowser, type LumoraPage, type PageOptions } from './harness';
+import { animationsDone, launchBrowser, openPage, screenshot, type LumoraBrowser, type LumoraPage, type PageOptions } from './harness';
 import { asStudent, signedInStudent } from './fixtures/studentRows';
 
 const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
@@ -50,10 +49,6 @@ async function openSession(opts: PageOptions): Promise<LumoraPage> {
   await page.getByRole('heading', { level: 1, name: 'Cell membranes' }).waitFor();
   return page;
 }
-
-/** Waits until every animation that ends has ended (a sheet's entrance), so a screenshot shows it in place. */
-const animationsDone = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
 
 describe('the course session reader', () => {
   it('makes a session episode, plays it, saves it, and plays it again offline', async () => {

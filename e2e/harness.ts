@@ -214,6 +214,10 @@ export async function loadUnderWorker(page: Page, email: string, origin: string,
   await page.reload({ waitUntil: 'networkidle' });
 }
 
+/** Waits until every animation that ends has ended (a sheet's entrance, a card's turn), endless loops aside. */
+export const animationsDone = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
+
 /**
  * Makes a confirmed student, signs them in through the sign-in page, marks the first run and the
  * guided tour as done (so the screens themselves show), and keeps that browser state in a file

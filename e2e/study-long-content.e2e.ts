@@ -6,7 +6,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { backendUrl, createConfirmedStudent, launchBrowser, openPage, screenshot, type LumoraBrowser, type PageOptions } from './harness';
+import { animationsDone, backendUrl, createConfirmedStudent, launchBrowser, openPage, screenshot, type LumoraBrowser, type PageOptions } from './harness';
 import { signedInApp, type AppPage } from './fixtures/appPage';
 import { insertAsStudent, sessionOf } from './fixtures/studentRows';
 
@@ -46,31 +46,51 @@ async function openFlashcards(page: Page): Promise<void> {
 }
 
 /**
- * Where a text's characters stand on screen: for each character asked for (by its place in the
- * text), the left and right edge of its box, and the edges of the element that holds the text.
+ * Where a text's characters stand on screen: for each character asked for (by its place in
+ * `text`, or in the first text when none is given), the left and right edge of its box, and the
+ * edges of the element that holds the text. The text is found inside `container` in the same
+ * read, so a part the screen draws again meanwhile is never measured detached.
  */
-const charBoxes = (element: Locator, places: number[]) =>
-  element.evaluate((el, at) => {
-    const node = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode()!;
-    const boxOf = (i: number) => {
-      const range = document.createRange();
-      range.setStart(node, i);
-      range.setEnd(node, i + 1);
-      const r = range.getBoundingClientRect();
-      return { left: r.left, right: r.right };
-    };
-    const own = el.getBoundingClientRect();
-    return { chars: at.map((i) => boxOf(i < 0 ? node.textContent!.length + i : i)), box: { left: own.left, right: own.right } };
-  }, places);
+const charBoxes = (container: Locator, places: number[], text?: string) =>
+  container.evaluate(
+    (root, { at, text }) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      let node = walker.nextNode();
+      while (node && text !== undefined && !node.textContent!.includes(text)) node = walker.nextNode();
+      if (!node) throw new Error(`no text ${text ?? ''} here`);
+      const start = text === undefined ? 0 : node.textContent!.indexOf(text);
+      const length = text === undefined ? node.textContent!.length : text.length;
+      const boxOf = (i: number) => {
+        const range = document.createRange();
+        range.setStart(node, start + i);
+        range.setEnd(node, start + i + 1);
+        const r = range.getBoundingClientRect();
+        return { left: r.left, right: r.right };
+      };
+      const own = node.parentElement!.getBoundingClientRect();
+      return { chars: at.map((i) => boxOf(i < 0 ? length + i : i)), box: { left: own.left, right: own.right } };
+    },
+    { at: places, text },
+  );
 
 /**
  * A right-to-left sentence is read from the right: its first character stands to the right of
  * its last one (a question mark, a full stop after the words, a sum's digits in between).
  */
-async function readsRightToLeft(element: Locator): Promise<boolean> {
-  const { chars } = await charBoxes(element, [0, -1]);
+async function readsRightToLeft(container: Locator, text: string): Promise<boolean> {
+  const { chars } = await charBoxes(container, [0, -1], text);
   return chars[0].left > chars[1].right - 1;
 }
+
+/** The direction the element holding `text` inside `container` lays it out in, read in one step. */
+const directionOf = (container: Locator, text: string) =>
+  container.evaluate((root, text) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent!.includes(text)) return getComputedStyle(node.parentElement!).direction;
+    }
+    return null;
+  }, text);
 
 /** Every line of the element's text lies inside the window, on neither side beyond its edge. */
 const insideWindow = (element: Locator) =>
@@ -112,18 +132,19 @@ describe('study screens with big and long content', () => {
     expect.soft(await beginningShows(page.locator('.lu-fc-deck-title span'))).toBe(true);
     const row = page.locator('.lu-fc-card-row');
     await row.getByText(RTL_CARD.front).waitFor();
-    expect.soft(await readsRightToLeft(row.getByText(RTL_CARD.front))).toBe(true);
-    expect.soft(await readsRightToLeft(row.getByText(RTL_CARD.back))).toBe(true);
+    expect.soft(await readsRightToLeft(row, RTL_CARD.front)).toBe(true);
+    expect.soft(await readsRightToLeft(row, RTL_CARD.back)).toBe(true);
     await screenshot(page, 'study-long-rtl-deck-390-light');
 
     await page.getByRole('button', { name: 'Review →' }).click();
     await page.getByText('1 / 1', { exact: true }).waitFor();
     expect.soft(await beginningShows(page.locator('.lu-rv h1'))).toBe(true);
-    expect.soft(await readsRightToLeft(page.locator('.lu-rv-question').getByText(RTL_CARD.front))).toBe(true);
+    expect.soft(await readsRightToLeft(page.locator('.lu-rv-question'), RTL_CARD.front)).toBe(true);
     await page.locator('.lu-rv-card').click();
     await page.getByRole('heading', { name: 'How well did you know it?' }).waitFor();
-    await page.waitForTimeout(450);
-    expect.soft(await readsRightToLeft(page.locator('.lu-rv-answer').getByText(RTL_CARD.back))).toBe(true);
+    // The card's turn has ended before the answer's letters are measured.
+    await animationsDone(page);
+    expect.soft(await readsRightToLeft(page.locator('.lu-rv-answer'), RTL_CARD.back)).toBe(true);
     await screenshot(page, 'study-long-rtl-review-390-light');
     expect(page.faults).toEqual([]);
   });
@@ -157,11 +178,9 @@ describe('study screens with big and long content', () => {
     expect.soft(await oneLine(guest.getByText('Q1 of 1', { exact: true }))).toBe(true);
     expect.soft(await insideWindow(guest.locator('.coop-progress').getByText('W'.repeat(40)))).toBe(true);
     expect.soft(await insideWindow(guest.locator('.coop-progress li').first().locator('.coop-muted'))).toBe(true);
-    expect.soft(await readsRightToLeft(guest.locator('.coop-q-text').getByText(RTL_CARD.front))).toBe(true);
-    // A left-to-right option stays so. (The room's poll may draw the options again while they are
-    // read, and a detached element has no computed direction: read until one answers.)
-    const option = guest.locator('.coop-opt-btn').first().getByText('A) 5.');
-    await expect.poll(() => option.evaluate((el) => (el.isConnected ? getComputedStyle(el).direction : 'detached'))).toBe('ltr');
+    expect.soft(await readsRightToLeft(guest.locator('.coop-q-text'), RTL_CARD.front)).toBe(true);
+    // A left-to-right option stays so.
+    expect.soft(await directionOf(guest.locator('.coop-opt-btn').first(), 'A) 5.')).toBe('ltr');
     await screenshot(guest, 'study-long-coop-play-390-light');
 
     await guest.locator('.coop-opt-btn').first().click();
@@ -192,7 +211,9 @@ describe('study screens with big and long content', () => {
     await page.locator('.lu-rail-popover-row', { hasText: 'Flashcards' }).click();
     await page.getByRole('heading', { name: 'Flashcards', level: 1 }).waitFor();
     const tiles = page.locator('.lu-fc-tile');
-    await expect.poll(() => tiles.count()).toBe(1_002);
+    // The list is drawn whole once the decks are read: its last tile standing, every tile is there.
+    await tiles.nth(1_001).waitFor();
+    expect(await tiles.count()).toBe(1_002);
     // Newest first: the deck made last leads, the first one made ends the list.
     expect(await tiles.first().innerText()).toContain('Deck 1002');
     expect(await tiles.first().innerText()).toContain('1205 cards');
