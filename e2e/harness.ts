@@ -11,7 +11,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { expect, inject } from 'vitest';
+import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { ROOT, findChromium } from '../scripts/stack';
 import type { OutboxMail } from '../backend/outbox';
@@ -102,7 +102,20 @@ export async function openPage(b: LumoraBrowser, p: string, opts: PageOptions = 
     if (m.type() === 'error') page.errors.push(m.text());
   });
   await page.goto(siteUrl(p), { waitUntil: 'load' });
+  await takenOver(page);
   return page;
+}
+
+/**
+ * Waits until React has taken a page of the site over. A page fetches its first-load scripts
+ * only after its first paint, so its load event can come before they have run, and a tap on a
+ * prerendered button before then does nothing. Pages without those scripts (plain HTML, a blank
+ * page) answer at once.
+ */
+export async function takenOver(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !document.getElementById('lu-first-load') || Object.keys(document.body ?? {}).some((k) => k.startsWith('__reactFiber')),
+  );
 }
 
 export async function screenshot(page: Page, name: string, opts: { fullPage?: boolean } = {}): Promise<string> {
@@ -243,12 +256,17 @@ export async function signedInState(b: LumoraBrowser, email: string, fullName?: 
  */
 export async function overlaysReady(page: Page): Promise<void> {
   const sheet = page.getByRole('dialog', { name: 'Available offline' });
-  await expect
-    .poll(async () => {
-      await page.evaluate(() => window.dispatchEvent(new Event('lumora:show-offline')));
-      return sheet.count();
-    })
-    .toBe(1);
+  // Asked again on each check until the hosts listen (an ask before then is kept for them too).
+  await page.waitForFunction(
+    () => {
+      if (document.querySelector('.lu-offline-sheet')) return true;
+      window.dispatchEvent(new Event('lumora:show-offline'));
+      return false;
+    },
+    null,
+    { polling: 100 },
+  );
+  await sheet.waitFor();
   await sheet.getByRole('button', { name: 'Close' }).click();
   await sheet.waitFor({ state: 'detached' });
 }

@@ -42,7 +42,9 @@ const SCRIPT_LOG = `
   window.__scriptsPending = new Set();
   new MutationObserver((records) => {
     for (const r of records) for (const n of r.addedNodes) {
-      if (n.tagName !== 'SCRIPT' || !n.src || n.noModule) continue;
+      // Script tags held back until the first paint carry a type no browser runs: they never
+      // load, and the live copies the page's loader inserts are counted instead.
+      if (n.tagName !== 'SCRIPT' || !n.src || n.noModule || (n.type && n.type !== 'module' && n.type !== 'text/javascript')) continue;
       window.__scriptsPending.add(n);
       const done = () => window.__scriptsPending.delete(n);
       n.addEventListener('load', done, { once: true });

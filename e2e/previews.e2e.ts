@@ -4,7 +4,7 @@
  * questionnaire and the labelled diagram's two modes; screenshots of a few at both widths.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backendUrl, dropLineAtChunk, firstCodeLoadLine, launchBrowser, openPage, screenshot, siteUrl, type LumoraBrowser, type LumoraPage, type PageOptions } from './harness';
+import { backendUrl, dropLineAtChunk, firstCodeLoadLine, launchBrowser, openPage, screenshot, siteUrl, takenOver, type LumoraBrowser, type LumoraPage, type PageOptions } from './harness';
 
 const ROUTES: { path: string; text: string }[] = [
   { path: '/courses-preview/', text: 'Cell Biology' },
@@ -38,6 +38,7 @@ describe('design previews', () => {
     });
     page.backendCalls = calls;
     await page.goto(siteUrl(path), { waitUntil: 'load' });
+    await takenOver(page);
     return page;
   }
 

@@ -1,6 +1,6 @@
 /**
- * `node --import tsx scripts/copy-python-runtime.ts out`: puts the in-page Python runtime and the
- * Practice Pad's code runner into a built export, so that both are served from the site's own
+ * Puts the in-page Python runtime and the Practice Pad's code runner into a built export (a step
+ * of `finish-export.ts`), so that both are served from the site's own
  * origin and no page loads a script from anywhere else.
  *
  * - `<export>/vendor/pyodide/<version>/`: the core files of the pinned `pyodide` package (loader,
@@ -58,10 +58,4 @@ export function copyPythonRuntime(exportDir: string, env: Record<string, string 
   }
   copyFile(path.join(ROOT, 'tutor', 'practice', 'runner.html'), path.join(exportDir, RUNNER_FILE));
   return { files, bytes };
-}
-
-if (process.argv[1] && path.resolve(process.argv[1]) === __filename) {
-  const dir = path.resolve(process.argv[2] ?? 'out');
-  const { files, bytes } = copyPythonRuntime(dir);
-  console.log(`Copied the Python runtime (${files} files, ${(bytes / 1048576).toFixed(1)} MB) and the code runner into ${dir}`);
 }

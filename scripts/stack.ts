@@ -6,8 +6,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
-import { copyPythonRuntime } from './copy-python-runtime';
-import { writeSiteHeaders } from './security-headers';
+import { finishExport } from './finish-export';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -96,10 +95,7 @@ export function buildSite(distDir: string, env: Record<string, string>, opts: { 
     child.once('exit', (code) => {
       if (code !== 0) return reject(new Error(`next build failed (code ${code})\n${out}`));
       try {
-        // The Python runtime and the code runner are served from the site itself.
-        copyPythonRuntime(path.resolve(ROOT, distDir), { ...process.env, ...env });
-        // The pages' security headers (their inline scripts' hashes) are part of the build.
-        writeSiteHeaders(path.resolve(ROOT, distDir), { ...process.env, ...env });
+        finishExport(path.resolve(ROOT, distDir), { ...process.env, ...env });
         resolve();
       } catch (e) {
         reject(e);
@@ -111,7 +107,16 @@ export function buildSite(distDir: string, env: Record<string, string>, opts: { 
 /** Newest modification time among the sources that go into the site build. */
 export function newestSourceTime(): number {
   const dirs = ['app', 'core', 'shell', 'tutor', 'study', 'courses', 'focus', 'account', 'site', 'admin', 'public'];
-  const files = ['next.config.ts', 'package-lock.json', 'tsconfig.json'];
+  const files = [
+    'next.config.ts',
+    'package-lock.json',
+    'tsconfig.json',
+    // The steps that finish an export after the framework has written it.
+    'scripts/finish-export.ts',
+    'scripts/copy-python-runtime.ts',
+    'scripts/first-paint-scripts.ts',
+    'scripts/security-headers.ts',
+  ];
   let newest = 0;
   const visit = (p: string) => {
     let st: fs.Stats;
