@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type Client, type Student, type TestBackend } from './test/harness';
+import { describe, expect, it } from 'vitest';
+import { withTwoStudents, type Client, type Student } from './test/harness';
 
-let b: TestBackend;
 let anon: Client;
 let owner: Student;
 let other: Student;
 
-beforeAll(async () => {
-  b = await startTestBackend();
-  anon = b.client();
-  [owner, other] = await Promise.all([b.student(), b.student()]);
-});
-afterAll(async () => {
-  await b?.stop();
-});
+withTwoStudents((s) => ({ anon, owner, other } = s));
 
 const LIST = 'id, name, overview, source_chars, exam_date, created_at, last_studied_at, parent_id';
 

@@ -2,22 +2,15 @@
  * The planner's tables and its plan swap: each student reaches only their own preferences and
  * blocks, and replacing or regenerating a week is all or nothing.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type Client, type Student, type TestBackend } from './test/harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTwoStudents, type Client, type Student, type TestBackend } from './test/harness';
 
 let b: TestBackend;
 let anon: Client;
 let owner: Student;
 let other: Student;
 
-beforeAll(async () => {
-  b = await startTestBackend();
-  anon = b.client();
-  [owner, other] = await Promise.all([b.student(), b.student()]);
-});
-afterAll(async () => {
-  await b?.stop();
-});
+withTwoStudents((s) => ({ b, anon, owner, other } = s));
 
 const row = (subject: string, extra: Record<string, unknown> = {}) => ({
   subject,

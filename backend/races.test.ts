@@ -3,22 +3,15 @@
  * answer was late, two tabs): the second is a no-op or a clean refusal, never a server error or
  * a second row.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, uniqueEmail, type Client, type Student, type TestBackend } from './test/harness';
+import { describe, expect, it } from 'vitest';
+import { uniqueEmail, withTwoStudents, type Client, type Student, type TestBackend } from './test/harness';
 
 let b: TestBackend;
 let anon: Client;
 let owner: Student;
 let other: Student;
 
-beforeAll(async () => {
-  b = await startTestBackend();
-  anon = b.client();
-  [owner, other] = await Promise.all([b.student(), b.student()]);
-});
-afterAll(async () => {
-  await b?.stop();
-});
+withTwoStudents((s) => ({ b, anon, owner, other } = s));
 
 const twice = <T>(send: () => PromiseLike<T>) => Promise.all([send(), send()]);
 

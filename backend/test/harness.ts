@@ -4,6 +4,7 @@
  */
 import crypto from 'node:crypto';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { afterAll, beforeAll } from 'vitest';
 import WebSocket from 'ws';
 import type { BackendOptions, Limits, RateLimit } from '../config';
 import { startBackend, type RunningBackend } from '../server';
@@ -76,6 +77,32 @@ export async function startTestBackend(opts: BackendOptions = {}): Promise<TestB
       return (await r.json()) as { to: string; subject: string; link: string }[];
     },
   };
+}
+
+export interface TwoStudents {
+  b: TestBackend;
+  /** A caller without a session. */
+  anon: Client;
+  /** The student whose rows a test writes. */
+  owner: Student;
+  /** Another student, who must not reach the owner's rows. */
+  other: Student;
+}
+
+/**
+ * Starts a backend for the tests of a file, with an anonymous caller and two students, hands
+ * them to `take` before the first test and stops the backend after the last.
+ */
+export function withTwoStudents(take: (s: TwoStudents) => void): void {
+  let b: TestBackend | undefined;
+  beforeAll(async () => {
+    b = await startTestBackend();
+    const [owner, other] = await Promise.all([b.student(), b.student()]);
+    take({ b, anon: b.client(), owner, other });
+  });
+  afterAll(async () => {
+    await b?.stop();
+  });
 }
 
 /** Waits for `get` to answer something truthy, checking every 20 ms, and fails after `ms`. */
