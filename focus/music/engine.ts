@@ -4,7 +4,7 @@
  * first script, and starts at the card's first operation (see useLiveMusicPlayer.ts).
  */
 import { toast } from '@/core/ui';
-import { createDeadline } from '../session/deadline';
+import { createDeadline } from '@/core/time';
 import { roundHalfUp } from '../session/figures';
 import { stepTrack } from './catalogue';
 import type { MusicOperations, MusicPlayerContextValue, MusicState, MusicTrack } from './state';

@@ -5,7 +5,7 @@
  * holds the result for the summary card. Everything it touches outside itself comes in as
  * `deps`, so tests drive it with fake timers and recording stand-ins.
  */
-import { createDeadline } from './deadline';
+import { createDeadline } from '@/core/time';
 import { distractionText, focusXp, roundHalfUp } from './figures';
 import type { FocusSessionMode, StartInAppFocusOptions } from './types';
 

@@ -25,7 +25,7 @@ import type { FocusSessionMode } from '../session/types';
 import { LockdownOverlay } from '../lock/LockdownOverlay';
 import { createScreenWakeLock } from '../lock/wakeLock';
 import { disableDoNotDisturb, enableDoNotDisturb } from '../dnd';
-import { createDeadline } from '../session/deadline';
+import { createDeadline } from '@/core/time';
 import { formatClock, roundHalfUp } from '../session/figures';
 import { notifyTimerComplete, playCompletionChime, vibrateTimerComplete } from './chime';
 import { FocusTimerStyles } from './FocusTimerStyles';

@@ -131,6 +131,15 @@ describe('an exam whose page was hidden or asleep', () => {
     if (left) expect(screen.getByRole('timer').textContent).toBe(left);
     else expect(screen.getByText("Time's up — auto-submitted")).toBeTruthy();
   });
+
+  it('keeps counting when the device clock is set back an hour, losing at most the second it happened in', async () => {
+    renderQuiz();
+    await startExam();
+    await seconds(1);
+    vi.setSystemTime(Date.now() - 60 * 60_000);
+    await seconds(10);
+    expect(['14:49', '14:50']).toContain(screen.getByRole('timer').textContent);
+  });
 });
 
 describe('the row of question dots', () => {

@@ -6,6 +6,7 @@
  * as soon as the page is shown again.
  */
 import { useEffect, useRef } from 'react';
+import { createDeadline, type Deadline } from '@/core/time';
 import type { QuizQuestion } from '@/study/quizgen';
 import type { Patch, QuizScreenState } from './state';
 
@@ -14,20 +15,24 @@ export const TICK_MS = 1000;
 export function useExamClock({ state, patch, submitQuiz }: { state: QuizScreenState; patch: Patch; submitQuiz: () => Promise<void> }) {
   const { mode, secondsLeft, submitted, quiz } = state;
   // The end of the exam in hand, fixed when its clock is first set.
-  const end = useRef<{ quiz: QuizQuestion[]; at: number } | null>(null);
+  const end = useRef<{ quiz: QuizQuestion[]; deadline: Deadline } | null>(null);
   useEffect(() => {
     if (mode !== 'exam' || secondsLeft === null || submitted || !quiz) return;
-    if (end.current?.quiz !== quiz) end.current = { quiz, at: Date.now() + secondsLeft * TICK_MS };
+    if (end.current?.quiz !== quiz) {
+      const deadline = createDeadline();
+      deadline.set(secondsLeft * TICK_MS);
+      end.current = { quiz, deadline };
+    }
     if (secondsLeft <= 0) {
       patch({ timeUp: true });
       void submitQuiz();
       return;
     }
-    const at = end.current.at;
-    const left = () => Math.max(0, Math.ceil((at - Date.now()) / TICK_MS));
-    // Each tick shows at least one second less, so the clock moves on even if the device's
-    // clock was set back meanwhile.
-    const tick = setTimeout(() => patch({ secondsLeft: Math.min(left(), secondsLeft - 1) }), at - Date.now() - (secondsLeft - 1) * TICK_MS);
+    const { deadline } = end.current;
+    const left = () => Math.ceil(deadline.remaining() / TICK_MS);
+    // Each tick shows at least one second less, so the clock moves on whatever the device's
+    // clock does meanwhile.
+    const tick = setTimeout(() => patch({ secondsLeft: Math.min(left(), secondsLeft - 1) }), deadline.remaining() - (secondsLeft - 1) * TICK_MS);
     const onVisible = () => {
       if (document.visibilityState !== 'hidden' && left() < secondsLeft) patch({ secondsLeft: left() });
     };
