@@ -31,7 +31,13 @@ function Probe() {
 }
 
 const mount = () => render(<UserProvider><Probe /></UserProvider>);
-const emit = (event: string, s: unknown) => act(() => fake.emit(event, s));
+// As the real client does, a session is stored on the device before its event is heard.
+const emit = (event: string, s: unknown) =>
+  act(() => {
+    const id = (s as { user?: { id?: string } } | null)?.user?.id;
+    if (id) storeSession(id);
+    fake.emit(event, s);
+  });
 const setOnline = (online: boolean) => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
 
 beforeEach(() => {
@@ -86,6 +92,17 @@ describe('user context', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(window.localStorage.getItem(MARKER)).toBe('12345');
     expect(fake.db.callsTo('profiles')).toHaveLength(2);
+  });
+
+  it('keeps no row read after the device was wiped, as the account deletion does before the session ends', async () => {
+    mount();
+    emit('SIGNED_IN', session('u1'));
+    window.localStorage.clear();
+    await new Promise((r) => setTimeout(r, 10));
+    await waitFor(() => expect(fake.db.callsTo('user_settings')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(Object.keys(window.localStorage).filter((k) => k.startsWith('lumora:v1:'))).toEqual([]);
+    expect(ctx.profile).toBeNull();
   });
 
   it('the start-up pair of events (stored session, then its sign-in) reads the profile and settings once', async () => {

@@ -158,11 +158,15 @@ export function UserProvider({ children }: { children: ReactNode }) {
     if ('user' in patch) userNow.current = patch.user?.id ?? null;
     return patch;
   };
+  // Whether a row read for `userId` may still be shown and kept: that student is still the one
+  // held, and the device still holds a session (a sweep, such as the account deletion's wipe, ends
+  // it at once, before the session's own events say so).
+  const readFor = (userId: string) => userNow.current === userId && hasSessionKeys();
 
   const loadProfile = useCallback(async (userId: string, client?: BackendClient) => {
     try {
       const { data, error } = await (client ?? (await loadClient())).from('profiles').select('*').eq('id', userId).maybeSingle();
-      if (userNow.current !== userId) return;
+      if (!readFor(userId)) return;
       if (!error && data) {
         dispatchSoon({ profile: data as UserProfile });
         writeValue(CORE_KEYS.profileCache, data as JsonObject);
@@ -175,7 +179,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const loadSettings = useCallback(async (userId: string, client?: BackendClient) => {
     try {
       const { data, error } = await (client ?? (await loadClient())).from('user_settings').select('*').eq('user_id', userId).maybeSingle();
-      if (userNow.current !== userId) return;
+      if (!readFor(userId)) return;
       if (!error) {
         const settings = (data as UserSettings | null) ?? DEFAULT_USER_SETTINGS;
         dispatchSoon({ settings });
