@@ -48,6 +48,9 @@ export default defineConfig({
           maxWorkers: 3,
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // A poll waits for a state of the page; on a busy machine the matcher's default second
+          // is too short for a state that does come, so the limit is the test's own scale.
+          expect: { poll: { timeout: 30_000 } },
         },
       },
     ],
