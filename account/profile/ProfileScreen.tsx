@@ -13,7 +13,7 @@ import type { ProfilePayload, SetPage } from '@/core/nav';
 import { getAcademicProfile, saveProfileBasics, updateAcademicProfile } from '@/core/profile';
 import { getXpSummary } from '@/core/progress';
 import { ShareCardModal } from '@/core/share';
-import { useIsDarkTheme, useThemeColors } from '@/core/theme';
+import { useIsDarkTheme, useThemeColors, type ThemeColors } from '@/core/theme';
 import { toast } from '@/core/ui';
 import { useAuth } from '@/core/user';
 import { AboutLegalCard } from './AboutLegalCard';
@@ -50,6 +50,17 @@ const SAVED_MS = 2000;
 const CODE_LOADING = 'Your invite code is still loading. Try again in a moment.';
 
 type Tab = 'profile' | 'stats';
+
+/** A name field of the personal information card. */
+function NameField(props: { label: string; value: string; autoComplete: string; colors: ThemeColors; onType: (value: string) => void }) {
+  const { label, value, autoComplete, colors, onType } = props;
+  return (
+    <label>
+      <span style={fieldLabelStyle(colors)}>{label}</span>
+      <input value={value} onChange={(e) => onType(e.target.value)} autoComplete={autoComplete} style={inputStyle(colors)} />
+    </label>
+  );
+}
 
 function ProfileView({ kit, setPage }: { kit: ProfileKit; setPage: SetPage }) {
   const { user, profile, refresh } = useAuth();
@@ -129,6 +140,10 @@ function ProfileView({ kit, setPage }: { kit: ProfileKit; setPage: SetPage }) {
   // name: Save leaves it alone unless the student typed one.
   const [nameTyped, setNameTyped] = useState(false);
   const nameKnown = profile !== null || nameTyped;
+  const typedName = (set: (value: string) => void) => (value: string) => {
+    setNameTyped(true);
+    set(value);
+  };
   const typedSinceSave = sentName !== null && storedName === sentName && joinFullName(first, last) !== sentName;
   const [seen, setSeen] = useState<{ name: string | null; avatar: string | null }>({ name: null, avatar: null });
   if (storedName !== seen.name || storedAvatar !== seen.avatar) {
@@ -286,30 +301,8 @@ function ProfileView({ kit, setPage }: { kit: ProfileKit; setPage: SetPage }) {
               <section style={card}>
                 <h2 style={headingStyle(colors)}>Personal Information</h2>
                 <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, marginBottom: 12 }}>
-                  <label>
-                    <span style={fieldLabelStyle(colors)}>First Name</span>
-                    <input
-                      value={first}
-                      onChange={(e) => {
-                        setNameTyped(true);
-                        setFirst(e.target.value);
-                      }}
-                      autoComplete="given-name"
-                      style={inputStyle(colors)}
-                    />
-                  </label>
-                  <label>
-                    <span style={fieldLabelStyle(colors)}>Last Name</span>
-                    <input
-                      value={last}
-                      onChange={(e) => {
-                        setNameTyped(true);
-                        setLast(e.target.value);
-                      }}
-                      autoComplete="family-name"
-                      style={inputStyle(colors)}
-                    />
-                  </label>
+                  <NameField label="First Name" value={first} autoComplete="given-name" colors={colors} onType={typedName(setFirst)} />
+                  <NameField label="Last Name" value={last} autoComplete="family-name" colors={colors} onType={typedName(setLast)} />
                 </div>
                 <label>
                   <span style={fieldLabelStyle(colors)}>Email address</span>
