@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT } from '../scripts/stack';
-import { launchBrowser, openPage, type LumoraBrowser, type PageOptions } from './harness';
+import { launchBrowser, newContext, siteUrl, type LumoraBrowser, type PageOptions } from './harness';
 
 /** A text only the fake's code holds (its default push token). */
 const FAKE_MARKER = 'fake-push-token';
@@ -36,14 +36,19 @@ afterAll(async () => {
   await b?.close();
 });
 
-/** Opens a page and answers the text of every script the browser fetched for it. */
+/**
+ * Opens a page and answers the text of every script the browser fetched for it, up to the
+ * moment the network is idle. Listened to from the first request, since some pages move on by
+ * themselves once their scripts have run (a signed-out dashboard goes to the sign-in page).
+ */
 async function scriptsFetched(p: string, opts: PageOptions = {}) {
-  const page = await openPage(b, p, opts);
+  const page = await (await newContext(b, opts)).newPage();
   const scripts: Promise<string>[] = [];
   page.on('response', (r) => {
     if (r.request().resourceType() === 'script') scripts.push(r.text().catch(() => ''));
   });
-  await page.reload({ waitUntil: 'networkidle' });
+  await page.goto(siteUrl(p), { waitUntil: 'load' });
+  await page.waitForLoadState('networkidle');
   const texts = await Promise.all(scripts);
   return { page, texts };
 }
