@@ -5,10 +5,9 @@
  */
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, screenshot, type LumoraBrowser } from './harness';
+import { SETTLED, launchBrowser, openPage, screenshot, type LumoraBrowser } from './harness';
 import { signedInStudent } from './fixtures/studentRows';
 
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const LONG_WORD = 'Electroencephalography'.repeat(6);
 const ARABIC = 'الكيمياءالعضويةالمتقدمة'.repeat(4);
 const TARGET = `WASSCE${'📘'.repeat(30)}${'X'.repeat(80)}`;

@@ -3,10 +3,9 @@
  * a day: with 150 attempts over the five weeks, the oldest week still counts all of its own.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, screenshot, type LumoraBrowser } from './harness';
+import { SETTLED, launchBrowser, openPage, screenshot, type LumoraBrowser } from './harness';
 import { asStudent, signedInStudent } from './fixtures/studentRows';
 
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const DAY = 86_400_000;
 
 let b: LumoraBrowser;

@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BACKEND_ANON_KEY } from '@/core/config';
 import {
+  SETTLED,
   STUDENT_PASSWORD,
   backendUrl,
   createConfirmedStudent,
@@ -20,7 +21,6 @@ import {
   type LumoraPage,
 } from './harness';
 
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const OWNER = 'owner@lumora.app';
 const stamp = Date.now().toString(36);
 const STUDENT = `admin-student-${stamp}@school.test`;

@@ -11,9 +11,8 @@ import path from 'node:path';
 import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { linesPage, makePdf } from '@/core/documents/testing/pdfFixture';
-import { createConfirmedStudent, launchBrowser, openPage, overlaysReady, signInThroughPage, type LumoraBrowser, type LumoraPage } from './harness';
+import { SETTLED, createConfirmedStudent, launchBrowser, openPage, overlaysReady, signInThroughPage, type LumoraBrowser, type LumoraPage } from './harness';
 
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 let b: LumoraBrowser;
 let state: string;
 

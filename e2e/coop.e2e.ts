@@ -8,9 +8,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BACKEND_ANON_KEY } from '@/core/config';
-import { STUDENT_PASSWORD, backendUrl, createConfirmedStudent, launchBrowser, openPage, screenshot, signInThroughPage, type LumoraBrowser, type LumoraPage } from './harness';
+import { SETTLED, STUDENT_PASSWORD, backendUrl, createConfirmedStudent, launchBrowser, openPage, screenshot, signInThroughPage, type LumoraBrowser, type LumoraPage } from './harness';
 
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 /** Every wrong option the AI stand-in writes says so. */
 const WRONG_OPTION = 'not what the material says';
 

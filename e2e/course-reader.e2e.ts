@@ -6,10 +6,9 @@
  * widths, light and dark.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { animationsDone, launchBrowser, openPage, screenshot, type LumoraBrowser, type LumoraPage, type PageOptions } from './harness';
+import { SETTLED, animationsDone, launchBrowser, openPage, screenshot, type LumoraBrowser, type LumoraPage, type PageOptions } from './harness';
 import { asStudent, signedInStudent } from './fixtures/studentRows';
 
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const DARK = "localStorage.setItem('lumora:theme', 'dark');";
 
 const para = (topic: string, n: number) =>

@@ -13,6 +13,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  SETTLED,
   launchBrowser,
   loadUnderWorker,
   newContext,
@@ -25,7 +26,6 @@ import {
 } from './harness';
 import { asStudent, signedInStudent } from './fixtures/studentRows';
 
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const DARK = "localStorage.setItem('lumora:theme', 'dark');";
 const SLIDES = path.join(__dirname, '..', 'courses', 'pipeline', 'fixtures', 'thermodynamics-slides.txt');
 

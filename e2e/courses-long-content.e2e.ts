@@ -10,11 +10,10 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
-import { STUDENT_PASSWORD, backendUrl, launchBrowser, openPage, overflowsSideways, screenshot, type LumoraBrowser, type LumoraPage } from './harness';
+import { SETTLED, STUDENT_PASSWORD, backendUrl, launchBrowser, openPage, overflowsSideways, screenshot, type LumoraBrowser, type LumoraPage } from './harness';
 import { keepEpisodeOnDevice } from './fixtures/podcastStore';
 import { asStudent, signedInStudent } from './fixtures/studentRows';
 
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const COURSES = 1150;
 const FOLDER = 'مقدمة في الكيمياء العضوية والتفاعلات الحيوية للطلاب 🧪📚 الفصل الأول';
 const HEBREW = 'עברית: יסודות הביולוגיה המולקולרית, התא והגנטיקה לסטודנטים בשנה הראשונה';

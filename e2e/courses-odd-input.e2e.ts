@@ -9,10 +9,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, overflowsSideways, screenshot, type LumoraBrowser, type LumoraPage, type PageOptions } from './harness';
+import { SETTLED, launchBrowser, openPage, overflowsSideways, screenshot, type LumoraBrowser, type LumoraPage, type PageOptions } from './harness';
 import { asStudent, signedInStudent } from './fixtures/studentRows';
 
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const DARK = "localStorage.setItem('lumora:theme', 'dark');";
 const SLIDES = path.join(__dirname, '..', 'courses', 'pipeline', 'fixtures', 'thermodynamics-slides.txt');
 const FILE_NAME = 'Thermodynamik für Anfänger 🔥 Woche 3 – Entropie, Enthalpie und die Hauptsätze der Wärmelehre (final)';

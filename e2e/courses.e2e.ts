@@ -13,6 +13,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { linesPage, makePdf } from '@/core/documents/testing/pdfFixture';
 import {
+  SETTLED,
   createConfirmedStudent,
   launchBrowser,
   loadUnderWorker,
@@ -27,7 +28,6 @@ import {
 } from './harness';
 import { asStudent } from './fixtures/studentRows';
 
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const DARK = "localStorage.setItem('lumora:theme', 'dark');";
 
 /** Collects every stage the busy cover names, in order. */

@@ -5,10 +5,9 @@
  */
 import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, screenshot, type LumoraBrowser, type PageOptions } from './harness';
+import { SETTLED, launchBrowser, openPage, screenshot, type LumoraBrowser, type PageOptions } from './harness';
 import { asStudent, signedInStudent } from './fixtures/studentRows';
 
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const DARK = "localStorage.setItem('lumora:theme', 'dark');";
 const NATIVE_ONBOARDED = "localStorage.setItem('lumora_native_onboarded', '1');";
 // Marks the moment the shell starts listening for page requests, so the test asks only once.

@@ -9,6 +9,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import {
+  SETTLED,
   STUDENT_PASSWORD,
   backendUrl,
   createConfirmedStudent,
@@ -21,7 +22,6 @@ import {
   type PageOptions,
 } from './harness';
 
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const DARK = "localStorage.setItem('lumora:theme', 'dark');";
 // The student's own shortcut tiles, as chosen under Settings › Customize.
 const QUICK_FLASHCARDS = `localStorage.setItem('lumora:quick-actions', '["flashcards"]');`;

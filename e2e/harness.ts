@@ -231,6 +231,9 @@ export async function loadUnderWorker(page: Page, email: string, origin: string,
 export const animationsDone = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
 
+/** An init script that marks the first run and the guided tour as done, so a signed-in page shows its own screen. */
+export const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
+
 /**
  * Makes a confirmed student, signs them in through the sign-in page, marks the first run and the
  * guided tour as done (so the screens themselves show), and keeps that browser state in a file
@@ -240,10 +243,7 @@ export async function signedInState(b: LumoraBrowser, email: string, fullName?: 
   await createConfirmedStudent(email, fullName);
   const page = await openPage(b, '/auth/signin/', { width: 1280 });
   await signInThroughPage(page, email);
-  await page.evaluate(() => {
-    localStorage.setItem('lumora:firstrun:done', '1');
-    localStorage.setItem('lumora:app_tour_seen', '1');
-  });
+  await page.evaluate(SETTLED);
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-student-')), 'student.json');
   await page.context().storageState({ path: file });
   await page.context().close();

@@ -14,6 +14,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BACKEND_ANON_KEY } from '@/core/config';
 import {
+  SETTLED,
   STUDENT_PASSWORD,
   backendUrl,
   createConfirmedStudent,
@@ -29,7 +30,6 @@ import {
 import { bundleEntry } from './component-bundle';
 
 /** Past the first-run set and the guided tour, so the home is what shows. */
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const DARK = "localStorage.setItem('lumora:theme', 'dark');";
 
 const createStudent = (email: string) => createConfirmedStudent(email);

@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  SETTLED,
   createConfirmedStudent,
   launchBrowser,
   newContext,
@@ -21,7 +22,6 @@ import {
 } from './harness';
 
 const DARK = "localStorage.setItem('lumora:theme', 'dark');";
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 /** The build's default group link (the setting is not given to the test build). */
 const GROUP = 'https://chat.whatsapp.com/lumora';
 

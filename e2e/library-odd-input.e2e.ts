@@ -7,10 +7,9 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
-import { backendUrl, launchBrowser, openPage, overflowsSideways, screenshot, type LumoraBrowser, type LumoraPage, type PageOptions } from './harness';
+import { SETTLED, backendUrl, launchBrowser, openPage, overflowsSideways, screenshot, type LumoraBrowser, type LumoraPage, type PageOptions } from './harness';
 import { signedInStudent } from './fixtures/studentRows';
 
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const DARK = "localStorage.setItem('lumora:theme', 'dark');";
 const PLEDGED = "localStorage.setItem('lumora:library-pledged', 'true');";
 const LONG_ADDRESS = `https://archive.example.org/details/${'warandpeace'.repeat(25)}`;

@@ -10,6 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  SETTLED,
   backendUrl,
   createConfirmedStudent,
   launchBrowser,
@@ -22,7 +23,6 @@ import {
   type PageOptions,
 } from './harness';
 
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const DARK = "localStorage.setItem('lumora:theme', 'dark');";
 const PLEDGED = "localStorage.setItem('lumora:library-pledged', 'true');";
 const PDF_BOOK = 'A Short Calculus Primer';

@@ -4,10 +4,9 @@
  * player shows the whole title inside the window at phone width, light and dark.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, screenshot, type LumoraBrowser } from './harness';
+import { SETTLED, launchBrowser, openPage, screenshot, type LumoraBrowser } from './harness';
 import { asStudent, signedInStudent } from './fixtures/studentRows';
 
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const DARK = "localStorage.setItem('lumora:theme', 'dark');";
 const WORD = 'Donaudampfschifffahrtsgesellschaft';
 const TEXT = Array.from({ length: 6 }, (_, i) => `The company in step ${i + 1} ran steamships on the river and carried goods.`).join(' ');

@@ -7,10 +7,9 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { backendUrl, createConfirmedStudent, launchBrowser, newContext, screenshot, signInThroughPage, siteUrl, STUDENT_PASSWORD, type LumoraBrowser } from './harness';
+import { SETTLED, backendUrl, createConfirmedStudent, launchBrowser, newContext, screenshot, signInThroughPage, siteUrl, STUDENT_PASSWORD, type LumoraBrowser } from './harness';
 import { keepEpisodeOnDevice } from './fixtures/podcastStore';
 
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 /**
  * Every audio element the page plays is remembered, so the test can tell whether any is still
  * sounding; and the page has no browser recognition, so a question takes the recorder's way as

@@ -7,9 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { createConfirmedStudent, launchBrowser, newContext, openPage, signInThroughPage, siteUrl, type LumoraBrowser } from './harness';
-
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
+import { SETTLED, createConfirmedStudent, launchBrowser, newContext, openPage, signInThroughPage, siteUrl, type LumoraBrowser } from './harness';
 
 let b: LumoraBrowser;
 let state: string;

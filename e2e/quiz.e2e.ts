@@ -12,10 +12,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { linesPage, makePdf } from '@/core/documents/testing/pdfFixture';
 import { makeDocx, makePptx } from '@/core/documents/testing/officeFixtures';
-import { createConfirmedStudent, launchBrowser, openPage, screenshot, signInThroughPage, type LumoraBrowser, type LumoraPage } from './harness';
+import { SETTLED, createConfirmedStudent, launchBrowser, openPage, screenshot, signInThroughPage, type LumoraBrowser, type LumoraPage } from './harness';
 
 /** Past the first-run set and the guided tour, so the app opens on the home. */
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const DARK = "localStorage.setItem('lumora:theme', 'dark');";
 /** Every wrong option the AI stand-in writes says so. */
 const WRONG_OPTION = 'not what the material says';

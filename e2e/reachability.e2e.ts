@@ -9,10 +9,9 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { launchBrowser, openPage, siteUrl, type LumoraBrowser, type LumoraPage } from './harness';
+import { SETTLED, launchBrowser, openPage, siteUrl, type LumoraBrowser, type LumoraPage } from './harness';
 import { asStudent, signedInStudent } from './fixtures/studentRows';
 
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const QUICK_ACTIONS = ['flashcards', 'quiz', 'focus', 'review', 'library', 'planner'];
 const CHOSE_ACTIONS = `localStorage.setItem('lumora:quick-actions', ${JSON.stringify(JSON.stringify(QUICK_ACTIONS))});`;
 const COURSE = 'Biology 101';

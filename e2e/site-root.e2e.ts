@@ -4,6 +4,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  SETTLED,
   createConfirmedStudent,
   dropLineAtChunk,
   firstCodeLoadLine,
@@ -15,8 +16,6 @@ import {
   siteUrl,
   type LumoraBrowser,
 } from './harness';
-
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 
 async function text(path: string): Promise<{ status: number; type: string; body: string }> {
   const res = await fetch(siteUrl(path));

@@ -6,11 +6,10 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { animationsDone, backendUrl, createConfirmedStudent, launchBrowser, openPage, screenshot, type LumoraBrowser, type PageOptions } from './harness';
+import { SETTLED, animationsDone, backendUrl, createConfirmedStudent, launchBrowser, openPage, screenshot, type LumoraBrowser, type PageOptions } from './harness';
 import { signedInApp, type AppPage } from './fixtures/appPage';
 import { insertAsStudent, sessionOf } from './fixtures/studentRows';
 
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const QUICK_FLASHCARDS = `localStorage.setItem('lumora:quick-actions', '["flashcards"]');`;
 
 // Longer than a phone's tile or title line holds.

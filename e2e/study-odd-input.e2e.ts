@@ -5,11 +5,10 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { createConfirmedStudent, launchBrowser, screenshot, type LumoraBrowser, type PageOptions } from './harness';
+import { SETTLED, createConfirmedStudent, launchBrowser, screenshot, type LumoraBrowser, type PageOptions } from './harness';
 import { signedInApp } from './fixtures/appPage';
 import { insertAsStudent } from './fixtures/studentRows';
 
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 const QUICK_FLASHCARDS = `localStorage.setItem('lumora:quick-actions', '["flashcards"]');`;
 
 const LONG_WORD = 'Pneumonoultramicroscopicsilicovolcanoconiosis'.repeat(7).slice(0, 300);

@@ -10,9 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BACKEND_ANON_KEY } from '@/core/config';
 import { generateRoomCode } from '@/tutor/rooms/roomCode';
-import { STUDENT_PASSWORD, backendUrl, createConfirmedStudent, launchBrowser, openPage, screenshot, signInThroughPage, type LumoraBrowser, type LumoraPage } from './harness';
-
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
+import { SETTLED, STUDENT_PASSWORD, backendUrl, createConfirmedStudent, launchBrowser, openPage, screenshot, signInThroughPage, type LumoraBrowser, type LumoraPage } from './harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 

@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
+  SETTLED,
   createConfirmedStudent,
   launchBrowser,
   newContext,
@@ -17,8 +18,6 @@ import { asStudent } from './fixtures/studentRows';
 
 /** The backend's services, on whatever host the build points at. */
 const BACKEND_PATH = /^\/(auth|rest|functions|storage|realtime)\/v1\//;
-
-const SETTLED = "localStorage.setItem('lumora:firstrun:done', '1'); localStorage.setItem('lumora:app_tour_seen', '1');";
 
 /** Reloads with the stored session's access token run out, so the start must refresh it, and waits until it gave up. */
 async function reloadUnrefreshed(page: Page): Promise<void> {

@@ -10,7 +10,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { AlertTriangle, Lock } from 'lucide-react';
-import { useModal } from '@/core/ui';
+import { Dialog } from '@/core/ui';
 import { distractionText, formatClock } from './figures';
 
 export interface FloatingFocusTimerProps {
@@ -57,8 +57,6 @@ export function FloatingFocusTimer(props: FloatingFocusTimerProps) {
   const drag = useRef<{ px: number; py: number; x: number; y: number; moved: boolean } | null>(null);
   const swallowClick = useRef(false);
   const pillRef = useRef<HTMLButtonElement>(null);
-  const cardRef = useRef<HTMLDivElement>(null);
-  useModal(cardRef, confirming, { onClose: () => setConfirming(false) });
 
   useEffect(() => {
     const onResize = () => setPos((p) => clampPill(p.x, p.y, window.innerWidth, window.innerHeight));
@@ -147,37 +145,34 @@ export function FloatingFocusTimer(props: FloatingFocusTimerProps) {
           </button>
         )}
       </div>
-      {confirming && (
-        <div className="lu-fft-confirm" onClick={() => setConfirming(false)}>
-          <div
-            ref={cardRef}
-            className="lu-fft-card"
-            role="alertdialog"
-            aria-modal="true"
-            aria-labelledby="lu-fft-title"
-            tabIndex={-1}
-            onClick={(e) => e.stopPropagation()}>
-            <h2 id="lu-fft-title">End focus early?</h2>
-            <p>You still have {formatClock(timeLeft)} left. Ending now skips the clean-focus bonus.</p>
-            <div className="lu-fft-actions">
-              <button type="button" className="lu-fft-keep" onClick={() => setConfirming(false)}>
-                Keep going
-              </button>
-              <button
-                type="button"
-                className="lu-fft-stop"
-                onClick={() => {
-                  setConfirming(false);
-                  setMenuOpen(false);
-                  onAbort();
-                }}
-              >
-                End session
-              </button>
-            </div>
-          </div>
+      <Dialog
+        open={confirming}
+        onClose={() => setConfirming(false)}
+        role="alertdialog"
+        labelledBy="lu-fft-title"
+        bare
+        backdropClassName="lu-fft-confirm"
+        className="lu-fft-card"
+      >
+        <h2 id="lu-fft-title">End focus early?</h2>
+        <p>You still have {formatClock(timeLeft)} left. Ending now skips the clean-focus bonus.</p>
+        <div className="lu-fft-actions">
+          <button type="button" className="lu-fft-keep" onClick={() => setConfirming(false)}>
+            Keep going
+          </button>
+          <button
+            type="button"
+            className="lu-fft-stop"
+            onClick={() => {
+              setConfirming(false);
+              setMenuOpen(false);
+              onAbort();
+            }}
+          >
+            End session
+          </button>
         </div>
-      )}
+      </Dialog>
     </>,
     document.body,
   );

@@ -5,10 +5,9 @@
  * modal: the focus moves into it, Tab stays inside, and Escape or the phone's back button close it
  * as "Done" does, rather than leaving the screen beneath.
  */
-import { useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { BookOpen, Sparkles } from 'lucide-react';
-import { useModal } from '@/core/ui';
+import { Dialog } from '@/core/ui';
 import type { InAppFocusResult } from './engine';
 import { distractionText } from './figures';
 
@@ -18,37 +17,26 @@ export interface InAppFocusSummaryProps {
 }
 
 export function InAppFocusSummary({ data, onClose }: InAppFocusSummaryProps) {
-  const card = useRef<HTMLDivElement>(null);
-  useModal(card, true, { onClose });
   return createPortal(
-    <div className="lu-ifs" onClick={onClose}>
-      <div
-        ref={card}
-        className="lu-ifs-card"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="lu-ifs-title"
-        tabIndex={-1}
-        onClick={(e) => e.stopPropagation()}>
-        <span className="lu-ifs-icon" data-completed={data.completed} aria-hidden="true">
-          {data.completed ? <Sparkles size={28} /> : <BookOpen size={28} />}
+    <Dialog onClose={onClose} labelledBy="lu-ifs-title" bare backdropClassName="lu-ifs" className="lu-ifs-card">
+      <span className="lu-ifs-icon" data-completed={data.completed} aria-hidden="true">
+        {data.completed ? <Sparkles size={28} /> : <BookOpen size={28} />}
+      </span>
+      <h2 id="lu-ifs-title">{data.completed ? 'Session complete!' : 'Session saved'}</h2>
+      <p>
+        {data.minutes} min{data.subject ? ` · ${data.subject}` : ''} of in-app focus
+      </p>
+      <div className="lu-ifs-chips">
+        <span className="lu-ifs-chip lu-ifs-xp">+{data.xp} XP</span>
+        <span className="lu-ifs-chip" data-clean={data.distractions === 0}>
+          {distractionText(data.distractions)}
         </span>
-        <h2 id="lu-ifs-title">{data.completed ? 'Session complete!' : 'Session saved'}</h2>
-        <p>
-          {data.minutes} min{data.subject ? ` · ${data.subject}` : ''} of in-app focus
-        </p>
-        <div className="lu-ifs-chips">
-          <span className="lu-ifs-chip lu-ifs-xp">+{data.xp} XP</span>
-          <span className="lu-ifs-chip" data-clean={data.distractions === 0}>
-            {distractionText(data.distractions)}
-          </span>
-          {data.cleanBonus && <span className="lu-ifs-chip lu-ifs-bonus">+10 clean bonus</span>}
-        </div>
-        <button type="button" className="lu-ifs-done" onClick={onClose}>
-          Done
-        </button>
+        {data.cleanBonus && <span className="lu-ifs-chip lu-ifs-bonus">+10 clean bonus</span>}
       </div>
-    </div>,
+      <button type="button" className="lu-ifs-done" onClick={onClose}>
+        Done
+      </button>
+    </Dialog>,
     document.body,
   );
 }
