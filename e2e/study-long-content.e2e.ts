@@ -19,8 +19,12 @@ const RTL_DECK = 'مراجعة علم الأحياء للفصل الثالث و�
 const RTL_CARD = { front: 'اكتب ناتج 2 + 3.', back: 'חמש.' };
 const LONG_WORD = 'Pneumonoultramicroscopicsilicovolcanoconiosis';
 
+// A fixed moment in the past: the decks' creation times count from it and the cards fall due at
+// it, so no row depends on when the test runs.
+const PAST = Date.parse('2026-01-01T00:00:00.000Z');
+const DUE = new Date(PAST).toISOString();
+
 let b: LumoraBrowser;
-let counter = 0;
 
 beforeAll(async () => {
   b = await launchBrowser();
@@ -34,7 +38,7 @@ const openApp = (email: string, opts: PageOptions) =>
   signedInApp(b, email, { ...opts, initScripts: [SETTLED, QUICK_FLASHCARDS, ...(opts.initScripts ?? [])] });
 
 async function newStudent(): Promise<string> {
-  const email = `long-${Date.now()}-${counter++}@example.com`;
+  const email = `long-${crypto.randomUUID()}@example.com`;
   await createConfirmedStudent(email);
   return email;
 }
@@ -117,7 +121,7 @@ describe('study screens with big and long content', () => {
   it('right-to-left deck names and cards read from the right and show how they begin on a phone (390, light)', async () => {
     const email = await newStudent();
     const [deck] = await insertAsStudent<{ id: string }>(email, 'flashcard_decks', [{ name: RTL_DECK, emoji: 'Globe' }]);
-    await insertAsStudent(email, 'flashcard_cards', [{ ...RTL_CARD, deck_id: deck.id, next_review: new Date().toISOString() }]);
+    await insertAsStudent(email, 'flashcard_cards', [{ ...RTL_CARD, deck_id: deck.id, next_review: DUE }]);
 
     const page = await openApp(email, { width: 390 });
     await openFlashcards(page);
@@ -161,7 +165,7 @@ describe('study screens with big and long content', () => {
       headers: { apikey: BACKEND_ANON_KEY, authorization: `Bearer ${BACKEND_ANON_KEY}`, 'content-type': 'application/json' },
       body: JSON.stringify({ p_lobby_id: lobby.id, p_name: 'W'.repeat(40), p_is_host: false }),
     });
-    expect(seated.status, await seated.text()).toBeLessThan(300);
+    expect(seated.ok, await seated.text()).toBe(true);
 
     const guest = (await openPage(b, `/share-quiz/?lobbyId=${lobby.id}`, { width: 390 })) as AppPage;
     guest.faults = [];
@@ -191,18 +195,16 @@ describe('study screens with big and long content', () => {
 
   it('lists every deck of a student with over 1,000, and counts and reviews a deck of 1,205 cards (1280, light)', async () => {
     const email = await newStudent();
-    const old = Date.now() - 86_400_000;
     const decks = await insertAsStudent<{ id: string; name: string }>(
       email,
       'flashcard_decks',
-      Array.from({ length: 1_002 }, (_, i) => ({ name: `Deck ${i + 1}`, emoji: 'Book', created_at: new Date(old + i * 1000).toISOString() })),
+      Array.from({ length: 1_002 }, (_, i) => ({ name: `Deck ${i + 1}`, emoji: 'Book', created_at: new Date(PAST + i * 1000).toISOString() })),
     );
     const big = decks.find((d) => d.name === 'Deck 1002')!;
-    const due = new Date().toISOString();
     await insertAsStudent(
       email,
       'flashcard_cards',
-      Array.from({ length: 1_205 }, (_, i) => ({ deck_id: big.id, front: `Question ${i + 1}`, back: `Answer ${i + 1}`, next_review: due })),
+      Array.from({ length: 1_205 }, (_, i) => ({ deck_id: big.id, front: `Question ${i + 1}`, back: `Answer ${i + 1}`, next_review: DUE })),
     );
 
     const page = await openApp(email, { width: 1280 });
