@@ -8,6 +8,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { exportPages } from './export-pages';
 
 interface Budgets {
   publicPageKB: number;
@@ -38,21 +39,10 @@ export function scriptSources(html: string): string[] {
   return [...new Set(out)];
 }
 
-function htmlFiles(dir: string): string[] {
-  const out: string[] = [];
-  for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
-    const p = path.join(dir, e.name);
-    if (e.isDirectory()) {
-      if (e.name !== '_next') out.push(...htmlFiles(p));
-    } else if (e.name.endsWith('.html')) out.push(p);
-  }
-  return out;
-}
-
 export function measure(root: string, budgets: Budgets) {
   const gz = new Map<string, number>();
   const rows: { route: string; kb: number; budget: number }[] = [];
-  for (const file of htmlFiles(root)) {
+  for (const file of exportPages(root).map((rel) => path.join(root, rel))) {
     // Every page, the not-found page (404.html and its copies) included: it is what a mistyped
     // address opens, and it needs no backend.
     const route = routeOf(root, file);

@@ -13,6 +13,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import { exportPages } from './export-pages';
 
 /** The type a held script tag is given. */
 export const HELD_TYPE = 'text/lumora-held';
@@ -62,21 +63,10 @@ export function holdFirstLoadScripts(html: string): string {
   return `${rest}<script id="${LOADER_ID}">${LOADER_SOURCE}</script>${html.slice(end)}`;
 }
 
-function htmlFiles(root: string, dir = ''): string[] {
-  const out: string[] = [];
-  for (const entry of fs.readdirSync(path.join(root, dir), { withFileTypes: true })) {
-    const rel = dir ? `${dir}/${entry.name}` : entry.name;
-    if (entry.isDirectory()) {
-      if (rel !== '_next' && rel !== 'vendor') out.push(...htmlFiles(root, rel));
-    } else if (entry.name.endsWith('.html')) out.push(rel);
-  }
-  return out;
-}
-
 /** Rewrites every page of an export in place; answers how many pages changed. */
 export function holdExportScripts(root: string): number {
   let changed = 0;
-  for (const rel of htmlFiles(root)) {
+  for (const rel of exportPages(root)) {
     const file = path.join(root, rel);
     const html = fs.readFileSync(file, 'utf8');
     const next = holdFirstLoadScripts(html);

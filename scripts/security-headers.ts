@@ -11,6 +11,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { exportPages } from './export-pages';
 
 export const HEADERS_FILE = '.lumora-headers.json';
 
@@ -142,16 +143,6 @@ export function inlineScriptHashes(html: string): string[] {
   return [...hashes];
 }
 
-function htmlFiles(root: string, dir = ''): string[] {
-  const out: string[] = [];
-  for (const entry of fs.readdirSync(path.join(root, dir), { withFileTypes: true })) {
-    const rel = dir ? `${dir}/${entry.name}` : entry.name;
-    if (entry.isDirectory()) out.push(...htmlFiles(root, rel));
-    else if (entry.name.endsWith('.html')) out.push(rel);
-  }
-  return out;
-}
-
 export function pagePolicy(directives: Record<string, string[]>, file: string): string {
   return renderPolicy(directives, inlineScriptHashes(fs.readFileSync(file, 'utf8')));
 }
@@ -159,7 +150,7 @@ export function pagePolicy(directives: Record<string, string[]>, file: string): 
 export function siteHeaders(root: string, env: Env): SiteHeaders {
   const directives = policyDirectives(env);
   const pages: Record<string, string> = {};
-  for (const rel of htmlFiles(root)) pages[rel] = rel === RUNNER_PAGE ? RUNNER_POLICY : pagePolicy(directives, path.join(root, rel));
+  for (const rel of exportPages(root)) pages[rel] = rel === RUNNER_PAGE ? RUNNER_POLICY : pagePolicy(directives, path.join(root, rel));
   return { headers: { ...COMMON_HEADERS }, directives, policy: renderPolicy(directives), pages };
 }
 

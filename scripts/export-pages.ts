@@ -1,0 +1,18 @@
+/** Finding the pages of an exported site. */
+import fs from 'node:fs';
+import path from 'node:path';
+
+// The framework's assets and the copied runtimes hold no pages, and many files.
+const NO_PAGES = new Set(['_next', 'vendor']);
+
+/** Every HTML file of the export, as a path relative to its root ("auth/signin/index.html"). */
+export function exportPages(root: string, dir = ''): string[] {
+  const out: string[] = [];
+  for (const entry of fs.readdirSync(path.join(root, dir), { withFileTypes: true })) {
+    const rel = dir ? `${dir}/${entry.name}` : entry.name;
+    if (entry.isDirectory()) {
+      if (!NO_PAGES.has(rel)) out.push(...exportPages(root, rel));
+    } else if (entry.name.endsWith('.html')) out.push(rel);
+  }
+  return out;
+}
