@@ -16,6 +16,7 @@ import { BACKEND_ANON_KEY } from '@/core/config';
 import {
   SETTLED,
   STUDENT_PASSWORD,
+  animationsDone,
   backendUrl,
   createConfirmedStudent,
   launchBrowser,
@@ -24,6 +25,7 @@ import {
   screenshot,
   signInThroughPage,
   siteUrl,
+  takenOver,
   type LumoraBrowser,
   type PageOptions,
 } from './harness';
@@ -329,6 +331,53 @@ describe('home screen', () => {
     expect(await heroTitle(page)).toBe('2 cards ready to review');
     await page.context().close();
   });
+
+  it.each(['light', 'dark'] as const)(
+    "draws a returning student's home from the device before the page's scripts have come, and hands over to the real one in place (%s)",
+    async (colorScheme) => {
+      // The picture sits in a closed shadow tree; the test keeps a hand on it as it is made.
+      const reachPicture =
+        "const attach = Element.prototype.attachShadow; Element.prototype.attachShadow = function (o) { const r = attach.call(this, o); if (this.classList.contains('lu-page-picture')) window.__picture = r; return r; };";
+      const page = await openHome(b, studied, { width: 390, colorScheme, initScripts: [reachPicture] });
+      await page.waitForFunction(() => document.querySelector('.lu-home-hero-title')?.textContent === '2 cards ready to review');
+      // The picture is taken once the page has settled; leaving the page takes it again.
+      await page.waitForFunction(() => (localStorage.getItem('lumora:dashboard:snapshot') ?? '').includes('2 cards ready to review'));
+
+      const scripts = '**/_next/static/chunks/*.js';
+      await page.context().route(scripts, () => new Promise(() => {})); // the page's scripts never come
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await page.waitForFunction(() => (window as unknown as { __picture?: ShadowRoot }).__picture);
+      const drawn = await page.evaluate(() => {
+        const root = (window as unknown as { __picture: ShadowRoot }).__picture;
+        const title = root.querySelector('.lu-home-hero-title')!;
+        const box = title.getBoundingClientRect();
+        return {
+          title: title.textContent,
+          bar: root.querySelector('.mobile-topbar')?.textContent,
+          box: { x: box.x, y: box.y, width: box.width, height: box.height },
+          found: document.querySelectorAll('.lu-home-hero-title').length,
+        };
+      });
+      expect(drawn).toMatchObject({ title: '2 cards ready to review', found: 0 });
+      expect(drawn.bar).toContain('Hi, Ama');
+      expect(await page.locator('.lu-skel').evaluate((e) => getComputedStyle(e).visibility)).toBe('hidden');
+      const layer = page.locator('#lu-page-picture .lu-page-picture');
+      expect(await layer.getAttribute('aria-hidden')).toBe('true');
+      expect(await layer.evaluate((e) => getComputedStyle(e).pointerEvents)).toBe('none');
+      await screenshot(page, `home-picture-390-${colorScheme}`);
+
+      await page.context().unroute(scripts);
+      await page.reload({ waitUntil: 'load' });
+      await takenOver(page);
+      await page.locator('.tour-mascot').waitFor();
+      await animationsDone(page);
+      // The real home stands where its picture stood, and the picture is emptied away.
+      expect(await page.locator('.lu-home-hero-title').boundingBox()).toEqual(drawn.box);
+      await page.waitForFunction(() => !document.querySelector('#lu-page-picture *'));
+      expect(page.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+      await page.context().close();
+    },
+  );
 
   it('draws the whole home, without a page error, when the device store is full and refuses every write', async () => {
     const full = "Storage.prototype.setItem = function () { throw new DOMException('The quota has been exceeded.', 'QuotaExceededError'); };";

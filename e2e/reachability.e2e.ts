@@ -9,7 +9,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { SETTLED, launchBrowser, openPage, siteUrl, type LumoraBrowser, type LumoraPage } from './harness';
+import { SETTLED, launchBrowser, openPage, siteUrl, takenOver, type LumoraBrowser, type LumoraPage } from './harness';
 import { asStudent, signedInStudent } from './fixtures/studentRows';
 
 const QUICK_ACTIONS = ['flashcards', 'quiz', 'focus', 'review', 'library', 'planner'];
@@ -185,6 +185,7 @@ async function walk(page: LumoraPage, r: Row): Promise<void> {
   // A fresh visit per row: from a blank page, so no history entry of an earlier row is restored.
   await page.goto('about:blank');
   await page.goto(siteUrl('/dashboard/'), { waitUntil: 'load' });
+  await takenOver(page);
   await expectLanding(page, HOME, `${r.name} (start)`);
   page.errors.length = 0;
   for (const t of r.taps) {

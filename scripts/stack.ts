@@ -114,6 +114,8 @@ export function newestSourceTime(): number {
     // The steps that finish an export after the framework has written it.
     'scripts/finish-export.ts',
     'scripts/copy-python-runtime.ts',
+    'scripts/early-home-script.ts',
+    'scripts/export-pages.ts',
     'scripts/first-paint-scripts.ts',
     'scripts/security-headers.ts',
   ];

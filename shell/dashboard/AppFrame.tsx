@@ -6,7 +6,7 @@
  * The home screen is always mounted and only hidden on other pages, so it keeps its state; every
  * other screen is mounted afresh per page name (a new payload for the same page keeps it mounted).
  */
-import { Suspense, lazy, useMemo, type ComponentType } from 'react';
+import { Suspense, lazy, useMemo, useState, type ComponentType } from 'react';
 import { Check } from 'lucide-react';
 import { APP_RAIL_WIDTH } from '@/core/design';
 import type { NavigationPayload, SetPage } from '@/core/nav';
@@ -50,6 +50,8 @@ export interface AppFrameProps {
   onLibraryReadingChange: (active: boolean) => void;
   onCoursesReadingChange: (active: boolean) => void;
   tour: TourState;
+  /** The home is already on screen as its picture: its first showing does not enter (later ones do). */
+  homeInPlace?: boolean;
 }
 
 export function AppFrame({
@@ -63,6 +65,7 @@ export function AppFrame({
   onLibraryReadingChange,
   onCoursesReadingChange,
   tour,
+  homeInPlace = false,
 }: AppFrameProps) {
   const { TopNav, DesktopSidebar, PodcastPlayerBar, HomeScreen, CelebrationOverlay } = SHELL_CHROME;
   // The bars are styled for their widths; only those that can be in view are built.
@@ -70,6 +73,8 @@ export function AppFrame({
   const wide = useMinWidth(1024);
 
   const onHome = page === 'Dashboard';
+  const [homeStill, setHomeStill] = useState(homeInPlace);
+  if (homeStill && !onHome) setHomeStill(false);
   const kind = onHome ? null : screenKindFor(page, railMode);
   const Screen = kind ? SCREENS[kind] : null;
   // The home scrolls inside itself too, below its own top bars.
@@ -112,7 +117,7 @@ export function AppFrame({
         {PodcastPlayerBar ? <PodcastPlayerBar /> : null}
         <main className={`main-content${navHidden ? ' nav-hidden' : ''}${selfScrolling ? ' lu-self-scroll' : ''}`}>
           <Suspense fallback={<PageSkeleton />}>
-            <div className={onHome ? 'page-enter lu-page-fill' : 'page-enter'} style={onHome ? undefined : { display: 'none' }}>
+            <div className={onHome ? `${homeStill ? '' : 'page-enter '}lu-page-fill` : 'page-enter'} style={onHome ? undefined : { display: 'none' }}>
               {HomeScreen ? <HomeScreen setPage={setPage} newIA={newIA} /> : null}
             </div>
             {onHome ? null : (

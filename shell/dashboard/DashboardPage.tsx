@@ -5,7 +5,7 @@
  * screen named by the current page. The prerendered page is the first gate's skeleton.
  */
 import { Suspense, lazy, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { whenPageSettled } from '@/core/frame';
+import { PICTURE_SLOT_ID, clearPagePicture, pictureShown, whenPageSettled } from '@/core/frame';
 import { STUDY_KEYS, readValue } from '@/core/storage';
 import { useAuth } from '@/core/user';
 import { useInAppFocusActive } from '@/focus';
@@ -37,6 +37,8 @@ const UpdateRequiredScreen = lazy(() => import('./UpdateRequiredScreen').then((m
 const FirstStudySet: ComponentType<FirstStudySetProps> | null = SHELL_CHROME.loadFirstStudySet
   ? lazy(SHELL_CHROME.loadFirstStudySet)
   : null;
+
+const NO_PICTURE = { __html: '' };
 
 export default function DashboardShell() {
   const { user, profile, settings, loading, refresh } = useAuth();
@@ -132,9 +134,28 @@ export default function DashboardShell() {
   const tabs = (known: boolean) =>
     BottomNav ? <BottomNav key="tabs" activePage={known ? page : ''} setPage={setPage} isHidden={known && navHidden} newIA={newIA} /> : null;
 
-  if (loading || !user || !homeCode)
+  // The picture slot comes with the skeleton: the page's inline script may have drawn the home's
+  // last picture into it (its children are never React's). The frame's commit hides it, and it is
+  // emptied bit by bit once the page has settled, since taking it out whole is a long task.
+  const starting = loading || !user || !homeCode;
+  // Read once, before the frame: the home then arrives in place of its picture, without entering.
+  const [pictured] = useState(() => typeof document !== 'undefined' && pictureShown(document));
+  useEffect(() => {
+    if (starting) return;
+    let stop = () => {};
+    const unsettled = whenPageSettled(() => {
+      stop = clearPagePicture(document.getElementById(PICTURE_SLOT_ID));
+    });
+    return () => {
+      unsettled();
+      stop();
+    };
+  }, [starting]);
+
+  if (starting)
     return (
       <>
+        <div key="picture" id={PICTURE_SLOT_ID} dangerouslySetInnerHTML={NO_PICTURE} />
         <LeavingSkeleton key="skeleton" replaced={false} />
         {tabs(false)}
       </>
@@ -162,6 +183,7 @@ export default function DashboardShell() {
   }
   return (
     <>
+      <div key="picture" id={PICTURE_SLOT_ID} hidden dangerouslySetInnerHTML={NO_PICTURE} />
       <LeavingSkeleton key="skeleton" replaced />
       <AppFrame
         key="frame"
@@ -175,6 +197,7 @@ export default function DashboardShell() {
         onLibraryReadingChange={onLibraryReadingChange}
         onCoursesReadingChange={onCoursesReadingChange}
         tour={tour}
+        homeInPlace={pictured}
       />
       {tabs(true)}
     </>

@@ -6,7 +6,7 @@
  * planned block, and the photo scan into a study card. The shell mounts it once per visit and
  * only hides it while another page shows, so its listeners live as long as the dashboard.
  */
-import { Suspense, lazy, useRef } from 'react';
+import { Suspense, lazy, useCallback, useRef } from 'react';
 import { useAuth } from '@/core/user';
 import { useIsDarkTheme, useThemeColors } from '@/core/theme';
 import { signOutQuietly } from '@/shell/chrome/signOutQuietly';
@@ -35,6 +35,7 @@ import {
 } from './homeDerived';
 import { useAccountMenu, useDiscoveryTip, useQuickActionList } from './useHomeChrome';
 import { useHomeData } from './useHomeData';
+import { useHomeSnapshot } from './useHomeSnapshot';
 import { useCelebrations, useReminders } from './useHomeSignals';
 import { useMascotMood } from './useMascotMood';
 import { useNextSession } from './useNextSession';
@@ -76,9 +77,18 @@ export function HomeScreen({ setPage, newIA = false }: HomeScreenProps) {
   const menu = useAccountMenu();
   const scan = usePhotoScan(setPage);
   const photoInput = useRef<HTMLInputElement>(null);
-  const [rootRef, displayed] = useDisplayed();
+  const [displayedRef, displayed] = useDisplayed();
+  const homeEl = useRef<HTMLDivElement | null>(null);
+  const rootRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      homeEl.current = el;
+      displayedRef(el);
+    },
+    [displayedRef],
+  );
 
   const now = new Date();
+  useHomeSnapshot(homeEl, loaded && displayed, now);
   const todayIndex = todayIndexOf(now);
   const studiedToday = !!weekDays[todayIndex];
   const atRisk = current > 0 && !studiedToday;

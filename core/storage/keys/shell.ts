@@ -47,6 +47,8 @@ export const SHELL_KEYS = {
   homeXp: homeCache('xp', (v) => (v === null ? null : anyObject(v))),
   homeDueCount: homeCache('dueCount', (v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)),
   homeTodayTasks: homeCache('todayTasks', anyList),
+  /** A picture of the home's first view, drawn at the next opening until the app's scripts take over; the home reads its shape. */
+  homeSnapshot: homeCache('snapshot', anyObject),
   /** The local dates ("YYYY-MM-DD") the day- and week-bound home figures were loaded for, by figure. */
   homeCacheDays: defineKey('shell', 'lumora:dashboard:days', { codec: json(anyObject), fallback: {} }),
 };
