@@ -415,6 +415,45 @@ describe('screen switch', () => {
   });
 });
 
+describe("the home's picture", () => {
+  let slot: HTMLElement | null = null;
+  afterEach(() => {
+    slot?.remove();
+    slot = null;
+  });
+
+  it('lets the home arrive in place of a drawn picture without entering, empties the picture once settled, and enters on later showings', async () => {
+    // As the page's inline script leaves the prerendered slot.
+    slot = document.createElement('div');
+    slot.id = 'lu-page-picture';
+    slot.innerHTML = '<div class="lu-page-picture"><p>Hi, Ama</p></div>';
+    document.body.append(slot);
+    h.unsettled = new Set();
+    open();
+    const wrapper = () => screen.getByTestId('home').parentElement!;
+    expect(wrapper().className).not.toContain('page-enter');
+    expect(slot.textContent).toBe('Hi, Ama');
+    const drawn = slot;
+
+    await act(async () => {
+      const waiting = [...(h.unsettled ?? [])];
+      h.unsettled = null;
+      for (const run of waiting) run();
+    });
+    await waitFor(() => expect(drawn.childNodes.length).toBe(0));
+
+    fireEvent.click(screen.getByText('go Quiz Engine'));
+    await back();
+    expect(shown()).toBe('Home');
+    expect(wrapper().className).toContain('page-enter');
+  });
+
+  it('lets the home enter as before when there was no picture', () => {
+    open();
+    expect(screen.getByTestId('home').parentElement!.className).toContain('page-enter');
+  });
+});
+
 describe('feature events', () => {
   const recorded = () => h.client.callsTo('feature_events', 'insert').map((c) => (c.payload as { feature: string }).feature);
   const settle = () =>
