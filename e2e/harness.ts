@@ -281,8 +281,15 @@ export async function dropLineAtChunk(context: BrowserContext, marker: string): 
   let offline = false;
   await context.route('**/_next/static/chunks/**', async (route) => {
     if (offline) return route.abort('internetdisconnected');
-    const response = await route.fetch();
-    const body = await response.text();
+    let response: Awaited<ReturnType<typeof route.fetch>>;
+    let body: string;
+    try {
+      response = await route.fetch();
+      body = await response.text();
+    } catch {
+      // The page (or its context) closed while the chunk was on its way: nothing is waiting for it.
+      return route.abort().catch(() => {});
+    }
     if (dropped === 0 && body.includes(marker)) {
       dropped += 1;
       offline = true;

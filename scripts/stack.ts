@@ -6,7 +6,6 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
-import { finishExport } from './finish-export';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -94,12 +93,17 @@ export function buildSite(distDir: string, env: Record<string, string>, opts: { 
     child.stderr?.on('data', (d) => (out += d));
     child.once('exit', (code) => {
       if (code !== 0) return reject(new Error(`next build failed (code ${code})\n${out}`));
-      try {
-        finishExport(path.resolve(ROOT, distDir), { ...process.env, ...env });
-        resolve();
-      } catch (e) {
-        reject(e);
-      }
+      // The export's finishing steps run as `npm run build` runs them, in a process of their own:
+      // their bundler is then never loaded into a test's environment through this module.
+      const finish = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts', 'finish-export.ts'), path.resolve(ROOT, distDir)], {
+        cwd: ROOT,
+        env: { ...process.env, ...env },
+        stdio: opts.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      });
+      let finished = '';
+      finish.stdout?.on('data', (d) => (finished += d));
+      finish.stderr?.on('data', (d) => (finished += d));
+      finish.once('exit', (done) => (done === 0 ? resolve() : reject(new Error(`finishing the export failed (code ${done})\n${finished}`))));
     });
   });
 }
