@@ -3,11 +3,10 @@
  * home's last picture) into the exported pages that have the picture slot. It is built here, at export time, into one small inline script, so
  * that it runs while the page is being read, long before the page's own scripts arrive.
  */
-import fs from 'node:fs';
 import path from 'node:path';
 import { buildSync } from 'esbuild';
 import { PICTURE_SLOT_ID } from '@/core/frame/pagePicture';
-import { exportPages } from './export-pages';
+import { rewriteExportPages } from './export-pages';
 
 type Env = Record<string, string | undefined>;
 
@@ -52,14 +51,5 @@ export function placeEarlyHome(html: string, source: string): string {
 /** Places the script on every page of the export that has the slot; answers how many. */
 export function placeExportEarlyHome(root: string, env: Env = process.env): number {
   let source: string | null = null;
-  let placed = 0;
-  for (const rel of exportPages(root)) {
-    const file = path.join(root, rel);
-    const html = fs.readFileSync(file, 'utf8');
-    if (!html.includes(SLOT)) continue;
-    source ??= earlyHomeSource(env);
-    fs.writeFileSync(file, placeEarlyHome(html, source));
-    placed++;
-  }
-  return placed;
+  return rewriteExportPages(root, (html) => (html.includes(SLOT) ? placeEarlyHome(html, (source ??= earlyHomeSource(env))) : html));
 }

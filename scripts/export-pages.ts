@@ -16,3 +16,21 @@ export function exportPages(root: string, dir = ''): string[] {
   }
   return out;
 }
+
+/**
+ * Rewrites every page of the export in place with `change` (which answers the page as it was when
+ * it has nothing to do there); answers how many pages changed.
+ */
+export function rewriteExportPages(root: string, change: (html: string) => string): number {
+  let changed = 0;
+  for (const rel of exportPages(root)) {
+    const file = path.join(root, rel);
+    const html = fs.readFileSync(file, 'utf8');
+    const next = change(html);
+    if (next !== html) {
+      fs.writeFileSync(file, next);
+      changed++;
+    }
+  }
+  return changed;
+}

@@ -11,9 +11,7 @@
  * A page that is opened out of sight (a background tab) paints nothing until it is shown, so
  * there the scripts load at once.
  */
-import fs from 'node:fs';
-import path from 'node:path';
-import { exportPages } from './export-pages';
+import { rewriteExportPages } from './export-pages';
 
 /** The type a held script tag is given. */
 export const HELD_TYPE = 'text/lumora-held';
@@ -65,15 +63,5 @@ export function holdFirstLoadScripts(html: string): string {
 
 /** Rewrites every page of an export in place; answers how many pages changed. */
 export function holdExportScripts(root: string): number {
-  let changed = 0;
-  for (const rel of exportPages(root)) {
-    const file = path.join(root, rel);
-    const html = fs.readFileSync(file, 'utf8');
-    const next = holdFirstLoadScripts(html);
-    if (next !== html) {
-      fs.writeFileSync(file, next);
-      changed++;
-    }
-  }
-  return changed;
+  return rewriteExportPages(root, holdFirstLoadScripts);
 }

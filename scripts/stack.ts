@@ -80,32 +80,27 @@ export function startBackend(env: Record<string, string>, opts: { quiet?: boolea
   });
 }
 
-/** Runs `next build` into `distDir` (a folder relative to the project) with the given build settings. */
-export function buildSite(distDir: string, env: Record<string, string>, opts: { quiet?: boolean } = {}): Promise<void> {
+/** Runs a Node program of the project to its end; rejects with its output when it fails. */
+function runNode(what: string, args: string[], env: NodeJS.ProcessEnv, quiet: boolean): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(ROOT, 'node_modules', 'next', 'dist', 'bin', 'next'), 'build'], {
-      cwd: ROOT,
-      env: { ...process.env, ...env, LUMORA_DIST_DIR: distDir, NEXT_TELEMETRY_DISABLED: '1' },
-      stdio: opts.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    });
+    const child = spawn(process.execPath, args, { cwd: ROOT, env, stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
     let out = '';
     child.stdout?.on('data', (d) => (out += d));
     child.stderr?.on('data', (d) => (out += d));
-    child.once('exit', (code) => {
-      if (code !== 0) return reject(new Error(`next build failed (code ${code})\n${out}`));
-      // The export's finishing steps run as `npm run build` runs them, in a process of their own:
-      // their bundler is then never loaded into a test's environment through this module.
-      const finish = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts', 'finish-export.ts'), path.resolve(ROOT, distDir)], {
-        cwd: ROOT,
-        env: { ...process.env, ...env },
-        stdio: opts.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      });
-      let finished = '';
-      finish.stdout?.on('data', (d) => (finished += d));
-      finish.stderr?.on('data', (d) => (finished += d));
-      finish.once('exit', (done) => (done === 0 ? resolve() : reject(new Error(`finishing the export failed (code ${done})\n${finished}`))));
-    });
+    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${what} failed (code ${code})\n${out}`))));
   });
+}
+
+/**
+ * Runs `next build` into `distDir` (a folder relative to the project) with the given build
+ * settings, then the export's finishing steps as `npm run build` runs them, in a process of their
+ * own: their bundler is then never loaded into a test's environment through this module.
+ */
+export async function buildSite(distDir: string, env: Record<string, string>, opts: { quiet?: boolean } = {}): Promise<void> {
+  const quiet = opts.quiet ?? false;
+  const next = path.join(ROOT, 'node_modules', 'next', 'dist', 'bin', 'next');
+  await runNode('next build', [next, 'build'], { ...process.env, ...env, LUMORA_DIST_DIR: distDir, NEXT_TELEMETRY_DISABLED: '1' }, quiet);
+  await runNode('finishing the export', ['--import', 'tsx', path.join(ROOT, 'scripts', 'finish-export.ts'), path.resolve(ROOT, distDir)], { ...process.env, ...env }, quiet);
 }
 
 /** Newest modification time among the sources that go into the site build. */

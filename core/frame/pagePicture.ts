@@ -12,6 +12,7 @@
  */
 import { localDateKey } from '@/core/progress/studyDay';
 import { isJsonObject, type Parser } from '@/core/storage/codecs';
+import { readRootTheme } from '@/core/theme/rootTheme';
 import { readCachedSessionUser } from '@/core/user/storedSession';
 
 /** The element a prerendered page gives the picture; its inline script sits inside it. */
@@ -61,8 +62,8 @@ export const parsePagePicture: Parser<PagePicture> = (v) => {
 };
 
 function themeOf(doc: Document): string {
-  const root = doc.documentElement;
-  return `${root.getAttribute('data-theme') ?? ''}|${root.getAttribute('data-theme-style') || 'default'}`;
+  const { dark, style } = readRootTheme(doc.documentElement);
+  return `${dark ? 'dark' : 'light'}|${style}`;
 }
 
 /**

@@ -3,6 +3,9 @@
  * property of the global stylesheet; the built-in fallbacks equal the stylesheet's default
  * style and are used only where the stylesheet gives nothing (for example before it applies).
  */
+import { readRootTheme } from './rootTheme';
+
+export { readRootTheme };
 
 /** Token key → custom property. `border` and `surfaceBorder` read the same property. */
 export const THEME_COLOR_PROPERTIES = {
@@ -143,13 +146,6 @@ export function fallbackColors(dark: boolean): ThemeColors {
   return dark ? DARK_COLORS : LIGHT_COLORS;
 }
 
-/** The root's current mode and colour style, as the stylesheet sees them. */
-export function readRootTheme(root: Element): { dark: boolean; style: string } {
-  return {
-    dark: root.getAttribute('data-theme') === 'dark',
-    style: root.getAttribute('data-theme-style') || 'default',
-  };
-}
 
 /**
  * One table for the whole page: a style and mode always map to the same values, so a map read

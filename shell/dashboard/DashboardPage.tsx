@@ -39,6 +39,8 @@ const FirstStudySet: ComponentType<FirstStudySetProps> | null = SHELL_CHROME.loa
   : null;
 
 const NO_PICTURE = { __html: '' };
+// The same element in every branch that has it (its key keeps it), hidden once the frame is drawn.
+const pictureSlot = (hidden: boolean) => <div key="picture" id={PICTURE_SLOT_ID} hidden={hidden} dangerouslySetInnerHTML={NO_PICTURE} />;
 
 export default function DashboardShell() {
   const { user, profile, settings, loading, refresh } = useAuth();
@@ -155,7 +157,7 @@ export default function DashboardShell() {
   if (starting)
     return (
       <>
-        <div key="picture" id={PICTURE_SLOT_ID} dangerouslySetInnerHTML={NO_PICTURE} />
+        {pictureSlot(false)}
         <LeavingSkeleton key="skeleton" replaced={false} />
         {tabs(false)}
       </>
@@ -183,7 +185,7 @@ export default function DashboardShell() {
   }
   return (
     <>
-      <div key="picture" id={PICTURE_SLOT_ID} hidden dangerouslySetInnerHTML={NO_PICTURE} />
+      {pictureSlot(true)}
       <LeavingSkeleton key="skeleton" replaced />
       <AppFrame
         key="frame"

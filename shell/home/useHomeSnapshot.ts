@@ -11,7 +11,7 @@ import { capturePagePicture, whenPageSettled } from '@/core/frame';
 import { SHELL_KEYS, writeValue } from '@/core/storage';
 import { homeCacheOwner } from './homeCache';
 
-export function keepHomeSnapshot(home: HTMLElement | null, drawnAt: Date): void {
+function keepHomeSnapshot(home: HTMLElement | null, drawnAt: Date): void {
   const owner = homeCacheOwner();
   if (!home || !owner) return;
   const shot = capturePagePicture(home, { owner, drawnAt });
