@@ -53,6 +53,20 @@ async function openDashboard(b: LumoraBrowser, state: string, address = '/dashbo
   return page;
 }
 
+/**
+ * Makes the stand-in pause a reply after its first words. Its whole reply otherwise arrives in
+ * about a tenth of a second, which a busy machine can take in before the page draws once, so
+ * the reply would never be seen streaming. The question the page shows and keeps is unchanged.
+ */
+async function pauseRepliesPartway(page: Page): Promise<void> {
+  await page.route('**/functions/v1/gemini-chat', (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { messages?: { role: string; text: string }[] };
+    const last = body.messages?.findLast((m) => m.role === 'user');
+    if (last) last.text += ' [[stand-in: stall-after=100 stall-ms=2000]]';
+    return route.continue({ postData: JSON.stringify(body) });
+  });
+}
+
 /** Notes, in the page, whether a reply was ever drawn while still streaming. */
 const watchStreaming = (page: Page) =>
   page.evaluate(() => {
@@ -95,6 +109,7 @@ describe('the tutor chat', () => {
     const page = await openDashboard(b, student, '/dashboard/', { width: 390 });
     await page.locator('.tour-mascot').waitFor();
     await watchStreaming(page);
+    await pauseRepliesPartway(page);
     await page.getByLabel('Ask Lumi').fill('What is photosynthesis?');
     await page.getByLabel('Ask Lumi').press('Enter');
     await page.waitForFunction(() => history.state?.page === 'AI Tutor');
@@ -108,6 +123,7 @@ describe('the tutor chat', () => {
     expect(await lastReply(page).locator('.katex').count()).toBeGreaterThan(0);
     expect(await tutor(page).getByText('What is photosynthesis?', { exact: true }).count()).toBe(1);
 
+    await page.unroute('**/functions/v1/gemini-chat');
     await page.reload({ waitUntil: 'load' });
     await tutor(page).getByText('What is photosynthesis?', { exact: true }).waitFor();
     expect(await replyText(page)).toContain('You asked: “What is photosynthesis?”');
