@@ -15,6 +15,7 @@ describe('cutting a text to a length', () => {
     ['after a whole family', `hi ${FAMILY}!`, 11, `hi ${FAMILY}`],
     ['between a letter and its accent', `caf${ACCENTED} au lait`, 4, 'caf'],
     ['inside a flag', `go ${FLAG}`, 5, 'go '],
+    ['inside a line break written CR LF', 'a\r\nb', 2, 'a'],
     ['to nothing', 'abc', 0, ''],
   ])('%s', (_case, text, max, cut) => {
     expect(cutText(text, max)).toBe(cut);
@@ -34,6 +35,7 @@ describe('the first character of a text', () => {
     ['a joined family', `${FAMILY} home`, FAMILY],
     ['a letter and its accent', `${ACCENTED}mile`, ACCENTED],
     ['a flag', `${FLAG}!`, FLAG],
+    ['a line break written CR LF', '\r\nb', '\r\n'],
     ['nothing', '', ''],
   ])('%s', (_case, text, first) => expect(firstCharacters(text, 1)).toBe(first));
 });
@@ -45,6 +47,7 @@ describe('keeping the end of a text', () => {
     ['inside an emoji', 'a😀bc', 3, 'bc'],
     ['inside a joined family', `${FAMILY} home`, 7, ' home'],
     ['between a letter and its accent', `caf${ACCENTED}s`, 2, 's'],
+    ['inside a line break written CR LF', 'a\r\nb', 2, 'b'],
   ])('%s', (_case, text, max, kept) => expect(cutTextFromEnd(text, max)).toBe(kept));
 });
 

@@ -22,8 +22,17 @@ function graphemeSegmenter(): Segmenter | null {
 // How far around a cut the characters are read: far longer than any real character.
 const CUT_WINDOW = 64;
 
+/**
+ * Text in which every UTF-16 unit is a character of its own: below the combining marks (U+0300),
+ * with no surrogates, and without the carriage return that joins a following line feed. Most names
+ * and titles are, and they are cut without the segmenter, whose first use loads the platform's
+ * break rules (a long pause on a slow phone, while the home is first drawn).
+ */
+const ONE_UNIT_EACH = /^[\0-\x0c\x0e-\u02ff]*$/;
+
 /** The text's characters as a reader sees them (code points where the platform cannot tell). */
 export function characters(text: string): string[] {
+  if (ONE_UNIT_EACH.test(text)) return text.split('');
   const s = graphemeSegmenter();
   return s ? Array.from(s.segment(text), (part) => part.segment) : Array.from(text);
 }
@@ -39,6 +48,7 @@ export function firstCharacters(text: string, count: number): string {
  */
 export function cutText(text: string, max: number): string {
   if (text.length <= max) return text;
+  if (ONE_UNIT_EACH.test(text.slice(Math.max(0, max - CUT_WINDOW), max + CUT_WINDOW))) return text.slice(0, max);
   const segmenter = graphemeSegmenter() as Intl.Segmenter | null;
   if (segmenter) {
     const from = Math.max(0, max - CUT_WINDOW);
@@ -54,6 +64,7 @@ export function cutText(text: string, max: number): string {
 export function cutTextFromEnd(text: string, max: number): string {
   if (text.length <= max) return text;
   const at = text.length - max;
+  if (ONE_UNIT_EACH.test(text.slice(Math.max(0, at - CUT_WINDOW), at + CUT_WINDOW))) return text.slice(at);
   const segmenter = graphemeSegmenter() as Intl.Segmenter | null;
   if (segmenter) {
     const from = Math.max(0, at - CUT_WINDOW);

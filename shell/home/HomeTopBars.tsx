@@ -197,8 +197,13 @@ export function WideTopBar({ profile, email, firstName, initials, streak, level,
   );
 }
 
+// Made once: each date formatter loads the device's calendar names, which on a slow phone is a
+// noticeable pause every time the home is drawn.
+let dayFormat: Intl.DateTimeFormat | undefined;
+const dayLine = (day: Date) => (dayFormat ??= new Intl.DateTimeFormat(undefined, { weekday: 'long', month: 'short', day: 'numeric' })).format(day);
+
 export function PhoneTopBar({ profile, firstName, initials, streak, level, setPage }: TopBarProps) {
-  const today = new Date().toLocaleDateString(undefined, { weekday: 'long', month: 'short', day: 'numeric' });
+  const today = dayLine(new Date());
   return (
     <header className="mobile-topbar lu-home-phonebar">
       <button type="button" className="lu-home-me" onClick={afterTap(() => setPage(PAGES.PROFILE))}>
