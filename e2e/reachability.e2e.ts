@@ -57,6 +57,8 @@ const lumiTab: Tap = (p) => p.locator('.lu-bottomnav [data-tour-nav="AI Tutor"] 
 const inMain = (name: string | RegExp): Tap => (p) => p.locator('main').getByRole('button', { name, exact: typeof name === 'string' });
 const text = (t: string): Tap => (p) => p.getByText(t, { exact: true });
 const askBar: Tap = (p) => p.getByPlaceholder('Ask me anything...');
+// The picker shows a different set of topics each day.
+const topicChip: Tap = (p) => p.locator('main .lu-home-picker-chip').first();
 const back: Tap = (p) => p.getByRole('button', { name: 'Back', exact: true });
 
 const browserBack = (lands: Landing) => ({ lands });
@@ -94,7 +96,7 @@ const FIRST_DAY: Record<390 | 900 | 1280, Row[]> = {
     { name: 'top bar: account menu › Settings', taps: [button('Account menu'), (p) => p.getByRole('menuitem', { name: 'Settings' })], lands: SETTINGS, back: browserBack(HOME) },
     { name: 'hero: Upload notes', taps: [(p) => p.getByRole('button', { name: 'Upload notes' }).first()], lands: COURSES, back: browserBack(HOME) },
     { name: 'home: Add quick actions', taps: [inMain(/^Add quick actions/)], lands: SETTINGS, back: browserBack(HOME) },
-    { name: 'topic picker: a chip', taps: [inMain("Newton's laws")], lands: TUTOR_SETUP, back: browserBack(HOME) },
+    { name: 'topic picker: a chip', taps: [topicChip], lands: TUTOR_SETUP, back: browserBack(HOME) },
     { name: 'planner card: Set Up', taps: [inMain('Set Up')], lands: PLANNER, back: { tap: back, lands: HOME } },
     { name: 'profile: gear', taps: [inRail('You'), inMain('Settings')], lands: SETTINGS, back: { tap: back, lands: PROFILE } },
     { name: 'profile: About Lumora', taps: [inRail('You'), inMain('About Lumora')], lands: at('About', 'About Lumora'), back: { tap: back, lands: PROFILE } },
@@ -128,7 +130,7 @@ const FIRST_DAY: Record<390 | 900 | 1280, Row[]> = {
     { name: 'top bar: avatar and name', taps: [(p) => p.getByRole('button', { name: /^Hi, / })], lands: PROFILE, back: browserBack(HOME) },
     { name: 'hero: Upload notes', taps: [(p) => p.getByRole('button', { name: 'Upload notes' }).first()], lands: COURSES, back: browserBack(HOME) },
     { name: 'home: Add quick actions', taps: [inMain(/^Add quick actions/)], lands: SETTINGS, back: { tap: back, lands: HOME } },
-    { name: 'topic picker: a chip', taps: [inMain('Moments')], lands: TUTOR_SETUP, back: browserBack(HOME) },
+    { name: 'topic picker: a chip', taps: [topicChip], lands: TUTOR_SETUP, back: browserBack(HOME) },
     { name: 'planner card: Set Up', taps: [inMain('Set Up')], lands: PLANNER, back: { tap: back, lands: HOME } },
     { name: 'profile: gear', taps: [tab('You'), inMain('Settings')], lands: SETTINGS, back: { tap: back, lands: PROFILE } },
     { name: 'profile: About Lumora', taps: [tab('You'), inMain('About Lumora')], lands: at('About', 'About Lumora'), back: browserBack(PROFILE) },
