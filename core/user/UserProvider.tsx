@@ -23,10 +23,19 @@ import type { JsonObject } from '@/core/storage/codecs';
 import { CORE_KEYS } from '@/core/storage/keys/core';
 import { readSignedInMarker, writeSignedInMarker } from './signedInMarker';
 import { isOfflineNow } from '@/core/platform/online';
+import { nextTask } from '@/core/platform/nextTask';
 import { hasSessionKeys, readCachedSessionUser, type StoredUser } from './storedSession';
 
-/** The page's backend client, its library fetched on first use. */
-const loadClient = (): Promise<BackendClient> => import('@/core/backend/client').then((mod) => mod.createClient());
+/**
+ * The page's backend client, its library fetched on first use. The client is made in a task
+ * after the one that ran the library's code: on a slow phone each is a long pause, and together
+ * they were one of the longest tasks of the app's start.
+ */
+const loadClient = (): Promise<BackendClient> =>
+  import('@/core/backend/client').then(async (mod) => {
+    await nextTask();
+    return mod.createClient();
+  });
 
 /** The sign-out sweep; it comes with the client's code, after the first script. */
 const loadSignOut = () => import('./signOut');
