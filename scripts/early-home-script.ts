@@ -1,7 +1,8 @@
 /**
  * Puts the dashboard's early-home script (`app/(app)/dashboard/early-home.ts`, which draws the
- * home's last picture) into the exported pages that have the picture slot. It is built here, at export time, into one small inline script, so
- * that it runs while the page is being read, long before the page's own scripts arrive.
+ * home's last picture and has the browser load its locale data) into the exported pages that have
+ * the picture slot. It is built here, at export time, into one small inline script, so that it
+ * runs while the page is being read, long before the page's own scripts arrive.
  */
 import path from 'node:path';
 import { buildSync } from 'esbuild';

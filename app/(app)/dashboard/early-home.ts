@@ -15,10 +15,10 @@ if (startingEntry().page === 'Dashboard') {
 // The browser loads its locale data (calendars, time zones, text rules) the first time any of it
 // is asked for: some 20 ms on a laptop, several times that on a cheap phone. Asked for here, just
 // after the first frame and while the app's scripts are still on their way, that pause is not
-// part of the app's start, which formats the home's date and reads the device's time zone.
+// part of the app's start, which reads the device's time zone and formats the home's date.
 function loadLocaleData(): void {
   try {
-    new Intl.DateTimeFormat(undefined, { weekday: 'long', month: 'short', day: 'numeric' }).format(Date.now());
+    Intl.DateTimeFormat().resolvedOptions();
   } catch {
     // A browser without locale data formats nothing later either.
   }
