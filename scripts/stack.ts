@@ -113,6 +113,7 @@ export function newestSourceTime(): number {
     // The steps that finish an export after the framework has written it.
     'scripts/finish-export.ts',
     'scripts/copy-python-runtime.ts',
+    'scripts/eager-compile.ts',
     'scripts/early-home-script.ts',
     'scripts/export-pages.ts',
     'scripts/first-paint-scripts.ts',
