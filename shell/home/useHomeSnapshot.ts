@@ -18,6 +18,14 @@ function keepHomeSnapshot(home: HTMLElement | null, drawnAt: Date): void {
   if (shot) writeValue(SHELL_KEYS.homeSnapshot, { ...shot });
 }
 
+// Asking for the page's animations makes the browser bring its styles up to date there and then.
+// Right after the commit that drew the figures that is a whole style pass inside a script task;
+// after the next frame the styles are up to date already and the question costs nothing.
+function afterNextFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 function entrancesDone(): Promise<unknown> {
   if (typeof document.getAnimations !== 'function') return Promise.resolve();
   const ending = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
@@ -40,9 +48,11 @@ export function useHomeSnapshot(home: RefObject<HTMLElement | null>, ready: bool
     // After the commit that drew the figures, in a task of its own, once the page's entrance has
     // ended (mid-way, the home is not yet where it will stand).
     const stop = whenPageSettled(() => {
-      void entrancesDone().then(() => {
-        later = setTimeout(take, 0);
-      });
+      void afterNextFrame()
+        .then(entrancesDone)
+        .then(() => {
+          if (live) later = setTimeout(take, 0);
+        });
     });
     const onHidden = () => {
       if (document.visibilityState === 'hidden') take();
