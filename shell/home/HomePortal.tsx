@@ -1,6 +1,6 @@
 'use client';
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
 /**
@@ -16,15 +16,21 @@ export function HomePortal({ children }: { children: ReactNode }) {
 /**
  * Whether the element is displayed. The shell keeps the home mounted and hides it while another
  * page shows; layers drawn outside the home follow that through this flag.
+ * The element is followed from its ref rather than kept in state: a state update from a ref is
+ * made while React commits, so it would redraw the home at once, in the same task as the commit
+ * that first drew it, and run every effect of that commit there too.
  */
 export function useDisplayed(): [(el: HTMLElement | null) => void, boolean] {
-  const [el, setEl] = useState<HTMLElement | null>(null);
   const [displayed, setDisplayed] = useState(true);
-  useEffect(() => {
+  const observer = useRef<ResizeObserver | null>(null);
+  // React calls it with null when the element goes, which stops the observer.
+  const follow = useCallback((el: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setDisplayed(el.getClientRects().length > 0));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [el]);
-  return [setEl, displayed];
+    const watch = new ResizeObserver(() => setDisplayed(el.getClientRects().length > 0));
+    watch.observe(el);
+    observer.current = watch;
+  }, []);
+  return [follow, displayed];
 }
