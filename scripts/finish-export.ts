@@ -2,8 +2,9 @@
  * `node --import tsx scripts/finish-export.ts out`: what every build does to its export once the
  * framework has written it — puts the Python runtime and the code runner in, the dashboard's
  * early-home script into its page, holds each page's first-load scripts back until its first
- * paint, marks the framework's chunks to be compiled in full as they load, and then stores the pages' security headers (which hash the pages' inline scripts, the
- * early home's and the loader among them, so they come last).
+ * paint, marks the framework's chunks to be compiled in full as they load, and then stores the
+ * pages' security headers (which hash the pages' inline scripts, the early home's and the loader
+ * among them, so they come last).
  */
 import path from 'node:path';
 import { copyPythonRuntime } from './copy-python-runtime';
