@@ -49,13 +49,10 @@ export function shiftMapOneLine(map: string): string {
 
 function chunkFiles(dir: string): string[] {
   if (!fs.existsSync(dir)) return [];
-  const out: string[] = [];
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...chunkFiles(file));
-    else if (entry.name.endsWith('.js')) out.push(file);
-  }
-  return out;
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name));
 }
 
 /**

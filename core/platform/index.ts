@@ -3,4 +3,4 @@ export { isNativePlatform } from './nativePlatform';
 export { isShellAddress } from './shellAddress';
 export { isOfflineNow, loadCodeWhenOnline, whenBackOnline } from './online';
 export { lazyWhenOnline } from './lazyWhenOnline';
-export { nextTask } from './nextTask';
+export { afterNextFrame, nextTask } from './nextTask';

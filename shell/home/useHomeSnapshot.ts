@@ -8,6 +8,7 @@
  */
 import { useEffect, useRef, type RefObject } from 'react';
 import { capturePagePicture, whenPageSettled } from '@/core/frame';
+import { afterNextFrame } from '@/core/platform';
 import { SHELL_KEYS, writeValue } from '@/core/storage';
 import { homeCacheOwner } from './homeCache';
 
@@ -16,14 +17,6 @@ function keepHomeSnapshot(home: HTMLElement | null, drawnAt: Date): void {
   if (!home || !owner) return;
   const shot = capturePagePicture(home, { owner, drawnAt });
   if (shot) writeValue(SHELL_KEYS.homeSnapshot, { ...shot });
-}
-
-// Asking for the page's animations makes the browser bring its styles up to date there and then.
-// Right after the commit that drew the figures that is a whole style pass inside a script task;
-// after the next frame the styles are up to date already and the question costs nothing.
-function afterNextFrame(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 function entrancesDone(): Promise<unknown> {
@@ -46,7 +39,9 @@ export function useHomeSnapshot(home: RefObject<HTMLElement | null>, ready: bool
       if (live) keepHomeSnapshot(home.current, drawn.current);
     };
     // After the commit that drew the figures, in a task of its own, once the page's entrance has
-    // ended (mid-way, the home is not yet where it will stand).
+    // ended (mid-way, the home is not yet where it will stand). The animations are asked for after
+    // a frame: asking makes the browser bring its styles up to date there and then, which right
+    // after that commit is a whole style pass inside a script task, and after a frame costs nothing.
     const stop = whenPageSettled(() => {
       void afterNextFrame()
         .then(entrancesDone)

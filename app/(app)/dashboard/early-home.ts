@@ -4,6 +4,7 @@
  * has the browser load its locale data early (below).
  */
 import { PICTURE_SLOT_ID, drawPagePicture } from '@/core/frame/pagePicture';
+import { afterNextFrame } from '@/core/platform/nextTask';
 import { readValue } from '@/core/storage/access';
 import { SHELL_KEYS } from '@/core/storage/keys/shell';
 import { startingEntry } from '@/shell/dashboard/history';
@@ -23,4 +24,4 @@ function loadLocaleData(): void {
     // A browser without locale data formats nothing later either.
   }
 }
-requestAnimationFrame(() => setTimeout(loadLocaleData, 0));
+void afterNextFrame().then(loadLocaleData);
